@@ -1,0 +1,43 @@
+// Build settings. EXPO_PUBLIC_* values are inlined into the bundle and are public:
+// nothing secret belongs here. Defaults point at the local sandbox server.
+
+// Each variable is read by its full name so the bundler can inline it.
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function defaultOrigin(): string {
+  // In the browser build the sandbox serves the app itself, so the page's own origin is the server.
+  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (loc && loc.origin && (loc.protocol === 'http:' || loc.protocol === 'https:')) return loc.origin;
+  return 'http://127.0.0.1:8081';
+}
+
+function list(text: string): string[] {
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+const origin = defaultOrigin();
+
+// Mutable so tests can point the app at a sandbox on another port.
+export const config = {
+  /** API server base address; every operation is `${apiBase}/duzedud${path}`. */
+  apiBase: pick(process.env.EXPO_PUBLIC_API_BASE, origin),
+  /** Web page server: information pages under /page/, pictures and sounds under /cloud/. */
+  webBase: pick(process.env.EXPO_PUBLIC_WEB_BASE, origin),
+  /** Image host for operator, biller and menu icons by name. */
+  imageBase: pick(process.env.EXPO_PUBLIC_IMAGE_BASE, `${origin}/cloud/images`),
+  /** Member numbers that a correct password signs in without the OTP step. */
+  otpExemptNumbers: list(pick(process.env.EXPO_PUBLIC_OTP_EXEMPT, '')),
+  /** App-store page, promo video and chat link opened outside the app. */
+  appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, `${origin}/page/app.htm`),
+  promoVideoUrl: pick(process.env.EXPO_PUBLIC_PROMO_VIDEO_URL, `${origin}/page/video.htm`),
+  chatUrl: pick(process.env.EXPO_PUBLIC_CHAT_URL, `${origin}/page/chat.htm`),
+  /** Development builds may print answers to the console; release builds never do. */
+  isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+};
+
+export const apiPrefix = '/duzedud';

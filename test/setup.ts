@@ -1,0 +1,4 @@
+// Keep the global setup short: device modules are mocked at src/platform in each test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
