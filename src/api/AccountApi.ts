@@ -1,0 +1,122 @@
+import { fileForm } from '../platform/filePart';
+import { sleep } from '../platform/clock';
+import { accountError } from './cannedErrors';
+import { asText, decoded, ServiceClient, textOrNull } from './serviceClient';
+
+type Body = Record<string, unknown>;
+
+const P = '/kvy_account/';
+
+/** The member's account operations under "/kvy_account/". Never throws: failures yield the canned answer. */
+export class AccountApi {
+  readonly client = new ServiceClient({ retries: 10 });
+
+  jsonHandleError(): string {
+    return JSON.stringify(accountError());
+  }
+
+  private post(name: string, body?: Body, query?: Record<string, string | null | undefined>, extra?: object) {
+    return this.client.text('POST', P + name, { body, query, extra });
+  }
+
+  private get(name: string, query?: Record<string, string | null | undefined>, extra?: object) {
+    return this.client.text('GET', P + name, { query, extra });
+  }
+
+  login(map: Body) {
+    return decoded(this.post('login', map), accountError);
+  }
+  sendOTP(map: Body) {
+    return decoded(this.post('sendOTP', map), accountError);
+  }
+  verifyOTP(map: Body) {
+    return decoded(this.post('verifyOTP', map), accountError);
+  }
+  accountAccess(map: Body) {
+    return decoded(this.post('accountAccess', map), accountError);
+  }
+  async register(map: Body) {
+    await sleep(200);
+    return decoded(this.post('register', map), accountError);
+  }
+  async forgotPassword(map: Body) {
+    await sleep(200);
+    return asText(this.post('Forgotpass', map), accountError);
+  }
+  async changePassword(map: Body) {
+    await sleep(200);
+    return asText(this.post('changepass', map), accountError);
+  }
+  logOutAllDevices() {
+    return decoded(this.post('logOutAllDevices'), accountError);
+  }
+  aandharOTP(map: Body) {
+    return decoded(this.post('aandharOTP', map), accountError);
+  }
+  aandharVerify(map: Body) {
+    return decoded(this.post('aandharVerify', map), accountError);
+  }
+  aandharMatch(map: Body) {
+    return decoded(this.post('aandharMatch', map), accountError);
+  }
+  getProfile() {
+    return asText(this.post('get_profile', undefined, undefined, { retry: { retries: 50 } }), accountError);
+  }
+  updateProfile(map: Body) {
+    return asText(this.post('update_profile', map), accountError);
+  }
+  getFreeLimit() {
+    return asText(this.post('getfreeLimit'), accountError);
+  }
+  walletCheck(map: Body) {
+    return asText(this.post('walletCheck', map), accountError);
+  }
+  addMoneyLimit(map: Body) {
+    return decoded(this.post('addMoneyLimit', map), accountError);
+  }
+  rewardReedem(map: Body) {
+    return decoded(this.post('rewardReedem', map, undefined, { moneyMoving: true }), accountError);
+  }
+  getIfsc(code: string) {
+    return decoded(this.get('ifscSearch', { ifsc: code }), accountError);
+  }
+  getCommission() {
+    return decoded(this.get('getCommission'), accountError);
+  }
+  /** Nothing when the request failed. */
+  getReport(id: string | null | undefined, refresh: boolean) {
+    return textOrNull(this.get('areports', { id }, { refresh }));
+  }
+  rewardReports(id: string | null | undefined, refresh: boolean) {
+    return asText(this.get('rewardReports', { id }, { refresh }), accountError);
+  }
+  getDgoldReport(id: string | null | undefined, refresh: boolean) {
+    return decoded(this.get('dgoldReports', { id }, { refresh }), accountError);
+  }
+  emailInvoice(orderId: string) {
+    return asText(this.post('emailinvoice', undefined, { orderid: orderId }), accountError);
+  }
+  uploadKyc(file: string, filetype: string) {
+    return this.upload('kycUpload', file, filetype);
+  }
+  uploadLogo(file: string, filetype: string) {
+    return this.upload('uploadImage', file, filetype);
+  }
+  addComplaint(map: Body) {
+    return decoded(this.post('addComplaint', map), accountError);
+  }
+  viewComplaint() {
+    return decoded(this.post('viewComplaint'), accountError);
+  }
+  updateLoginQrPort(uid: string) {
+    return decoded(this.post('updateLoginQrPort', undefined, { uid }), accountError);
+  }
+
+  private async upload(name: string, file: string, filetype: string): Promise<string> {
+    // A file that cannot be read yields the canned answer like any failed upload.
+    return asText(
+      fileForm(file).then((form) => this.client.text('POST', P + name, { body: form, query: { filetype } })),
+      accountError,
+    );
+  }
+}
