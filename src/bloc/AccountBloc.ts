@@ -1,0 +1,278 @@
+import { BehaviorSubject } from 'rxjs';
+import { AccountApi } from '../api/AccountApi';
+import { accountError } from '../api/cannedErrors';
+import { config } from '../config';
+import { Common } from '../common/extraFunction';
+import { sleep } from '../platform/clock';
+import { ValueSubject } from './valueStream';
+
+type AnyMap = Record<string, any>;
+
+interface PagedList {
+  cursor: unknown;
+  hasMore: boolean;
+  rows: any[];
+  /** Bumped by a refresh, so an answer of a superseded request is dropped. */
+  generation: number;
+  inFlight: boolean;
+}
+
+function newList(): PagedList {
+  return { cursor: '', hasMore: true, rows: [], generation: 0, inFlight: false };
+}
+
+function cursorText(cursor: unknown): string | null {
+  if (cursor === '' || cursor === null || cursor === undefined) return null;
+  return String(cursor);
+}
+
+function decodeOr(common: Common, text: string, fallback: () => any): any {
+  try {
+    return common.jsonD(text);
+  } catch {
+    return fallback();
+  }
+}
+
+/** State of the account service: view flags, three paged histories, commission and forwarded operations. */
+export class AccountBloc {
+  private readonly api = new AccountApi();
+  private readonly common = new Common();
+
+  readonly reports$ = new ValueSubject<any[]>();
+  readonly isLoading$ = new ValueSubject<boolean>();
+  readonly isTrue$ = new ValueSubject<boolean>();
+  readonly changePass$ = new ValueSubject<Record<string, boolean>>();
+  readonly isloading$ = new BehaviorSubject<boolean>(false);
+  readonly rewardReports$ = new ValueSubject<any[]>();
+  readonly cashBReports$ = new ValueSubject<any[]>();
+  readonly viewComplaint$ = new ValueSubject<any>();
+  readonly isTimer$ = new BehaviorSubject<boolean>(false);
+  readonly ifscData$ = new ValueSubject<AnyMap>();
+  readonly indexHome$ = new BehaviorSubject<number>(0);
+  readonly categoryCoomission$ = new ValueSubject<any[]>();
+  readonly commissionService$ = new ValueSubject<any[]>();
+  readonly categoryType$ = new ValueSubject<string>();
+  readonly getString$ = new BehaviorSubject<string>('');
+  readonly moneycircleMenuType$ = new BehaviorSubject<number>(0);
+  readonly currentIndexColor$ = new BehaviorSubject<number>(0);
+  readonly currentIndex$ = new BehaviorSubject<number>(0.0);
+  readonly isDisabled$ = new BehaviorSubject<boolean>(true);
+  readonly circleMenuType$ = new BehaviorSubject<string>('IDLE');
+
+  private readonly reportList = newList();
+  private readonly rewardList = newList();
+  private readonly goldList = newList();
+  private commission: any[] = [];
+
+  // Setters
+  changeDisable(value: boolean): boolean {
+    this.isDisabled$.next(value);
+    return value;
+  }
+  changeCircleMenuType(text: string): void {
+    this.circleMenuType$.next(text);
+  }
+  changeCurrentIndexINT(value: number): void {
+    this.currentIndex$.next(value);
+  }
+  changeLoading(value: boolean): boolean {
+    this.isloading$.next(value);
+    return value;
+  }
+  changeCurrentIndex(value: number): void {
+    this.currentIndexColor$.next(value);
+  }
+  chnagePayoutMenu(value: number): void {
+    this.moneycircleMenuType$.next(value);
+  }
+  changeTimer(value: boolean): boolean {
+    this.isTimer$.next(value);
+    return value;
+  }
+  changeBool(value: boolean): boolean {
+    this.isTrue$.next(value);
+    return value;
+  }
+  changeString(text: unknown): void {
+    this.getString$.next(String(text));
+  }
+  changeIndex(value: number): void {
+    this.indexHome$.next(value);
+  }
+
+  showPassword(map: Record<string, boolean>, current: boolean, key: string): void {
+    map[key] = !current;
+    this.changePass$.next(map);
+  }
+
+  // Paged lists
+  getReport(refresh: boolean): Promise<void> {
+    return this.page(this.reportList, this.reports$, refresh, true, async (id) => {
+      const text = await this.api.getReport(id, refresh);
+      if (text === null) return { failed: true };
+      return { answer: decodeOr(this.common, text, () => null) };
+    });
+  }
+
+  getrewardReport(refresh: boolean): Promise<void> {
+    return this.page(this.rewardList, this.rewardReports$, refresh, false, async (id) => {
+      const text = await this.api.rewardReports(id, refresh);
+      return { answer: decodeOr(this.common, text, accountError) };
+    });
+  }
+
+  dgoldReport(refresh: boolean): Promise<void> {
+    return this.page(this.goldList, this.cashBReports$, refresh, true, async (id) => ({
+      answer: await this.api.getDgoldReport(id, refresh),
+    }));
+  }
+
+  private async page(
+    list: PagedList,
+    stream: ValueSubject<any[]>,
+    refresh: boolean,
+    showEmptyOnce: boolean,
+    fetch: (id: string | null) => Promise<{ failed?: boolean; answer?: any }>,
+  ): Promise<void> {
+    if (refresh) {
+      list.hasMore = true;
+      list.cursor = '';
+      list.rows.length = 0;
+      list.generation += 1;
+      list.inFlight = false;
+    }
+    if (!list.hasMore) return;
+    // One page at a time: a scroll to the end while a page is loading asks nothing more.
+    if (list.inFlight) return;
+    const generation = list.generation;
+    list.inFlight = true;
+    const id = cursorText(list.cursor);
+    if (id !== null) this.isLoading$.next(true);
+    let result: { failed?: boolean; answer?: any };
+    try {
+      result = await fetch(id);
+    } finally {
+      if (generation === list.generation) list.inFlight = false;
+    }
+    if (generation !== list.generation) return;
+    this.isLoading$.next(false);
+
+    if (result.failed) {
+      stream.next(list.rows);
+      return;
+    }
+    const answer = result.answer;
+    const orders = answer !== null && typeof answer === 'object' ? answer.orders : undefined;
+    if (orders === undefined || orders === null) {
+      if (showEmptyOnce && !stream.hasValue) stream.next(list.rows);
+      list.hasMore = false;
+      return;
+    }
+    list.cursor = answer.nextids;
+    if (Array.isArray(orders) && orders.length > 0) {
+      list.rows.push(...orders);
+      stream.next(list.rows);
+    }
+  }
+
+  // Commission
+  async getMyCommission(): Promise<any> {
+    const answer = await this.api.getCommission();
+    if (answer && typeof answer === 'object' && Array.isArray(answer.commission)) {
+      this.commission = answer.commission;
+      this.categoryCoomission$.next(this.uniqifyList(this.commission));
+      this.serviceLists('PREPAID');
+    }
+    return answer;
+  }
+
+  serviceLists(type: string): void {
+    this.categoryType$.next(type);
+    this.commissionService$.next(
+      this.commission.filter((row) => row && typeof row.type === 'string' && row.type.includes(type)),
+    );
+  }
+
+  uniqifyList(rows: any[]): any[] {
+    const seen = new Set<unknown>();
+    const out: any[] = [];
+    for (const row of rows) {
+      const type = row?.type;
+      if (seen.has(type)) continue;
+      seen.add(type);
+      out.push(row);
+    }
+    return out;
+  }
+
+  // Forwarding
+  register(map: AnyMap) {
+    return this.api.register(map);
+  }
+  async walletCheck(map: AnyMap): Promise<any> {
+    this.isloading$.next(true);
+    const text = await this.api.walletCheck(map);
+    this.isloading$.next(false);
+    return decodeOr(this.common, text, accountError);
+  }
+  async getIfsc(code: string): Promise<any> {
+    const answer = await this.api.getIfsc(code);
+    this.ifscData$.next(answer);
+    return answer;
+  }
+  addMoneyLimit(map: AnyMap) {
+    return this.api.addMoneyLimit(map);
+  }
+  async changeassword(map: AnyMap): Promise<any> {
+    this.isLoading$.next(true);
+    await sleep(1000);
+    const text = await this.api.changePassword(map);
+    this.isLoading$.next(false);
+    return decodeOr(this.common, text, accountError);
+  }
+  async updateProfile(map: AnyMap): Promise<any> {
+    return decodeOr(this.common, await this.api.updateProfile(map), accountError);
+  }
+  rewardReedem(map: AnyMap) {
+    return this.api.rewardReedem(map);
+  }
+  async updateLoginQrPort(uid: string): Promise<any> {
+    const answer = await this.api.updateLoginQrPort(uid);
+    // Answers of signed-in operations stay out of release logs.
+    if (config.isDev) console.log('updateLoginQrPort', answer?.status);
+    return answer;
+  }
+  async viewComplaint(): Promise<any> {
+    const answer = await this.api.viewComplaint();
+    this.viewComplaint$.next(answer && typeof answer === 'object' ? (answer.lists ?? null) : null);
+    return answer;
+  }
+
+  dispose(): void {
+    for (const s of [
+      this.reports$,
+      this.isLoading$,
+      this.isTrue$,
+      this.changePass$,
+      this.isloading$,
+      this.rewardReports$,
+      this.cashBReports$,
+      this.viewComplaint$,
+      this.isTimer$,
+      this.ifscData$,
+      this.indexHome$,
+      this.categoryCoomission$,
+      this.commissionService$,
+      this.categoryType$,
+      this.getString$,
+      this.moneycircleMenuType$,
+      this.currentIndexColor$,
+      this.currentIndex$,
+      this.isDisabled$,
+      this.circleMenuType$,
+    ]) {
+      s.complete();
+    }
+  }
+}

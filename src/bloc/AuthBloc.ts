@@ -1,0 +1,262 @@
+import { AccountApi } from '../api/AccountApi';
+import { ERROR_TEXT } from '../api/cannedErrors';
+import { Auth } from '../common/auth';
+import { Common } from '../common/extraFunction';
+import { asText, doubleText, fixedText, parseDouble, wholeText } from '../common/numberText';
+import { unsubscribeFromTopic } from '../platform/push';
+import { showToast } from '../platform/toast';
+import { commonBloc } from './CommonBloc';
+import { ValueSubject } from './valueStream';
+
+type AnyMap = Record<string, any>;
+
+/** The account-check answer. */
+export interface AccountCheck {
+  status: 0 | 1 | 2 | 3;
+  page?: 'wallet' | 'kyc' | 'upgrade';
+  label?: string;
+  title?: string;
+  msg: string;
+}
+
+function isMap(v: unknown): v is AnyMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function tryDecode(text: string): { ok: true; value: any } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const NOT_SIGNED_IN: AccountCheck = { status: 2, msg: 'Please Login then try' };
+const INACTIVE: AccountCheck = {
+  status: 3,
+  title: 'Account Inactive',
+  msg: 'Please contact with us, your account is not active',
+};
+
+/** The check could not be made: the member still gets an answer to show. */
+function checkFailed(answer?: unknown): AccountCheck {
+  const text = isMap(answer) && answer.errortext !== undefined && answer.errortext !== null ? String(answer.errortext) : ERROR_TEXT;
+  return { status: 3, title: 'Account Inactive', msg: text };
+}
+
+/** The member's session: sign-in steps, the stored session, the profile, sign-out and the pre-payment check. */
+export class AuthBloc {
+  private loginFlag = false;
+  private pendingLogin: string | null = null;
+  private readonly common = new Common();
+  private readonly auth = new Auth();
+  readonly api = new AccountApi();
+
+  private readonly _isLogin = new ValueSubject<boolean>();
+  private readonly _getProfile = new ValueSubject<AnyMap | ''>();
+  private readonly _isloading = new ValueSubject<boolean>();
+  private readonly _isloadRegister = new ValueSubject<boolean>();
+
+  get isLogin$() {
+    return this._isLogin;
+  }
+  get getProfile$() {
+    return this._getProfile;
+  }
+  get isloading$() {
+    return this._isloading;
+  }
+  get isloadRegister$() {
+    return this._isloadRegister;
+  }
+  /** Last known sign-in state. */
+  get loggedIn(): boolean {
+    return this.loginFlag;
+  }
+
+  async chkLogin(): Promise<boolean> {
+    this.loginFlag = await this.auth.getstoreBool('isLogin');
+    this._isLogin.next(this.loginFlag);
+    return this.loginFlag;
+  }
+
+  async login(map: AnyMap): Promise<AnyMap> {
+    const answer = await this.api.login(map);
+    if (isMap(answer) && asText(answer.status) === 'success') this.pendingLogin = this.common.jsonE(answer);
+    return answer;
+  }
+
+  sendOTP(map: AnyMap) {
+    return this.api.sendOTP(map);
+  }
+  verifyOTP(map: AnyMap) {
+    return this.api.verifyOTP(map);
+  }
+  accountAccess(map: AnyMap) {
+    return this.api.accountAccess(map);
+  }
+  forgotPass(map: AnyMap) {
+    return this.api.forgotPassword(map);
+  }
+  logOutAllDevices() {
+    return this.api.logOutAllDevices();
+  }
+
+  /** Completes a sign-in from the pending sign-in answer. */
+  async otpVerifyDone(): Promise<void> {
+    if (this.pendingLogin === null) return;
+    const pending = this.common.jsonD(this.pendingLogin);
+    if (!isMap(pending) || asText(pending.status) !== 'success') return;
+    this.clearSessionMemories();
+    // The store's memory changes at once, so the profile request below already carries the new token.
+    const stored = this.sotre(this.pendingLogin);
+    this.loginFlag = true;
+    this._isLogin.next(true);
+    await stored;
+    await this.getProfile();
+  }
+
+  async sotre(json: string): Promise<void> {
+    await this.auth.storeBool('isLogin', true);
+    await this.auth.store('user', json);
+  }
+
+  /** Refreshes the profile; returns the answer text as it came. */
+  async getProfile(): Promise<string> {
+    const text = await this.api.getProfile();
+    const decoded = tryDecode(text);
+    // An answer that is not JSON publishes nothing and keeps the session.
+    if (!decoded.ok) return text;
+    const profile = decoded.value;
+    if (isMap(profile) && profile.result === 1) this._getProfile.next(profile);
+    else this.logOutAuto();
+    return text;
+  }
+
+  async getFreeLimit(): Promise<any> {
+    const text = await this.api.getFreeLimit();
+    const decoded = tryDecode(text);
+    return decoded.ok ? decoded.value : null;
+  }
+
+  logOut(): void {
+    this.endSession();
+    const profile = this._getProfile.value;
+    if (isMap(profile)) unsubscribeFromTopic(asText(profile.mobile)).catch(() => undefined);
+    this.resetStream();
+  }
+
+  logOutAuto(): void {
+    this.endSession();
+    this.resetStream();
+    showToast({ message: 'Session Expired', duration: 'long', gravity: 'center', backgroundColor: '#F44336', textColor: '#FFFFFF' });
+  }
+
+  resetStream(): void {
+    this._getProfile.next('');
+  }
+
+  changeLoading(value: boolean): void {
+    this._isloading.next(value);
+  }
+
+  changeLoRegister(value: boolean): void {
+    this._isloadRegister.next(value);
+  }
+
+  private endSession(): void {
+    this.auth.removestore('user').catch(() => undefined);
+    this.auth.removestore('isLogin').catch(() => undefined);
+    this.loginFlag = false;
+    this._isLogin.next(false);
+    this.clearSessionMemories();
+  }
+
+  private clearSessionMemories(): void {
+    this.api.client.clearMemory();
+    commonBloc.clearMemory();
+  }
+
+  /** The pre-payment check every paying screen runs. */
+  async accountChk(amount: number, service: string): Promise<AccountCheck> {
+    this.loginFlag = await this.auth.getstoreBool('isLogin');
+    if (!this.loginFlag) return NOT_SIGNED_IN;
+
+    const text = await this.getProfile();
+    const decoded = tryDecode(text);
+    if (!decoded.ok) return checkFailed();
+    const profile = decoded.value;
+    // The refresh signed the member out: the member must sign in again.
+    if (!isMap(profile) || profile.result !== 1) return NOT_SIGNED_IN;
+    if (asText(profile.status) !== 'A') return INACTIVE;
+
+    const balance = parseDouble(profile.balance);
+    if (balance === null) return checkFailed(profile);
+    const amountText = doubleText(amount);
+    const enough = !Number.isNaN(amount) && balance >= amount;
+    const kycOk = asText(profile.kyc) === 'Y';
+    const membership = asText(profile.membership);
+
+    const insufficient = (tail: string): AccountCheck => ({
+      status: 0,
+      page: 'wallet',
+      label: 'Add Money',
+      title: 'Insufficient Balance',
+      msg: `Transaction amount ₹${amountText} and your balance amount ₹${asText(profile.balance)}, Please add money in RavoRev B2b${tail} to make this transaction`,
+    });
+    const kyc: AccountCheck = {
+      status: 0,
+      page: 'kyc',
+      label: 'Upload KYC',
+      title: 'Your KYC Not Approved',
+      msg: 'Your KYC still not approved by RavoRev, if you already updated your KYC please check the status or upload the KYC',
+    };
+
+    if (membership !== 'Free') {
+      if (!enough) return insufficient('');
+      if (!kycOk) return kyc;
+      if (service === 'payout' && membership !== 'Gold') {
+        return {
+          status: 0,
+          page: 'upgrade',
+          label: 'Upgrade Mmbership',
+          title: 'Upgrade to Kelv Gold',
+          msg: 'For payouts to bank account you need to upgrade your membership with Kelv Gold, please view the benefits of each membership plans',
+        };
+      }
+      return { status: 1, msg: `₹ ${doubleText(balance)} Balance is greater than amount ${amountText} ` };
+    }
+
+    const limit = await this.getFreeLimit();
+    if (!isMap(limit)) return checkFailed();
+    const used = parseDouble(limit.usedBalance);
+    const admin = parseDouble(limit.adminLimit);
+    if (used === null || admin === null) return checkFailed(limit);
+    const remaining = admin - used;
+
+    if (!enough) return insufficient(' Account');
+    if (!kycOk) return kyc;
+    if (asText(limit.limit) === 'N') {
+      return {
+        status: 0,
+        page: 'upgrade',
+        label: 'Upgrade Membership',
+        title: `RavoRev Free Limit ₹${asText(limit.adminLimit)}`,
+        msg: `Please upgrade your membership to use our unlimited premium services, your free limit was ₹${asText(limit.adminLimit)} which is already used`,
+      };
+    }
+    if (amount > remaining) {
+      return {
+        status: 0,
+        page: 'upgrade',
+        label: 'Upgrade Membership',
+        title: `Your remaining limit ₹${wholeText(remaining)}`,
+        msg: `You are RavoRev Free user, your transaction limit is ₹${asText(limit.adminLimit)}, where you have already used ₹${fixedText(used, 1)}`,
+      };
+    }
+    return { status: 1, msg: 'Free user limit is ok for transactions' };
+  }
+}
+
+/** The process-wide session state. */
+export const authBlock = new AuthBloc();
