@@ -22,6 +22,8 @@ module.exports = {
       ...base,
       displayName: 'node',
       testEnvironment: 'node',
+      // Real sockets: the node build of axios, so failures carry their system error codes.
+      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
     },
   ],

@@ -1,0 +1,194 @@
+import { AccountApi } from './AccountApi';
+import { CommonApi } from './CommonApi';
+import { OtherApi } from './OtherApi';
+import { accountError, ERROR_TEXT, generalError } from './cannedErrors';
+import { buildQuery, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
+import { __resetAuthMemory, Auth } from '../common/auth';
+import { config } from '../config';
+import { sleep } from '../platform/clock';
+import { useSandbox, type Sandbox } from '../../test/sandbox';
+
+jest.mock('../platform/preferences');
+jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+
+const sleepMock = sleep as jest.MockedFunction<typeof sleep>;
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await useSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await sb.control.reset();
+  config.apiBase = sb.url;
+  __resetAuthMemory();
+  require('../platform/preferences').__resetPreferences();
+  require('../platform/secureStorage').__resetSecureStore();
+  sleepMock.mockClear();
+});
+
+const count = async (path: string) => (await sb.control.requests(path)).length;
+
+describe('response memory', () => {
+  it('answers a repeated GET from the memory of the same instance only', async () => {
+    const api = new AccountApi();
+    const first = await api.getIfsc('SBIN0001234');
+    expect(await api.getIfsc('SBIN0001234')).toEqual(first);
+    expect(await count('/kvy_account/ifscSearch')).toBe(1);
+    await new AccountApi().getIfsc('SBIN0001234');
+    expect(await count('/kvy_account/ifscSearch')).toBe(2);
+  });
+
+  it('asks the server again with "refresh", and for another query', async () => {
+    const { token, user } = await sb.control.signIn('9876543210');
+    await new Auth().store('user', JSON.stringify({ ...user, token }));
+    const api = new AccountApi();
+    await api.getReport(null, false);
+    await api.getReport(null, false);
+    expect(await count('/kvy_account/areports')).toBe(1);
+    await api.getReport(null, true);
+    expect(await count('/kvy_account/areports')).toBe(2);
+    await api.getReport('2', false);
+    const reqs = await sb.control.requests('/kvy_account/areports');
+    expect(reqs.map((r: any) => r.query.id)).toEqual(['null', 'null', '2']);
+  });
+
+  it('answers a GET from memory when the connection then breaks', async () => {
+    const { token, user } = await sb.control.signIn('9876543210');
+    await new Auth().store('user', JSON.stringify({ ...user, token }));
+    const api = new AccountApi();
+    const first = await api.getReport(null, true);
+    await sb.control.fault('/kvy_account/areports', 'close');
+    expect(await api.getReport(null, true)).toBe(first);
+    expect(sleepMock).not.toHaveBeenCalled();
+  });
+
+  it('always sends a POST, and never answers it from memory after a failure', async () => {
+    const api = new AccountApi();
+    const ok = await api.accountAccess({ mobile: '9876543210' });
+    expect(ok.status).toBe('success');
+    await api.accountAccess({ mobile: '9876543210' });
+    expect(await count('/kvy_account/accountAccess')).toBe(2);
+    await sb.control.fault('/kvy_account/accountAccess', 'close');
+    expect(await api.accountAccess({ mobile: '9876543210' })).toEqual(accountError());
+  });
+
+  it('is cleared on request', async () => {
+    const api = new AccountApi();
+    await api.getIfsc('SBIN0001234');
+    api.client.clearMemory();
+    await api.getIfsc('SBIN0001234');
+    expect(await count('/kvy_account/ifscSearch')).toBe(2);
+  });
+});
+
+describe('retries', () => {
+  it.each<[string, () => Promise<unknown>, string, number]>([
+    ['account service', () => new AccountApi().accountAccess({ mobile: '1' }), '/kvy_account/accountAccess', 11],
+    ['profile request', () => new AccountApi().getProfile(), '/kvy_account/get_profile', 51],
+    ['menu service', () => new CommonApi().getMenu(), '/kvy_account/app_menu', 51],
+    ['miscellaneous service', () => new OtherApi().helpList(), '/app_other/appfaq_category', 21],
+  ])('%s: a broken connection is tried again, 5 seconds apart', async (_name, call, path, attempts) => {
+    await sb.control.fault(path, 'close');
+    await call();
+    expect(await count(path)).toBe(attempts);
+    expect(sleepMock).toHaveBeenCalledTimes(attempts - 1);
+    expect(sleepMock.mock.calls.every(([ms]) => ms === RETRY_INTERVAL_MS)).toBe(true);
+  });
+
+  it('does not retry an error answer of the server', async () => {
+    await sb.control.fault('/kvy_account/accountAccess', 'http500');
+    expect(await new AccountApi().accountAccess({ mobile: '9876543210' })).toEqual(accountError());
+    expect(await count('/kvy_account/accountAccess')).toBe(1);
+  });
+
+  it('recovers when a later attempt gets through', async () => {
+    await sb.control.fault('/kvy_account/accountAccess', 'close', { times: 2 });
+    const answer = await new AccountApi().accountAccess({ mobile: '9876543210' });
+    expect(answer.status).toBe('success');
+    expect(await count('/kvy_account/accountAccess')).toBe(3);
+  });
+
+  it('retries when the connection is never made', async () => {
+    config.apiBase = 'http://127.0.0.1:1';
+    expect(await new AccountApi().getIfsc('X')).toEqual(accountError());
+    expect(sleepMock).toHaveBeenCalledTimes(10);
+  });
+});
+
+describe('money-moving requests', () => {
+  it('are not sent again once the connection broke after sending', async () => {
+    await sb.control.fault('/kvy_account/rewardReedem', 'close');
+    expect(await new AccountApi().rewardReedem({ reward: '10' })).toEqual(accountError());
+    expect(await count('/kvy_account/rewardReedem')).toBe(1);
+    expect(sleepMock).not.toHaveBeenCalled();
+  });
+
+  it('are not sent again after a receive time-out, while others are', async () => {
+    const client = new ServiceClient({ retries: 2, timeoutMs: 150 });
+    await sb.control.fault('/kvy_account/accountAccess', 'delay', { delayMs: 600 });
+    await expect(
+      client.text('POST', '/kvy_account/accountAccess', { body: {}, extra: { moneyMoving: true } }),
+    ).rejects.toThrow();
+    expect(await count('/kvy_account/accountAccess')).toBe(1);
+    await expect(client.text('POST', '/kvy_account/accountAccess', { body: {} })).rejects.toThrow();
+    expect(await count('/kvy_account/accountAccess')).toBe(4);
+  });
+
+  it('are tried again when the connection was never made', async () => {
+    config.apiBase = 'http://127.0.0.1:1';
+    const client = new ServiceClient({ retries: 3 });
+    await expect(client.text('POST', '/x', { extra: { moneyMoving: true } })).rejects.toThrow();
+    expect(sleepMock).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('session header', () => {
+  it('is empty when signed out and read fresh after sign-in', async () => {
+    const api = new AccountApi();
+    await api.accountAccess({ mobile: '9876543210' });
+    const { token, user } = await sb.control.signIn('9876543210');
+    await new Auth().store('user', JSON.stringify({ ...user, token }));
+    await api.accountAccess({ mobile: '9876543210' });
+    const tokens = (await sb.control.requests('/kvy_account/accountAccess')).map((r: any) => r.headers.token);
+    expect(tokens).toEqual(['', token]);
+  });
+});
+
+describe('canned answers', () => {
+  it('gives each operation its own failure form', async () => {
+    for (const p of ['/kvy_account/login', '/kvy_account/get_profile', '/kvy_account/areports', '/app_other/appfaq_category', '/gateway/action', '/gateway/getBanks', '/kvy_account/app_menu']) {
+      await sb.control.fault(p, 'http500');
+    }
+    const account = new AccountApi();
+    const other = new OtherApi();
+    expect(await account.login({})).toEqual({ status: 'error', errortext: ERROR_TEXT, res_type: 'apperror', result: 3 });
+    expect(JSON.parse(await account.getProfile())).toEqual(accountError());
+    expect(await account.getReport(null, true)).toBeNull();
+    expect(await other.helpList()).toEqual([]);
+    expect(await other.pgmobik({ amount: '10' })).toBeNull();
+    expect(await other.getBanks()).toEqual(generalError());
+    expect(JSON.parse(await new CommonApi().getMenu())).toEqual(generalError());
+  });
+
+  it('decodes an answer that is not JSON as the canned map', async () => {
+    await sb.control.fault('/kvy_account/login', 'notjson');
+    expect((await new AccountApi().login({})).result).toBe(3);
+  });
+});
+
+describe('query values', () => {
+  it.each<[Parameters<typeof buildQuery>[0], string]>([
+    [{ id: null }, '?id=null'],
+    [{ id: undefined }, '?id=null'],
+    [{ ifsc: 'A&B C' }, '?ifsc=A%26B%20C'],
+    [{ uid: 'ZEZ/ID?=1' }, '?uid=ZEZ%2FID%3F%3D1'],
+    [{}, ''],
+  ])('%p → %s', (q, text) => expect(buildQuery(q)).toBe(text));
+
+  it('reach the server as they were given', async () => {
+    await new AccountApi().getIfsc('A&B=C D');
+    const [req] = await sb.control.requests('/kvy_account/ifscSearch');
+    expect(req.query).toEqual({ ifsc: 'A&B=C D' });
+  });
+});

@@ -1,0 +1,190 @@
+import { firstValueFrom } from 'rxjs';
+import { AuthBloc } from './AuthBloc';
+import { ERROR_TEXT } from '../api/cannedErrors';
+import { __resetAuthMemory, Auth } from '../common/auth';
+import { showToast } from '../platform/toast';
+import { subscribeToTopic, subscribedTopics, unsubscribeFromTopic } from '../platform/push';
+import { useSandbox, type Sandbox } from '../../test/sandbox';
+
+jest.mock('../platform/preferences');
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+
+const GOLD = '9876543210';
+const FREE = '9876500001';
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await useSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await sb.control.reset();
+  __resetAuthMemory();
+  require('../platform/preferences').__resetPreferences();
+  require('../platform/secureStorage').__resetSecureStore();
+  require('../platform/push').__resetPush();
+  jest.clearAllMocks();
+});
+
+async function signedIn(mobile: string): Promise<string> {
+  const { token, user } = await sb.control.signIn(mobile);
+  const auth = new Auth();
+  await auth.storeBool('isLogin', true);
+  await auth.store('user', JSON.stringify({ ...user, token }));
+  return token;
+}
+
+describe('sign-in and sign-out', () => {
+  it('starts signed out on a fresh install', async () => {
+    const bloc = new AuthBloc();
+    expect(await bloc.chkLogin()).toBe(false);
+    expect(bloc.isLogin$.value).toBe(false);
+  });
+
+  it('holds a successful sign-in answer until the OTP step completes it', async () => {
+    const bloc = new AuthBloc();
+    const answer = await bloc.login({ mobile: GOLD, password: 'Pass@123', type: 'login' });
+    expect(answer.status).toBe('success');
+    expect(bloc.isLogin$.hasValue).toBe(false);
+    expect(await new Auth().getstoreBool('isLogin')).toBe(false);
+
+    await bloc.otpVerifyDone();
+    expect(bloc.isLogin$.value).toBe(true);
+    expect(await new Auth().getstoreBool('isLogin')).toBe(true);
+    expect((await new Auth().getstoreArray('user')).token).toBe(answer.token);
+    const profile = await firstValueFrom(bloc.getProfile$);
+    expect(profile).toMatchObject({ result: 1, mobile: GOLD });
+    // The profile request already carried the new session's token.
+    const [req] = await sb.control.requests('/kvy_account/get_profile');
+    expect(req.headers.token).toBe(answer.token);
+  });
+
+  it('keeps an earlier pending answer when a later sign-in is refused', async () => {
+    const bloc = new AuthBloc();
+    await bloc.login({ mobile: GOLD, password: 'Pass@123' });
+    const refused = await bloc.login({ mobile: GOLD, password: 'wrong' });
+    expect(refused.status).toBe('error');
+    await bloc.otpVerifyDone();
+    expect(bloc.isLogin$.value).toBe(true);
+  });
+
+  it('completes nothing without a pending sign-in', async () => {
+    const bloc = new AuthBloc();
+    await bloc.otpVerifyDone();
+    expect(bloc.isLogin$.hasValue).toBe(false);
+  });
+
+  it('leaves the member topic on sign-out only once a profile was published', async () => {
+    const bloc = new AuthBloc();
+    bloc.logOut();
+    expect(unsubscribeFromTopic).not.toHaveBeenCalled();
+
+    await signedIn(GOLD);
+    await subscribeToTopic(GOLD);
+    await bloc.getProfile();
+    bloc.logOut();
+    expect(unsubscribeFromTopic).toHaveBeenCalledWith(GOLD);
+    expect(bloc.getProfile$.value).toBe('');
+    expect(bloc.isLogin$.value).toBe(false);
+    expect(await new Auth().getstoreArray('user')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['"result" as the text "1"', { result: '1' }],
+    ['"result" 0', { result: 0 }],
+  ])('signs out with "Session Expired" on a profile with %s, keeping the topic', async (_n, patch) => {
+    await signedIn(GOLD);
+    await subscribeToTopic(GOLD);
+    await sb.control.patchMember(GOLD, patch);
+    const bloc = new AuthBloc();
+    await bloc.getProfile();
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Session Expired' }));
+    expect(bloc.isLogin$.value).toBe(false);
+    expect(bloc.getProfile$.value).toBe('');
+    expect(await new Auth().getstoreBool('isLogin')).toBe(false);
+    expect(subscribedTopics()).toContain(GOLD);
+  });
+
+  it('signs out after the profile request finally fails', async () => {
+    await signedIn(GOLD);
+    await sb.control.fault('/kvy_account/get_profile', 'http500');
+    const bloc = new AuthBloc();
+    const text = await bloc.getProfile();
+    expect(JSON.parse(text).result).toBe(3);
+    expect(bloc.isLogin$.value).toBe(false);
+  });
+
+  it('keeps the session when the profile answer is not JSON', async () => {
+    await signedIn(GOLD);
+    await sb.control.fault('/kvy_account/get_profile', 'notjson');
+    const bloc = new AuthBloc();
+    await expect(bloc.getProfile()).resolves.toBe('<html>oops</html>');
+    expect(bloc.getProfile$.hasValue).toBe(false);
+    expect(await new Auth().getstoreBool('isLogin')).toBe(true);
+  });
+});
+
+describe('accountChk', () => {
+  const paid = (membership: string | null, balance: unknown, kyc = 'Y') => ({ membership, balance, kyc, status: 'A', result: 1 });
+
+  it('answers "Please Login then try" when signed out, without asking the server', async () => {
+    expect(await new AuthBloc().accountChk(100, 'utility')).toEqual({ status: 2, msg: 'Please Login then try' });
+    expect(await sb.control.requests('/kvy_account/get_profile')).toHaveLength(0);
+  });
+
+  type Row = [string, Record<string, unknown>, Record<string, unknown> | undefined, number, string, Record<string, unknown>];
+  it.each<Row>([
+    ['inactive account', { status: 'I' }, undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: 'Please contact with us, your account is not active' }],
+    ['paid, balance too low before KYC', paid('Gold', 50, 'N'), undefined, 100, 'utility', {
+      status: 0, page: 'wallet', label: 'Add Money', title: 'Insufficient Balance',
+      msg: 'Transaction amount ₹100.0 and your balance amount ₹50, Please add money in RavoRev B2b to make this transaction',
+    }],
+    ['paid, KYC not approved', paid('Gold', 1500, 'N'), undefined, 100, 'utility', { status: 0, page: 'kyc', label: 'Upload KYC', title: 'Your KYC Not Approved' }],
+    ['Platinum payout', paid('Platinum', 1500), undefined, 100, 'payout', { status: 0, page: 'upgrade', label: 'Upgrade Mmbership', title: 'Upgrade to Kelv Gold' }],
+    ['membership absent, payout', paid(null, 1500), undefined, 100, 'payout', { status: 0, page: 'upgrade', label: 'Upgrade Mmbership' }],
+    ['Platinum bill', paid('Platinum', 1500), undefined, 100, 'utility', { status: 1, msg: '₹ 1500.0 Balance is greater than amount 100.0 ' }],
+    ['Gold payout, balance as text', paid('Gold', '1500'), undefined, 100, 'payout', { status: 1, msg: '₹ 1500.0 Balance is greater than amount 100.0 ' }],
+    ['Free, limit closed but balance too low', paid('Free', 10), { limit: 'N', adminLimit: 5000, usedBalance: 4000 }, 100, 'utility', {
+      status: 0, page: 'wallet', title: 'Insufficient Balance',
+      msg: 'Transaction amount ₹100.0 and your balance amount ₹10, Please add money in RavoRev B2b Account to make this transaction',
+    }],
+    ['Free, KYC not approved', paid('Free', 1500, 'N'), { limit: 'Y', adminLimit: 5000, usedBalance: 4000 }, 100, 'utility', { status: 0, page: 'kyc' }],
+    ['Free, limit closed', paid('Free', 1500), { limit: 'N', adminLimit: '5000', usedBalance: 4000 }, 100, 'utility', {
+      status: 0, page: 'upgrade', label: 'Upgrade Membership', title: 'RavoRev Free Limit ₹5000',
+      msg: 'Please upgrade your membership to use our unlimited premium services, your free limit was ₹5000 which is already used',
+    }],
+    ['Free, amount over the remaining limit', paid('Free', 5000), { limit: 'Y', adminLimit: 5000, usedBalance: 4000 }, 1000.5, 'utility', {
+      status: 0, page: 'upgrade', label: 'Upgrade Membership', title: 'Your remaining limit ₹1000',
+      msg: 'You are RavoRev Free user, your transaction limit is ₹5000, where you have already used ₹4000.0',
+    }],
+    ['Free, amount equal to the remaining limit', paid('Free', 5000), { limit: 'Y', adminLimit: 5000, usedBalance: 4000 }, 1000, 'utility', { status: 1, msg: 'Free user limit is ok for transactions' }],
+    ['Free payout within the limit', paid('Free', 5000), { limit: 'Y', adminLimit: 5000, usedBalance: 0 }, 100, 'payout', { status: 1 }],
+    ['Free, used balance as text', paid('Free', 5000), { limit: 'Y', adminLimit: 5000, usedBalance: '4999.5' }, 1, 'utility', {
+      status: 0, title: 'Your remaining limit ₹1', msg: 'You are RavoRev Free user, your transaction limit is ₹5000, where you have already used ₹4999.5',
+    }],
+    ['profile refresh signed the member out', { result: 0, status: 'A' }, undefined, 100, 'utility', { status: 2, msg: 'Please Login then try' }],
+    ['balance missing', { ...paid('Gold', null), errortext: 'Balance unavailable' }, undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: 'Balance unavailable' }],
+    ['free-limit answer without its numbers', paid('Free', 5000), { adminLimit: null }, 100, 'utility', { status: 3, title: 'Account Inactive' }],
+  ])('%s', async (_name, profile, freeLimit, amount, service, expected) => {
+    await signedIn(GOLD);
+    await sb.control.patchMember(GOLD, profile, freeLimit);
+    const answer = await new AuthBloc().accountChk(amount, service);
+    expect(answer).toMatchObject(expected);
+  });
+
+  it('answers with the request error when the free limit cannot be read', async () => {
+    await signedIn(FREE);
+    await sb.control.patchMember(FREE, { kyc: 'Y', balance: 5000, status: 'A', result: 1 });
+    await sb.control.fault('/kvy_account/getfreeLimit', 'http500');
+    expect(await new AuthBloc().accountChk(100, 'utility')).toEqual({ status: 3, title: 'Account Inactive', msg: ERROR_TEXT });
+  });
+
+  it('signs the member out and asks for sign-in when the profile request fails', async () => {
+    await signedIn(GOLD);
+    await sb.control.fault('/kvy_account/get_profile', 'http500');
+    const bloc = new AuthBloc();
+    expect((await bloc.accountChk(100, 'utility')).status).toBe(2);
+    expect(bloc.isLogin$.value).toBe(false);
+  });
+});

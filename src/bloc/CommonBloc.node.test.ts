@@ -1,0 +1,61 @@
+import { CommonBloc } from './CommonBloc';
+import { sleep } from '../platform/clock';
+import { useSandbox, type Sandbox } from '../../test/sandbox';
+
+jest.mock('../platform/preferences');
+jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await useSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await sb.control.reset();
+  (sleep as jest.Mock).mockClear();
+});
+
+const menuRequests = async () => (await sb.control.requests('/kvy_account/app_menu')).length;
+
+describe('CommonBloc.getMenu', () => {
+  it('waits a second, fetches once per run and publishes the kept menu on every home entry', async () => {
+    const bloc = new CommonBloc();
+    const seen: any[] = [];
+    bloc.menus.subscribe((m) => seen.push(m));
+    await bloc.getMenu();
+    await bloc.getMenu();
+    expect(sleep).toHaveBeenCalledWith(1000);
+    expect(await menuRequests()).toBe(1);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+    expect(Array.isArray(seen[0].menu)).toBe(true);
+  });
+
+  it('publishes a failed answer but asks again at the next home entry', async () => {
+    await sb.control.fault('/kvy_account/app_menu', 'http500', { times: 1 });
+    const bloc = new CommonBloc();
+    const seen: any[] = [];
+    bloc.menus.subscribe((m) => seen.push(m));
+    await bloc.getMenu();
+    expect(seen[0]).toMatchObject({ status: 'error', res_type: 'apperror' });
+    await bloc.getMenu();
+    expect(Array.isArray(seen[1].menu)).toBe(true);
+    expect(await menuRequests()).toBe(2);
+  });
+});
+
+describe('CommonBloc.allMenus', () => {
+  it('gives null before a menu is held', () => {
+    expect(new CommonBloc().allMenus('GOLD')).toBeNull();
+  });
+
+  it('finds the first item whose type contains the page', async () => {
+    const bloc = new CommonBloc();
+    await bloc.getMenu();
+    const gold = bloc.allMenus('GOLD');
+    expect(gold?.type).toContain('GOLD');
+    expect(bloc.allMenus('NO-SUCH-TYPE')).toBeNull();
+    // Case-sensitive containment.
+    expect(bloc.allMenus('gold')?.type ?? null).not.toBe('GOLD');
+  });
+});
