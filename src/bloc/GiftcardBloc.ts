@@ -1,0 +1,191 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { GiftcardApi } from '../api/GiftcardApi';
+import { asText } from '../common/numberText';
+import { sleep } from '../platform/clock';
+import { ValueSubject } from './valueStream';
+
+export type GiftItem = Record<string, any>;
+export type GiftForm = Record<string, any>;
+
+export interface PaymentItem {
+  payStatus: boolean;
+  payType: 'pending' | 'success' | 'failure';
+  response: any;
+  card?: GiftForm | null;
+}
+
+// Shared by every GiftcardBloc of the run: the pages hand the flow along through these.
+
+/** The catalogue; null until it has loaded. */
+export let giftLists: GiftItem[] | null = null;
+/** The category the member opened on the gift card home. */
+export let subType: string | null = null;
+/** The card the member tapped. */
+export let selectedCard: GiftItem | null = null;
+/** The purchase form; null until the first saveForm. */
+export let giftForm: GiftForm | null = null;
+/** The payment state of the purchase, one map for the whole run. */
+export const paymentItem: PaymentItem = { payStatus: false, payType: 'pending', response: '' };
+
+/** Set by the home page's category tap before the list page opens. */
+export function setSubType(value: string): void {
+  subType = value;
+}
+
+function contains(value: unknown, word: string): boolean {
+  return asText(value).includes(word);
+}
+
+function isMap(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function items(): GiftItem[] {
+  return Array.isArray(giftLists) ? giftLists.filter(isMap) : [];
+}
+
+/** State of the gift card pages. Each page makes its own. */
+export class GiftcardBloc {
+  readonly api = new GiftcardApi();
+  /** The `data` of the last detail answer. */
+  detail: Record<string, any> = {};
+
+  private readonly slider$ = new ValueSubject<GiftItem[]>();
+  private readonly menu$ = new ValueSubject<GiftItem[]>();
+  private readonly dailyOffer$ = new ValueSubject<GiftItem[]>();
+  private readonly lists$ = new ValueSubject<GiftItem[]>();
+  private readonly detailData$ = new ValueSubject<Record<string, any>>();
+  private readonly confirmData$ = new BehaviorSubject<GiftForm | null>(giftForm);
+  private readonly payData$ = new BehaviorSubject<PaymentItem>(paymentItem);
+
+  // The subjects themselves, so each getter gives the same stream every time.
+  get slider(): Observable<GiftItem[]> {
+    return this.slider$;
+  }
+  get menu(): Observable<GiftItem[]> {
+    return this.menu$;
+  }
+  get dailyOffer(): Observable<GiftItem[]> {
+    return this.dailyOffer$;
+  }
+  get lists(): Observable<GiftItem[]> {
+    return this.lists$;
+  }
+  get detailData(): Observable<Record<string, any>> {
+    return this.detailData$;
+  }
+  get confirmData(): Observable<GiftForm | null> {
+    return this.confirmData$;
+  }
+  get payData(): Observable<PaymentItem> {
+    return this.payData$;
+  }
+
+  /**
+   * Loads the catalogue while none is held, then feeds the slider, category and
+   * daily-offer streams. Rejects, publishing nothing, when the catalogue cannot be read.
+   */
+  async getSlider(): Promise<void> {
+    if (giftLists === null || (giftLists as unknown) === '') {
+      const answer = JSON.parse(await this.api.giftcardList());
+      const list = isMap(answer) ? answer.giftcard_list_filer : undefined;
+      // Anything but a list stays unloaded, so the next call asks again.
+      if (!Array.isArray(list)) {
+        giftLists = null;
+        throw new Error('Gift card catalogue is missing');
+      }
+      giftLists = list;
+    }
+    const all = items();
+    this.slider$.next(all.filter((i) => contains(i.mtype, 'slider')));
+    this.menu$.next(all.filter((i) => contains(i.mtype, 'common')));
+    this.dailyOffer$.next(all.filter((i) => contains(i.offer, 'Y')));
+  }
+
+  /** Feeds `lists` with the catalogue items of the chosen category. */
+  getLists(): void {
+    const wanted = subType;
+    this.lists$.next(wanted === null ? [] : items().filter((i) => contains(i.sub_type, wanted)));
+  }
+
+  getSelectItem(item: GiftItem): void {
+    selectedCard = item;
+  }
+
+  /** Fetches the selected card's detail. Rejects, publishing nothing, when the answer has no detail. */
+  async getDetail(): Promise<void> {
+    const code = selectedCard?.code;
+    const answer = JSON.parse(await this.api.giftcardDetails(code === undefined ? null : code));
+    const data = isMap(answer) ? answer.data : undefined;
+    if (!isMap(data)) throw new Error('Gift card detail is missing');
+    this.detail = data;
+    if (asText(data.price_type) === 'Slab') {
+      const raw = data.custom_denominations;
+      const text = raw === null || raw === undefined ? '' : asText(raw);
+      data.price_range = text.split(',');
+      data.range_amount = data.price_range[0];
+    }
+    this.detailData$.next(this.detail);
+  }
+
+  rangeAmount(value: string): void {
+    this.detail.range_amount = value;
+    this.detailData$.next(this.detail);
+  }
+
+  /** The form values become the purchase form itself. */
+  saveForm(values: GiftForm): void {
+    giftForm = values;
+    values.item = selectedCard;
+    values.isReward = 'N';
+    values.isCash = 'N';
+    values.paybleamount = '';
+    values.reward = '';
+    values.cashBack = '';
+    if (values.amount === undefined || values.amount === null) values.amount = this.detail.range_amount;
+  }
+
+  getForm(): GiftForm | null {
+    paymentItem.card = giftForm;
+    return giftForm;
+  }
+
+  /**
+   * Sends the purchase once and reports it on `payData`: first that the answer is
+   * in, two seconds later how it ended. Rejects when the answer is not JSON.
+   */
+  async giftPay(): Promise<any> {
+    // Without a saved form nothing is sent; it ends as a failed purchase.
+    const text = giftForm === null ? this.api.jsonHandleError() : await this.api.giftPayment(giftForm);
+    paymentItem.payStatus = true;
+    paymentItem.card = giftForm;
+    this.payData$.next(paymentItem);
+    await sleep(2000);
+    const answer = JSON.parse(text);
+    paymentItem.payType = isMap(answer) && asText(answer.status) === 'success' ? 'success' : 'failure';
+    paymentItem.response = answer;
+    paymentItem.payStatus = true;
+    this.payData$.next(paymentItem);
+    return answer;
+  }
+
+  /** Back to waiting; the last card and answer stay for the result page. */
+  clerPayData(): void {
+    paymentItem.payStatus = false;
+    paymentItem.payType = 'pending';
+  }
+
+  dispose(): void {
+    for (const s of [
+      this.slider$,
+      this.menu$,
+      this.dailyOffer$,
+      this.lists$,
+      this.detailData$,
+      this.confirmData$,
+      this.payData$,
+    ]) {
+      s.complete();
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { AccountBloc } from '../../bloc/AccountBloc';
+import { SpinCircleBottomBarHolder, type SCBottomBarDetails } from './spinCircleBottomBar';
+
+function details(onPressed = jest.fn(), colors?: string[]): SCBottomBarDetails {
+  return {
+    barItems: [],
+    circleItems: [
+      { icon: <Text>bell</Text>, onPressed, label: 'Notifications' },
+      { icon: <Text>qr</Text>, onPressed: jest.fn() },
+      { icon: <Text>gift</Text>, onPressed: jest.fn() },
+    ],
+    circleColors: colors,
+    bnbHeight: 80,
+  };
+}
+
+const centre = () => screen.getByTestId('spinCircleCentre');
+const press = () => fireEvent.press(centre());
+const label = () => centre().props.accessibilityLabel;
+
+function rotation(layer: number): number {
+  const style = StyleSheet.flatten(screen.getByTestId(`spinCircleLayer-${layer}`).props.style);
+  const rotate = (style.transform as any[]).find((t) => 'rotate' in t).rotate as string;
+  return Number.parseFloat(rotate);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('idle, open, close, open', () => {
+  render(<SpinCircleBottomBarHolder details={details()} child={<Text>page</Text>} />);
+  expect(screen.queryByTestId('spinCircleLayers')).toBeNull();
+  expect(screen.getByTestId('spinCircleFingerprintIcon')).toBeTruthy();
+
+  press();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(label()).toBe('Close menu');
+  expect(screen.getByTestId('spinCircleCloseIcon')).toBeTruthy();
+  expect([0, 1, 2].map(rotation)).toEqual([0, 0, 0]);
+
+  press();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(label()).toBe('Open menu');
+  // Closed layers stay built, turned down out of sight.
+  expect([0, 1, 2].map(rotation)).toEqual([-3.14, -3.14, -3.14]);
+
+  press();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(label()).toBe('Close menu');
+  expect(rotation(0)).toBe(0);
+});
+
+it('an action closes the menu first, then runs', () => {
+  const order: string[] = [];
+  jest.spyOn(AccountBloc.prototype, 'changeCircleMenuType').mockImplementation(function (this: AccountBloc, text) {
+    order.push(text);
+    this.circleMenuType$.next(text);
+  });
+  const action = jest.fn(() => {
+    order.push('action');
+  });
+  render(<SpinCircleBottomBarHolder details={details(action)} child={<Text>page</Text>} />);
+  press();
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByLabelText('Notifications'));
+  expect(order).toEqual(['OPEN', 'CLOSE', 'action']);
+  expect(screen.getByTestId('spinCircleFingerprintIcon')).toBeTruthy();
+});
+
+it('settings without colours get white, red and green written into them', () => {
+  const d = details();
+  render(<SpinCircleBottomBarHolder details={d} child={<Text>page</Text>} />);
+  expect(d.circleColors).toEqual(['#FFFFFF', '#F44336', '#4CAF50']);
+});
+
+it('an empty action list opens the three layers with no actions', () => {
+  render(<SpinCircleBottomBarHolder details={{ ...details(), circleItems: [] }} child={<Text>page</Text>} />);
+  press();
+  expect(screen.getByTestId('spinCircleLayer-2')).toBeTruthy();
+  expect(screen.queryByTestId('spinCircleAction-0')).toBeNull();
+});
+
+it('a press while opening turns the layers back from where they are', () => {
+  render(<SpinCircleBottomBarHolder details={details()} child={<Text>page</Text>} />);
+  press();
+  act(() => jest.advanceTimersByTime(400));
+  const midway = rotation(0);
+  expect(midway).toBeGreaterThan(-3.14);
+  expect(midway).toBeLessThan(0);
+  press();
+  act(() => jest.advanceTimersByTime(50));
+  const after = rotation(0);
+  expect(after).toBeLessThan(midway);
+  expect(after).toBeGreaterThan(-3.14);
+});
