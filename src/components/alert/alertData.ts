@@ -1,0 +1,23 @@
+/** What the alert sheets show: the account check's answer or a screen's own map of the same form. */
+export interface AlertData {
+  title?: unknown;
+  msg?: unknown;
+  /** Which page the button opens: "wallet", "kyc" or "upgrade". */
+  page?: unknown;
+  /** The button's text; no button without it. */
+  label?: unknown;
+  [key: string]: unknown;
+}
+
+/** Text of an answer field; a missing one reads as nothing rather than crashing the sheet. */
+export function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+const ROUTES: Record<string, string> = { wallet: 'Loadwallet', kyc: 'Kyc', upgrade: 'Upgrade' };
+
+/** The named route that removes the block a sheet reports, or null when there is none. */
+export function routeForPage(page: unknown): string | null {
+  return typeof page === 'string' && Object.prototype.hasOwnProperty.call(ROUTES, page) ? ROUTES[page] : null;
+}

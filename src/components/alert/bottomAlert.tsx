@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '../../appTheme';
+import { NavigationService } from '../../navigation/navigatorService';
+import { useModal } from '../common/ModalHost';
+import { fieldText, routeForPage, type AlertData } from './alertData';
+import { CloseControl } from './closeControl';
+
+/**
+ * A blocked payment: title, message and, when the map has a label, a button to
+ * the page that removes the block. Shown as a bottom sheet.
+ */
+export function BottomAlert({ data }: { data: AlertData }) {
+  const modal = useModal();
+  const hasButton = data.label !== undefined && data.label !== null;
+
+  const onButton = () => {
+    const route = routeForPage(data.page);
+    modal.close(route ?? undefined);
+    if (route) void NavigationService.push(route);
+  };
+
+  return (
+    <View testID="bottomAlert" style={styles.sheet}>
+      <CloseControl raise={42} testID="bottomAlert.close" onPress={() => modal.close()} />
+      <View style={styles.body}>
+        <Text testID="bottomAlert.title" style={styles.title}>
+          {fieldText(data.title)}
+        </Text>
+        <Text testID="bottomAlert.msg" style={styles.msg}>
+          {fieldText(data.msg)}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      {hasButton ? (
+        <View style={styles.buttonArea}>
+          <Pressable
+            testID="bottomAlert.button"
+            accessibilityRole="button"
+            accessibilityLabel={fieldText(data.label)}
+            onPress={onButton}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{fieldText(data.label)}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: 225 },
+  body: { height: 142, padding: 15, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  msg: { marginTop: 7, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  buttonArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 3, backgroundColor: AppTheme.primaryColors, paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});
