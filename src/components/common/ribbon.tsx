@@ -56,7 +56,7 @@ export function Ribbon({ innerLength, outerLength, title, titleStyle, color, loc
               </Filter>
             </Defs>
             <Path d={path} fill="#000000" fillOpacity={0.5} translateY={1} filter={`url(#${shadowId})`} />
-            <Path d={path} fill={color as string} />
+            <Path d={path} fill={color} />
           </Svg>
           {/* Centred on the band's centroid once the text's own size is known. */}
           <View
