@@ -1,10 +1,57 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BehaviorSubject } from 'rxjs';
+import { AppTheme, AppThemeContext } from './appTheme';
+import { FeedbackHosts } from './components/common/FeedbackHosts';
+import { ToastHost } from './components/common/ToastHost';
+import { AppNavigator } from './navigation/AppNavigator';
+import { generateRoute } from './navigation/router';
+import { initPushCore } from './platform/push';
+import { setTransparentDarkStatusBar } from './platform/statusBar';
 
-function MyApp() {
-  return <Text>RavoRev</Text>;
+/** The application shell: theme, root navigator starting on the start screen, then sheets, banners and toasts over every page. */
+export function MyApp() {
+  const [theme] = useState(() => AppTheme.getTheme());
+  const [firstPage] = useState(() => generateRoute({ name: 'Auth_loading' }));
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppThemeContext.Provider value={theme}>
+          <AppNavigator theme={theme} initialPage={firstPage} />
+          <FeedbackHosts />
+          <ToastHost />
+        </AppThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const ready$ = new BehaviorSubject(false);
+
+// The root component has to be registered before the first await, or the OS finds no app to run;
+// it stays blank until start-up has finished.
+function Root() {
+  const [ready, setReady] = useState(ready$.getValue());
+  useEffect(() => {
+    const sub = ready$.subscribe(setReady);
+    return () => sub.unsubscribe();
+  }, []);
+  return ready ? <MyApp /> : null;
 }
 
 export async function main(): Promise<void> {
-  registerRootComponent(MyApp);
+  setTransparentDarkStatusBar();
+  registerRootComponent(Root);
+  try {
+    await initPushCore();
+  } catch {
+    // Push is an extra: the app runs without it.
+    console.warn('Push messaging could not be set up; continuing without it');
+  }
+  ready$.next(true);
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

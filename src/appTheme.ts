@@ -1,0 +1,207 @@
+import { createContext, useContext } from 'react';
+import type { TextStyle } from 'react-native';
+
+/**
+ * Colour from text: six or eight hexadecimal digits, with or without "#".
+ * Returns the colour as a 32-bit ARGB number (six digits are made opaque).
+ * Throws on text that is not hexadecimal.
+ */
+export function HexColor(text: string): number {
+  let hex = text.toUpperCase().split('#').join('');
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (hex.length === 0 || !/^[0-9A-F]+$/.test(hex)) {
+    throw new SyntaxError(`Invalid radix-16 number: ${text}`);
+  }
+  // The low 32 bits are the last eight digits.
+  return Number.parseInt(hex.slice(-8), 16) >>> 0;
+}
+
+/** An ARGB number as a style colour: '#RRGGBB' when opaque, otherwise rgba(). */
+export function colorToCss(argb: number): string {
+  const c = argb >>> 0;
+  const a = c >>> 24;
+  const r = (c >>> 16) & 0xff;
+  const g = (c >>> 8) & 0xff;
+  const b = c & 0xff;
+  if (a === 0xff) {
+    return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  }
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+export type TextRole =
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'bodyText1'
+  | 'bodyText2'
+  | 'caption'
+  | 'button'
+  | 'overline';
+
+export type TextTheme = Record<TextRole, TextStyle>;
+
+export interface ColorScheme {
+  primary: string;
+  primaryVariant: string;
+  secondary: string;
+  secondaryVariant: string;
+  surface: string;
+  background: string;
+  error: string;
+  onPrimary: string;
+  onSecondary: string;
+  onSurface: string;
+  onBackground: string;
+  onError: string;
+  brightness: 'light' | 'dark';
+}
+
+export interface AppThemeData {
+  colorScheme: ColorScheme;
+  primaryColor: string;
+  buttonColor: string;
+  accentColor: string;
+  indicatorColor: string;
+  splashColor: string;
+  splashFactory: 'ripple';
+  canvasColor: string;
+  backgroundColor: string;
+  scaffoldBackgroundColor: string;
+  errorColor: string;
+  buttonTheme: {
+    textTheme: 'primary';
+    colorScheme: ColorScheme;
+    borderRadius: number;
+  };
+  inputDecorationTheme: {
+    labelColor: string;
+    fillColor: string;
+    filled: boolean;
+  };
+  textTheme: TextTheme;
+  primaryTextTheme: TextTheme;
+  accentTextTheme: TextTheme;
+  platform: 'android';
+}
+
+const white = '#FFFFFF';
+const black = '#000000';
+const black87 = colorToCss(0xdd000000);
+const black54 = colorToCss(0x8a000000);
+
+// The standard light typography (Roboto, the 2014 Material sizes) in the given ink.
+function standardTextTheme(ink: 'black' | 'white'): TextTheme {
+  const strong = ink === 'black' ? black87 : white;
+  const muted = ink === 'black' ? black54 : colorToCss(0xb3ffffff);
+  const full = ink === 'black' ? black : white;
+  const s = (fontSize: number, fontWeight: TextStyle['fontWeight'], color: string): TextStyle => ({
+    fontFamily: 'Roboto',
+    fontSize,
+    fontWeight,
+    color,
+  });
+  return {
+    h1: s(112, '100', muted),
+    h2: s(56, '400', muted),
+    h3: s(45, '400', muted),
+    h4: s(34, '400', muted),
+    h5: s(24, '400', strong),
+    h6: s(20, '500', strong),
+    subtitle1: s(16, '400', strong),
+    subtitle2: s(14, '500', full),
+    bodyText1: s(14, '500', strong),
+    bodyText2: s(14, '400', strong),
+    caption: s(12, '400', muted),
+    button: s(14, '500', strong),
+    overline: s(10, '400', full),
+  };
+}
+
+const roles: TextRole[] = [
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'subtitle1',
+  'subtitle2',
+  'bodyText1',
+  'bodyText2',
+  'caption',
+  'button',
+  'overline',
+];
+
+export const AppTheme = {
+  primaryColors: colorToCss(HexColor('#52811E')),
+  secoundColors: colorToCss(HexColor('#222422')),
+
+  getTheme(): AppThemeData {
+    return AppTheme.newLightTheme();
+  },
+
+  newLightTheme(): AppThemeData {
+    const colorScheme: ColorScheme = {
+      primary: AppTheme.primaryColors,
+      primaryVariant: colorToCss(0xff3700b3),
+      secondary: colorToCss(0xff03dac6),
+      secondaryVariant: colorToCss(0xff018786),
+      surface: white,
+      background: white,
+      error: colorToCss(0xffb00020),
+      onPrimary: white,
+      onSecondary: black,
+      onSurface: black,
+      onBackground: black,
+      onError: white,
+      brightness: 'light',
+    };
+    return {
+      colorScheme,
+      primaryColor: AppTheme.primaryColors,
+      buttonColor: AppTheme.primaryColors,
+      accentColor: colorToCss(0xff32611a),
+      indicatorColor: white,
+      splashColor: colorToCss(0x3dffffff),
+      splashFactory: 'ripple',
+      canvasColor: white,
+      backgroundColor: white,
+      scaffoldBackgroundColor: colorToCss(0xfff6f6f6),
+      errorColor: colorToCss(0xffb00020),
+      buttonTheme: { textTheme: 'primary', colorScheme, borderRadius: 0 },
+      inputDecorationTheme: {
+        labelColor: AppTheme.secoundColors,
+        fillColor: AppTheme.secoundColors,
+        filled: false,
+      },
+      textTheme: AppTheme._buildTextTheme(standardTextTheme('black')),
+      primaryTextTheme: AppTheme._buildTextTheme(standardTextTheme('white')),
+      accentTextTheme: AppTheme._buildTextTheme(standardTextTheme('white')),
+      platform: 'android',
+    };
+  },
+
+  /** Every role but h6 becomes the base's h6 style in "Nunito"; h6 stays as it is. */
+  _buildTextTheme(base: TextTheme): TextTheme {
+    const title = base.h6;
+    const out = { ...base };
+    for (const role of roles) {
+      if (role !== 'h6') out[role] = { ...title, fontFamily: 'Nunito' };
+    }
+    return out;
+  },
+};
+
+/** The theme the shell provides to every screen. */
+export const AppThemeContext = createContext<AppThemeData>(AppTheme.getTheme());
+
+export function useAppTheme(): AppThemeData {
+  return useContext(AppThemeContext);
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { AppThemeData } from '../appTheme';
+import { transitionOptions } from './fadeRoute';
+import {
+  NavigationService,
+  handleStateChange,
+  registerInitialPage,
+  screenForTransition,
+  type RootParamList,
+} from './navigatorService';
+import { PageHost } from './PageHost';
+import type { PageRoute, Transition } from './pageRoute';
+import { generateRoute } from './router';
+
+NavigationService.setRouteBuilder(generateRoute);
+
+const Stack = createStackNavigator<RootParamList>();
+const transitions = Object.keys(screenForTransition) as Transition[];
+
+function navigationTheme(theme: AppThemeData): Theme {
+  return {
+    ...DefaultTheme,
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.canvasColor,
+      text: theme.colorScheme.onSurface,
+      notification: theme.errorColor,
+    },
+  };
+}
+
+export interface AppNavigatorProps {
+  theme: AppThemeData;
+  /** The first page of the run. */
+  initialPage: PageRoute;
+}
+
+/** The root navigator: one stack whose pages come from `NavigationService`. */
+export function AppNavigator({ theme, initialPage }: AppNavigatorProps) {
+  const [initialState] = useState(() => ({ index: 0, routes: [registerInitialPage(initialPage)] }));
+  return (
+    <NavigationContainer
+      ref={NavigationService.navigationKey}
+      theme={navigationTheme(theme)}
+      initialState={initialState}
+      onStateChange={handleStateChange}
+      documentTitle={{ formatter: () => 'RavoRev' }}
+      direction="ltr"
+    >
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+      >
+        {transitions.map((t) => (
+          <Stack.Screen key={t} name={screenForTransition[t]} component={PageHost} options={transitionOptions[t]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

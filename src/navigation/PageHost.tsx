@@ -1,0 +1,76 @@
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import {
+  NavigationService,
+  markLive,
+  markOpened,
+  openedRoutes$,
+  pageEntry,
+  type RootParamList,
+  type StackScreenName,
+} from './navigatorService';
+import { PageContext, type PageInfo } from './pageContext';
+import type { PageRoute } from './pageRoute';
+
+type Props = StackScreenProps<RootParamList, StackScreenName>;
+
+// Builds the screen once per mount, so a page shown anew starts from its initial state.
+function Content({ build }: { build: () => ReactElement }) {
+  const [element] = useState(build);
+  return element;
+}
+
+/** One page of the stack: looks its screen up by id and drops it while covered when it keeps no state. */
+export function PageHost({ route, navigation }: Props) {
+  const id = route.params.id;
+  // Held for the page's whole life, also while it animates out after leaving the stack.
+  const [page] = useState<PageRoute | undefined>(() => pageEntry(id)?.route);
+  const focused = useIsFocused();
+  const canPop = useNavigationState((s) => s.routes.findIndex((r) => r.key === route.key) > 0);
+  const [covered, setCovered] = useState(false);
+
+  useEffect(() => {
+    markLive(id);
+  }, [id]);
+
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (e) => {
+        if (!e.data.closing) markOpened(route.key);
+      }),
+    [navigation, route.key],
+  );
+
+  const dropsState = page !== undefined && !page.kept;
+  useEffect(() => {
+    if (!dropsState) return;
+    if (focused) {
+      setCovered(false);
+      return;
+    }
+    // Covered once a page above this one has finished opening; stays so until focused again.
+    const sub = openedRoutes$.subscribe((opened) => {
+      const routes = navigation.getState().routes;
+      const mine = routes.findIndex((r) => r.key === route.key);
+      if (mine >= 0 && routes.slice(mine + 1).some((r) => opened.has(r.key))) setCovered(true);
+    });
+    return () => sub.unsubscribe();
+  }, [dropsState, focused, navigation, route.key]);
+
+  const info = useMemo<PageInfo>(
+    () => ({
+      canPop,
+      fullscreenDialog: page?.fullscreenDialog ?? false,
+      pop: (result?: unknown) => NavigationService.popRoute(route.key, result),
+    }),
+    [canPop, page, route.key],
+  );
+
+  if (!page || covered) return null;
+  return (
+    <PageContext.Provider value={info}>
+      <Content build={page.build} />
+    </PageContext.Provider>
+  );
+}

@@ -1,0 +1,204 @@
+import { useEffect, useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, TextInput } from 'react-native';
+import { AppTheme } from '../appTheme';
+import { AppNavigator } from './AppNavigator';
+import { BootomRoute, FadeRoute, ScaleRoute, SizeRoute } from './fadeRoute';
+import { NavigationService } from './navigatorService';
+import { StandardRoute, type PageRoute } from './pageRoute';
+import { usePage } from './pageContext';
+
+const mounts: Record<string, number> = {};
+const alive: Record<string, boolean> = {};
+
+function Probe({ name }: { name: string }) {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    mounts[name] = (mounts[name] ?? 0) + 1;
+    alive[name] = true;
+    return () => {
+      alive[name] = false;
+    };
+  }, [name]);
+  return (
+    <>
+      <Text>{`screen:${name}`}</Text>
+      <TextInput testID={`${name}.input`} value={text} onChangeText={setText} />
+      <Text>{`typed:${name}:${text}`}</Text>
+    </>
+  );
+}
+
+function Popper({ result }: { result: unknown }) {
+  const page = usePage();
+  return (
+    <>
+      <Text>{`popper canPop:${page.canPop}`}</Text>
+      <Pressable testID="popper.pop" accessibilityLabel="Done" onPress={() => page.pop(result)}>
+        <Text>Done</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function mount(first: PageRoute = StandardRoute(<Probe name="first" />)) {
+  render(<AppNavigator theme={AppTheme.getTheme()} initialPage={first} />);
+}
+
+beforeEach(() => {
+  for (const k of Object.keys(mounts)) delete mounts[k];
+  for (const k of Object.keys(alive)) delete alive[k];
+});
+
+describe('NavigationService', () => {
+  it('push resolves with the result the pushed page pops with', async () => {
+    mount();
+    await screen.findByText('screen:first');
+    let result: unknown = 'pending';
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Popper result={{ ok: 1 }} />)).then((r) => (result = r));
+    });
+    await screen.findByText('popper canPop:true');
+    fireEvent.press(screen.getByTestId('popper.pop'));
+    await waitFor(() => expect(result).toEqual({ ok: 1 }));
+    await screen.findByText('screen:first');
+    expect(NavigationService.canPop()).toBe(false);
+  });
+
+  it('a named route opens its page and a plain pop resolves undefined', async () => {
+    mount();
+    await screen.findByText('screen:first');
+    let result: unknown = 'pending';
+    act(() => {
+      NavigationService.push('notify', { id: 3 }).then((r) => (result = r));
+    });
+    await screen.findByText('{"id":3}');
+    expect(NavigationService.canPop()).toBe(true);
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(result).toBeUndefined());
+  });
+
+  it('replace settles the waiting push with undefined', async () => {
+    mount();
+    await screen.findByText('screen:first');
+    let first: unknown = 'pending';
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="second" />)).then((r) => (first = r));
+    });
+    await screen.findByText('screen:second');
+    let replaced: unknown = 'pending';
+    act(() => {
+      NavigationService.replace(StandardRoute(<Popper result="from third" />)).then((r) => (replaced = r));
+    });
+    await waitFor(() => expect(first).toBeUndefined());
+    fireEvent.press(await screen.findByTestId('popper.pop'));
+    await waitFor(() => expect(replaced).toBe('from third'));
+  });
+
+  it('pushAndRemoveUntil "all" leaves only the new page, settling every earlier caller', async () => {
+    mount();
+    await screen.findByText('screen:first');
+    const results: unknown[] = [];
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="a" />)).then((r) => results.push(['a', r]));
+    });
+    await screen.findByText('screen:a');
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="b" />)).then((r) => results.push(['b', r]));
+    });
+    await screen.findByText('screen:b');
+    act(() => {
+      NavigationService.pushAndRemoveUntil('Home', 'all');
+    });
+    await screen.findByTestId('notBuiltYet.Home');
+    await waitFor(() => expect(results).toHaveLength(2));
+    expect(NavigationService.canPop()).toBe(false);
+    expect(screen.queryByText('screen:first')).toBeNull();
+  });
+
+  it('pushAndRemoveUntil with a predicate keeps the pages it accepts', async () => {
+    mount();
+    await screen.findByText('screen:first');
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="a" />));
+    });
+    await screen.findByText('screen:a');
+    act(() => {
+      NavigationService.pushAndRemoveUntil(StandardRoute(<Probe name="c" />), (r) => r.isFirst);
+    });
+    await screen.findByText('screen:c');
+    act(() => NavigationService.pop());
+    await screen.findByText('screen:first');
+    expect(screen.queryByText('screen:a')).toBeNull();
+    expect(NavigationService.canPop()).toBe(false);
+  });
+
+  it('reset makes the page the only one', async () => {
+    mount();
+    await screen.findByText('screen:first');
+    let firstPush: unknown = 'pending';
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="a" />)).then((r) => (firstPush = r));
+    });
+    await screen.findByText('screen:a');
+    act(() => {
+      NavigationService.reset('Reports');
+    });
+    await screen.findByTestId('notBuiltYet.Reports');
+    await waitFor(() => expect(firstPush).toBeUndefined());
+    expect(NavigationService.canPop()).toBe(false);
+  });
+
+  it('pop on the first page does nothing', async () => {
+    mount();
+    await screen.findByText('screen:first');
+    act(() => NavigationService.pop('x'));
+    expect(screen.getByText('screen:first')).toBeTruthy();
+  });
+});
+
+describe('keep-state', () => {
+  async function coverAndReturn(page: PageRoute, name: string) {
+    mount(StandardRoute(<Probe name="root" />));
+    await screen.findByText('screen:root');
+    act(() => {
+      NavigationService.pushPage(page);
+    });
+    await screen.findByText(`screen:${name}`);
+    fireEvent.changeText(screen.getByTestId(`${name}.input`), 'typed');
+    await screen.findByText(`typed:${name}:typed`);
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="cover" />));
+    });
+    await screen.findByText('screen:cover');
+    return async () => {
+      act(() => NavigationService.pop());
+      await waitFor(() => expect(screen.queryByText('screen:cover')).toBeNull());
+      return screen.getByText(new RegExp(`^typed:${name}:`)).props.children as string;
+    };
+  }
+
+  it.each<[string, (p: JSX.Element) => PageRoute]>([
+    ['a row kept "no"', (p) => StandardRoute(p, { kept: false })],
+    ['SizeRoute', SizeRoute],
+    ['ScaleRoute', ScaleRoute],
+    ['BootomRoute', BootomRoute],
+  ])('%s is built anew after being covered', async (_, make) => {
+    const back = await coverAndReturn(make(<Probe name="page" />), 'page');
+    // Dropped once the covering page has finished opening.
+    await waitFor(() => expect(alive.page).toBe(false), { timeout: 2000 });
+    expect(await back()).toBe('typed:page:');
+    expect(mounts.page).toBe(2);
+  });
+
+  it.each<[string, (p: JSX.Element) => PageRoute]>([
+    ['a row kept "yes"', (p) => StandardRoute(p)],
+    ['FadeRoute', FadeRoute],
+  ])('%s keeps its state while covered', async (_, make) => {
+    const back = await coverAndReturn(make(<Probe name="page" />), 'page');
+    await new Promise((r) => setTimeout(r, 800));
+    expect(alive.page).toBe(true);
+    expect(await back()).toBe('typed:page:typed');
+    expect(mounts.page).toBe(1);
+  });
+});

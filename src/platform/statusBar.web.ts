@@ -1,0 +1,2 @@
+/** Browsers have no status bar to style. */
+export function setTransparentDarkStatusBar(): void {}
