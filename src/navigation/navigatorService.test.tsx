@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
 import { AppTheme } from '../appTheme';
@@ -178,7 +178,7 @@ describe('keep-state', () => {
     };
   }
 
-  it.each<[string, (p: JSX.Element) => PageRoute]>([
+  it.each<[string, (p: ReactElement) => PageRoute]>([
     ['a row kept "no"', (p) => StandardRoute(p, { kept: false })],
     ['SizeRoute', SizeRoute],
     ['ScaleRoute', ScaleRoute],
@@ -191,7 +191,7 @@ describe('keep-state', () => {
     expect(mounts.page).toBe(2);
   });
 
-  it.each<[string, (p: JSX.Element) => PageRoute]>([
+  it.each<[string, (p: ReactElement) => PageRoute]>([
     ['a row kept "yes"', (p) => StandardRoute(p)],
     ['FadeRoute', FadeRoute],
   ])('%s keeps its state while covered', async (_, make) => {
