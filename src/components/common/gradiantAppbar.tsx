@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { usePage } from '../../navigation/pageContext';
+import { AppIcon } from './appIcons';
+import { appGradient, GradientBackground } from './raisedButton';
+
+/** The toolbar height of a default app bar. */
+export const TOOLBAR_HEIGHT = 56;
+
+export interface AppbarGradiantProps {
+  title: string;
+  /** The bar whose preferred height this one takes; a default bar is 56 high. */
+  appBar?: { preferredHeight: number };
+  /** Views at the right end. */
+  actions?: ReactNode[];
+}
+
+/** The gradient app bar; it reaches under the status bar and shows a back arrow when the page can go back. */
+export function AppbarGradiant({ title, appBar = { preferredHeight: TOOLBAR_HEIGHT }, actions = [] }: AppbarGradiantProps) {
+  const page = usePage();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View testID="appbar" style={{ paddingTop: top, height: appBar.preferredHeight + top }}>
+      <GradientBackground gradient={appGradient} />
+      <View style={[styles.bar, { height: appBar.preferredHeight }]}>
+        {page.canPop ? (
+          <Pressable
+            testID="appbar.back"
+            accessibilityRole="button"
+            accessibilityLabel={page.fullscreenDialog ? 'Close' : 'Back'}
+            onPress={() => page.pop()}
+            style={styles.leading}
+          >
+            <AppIcon name={page.fullscreenDialog ? 'close' : 'arrow_back'} color="#FFFFFF" />
+          </Pressable>
+        ) : (
+          <View style={styles.noLeading} />
+        )}
+        <Text testID="appbar.title" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  noLeading: { width: 16 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,46 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+export interface HorizentelMenuProps {
+  onTap: () => void;
+  /** A picture among the app's assets. */
+  image: ImageSourcePropType;
+  title: string;
+  testID?: string;
+}
+
+/** A round-icon shortcut tile with its label under it. */
+export function HorizentelMenu({ onTap, image, title, testID }: HorizentelMenuProps) {
+  return (
+    <Pressable
+      testID={testID ?? `menu.${title}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={styles.tile}
+    >
+      <View style={styles.circle}>
+        <Image source={image} style={styles.image} resizeMode="contain" />
+      </View>
+      <Text numberOfLines={2} style={styles.title}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { marginHorizontal: 12, marginVertical: 10, justifyContent: 'space-between', alignItems: 'center' },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 50,
+    padding: 8,
+    backgroundColor: 'rgba(255, 152, 0, 0.3)',
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: 30, height: 30 },
+  title: { flex: 1, textAlign: 'center' },
+});
