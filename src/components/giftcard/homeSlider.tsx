@@ -1,0 +1,109 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
+import type { GiftcardBloc, GiftItem } from '../../bloc/GiftcardBloc';
+import { NavigationService } from '../../navigation/navigatorService';
+
+const TILE_W = 160;
+const TILE_H = 80;
+const PLACEHOLDERS = 6;
+// Blue-grey at 51 of 255.
+const TILE_GREY = 'rgba(96, 125, 139, 0.2)';
+
+type Snapshot = { kind: 'waiting' } | { kind: 'value'; value: unknown } | { kind: 'error' } | { kind: 'done' };
+
+/** Follows the slider stream; before anything arrives it holds the stand-in "homegift". */
+function useSlider(stream: Observable<GiftItem[]>): Snapshot {
+  const [snap, setSnap] = useState<{ stream: Observable<GiftItem[]>; snap: Snapshot }>({
+    stream,
+    snap: { kind: 'waiting' },
+  });
+  useEffect(() => {
+    setSnap({ stream, snap: { kind: 'waiting' } });
+    const sub = stream.subscribe({
+      next: (value) => setSnap({ stream, snap: { kind: 'value', value } }),
+      error: () => setSnap({ stream, snap: { kind: 'error' } }),
+      complete: () => setSnap({ stream, snap: { kind: 'done' } }),
+    });
+    return () => sub.unsubscribe();
+  }, [stream]);
+  return snap.stream === stream ? snap.snap : { kind: 'waiting' };
+}
+
+function Loading() {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="giftSliderLoading">
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <View key={i} testID="giftSliderPlaceholder" style={[styles.margin, styles.greyTile]} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc: GiftcardBloc }) {
+  const uri = typeof item.images === 'string' && item.images !== '' ? item.images : null;
+  const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  const name = typeof item.provider === 'string' && item.provider !== '' ? item.provider : `Gift card ${index + 1}`;
+  return (
+    <Pressable
+      testID={`giftSlider-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => {
+        bloc.getSelectItem(item);
+        NavigationService.push('Giftdetail', item);
+      }}
+      style={[styles.margin, styles.tile]}
+    >
+      {uri !== null && picture !== 'failed' && (
+        <Image
+          testID={`giftSliderPicture-${index}`}
+          source={{ uri }}
+          style={styles.picture}
+          resizeMode="stretch"
+          onLoad={() => setPicture('loaded')}
+          onError={() => setPicture('failed')}
+        />
+      )}
+      {picture === 'loading' && <View testID="giftSliderPictureLoading" style={[styles.greyTile, styles.cover]} />}
+      {/* The banner could not be shown: the plain card background stands in. */}
+      {picture === 'failed' && <View testID="giftSliderPictureFailed" style={[styles.fallback, styles.cover]} />}
+    </Pressable>
+  );
+}
+
+function Strip({ bloc }: { bloc: GiftcardBloc }) {
+  const snap = useSlider(bloc.slider);
+  if (snap.kind === 'waiting') return <Loading />;
+  if (snap.kind !== 'value' || snap.value === '' || !Array.isArray(snap.value)) return <View testID="giftSliderEmpty" />;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="giftSliderStrip">
+      {snap.value.map((item, i) =>
+        item !== null && typeof item === 'object' ? <SliderTile key={i} item={item} index={i} bloc={bloc} /> : null,
+      )}
+    </ScrollView>
+  );
+}
+
+/** The strip of gift card banners on the More tab; a banner opens its card's detail. */
+export function GiftCardHomeSlider({ giftcardBloc }: { giftcardBloc: GiftcardBloc }) {
+  // Asked on every build; the catalogue itself is fetched only while none is held.
+  useEffect(() => {
+    giftcardBloc.getSlider().catch(() => undefined);
+  });
+  return (
+    <View style={styles.background}>
+      <Strip bloc={giftcardBloc} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#FFFFFF' },
+  margin: { marginLeft: 15, marginTop: 5, marginRight: 0, marginBottom: 10 },
+  greyTile: { width: TILE_W, height: TILE_H, padding: 10, backgroundColor: TILE_GREY, borderRadius: 15 },
+  tile: { width: TILE_W, height: TILE_H, borderRadius: 15, overflow: 'hidden' },
+  picture: { width: TILE_W, height: TILE_H },
+  cover: { position: 'absolute', left: 0, top: 0 },
+  fallback: { width: TILE_W, height: TILE_H, backgroundColor: '#E9EEF1' },
+});
