@@ -17,6 +17,7 @@ import { generateRoute } from './router';
 NavigationService.setRouteBuilder(generateRoute);
 
 const Stack = createStackNavigator<RootParamList>();
+const navigationRef = NavigationService.navigationKey;
 const transitions = Object.keys(screenForTransition) as Transition[];
 
 function navigationTheme(theme: AppThemeData): Theme {
@@ -45,7 +46,7 @@ export function AppNavigator({ theme, initialPage }: AppNavigatorProps) {
   const [initialState] = useState(() => ({ index: 0, routes: [registerInitialPage(initialPage)] }));
   return (
     <NavigationContainer
-      ref={NavigationService.navigationKey}
+      ref={navigationRef}
       theme={navigationTheme(theme)}
       initialState={initialState}
       onStateChange={handleStateChange}

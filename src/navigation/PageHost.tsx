@@ -45,10 +45,11 @@ export function PageHost({ route, navigation }: Props) {
   const dropsState = page !== undefined && !page.kept;
   useEffect(() => {
     if (!dropsState) return;
-    if (focused) {
-      setCovered(false);
-      return;
-    }
+    return navigation.addListener('focus', () => setCovered(false));
+  }, [dropsState, navigation]);
+
+  useEffect(() => {
+    if (!dropsState || focused) return;
     // Covered once a page above this one has finished opening; stays so until focused again.
     const sub = openedRoutes$.subscribe((opened) => {
       const routes = navigation.getState().routes;
@@ -67,7 +68,7 @@ export function PageHost({ route, navigation }: Props) {
     [canPop, page, route.key],
   );
 
-  if (!page || covered) return null;
+  if (!page || (covered && !focused)) return null;
   return (
     <PageContext.Provider value={info}>
       <Content build={page.build} />

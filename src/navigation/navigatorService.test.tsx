@@ -149,6 +149,18 @@ describe('NavigationService', () => {
     expect(NavigationService.canPop()).toBe(false);
   });
 
+  it('a page removed right after being pushed still settles its caller', async () => {
+    mount();
+    await screen.findByText('screen:first');
+    let result: unknown = 'pending';
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="brief" />)).then((r) => (result = r));
+      NavigationService.reset(StandardRoute(<Probe name="after" />));
+    });
+    await screen.findByText('screen:after');
+    await waitFor(() => expect(result).toBeUndefined());
+  });
+
   it('pop on the first page does nothing', async () => {
     mount();
     await screen.findByText('screen:first');
