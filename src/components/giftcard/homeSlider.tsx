@@ -19,7 +19,6 @@ function useSlider(stream: Observable<GiftItem[]>): Snapshot {
     snap: { kind: 'waiting' },
   });
   useEffect(() => {
-    setSnap({ stream, snap: { kind: 'waiting' } });
     const sub = stream.subscribe({
       next: (value) => setSnap({ stream, snap: { kind: 'value', value } }),
       error: () => setSnap({ stream, snap: { kind: 'error' } }),

@@ -20,16 +20,15 @@ export function usePercentProgress(s: ProgressSettings): number {
   const value = useRef<Animated.Value | null>(null);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const previous = useRef<number | null>(null);
-  const latest = useRef(s);
-  latest.current = s;
+  const onEnd = useRef(s.onAnimationEnd);
+  useEffect(() => {
+    onEnd.current = s.onAnimationEnd;
+  });
 
   useEffect(() => {
     const from = animationStart(previous.current, s.animateFromLastPercent === true);
     previous.current = s.percent;
-    if (!animated) {
-      setProgress(s.percent);
-      return;
-    }
+    if (!animated) return;
     if (!value.current) {
       value.current = new Animated.Value(0);
       value.current.addListener(({ value: v }) => setProgress(v));
@@ -44,7 +43,7 @@ export function usePercentProgress(s: ProgressSettings): number {
     });
     running.current = move;
     move.start(({ finished }) => {
-      if (finished) latest.current.onAnimationEnd?.();
+      if (finished) onEnd.current?.();
     });
     // Only a new share starts a movement.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -58,5 +57,6 @@ export function usePercentProgress(s: ProgressSettings): number {
     [],
   );
 
-  return progress;
+  // Without an animation the share is drawn as it is.
+  return animated ? progress : s.percent;
 }

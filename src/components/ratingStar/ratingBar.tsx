@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   I18nManager,
   Pressable,
@@ -84,8 +84,11 @@ export function RatingBar(props: RatingBarProps) {
   // A new rating from the caller replaces the member's; the same one keeps it.
   if (props.initialRating !== lastInitial) {
     setLastInitial(props.initialRating);
-    setRating(props.initialRating);
+    setRatingState(props.initialRating);
   }
+  useEffect(() => {
+    ratingRef.current = rating;
+  }, [rating]);
 
   const rightToLeft = I18nManager.getConstants().isRTL;
   const paddingH = (itemPadding.left ?? 0) + (itemPadding.right ?? 0);

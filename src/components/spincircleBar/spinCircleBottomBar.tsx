@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AccountBloc } from '../../bloc/AccountBloc';
-import { actionOffset, barPath, DEFAULT_CIRCLE_COLORS, DOWN_ANGLE, nextMenuType, swingDuration, targetAngle } from './spinRules';
+import { actionOffset, barPath, DOWN_ANGLE, fillDefaultColors, nextMenuType, swingDuration, targetAngle } from './spinRules';
 
 /** An entry of `barItems`; the bar draws none of them. */
 export type SCBottomBarItem = Record<string, unknown>;
@@ -139,7 +139,7 @@ function SwingLayer({
   height: number;
   children: React.ReactNode;
 }) {
-  const angle = useRef(new Animated.Value(DOWN_ANGLE)).current;
+  const [angle] = useState(() => new Animated.Value(DOWN_ANGLE));
   useEffect(() => {
     // A new swing starts from wherever the layer is now.
     const swing = Animated.timing(angle, {
@@ -151,11 +151,15 @@ function SwingLayer({
     swing.start();
     return () => swing.stop();
   }, [angle, layer, state]);
-  const rotate = angle.interpolate({
-    inputRange: [DOWN_ANGLE, 0],
-    outputRange: [`${DOWN_ANGLE}rad`, '0rad'],
-    extrapolate: 'extend',
-  });
+  const rotate = useMemo(
+    () =>
+      angle.interpolate({
+        inputRange: [DOWN_ANGLE, 0],
+        outputRange: [`${DOWN_ANGLE}rad`, '0rad'],
+        extrapolate: 'extend',
+      }),
+    [angle],
+  );
   return (
     <Animated.View
       testID={`spinCircleLayer-${layer}`}
@@ -177,10 +181,9 @@ export function SpinCircleBottomBar(props: {
 }) {
   // The menu state lives in a state class of the bar's own.
   const [accountBloc] = useState<CircleMenuState>(() => new AccountBloc());
-  const [details] = useState(() => {
-    if (!props.details.circleColors) props.details.circleColors = [...DEFAULT_CIRCLE_COLORS];
-    return props.details;
-  });
+  // The settings are read once, when the bar starts; missing colours are written into them.
+  const [details] = useState(() => props.details);
+  const [colors] = useState(() => fillDefaultColors(details));
   const [menuType, setMenuType] = useState('IDLE');
   useEffect(() => {
     const sub = accountBloc.circleMenuType$.subscribe((v) => setMenuType(v));
@@ -189,7 +192,6 @@ export function SpinCircleBottomBar(props: {
 
   const { width } = useWindowDimensions();
   const diameter = 2 * details.bnbHeight;
-  const colors = details.circleColors ?? DEFAULT_CIRCLE_COLORS;
   const open = menuType === 'OPEN';
 
   return (

@@ -9,6 +9,12 @@ export function nextMenuType(state: string): CircleMenuType {
 
 export const DEFAULT_CIRCLE_COLORS = ['#FFFFFF', '#F44336', '#4CAF50'];
 
+/** Writes the default colours into settings that have none, and gives the colours in use. */
+export function fillDefaultColors(details: { circleColors?: string[] }): string[] {
+  if (!details.circleColors) details.circleColors = [...DEFAULT_CIRCLE_COLORS];
+  return details.circleColors;
+}
+
 /** Angle of a swung-down layer, in radians. */
 export const DOWN_ANGLE = -3.14;
 
