@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import type { Gradient } from './raisedButton';
+import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
+import { SvgDefs, type Gradient } from './raisedButton';
 
 export interface Size {
   width: number;
@@ -73,13 +73,13 @@ export function ClippedBox({ clipper, color, gradient, style, children }: Clippe
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Svg width={size.width} height={size.height}>
             {gradient ? (
-              <Defs>
+              <SvgDefs>
                 <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
                   {gradient.colors.map((c, i) => (
                     <Stop key={i} offset={i / last} stopColor={c} />
                   ))}
                 </LinearGradient>
-              </Defs>
+              </SvgDefs>
             ) : null}
             <Path d={clipper.getClip(size)} fill={gradient ? `url(#${id})` : (color ?? 'transparent')} />
           </Svg>

@@ -63,6 +63,23 @@ describe('FormContainer input', () => {
     expect(screen.getByTestId('field.name').props.value).toBe('Ravi K');
   });
 
+  it('keeps the cursor where it was when a character is dropped mid-text', () => {
+    render(
+      <FormBuilder>
+        <FormContainer attribute="name" keyboardType="default" label="Name" numeric={false} />
+      </FormBuilder>,
+    );
+    const input = () => screen.getByTestId('field.name');
+    fireEvent.changeText(input(), 'ravi kumar');
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 4, end: 4 } } });
+    fireEvent.changeText(input(), 'ravi* kumar');
+    expect(input().props.value).toBe('ravi kumar');
+    expect(input().props.selection).toEqual({ start: 4, end: 4 });
+    fireEvent.changeText(input(), 'ravi. kumar');
+    expect(input().props.value).toBe('ravi. kumar');
+    expect(input().props.selection).toEqual({ start: 5, end: 5 });
+  });
+
   it('leaves a numeric field unfiltered and keeps the saved text as typed', () => {
     const form = createRef<FormBuilderState>();
     render(

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, type ComponentType, type PropsWithChildren, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -8,6 +8,9 @@ export interface Gradient {
   start?: { x: number; y: number };
   end?: { x: number; y: number };
 }
+
+/** `Defs` as it is on phones: the library's browser typings leave out its children. */
+export const SvgDefs = Defs as unknown as ComponentType<PropsWithChildren>;
 
 /** The app gradient of the app bar and the buttons: green at the left edge to dark green at the right. */
 export const appGradient: Gradient = { colors: ['#83AB33', '#085434'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
@@ -20,13 +23,13 @@ export function GradientBackground({ gradient = appGradient, borderRadius = 0 }:
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width="100%" height="100%">
-        <Defs>
+        <SvgDefs>
           <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
             {gradient.colors.map((c, i) => (
               <Stop key={i} offset={i / last} stopColor={c} />
             ))}
           </LinearGradient>
-        </Defs>
+        </SvgDefs>
         <Rect x="0" y="0" width="100%" height="100%" rx={borderRadius} fill={`url(#${id})`} />
       </Svg>
     </View>

@@ -64,7 +64,7 @@ function field(map: unknown, key: string): unknown {
   return map !== null && typeof map === 'object' ? (map as Record<string, unknown>)[key] : undefined;
 }
 
-function ShimmerText({ children }: { children: string }) {
+function ShimmerText({ text }: { text: string }) {
   const shine = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const run = Animated.loop(
@@ -80,7 +80,7 @@ function ShimmerText({ children }: { children: string }) {
   const color = shine.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', '#000000'] });
   return (
     <Animated.Text testID="successWidget.banner.text" style={[styles.bannerText, { color }]}>
-      {children}
+      {text}
     </Animated.Text>
   );
 }
@@ -169,7 +169,7 @@ export function SuccessWidget(props: SuccessWidgetProps) {
   return (
     <View testID="successWidget" style={styles.flex}>
       <View testID="successWidget.banner" style={[styles.banner, { backgroundColor: ok ? GREEN : RED_ACCENT }]}>
-        <ShimmerText>{`${ok ? 'Transaction Successful  ₹' : 'Transaction Failed  ₹'}${t(amount)}`}</ShimmerText>
+        <ShimmerText text={`${ok ? 'Transaction Successful  ₹' : 'Transaction Failed  ₹'}${t(amount)}`} />
       </View>
       <ScrollView style={styles.flex}>
         <View style={styles.header}>

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import type { Gradient } from '../common/raisedButton';
+import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
+import { SvgDefs, type Gradient } from '../common/raisedButton';
 import { twoDigits } from '../timer/durationFormat';
 
 /** How often the ring is redrawn while it runs. */
@@ -114,25 +114,27 @@ export function CustomTimerPainter({ fill, side, fillColor, ringColor, backgroun
   const c = side / 2 + pad;
   const arc = arcPath(c, side / 2, fill);
   return (
-    <Svg width={side + strokeWidth} height={side + strokeWidth} style={{ position: 'absolute', left: -pad, top: -pad }}>
-      {fillGradient ? (
-        <Defs>
-          <GradientDef id={id} gradient={fillGradient} />
-        </Defs>
-      ) : null}
-      <Circle cx={c} cy={c} r={side / 2} stroke={ringColor} strokeWidth={strokeWidth} strokeLinecap={strokeCap} fill="none" />
-      {arc ? (
-        <Path
-          testID="countdown.arc"
-          d={arc}
-          stroke={fillGradient ? `url(#${id})` : fillColor}
-          strokeWidth={strokeWidth}
-          strokeLinecap={strokeCap}
-          fill="none"
-        />
-      ) : null}
-      <Circle cx={c} cy={c} r={side / 2.2} fill={backgroundColor} />
-    </Svg>
+    <View style={{ position: 'absolute', left: -pad, top: -pad }} pointerEvents="none">
+      <Svg width={side + strokeWidth} height={side + strokeWidth}>
+        {fillGradient ? (
+          <SvgDefs>
+            <GradientDef id={id} gradient={fillGradient} />
+          </SvgDefs>
+        ) : null}
+        <Circle cx={c} cy={c} r={side / 2} stroke={ringColor} strokeWidth={strokeWidth} strokeLinecap={strokeCap} fill="none" />
+        {arc ? (
+          <Path
+            testID="countdown.arc"
+            d={arc}
+            stroke={fillGradient ? `url(#${id})` : fillColor}
+            strokeWidth={strokeWidth}
+            strokeLinecap={strokeCap}
+            fill="none"
+          />
+        ) : null}
+        <Circle cx={c} cy={c} r={side / 2.2} fill={backgroundColor} />
+      </Svg>
+    </View>
   );
 }
 

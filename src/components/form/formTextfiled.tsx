@@ -157,13 +157,13 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
       const cut = next.text.slice(0, maxLength);
       next = { text: cut, selection: { start: Math.min(next.selection.start, maxLength), end: Math.min(next.selection.end, maxLength) } };
     }
-    controller.value = next;
+    controller.setValue(next);
   };
 
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const sel = e.nativeEvent.selection;
     const now = controller.selection;
-    if (sel && (sel.start !== now.start || sel.end !== now.end)) controller.selection = sel;
+    if (sel && (sel.start !== now.start || sel.end !== now.end)) controller.setSelection(sel);
   };
 
   const accent = hasError ? ERROR_COLOR : focused ? AppTheme.primaryColors : IDLE_COLOR;

@@ -60,6 +60,15 @@ export class TextEditingController {
     this.value = { text: this._value.text, selection };
   }
 
+  /** The same as assigning `value`, for callers that hold the controller as a prop. */
+  setValue(next: TextEditingValue): void {
+    this.value = next;
+  }
+
+  setSelection(selection: TextSelection): void {
+    this.selection = selection;
+  }
+
   clear(): void {
     this.text = '';
   }
