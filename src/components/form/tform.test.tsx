@@ -1,4 +1,4 @@
-import { createRef, useState } from 'react';
+import { createRef, useState, type RefObject } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FormBuilderTextField } from './formTextfiled';
@@ -6,7 +6,7 @@ import { TextEditingController } from './textController';
 import { FormBuilder, type FormBuilderState } from './tform';
 import { FormBuilderValidators as V } from './valid';
 
-function save(form: React.RefObject<FormBuilderState | null>): boolean {
+function save(form: RefObject<FormBuilderState | null>): boolean {
   let ok = false;
   act(() => {
     ok = form.current!.saveAndValidate();
