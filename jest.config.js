@@ -19,10 +19,14 @@ module.exports = {
       testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.node\\.test\\.tsx?$'],
     },
     {
-      ...base,
+      // No React Native preset here: real node sockets and node's own fetch.
       displayName: 'node',
       testEnvironment: 'node',
-      // Real sockets: the node build of axios, so failures carry their system error codes.
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: base.transformIgnorePatterns,
+      setupFilesAfterEnv: base.setupFilesAfterEnv,
+      testPathIgnorePatterns: base.testPathIgnorePatterns,
+      // The node build of axios, so failures carry their system error codes.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
     },

@@ -1,0 +1,84 @@
+import { OtherBloc } from './OtherBloc';
+import { __resetAuthMemory, Auth } from '../common/auth';
+import { useSandbox, type Sandbox } from '../../test/sandbox';
+
+jest.mock('../platform/preferences');
+jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await useSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await sb.control.reset();
+  __resetAuthMemory();
+  require('../platform/secureStorage').__resetSecureStore();
+  const { token, user } = await sb.control.signIn('9876543210');
+  await new Auth().store('user', JSON.stringify({ ...user, token }));
+});
+
+describe('OtherBloc lists', () => {
+  it('pushes slider lists only when they hold an entry', async () => {
+    const bloc = new OtherBloc();
+    await bloc.getSliders();
+    const slides = bloc.homeImgSliders$.value!;
+    expect(slides.length).toBeGreaterThan(0);
+    await sb.control.fault('/app_other/appSlider_img', 'notjson');
+    const again = new OtherBloc();
+    await again.getSliders();
+    expect(again.homeImgSliders$.hasValue).toBe(false);
+  });
+
+  it('answers a repeated GET from the instance memory; a new bloc asks again', async () => {
+    const bloc = new OtherBloc();
+    await bloc.helpList();
+    await bloc.helpList();
+    expect(await sb.control.requests('/app_other/appfaq_category')).toHaveLength(1);
+    await new OtherBloc().helpList();
+    expect(await sb.control.requests('/app_other/appfaq_category')).toHaveLength(2);
+  });
+
+  it('pushes an empty list after the requests fail', async () => {
+    await sb.control.fault('/app_other/appfaq_category', 'close');
+    const bloc = new OtherBloc();
+    await bloc.helpList();
+    expect(bloc.helpList$.value).toEqual([]);
+  });
+
+  it('asks saved billers by type, without a body', async () => {
+    const bloc = new OtherBloc();
+    await bloc.savedBiller('PAYOUT');
+    const [req] = await sb.control.requests('/app_other/saved_billers');
+    expect(req.method).toBe('POST');
+    expect(req.query).toEqual({ type: 'PAYOUT' });
+    expect(req.body === undefined || req.body === null || req.body === '').toBe(true);
+    expect(Array.isArray(bloc.savedBillers$.value)).toBe(true);
+  });
+});
+
+describe('OtherBloc gateway', () => {
+  it('pushes the bank list only for the message "Success"', async () => {
+    const bloc = new OtherBloc();
+    await bloc.getBanks();
+    expect(bloc.bankLists$.value!.length).toBeGreaterThan(0);
+  });
+
+  it('gives callers the failure, not the text "null", when no page came back', async () => {
+    await sb.control.fault('/gateway/action', 'http500');
+    expect(await new OtherBloc().pgmobik({ amount: '100' })).toBeNull();
+  });
+
+  it('hands over the gateway page as text', async () => {
+    const page = await new OtherBloc().pgmobik({ amount: '100', for: 'wallet', usecase: 'wallet' });
+    expect(typeof page).toBe('string');
+    expect(page).toMatch(/<html|<form|<!DOCTYPE/i);
+  });
+});
+
+it('pushes nothing after dispose', () => {
+  const bloc = new OtherBloc();
+  bloc.dispose();
+  expect(() => bloc.changeLoading(true)).not.toThrow();
+  expect(bloc.isloading$.hasValue).toBe(false);
+});
