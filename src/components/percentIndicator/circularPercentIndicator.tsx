@@ -47,7 +47,7 @@ export function CircularPercentIndicator(props: CircularPercentIndicatorProps) {
     <View testID={props.testID} style={[styles.column, { backgroundColor: props.fillColor ?? 'transparent' }]}>
       {props.header}
       <View style={{ width: radius, height: radius }}>
-        <Svg width={radius} height={radius} style={StyleSheet.absoluteFill}>
+        <Svg width={radius} height={radius}>
           <Circle
             cx={c}
             cy={c}

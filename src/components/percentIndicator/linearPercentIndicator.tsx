@@ -50,7 +50,7 @@ export function LinearPercentIndicator(props: LinearPercentIndicatorProps) {
     >
       {props.leading}
       <View style={{ width, height: lineHeight }}>
-        <Svg width={width} height={lineHeight} style={StyleSheet.absoluteFill}>
+        <Svg width={width} height={lineHeight}>
           <Line
             x1={lines.x0}
             y1={lines.y}

@@ -57,12 +57,14 @@ export function SpinCircleBottomBarHolder(props: {
 export function BNBCustomPainter({ width, height }: { width: number; height: number }) {
   const d = barPath(width, height);
   return (
-    <Svg width={width} height={height} style={styles.paint} pointerEvents="none">
-      {/* A soft fall-off under the outline stands in for the elevation shadow. */}
-      <Path d={d} fill="#000000" fillOpacity={0.05} transform="translate(0 -3)" />
-      <Path d={d} fill="#000000" fillOpacity={0.07} transform="translate(0 -1.5)" />
-      <Path testID="bnbOutline" d={d} fill="#FFFFFF" />
-    </Svg>
+    <View style={styles.paint} pointerEvents="none">
+      <Svg width={width} height={height}>
+        {/* A soft fall-off above the outline stands in for the elevation shadow. */}
+        <Path d={d} fill="#000000" fillOpacity={0.05} transform="translate(0 -3)" />
+        <Path d={d} fill="#000000" fillOpacity={0.07} transform="translate(0 -1.5)" />
+        <Path testID="bnbOutline" d={d} fill="#FFFFFF" />
+      </Svg>
+    </View>
   );
 }
 

@@ -1,0 +1,134 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { GiftcardApi } from './GiftcardApi';
+import { generalError } from './cannedErrors';
+import { __resetAuthMemory, Auth } from '../common/auth';
+import { config } from '../config';
+import { useSandbox, type Sandbox } from '../../test/sandbox';
+
+jest.mock('../platform/preferences');
+// Retries follow at once, so a request sent again would show in the log straight away.
+jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+
+const CANNED = JSON.stringify(generalError());
+const LIST = '/app_giftcard/giftcard_list_filter';
+const DETAIL = '/app_giftcard/giftcard_details';
+const BUY = '/app_giftcard/giftcard_buy';
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await useSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await sb.control.reset();
+  config.apiBase = sb.url;
+  __resetAuthMemory();
+  require('../platform/preferences').__resetPreferences();
+  require('../platform/secureStorage').__resetSecureStore();
+});
+
+const sent = async (path: string) => (await sb.control.requests(path)).length;
+
+async function signIn(): Promise<void> {
+  const { token, user } = await sb.control.signIn('9876543210');
+  await new Auth().store('user', JSON.stringify({ ...user, token }));
+}
+
+async function purchaseForm(): Promise<Record<string, unknown>> {
+  const list = JSON.parse(await new GiftcardApi().giftcardList()).giftcard_list_filer as any[];
+  const api = new GiftcardApi();
+  for (const item of list) {
+    const detail = JSON.parse(await api.giftcardDetails(item.code)).data;
+    if (detail && detail.price_type !== 'Slab') {
+      return {
+        names: 'Asha Rao',
+        email: 'asha@example.com',
+        mobile: '9123456780',
+        amount: String(detail.min_custom_price),
+        item,
+        isReward: 'N',
+        paybleamount: '',
+        reward: '',
+        isCash: 'N',
+        cashBack: '',
+      };
+    }
+  }
+  throw new Error('no free-amount card in the catalogue');
+}
+
+describe('catalogue and detail', () => {
+  it('gives the catalogue answer as text, with the session header', async () => {
+    await signIn();
+    const answer = JSON.parse(await new GiftcardApi().giftcardList());
+    expect(Array.isArray(answer.giftcard_list_filer)).toBe(true);
+    expect(answer.giftcard_list_filer.length).toBeGreaterThan(0);
+    const [req] = await sb.control.requests(LIST);
+    expect(req.headers.token).not.toBe('');
+  });
+
+  it('asks for a card by its code', async () => {
+    const api = new GiftcardApi();
+    const [first] = JSON.parse(await api.giftcardList()).giftcard_list_filer;
+    const detail = JSON.parse(await api.giftcardDetails(first.code));
+    expect(detail.data).toEqual(expect.any(Object));
+    const [req] = await sb.control.requests(DETAIL);
+    expect(req.query.code).toBe(first.code);
+  });
+
+  it.each([
+    ['an error status', 'http500' as const],
+    ['a connection that always breaks', 'close' as const],
+  ])('yields the canned error text after %s', async (_name, mode) => {
+    await sb.control.fault(LIST, mode);
+    expect(await new GiftcardApi().giftcardList()).toBe(CANNED);
+  });
+
+  it('sends a catalogue request again after a broken connection', async () => {
+    await sb.control.fault(LIST, 'close', { times: 1 });
+    const answer = JSON.parse(await new GiftcardApi().giftcardList());
+    expect(answer.giftcard_list_filer.length).toBeGreaterThan(0);
+    expect(await sent(LIST)).toBe(2);
+  });
+});
+
+describe('purchase', () => {
+  it('buys the card with the form as the JSON body', async () => {
+    await signIn();
+    const form = await purchaseForm();
+    const answer = JSON.parse(await new GiftcardApi().giftPayment(form));
+    expect(answer.status).toBe('success');
+    expect(answer.order_id).toEqual(expect.any(String));
+    const [req] = await sb.control.requests(BUY);
+    expect(req.body).toMatchObject({ names: 'Asha Rao', amount: form.amount });
+  });
+
+  it.each([
+    ['the connection breaks after sending', 'close' as const, {}],
+    ['the server errors', 'http500' as const, {}],
+    ['the answer is late past the time-out', 'delay' as const, { delayMs: 1500 }],
+  ])('is sent once and yields the canned text when %s', async (_name, mode, opts) => {
+    await signIn();
+    const form = await purchaseForm();
+    await sb.control.fault(BUY, mode, opts);
+    const api = new GiftcardApi({ timeoutMs: 300 });
+    expect(await api.giftPayment(form)).toBe(CANNED);
+    expect(await sent(BUY)).toBe(1);
+  });
+
+  it('counts only HTTP 200 as an answer', async () => {
+    // The sandbox answers every purchase with 200, so a bare server stands in for a 201.
+    const server = http.createServer((_req, res) => {
+      res.writeHead(201, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ status: 'success', order_id: 'X1' }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      config.apiBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      expect(await new GiftcardApi().giftPayment({ amount: '100' })).toBe(CANNED);
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  });
+});

@@ -1,0 +1,212 @@
+import { firstValueFrom } from 'rxjs';
+import type * as BlocModule from './GiftcardBloc';
+import { useSandbox, type Sandbox } from '../../test/sandbox';
+
+jest.mock('../platform/preferences');
+// Waits are recorded instead of waited for, so the order of pushes and waits can be read.
+const mockEvents: string[] = [];
+jest.mock('../platform/clock', () => ({
+  sleep: jest.fn(async (ms: number) => {
+    mockEvents.push(`wait ${ms}`);
+  }),
+}));
+
+const LIST = '/app_giftcard/giftcard_list_filter';
+const DETAIL = '/app_giftcard/giftcard_details';
+const BUY = '/app_giftcard/giftcard_buy';
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await useSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await sb.control.reset();
+  mockEvents.length = 0;
+});
+
+const sent = async (path: string) => (await sb.control.requests(path)).length;
+const codes = (items: any[]) => items.map((i) => i.code);
+
+/** The state file as a new run of the app sees it: nothing loaded, nothing chosen. */
+async function freshRun(signedIn = false): Promise<typeof BlocModule> {
+  let mod!: typeof BlocModule;
+  let auth!: typeof import('../common/auth');
+  jest.isolateModules(() => {
+    require('../config').config.apiBase = sb.url;
+    auth = require('../common/auth');
+    mod = require('./GiftcardBloc');
+  });
+  if (signedIn) {
+    const { token, user } = await sb.control.signIn('9876543210');
+    await new auth.Auth().store('user', JSON.stringify({ ...user, token }));
+  }
+  return mod;
+}
+
+describe('catalogue', () => {
+  it('feeds slider, categories and daily offers in catalogue order, and fetches once per run', async () => {
+    const mod = await freshRun();
+    const bloc = new mod.GiftcardBloc();
+    await bloc.getSlider();
+    expect(codes(await firstValueFrom(bloc.slider))).toEqual(['AMZ001', 'SWG003', 'BMS005']);
+    expect(codes(await firstValueFrom(bloc.menu))).toEqual([
+      'AMZ001',
+      'FLP002',
+      'SWG003',
+      'MCD004',
+      'MYN006',
+      'MMT007',
+      'ZMT008',
+    ]);
+    expect(codes(await firstValueFrom(bloc.dailyOffer))).toEqual(['AMZ001', 'FLP002', 'MCD004', 'BMS005']);
+
+    const other = new mod.GiftcardBloc();
+    await other.getSlider();
+    expect(codes(await firstValueFrom(other.slider))).toEqual(['AMZ001', 'SWG003', 'BMS005']);
+    expect(await sent(LIST)).toBe(1);
+  });
+
+  it('an empty catalogue is kept as loaded and not asked for again', async () => {
+    await sb.control.seed('giftcards-empty');
+    const mod = await freshRun();
+    const bloc = new mod.GiftcardBloc();
+    await bloc.getSlider();
+    await bloc.getSlider();
+    expect(await firstValueFrom(bloc.slider)).toEqual([]);
+    expect(await firstValueFrom(bloc.menu)).toEqual([]);
+    expect(await sent(LIST)).toBe(1);
+  });
+
+  it('a failed catalogue publishes nothing and is asked for again next time', async () => {
+    await sb.control.fault(LIST, 'http500', { times: 1 });
+    const mod = await freshRun();
+    const bloc = new mod.GiftcardBloc();
+    const seen: unknown[] = [];
+    bloc.slider.subscribe((v) => seen.push(v));
+    await expect(bloc.getSlider()).rejects.toThrow();
+    expect(seen).toEqual([]);
+    expect(mod.giftLists).toBeNull();
+    await bloc.getSlider();
+    expect(seen).toHaveLength(1);
+    expect(await sent(LIST)).toBe(2);
+  });
+
+  it.each([
+    ['Food', ['SWG003', 'MCD004', 'ZMT008']],
+    ['Shopping', ['AMZ001', 'FLP002']],
+  ])('category %s lists every item whose category text contains it', async (category, expected) => {
+    const mod = await freshRun();
+    const bloc = new mod.GiftcardBloc();
+    await bloc.getSlider();
+    mod.setSubType(category);
+    bloc.getLists();
+    expect(codes(await firstValueFrom(bloc.lists))).toEqual(expected);
+  });
+});
+
+describe('detail and form', () => {
+  it('a card in fixed denominations gets its list, the first chosen, and a form amount from the choice', async () => {
+    const mod = await freshRun();
+    const bloc = new mod.GiftcardBloc();
+    bloc.getSelectItem({ code: 'FLP002', provider: 'Flipkart' });
+    await bloc.getDetail();
+    const detail = await firstValueFrom(bloc.detailData);
+    expect(detail.price_range).toEqual(['250', '500', '1000']);
+    expect(detail.range_amount).toBe('250');
+
+    bloc.rangeAmount('500');
+    expect((await firstValueFrom(bloc.detailData)).range_amount).toBe('500');
+
+    const values: Record<string, any> = { names: 'Asha Rao', email: 'asha@example.com', mobile: '9123456780' };
+    bloc.saveForm(values);
+    expect(mod.giftForm).toBe(values);
+    expect(values).toMatchObject({
+      amount: '500',
+      item: { code: 'FLP002' },
+      isReward: 'N',
+      isCash: 'N',
+      paybleamount: '',
+      reward: '',
+      cashBack: '',
+    });
+  });
+
+  it('a free-amount card keeps the typed amount', async () => {
+    const mod = await freshRun();
+    const bloc = new mod.GiftcardBloc();
+    bloc.getSelectItem({ code: 'SWG003' });
+    await bloc.getDetail();
+    expect((await firstValueFrom(bloc.detailData)).price_range).toBeUndefined();
+    bloc.saveForm({ names: 'A', email: 'a@b.co', mobile: '9123456780', amount: '750' });
+    expect(mod.giftForm?.amount).toBe('750');
+  });
+
+  it('a second detail request on the same state class is answered from its memory', async () => {
+    const mod = await freshRun();
+    const bloc = new mod.GiftcardBloc();
+    bloc.getSelectItem({ code: 'SWG003' });
+    await bloc.getDetail();
+    await bloc.getDetail();
+    expect(await sent(DETAIL)).toBe(1);
+  });
+
+  it('an unknown card publishes no detail', async () => {
+    const mod = await freshRun();
+    const bloc = new mod.GiftcardBloc();
+    const seen: unknown[] = [];
+    bloc.detailData.subscribe((v) => seen.push(v));
+    bloc.getSelectItem({ code: 'NOPE' });
+    await expect(bloc.getDetail()).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('purchase', () => {
+  async function readyToPay(mod: typeof BlocModule) {
+    const detailPage = new mod.GiftcardBloc();
+    detailPage.getSelectItem({ code: 'SWG003', provider: 'Swiggy', icon: 'swiggy.png' });
+    await detailPage.getDetail();
+    detailPage.saveForm({ names: 'Asha Rao', email: 'asha@example.com', mobile: '9123456780', amount: '200' });
+    const confirmPage = new mod.GiftcardBloc();
+    return { form: confirmPage.getForm(), statusPage: new mod.GiftcardBloc() };
+  }
+
+  it('reports the answer first, then two seconds later the settled purchase', async () => {
+    const mod = await freshRun(true);
+    const { form, statusPage } = await readyToPay(mod);
+    statusPage.payData.subscribe((p) => mockEvents.push(`${p.payStatus} ${p.payType}`));
+    const answer = await statusPage.giftPay();
+
+    expect(answer.status).toBe('success');
+    expect(mockEvents).toEqual(['false pending', 'true pending', 'wait 2000', 'true success']);
+    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'success', response: answer, card: form });
+
+    statusPage.clerPayData();
+    expect(mod.paymentItem).toMatchObject({ payStatus: false, payType: 'pending', response: answer, card: form });
+  });
+
+  it('a purchase whose connection breaks is not sent again and ends as a failure', async () => {
+    const mod = await freshRun(true);
+    const { statusPage } = await readyToPay(mod);
+    await sb.control.fault(BUY, 'close');
+    const answer = await statusPage.giftPay();
+    expect(answer.status).toBe('error');
+    expect(mod.paymentItem.payType).toBe('failure');
+    expect(await sent(BUY)).toBe(1);
+  });
+
+  it('a purchase answer that is not JSON leaves the payment at "answer received"', async () => {
+    const mod = await freshRun(true);
+    const { statusPage } = await readyToPay(mod);
+    await sb.control.fault(BUY, 'notjson');
+    await expect(statusPage.giftPay()).rejects.toThrow();
+    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'pending', response: '' });
+  });
+
+  it('the confirmation page sees the saved form', async () => {
+    const mod = await freshRun();
+    const { form } = await readyToPay(mod);
+    expect(await firstValueFrom(new mod.GiftcardBloc().confirmData)).toBe(form);
+  });
+});
