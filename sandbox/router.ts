@@ -1,0 +1,105 @@
+// A tiny router: each family file registers its operations on it.
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+import type { Member, SandboxState } from './state';
+
+export type Query = Record<string, string>;
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  size: number;
+}
+
+/** What a handler sees of one request. */
+export interface Ctx {
+  state: SandboxState;
+  req: IncomingMessage;
+  method: string;
+  /** Operation path: the address path without "/duzedud" and without the query. */
+  path: string;
+  query: Query;
+  /** The decoded JSON body as an object; {} when there was none or it was not a JSON object. */
+  body: Record<string, unknown>;
+  rawBody: Buffer;
+  /** Files of a multipart body. */
+  files: UploadedFile[];
+  headers: IncomingHttpHeaders;
+  /** The `Token` header as sent ("" when absent). */
+  token: string;
+  /** Member of a valid session, or null. */
+  member: Member | null;
+  /** Scheme and host the caller used, for absolute links in answers. */
+  origin: string;
+  /** The signed-in member; only for routes that require a session. */
+  user(): Member;
+}
+
+/** A non-JSON (or non-200) answer. Handlers return plain values for JSON answers with HTTP 200. */
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly contentType: string,
+    readonly body: string | Buffer,
+  ) {}
+}
+
+export const json = (data: unknown, status = 200) => new Reply(status, 'application/json; charset=utf-8', JSON.stringify(data));
+export const html = (text: string, status = 200) => new Reply(status, 'text/html; charset=utf-8', text);
+
+export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
+
+export interface RouteOptions {
+  /** Visitors without a session may call it. */
+  public?: boolean;
+  /** The answer for a missing or wrong session, where it differs from the common one. */
+  authRefusal?: () => unknown;
+}
+
+export interface Route extends RouteOptions {
+  method: 'GET' | 'POST';
+  path: string;
+  handler: Handler;
+}
+
+/** Handlers of the web page server (outside "/duzedud"), by address prefix. */
+export type WebHandler = (ctx: Ctx, rest: string) => unknown | Promise<unknown>;
+
+export class Router {
+  private readonly routes = new Map<string, Route>();
+  readonly web: { prefix: string; handler: WebHandler }[] = [];
+
+  get(path: string, handler: Handler, opts: RouteOptions = {}): void {
+    this.add({ method: 'GET', path, handler, ...opts });
+  }
+
+  post(path: string, handler: Handler, opts: RouteOptions = {}): void {
+    this.add({ method: 'POST', path, handler, ...opts });
+  }
+
+  /** Serves every GET whose address starts with `prefix` (e.g. "/page/"); `rest` is what follows it. */
+  prefix(prefix: string, handler: WebHandler): void {
+    this.web.push({ prefix, handler });
+  }
+
+  find(method: string, path: string): Route | undefined {
+    return this.routes.get(`${method} ${path}`);
+  }
+
+  /** True when the path is known under some other method. */
+  knows(path: string): boolean {
+    return this.routes.has(`GET ${path}`) || this.routes.has(`POST ${path}`);
+  }
+
+  findWeb(path: string): { handler: WebHandler; rest: string } | undefined {
+    const hit = this.web.find((w) => path.startsWith(w.prefix));
+    return hit && { handler: hit.handler, rest: path.slice(hit.prefix.length) };
+  }
+
+  private add(route: Route): void {
+    const key = `${route.method} ${route.path}`;
+    if (this.routes.has(key)) throw new Error(`Route registered twice: ${key}`);
+    this.routes.set(key, route);
+  }
+}
+
+export type Family = (router: Router) => void;

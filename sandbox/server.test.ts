@@ -1,0 +1,213 @@
+import http from 'node:http';
+import { sandboxControl } from './client';
+import { isLoopback } from './http';
+import { startSandbox, type Sandbox } from './server';
+
+const GOLD = '9876543210';
+
+let sb: Sandbox;
+let control: ReturnType<typeof sandboxControl>;
+
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0 });
+  control = sandboxControl(sb.url);
+});
+afterAll(() => sb.close());
+beforeEach(() => control.reset());
+
+async function call(method: 'GET' | 'POST', path: string, opts: { body?: unknown; token?: string; base?: string } = {}) {
+  const res = await fetch(`${opts.base ?? sb.url}/duzedud${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Token: opts.token ?? '' },
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+  return { status: res.status, text: await res.text() };
+}
+
+const answer = async (method: 'GET' | 'POST', path: string, opts: Parameters<typeof call>[2] = {}) =>
+  JSON.parse((await call(method, path, opts)).text);
+
+/** A GET with the path sent exactly as written (fetch would normalise ".."). */
+function rawGet(path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = http.get({ host: '127.0.0.1', port: sb.port, path }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+  });
+}
+
+describe('sessions', () => {
+  it('signs in with the right password and accepts only that token', async () => {
+    const refused = await answer('POST', '/kvy_account/login', { body: { mobile: GOLD, password: 'pass@123' } });
+    expect(refused).toMatchObject({ status: 'error', msg: expect.any(String), errortext: expect.any(String) });
+
+    const login = await answer('POST', '/kvy_account/login', { body: { mobile: GOLD, password: 'Pass@123', type: 'login' } });
+    expect(login).toMatchObject({ status: 'success', mobile: GOLD, name: 'Ravi Sharma' });
+    expect(login.token).toMatch(/^[0-9a-f]{48}$/);
+
+    const profile = await answer('POST', '/kvy_account/get_profile', { token: login.token });
+    expect(profile).toMatchObject({ result: 1, status: 'A', mobile: GOLD, membership: 'Gold', kyc: 'Y', balance: '1500' });
+  });
+
+  it.each(['', 'not-a-token'])('refuses the token %p with the answer each path expects', async (token) => {
+    expect(await answer('POST', '/kvy_account/get_profile', { token })).toMatchObject({
+      result: 0,
+      status: 'error',
+      errortext: 'Session expired, please login again',
+      msg: 'Session expired, please login again',
+    });
+    expect(await answer('GET', '/kvy_account/areports?id=null', { token })).toEqual({
+      status: 'error',
+      result: 0,
+      errortext: 'Please login to continue',
+      msg: 'Please login to continue',
+      message: 'Please login to continue',
+      res_type: 'autherror',
+    });
+  });
+
+  it('ends every session of the member on logOutAllDevices', async () => {
+    const a = await control.signIn(GOLD);
+    const b = await control.signIn(GOLD);
+    await answer('POST', '/kvy_account/logOutAllDevices', { token: a.token });
+    expect((await answer('POST', '/kvy_account/get_profile', { token: b.token })).result).toBe(0);
+  });
+
+  it('keeps members and sessions apart between two servers', async () => {
+    const second = await startSandbox({ port: 0 });
+    try {
+      const { token } = await control.signIn(GOLD);
+      await control.patchMember(GOLD, { balance: '1' });
+      expect((await answer('POST', '/kvy_account/get_profile', { token, base: second.url })).result).toBe(0);
+      const other = await sandboxControl(second.url).signIn(GOLD);
+      expect((await answer('POST', '/kvy_account/get_profile', { token: other.token, base: second.url })).balance).toBe('1500');
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe('faults', () => {
+  it.each<[string, (r: Promise<{ status: number; text: string }>) => Promise<void>]>([
+    ['close', (r) => expect(r).rejects.toThrow()],
+    ['http500', async (r) => expect((await r).status).toBe(500)],
+    ['notjson', async (r) => expect(await r).toEqual({ status: 200, text: '<html>oops</html>' })],
+  ])('%s hits the given number of requests, then answers resume', async (mode, check) => {
+    await control.fault('/kvy_account/accountAccess', mode as 'close', { times: 2 });
+    const body = { mobile: GOLD };
+    await check(call('POST', '/kvy_account/accountAccess', { body }));
+    await check(call('POST', '/kvy_account/accountAccess', { body }));
+    expect(await answer('POST', '/kvy_account/accountAccess', { body })).toMatchObject({ status: 'success', user_status: 'A' });
+    expect(await control.requests('/kvy_account/accountAccess')).toHaveLength(3);
+  });
+
+  it('delays an answer, and clearing removes the fault', async () => {
+    await control.fault('/kvy_account/app_menu', 'delay', { delayMs: 300 });
+    const started = Date.now();
+    expect(JSON.parse((await call('GET', '/kvy_account/app_menu')).text).menu.length).toBeGreaterThan(0);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    await control.clearFaults();
+    const again = Date.now();
+    await call('GET', '/kvy_account/app_menu');
+    expect(Date.now() - again).toBeLessThan(290);
+  });
+
+  it('logs requests with their query, session header and body, passwords hidden', async () => {
+    await call('POST', '/kvy_account/login', { body: { mobile: GOLD, password: 'Pass@123' }, token: 'abc' });
+    const [req] = await control.requests('/kvy_account/login');
+    expect(req).toMatchObject({ method: 'POST', path: '/kvy_account/login', headers: { token: 'abc' }, body: { mobile: GOLD, password: '***' } });
+    await call('GET', '/kvy_account/ifscSearch?ifsc=A%26B%20C');
+    expect((await control.requests('/kvy_account/ifscSearch'))[0].query).toEqual({ ifsc: 'A&B C' });
+  });
+});
+
+describe('control routes', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.5', false],
+    ['127.0.0.1.example', false],
+    [undefined, false],
+  ])('loopback check of %p is %p', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+
+  it('applies a scenario as data: a patched member and a fixed answer', async () => {
+    await control.seed('low-balance');
+    await control.seed('menu-error');
+    const { token } = await control.signIn(GOLD);
+    expect((await answer('POST', '/kvy_account/get_profile', { token })).balance).toBe('50');
+    expect(await answer('GET', '/kvy_account/app_menu')).toMatchObject({ status: 'error' });
+    await control.reset();
+    expect((await answer('GET', '/kvy_account/app_menu')).menu).toBeDefined();
+  });
+});
+
+describe('paged lists', () => {
+  it('walks the statement page by page until an answer has no "orders"', async () => {
+    const { token } = await control.signIn(GOLD);
+    const seen: string[] = [];
+    let cursor = 'null';
+    let pages = 0;
+    for (;;) {
+      const page = await answer('GET', `/kvy_account/areports?id=${cursor}`, { token });
+      if (!page.orders) break;
+      pages += 1;
+      seen.push(...page.orders.map((o: { tlid: string }) => o.tlid));
+      cursor = page.nextids;
+      expect(pages).toBeLessThan(10);
+    }
+    expect(pages).toBe(3);
+    expect(new Set(seen).size).toBe(seen.length);
+  });
+});
+
+describe('gift card purchase', () => {
+  const form = (amount: string) => ({
+    names: 'Asha',
+    email: 'asha@example.com',
+    mobile: '9812345678',
+    amount,
+    item: { code: 'AMZ001', provider: 'Amazon Pay' },
+    isReward: 'N',
+  });
+
+  it('takes the amount from the wallet and records the order, or refuses a low balance', async () => {
+    const { token } = await control.signIn(GOLD);
+    const bought = await answer('POST', '/app_giftcard/giftcard_buy', { token, body: form('1000') });
+    expect(bought).toMatchObject({ status: 'success', order_id: expect.any(String), cardno: expect.stringMatching(/^\d{16}$/), pin: expect.any(String) });
+    expect((await answer('POST', '/kvy_account/get_profile', { token })).balance).toBe('500');
+    const first = await answer('GET', '/kvy_account/areports?id=null', { token });
+    expect(first.orders[0]).toMatchObject({ tlid: bought.order_id, amount: '1000', txn_mode: 'voucher', optional2: bought.cardno });
+
+    const refused = await answer('POST', '/app_giftcard/giftcard_buy', { token, body: form('1000') });
+    expect(refused).toMatchObject({ status: 'error', msg: expect.stringContaining('Insufficient') });
+    expect((await answer('POST', '/kvy_account/get_profile', { token })).balance).toBe('500');
+  });
+});
+
+describe('web pages and files', () => {
+  it.each([
+    ['/page/terms.htm', 200],
+    ['/cloud/mp3/success.mp3', 200],
+    ['/cloud/images/icons/anything.png', 200],
+    ['/page/nosuch.htm', 404],
+    ['/page/../fixtures/members.json', 403],
+    ['/page/%2e%2e/fixtures/members.json', 403],
+    ['/cloud/..%2f..%2fstate.ts', 403],
+    ['/cloud/images/..%5c..%5cstate.ts', 403],
+  ])('%s answers %p', async (path, status) => {
+    expect(await rawGet(path)).toBe(status);
+  });
+
+  it('answers the CORS preflight', async () => {
+    const res = await fetch(`${sb.url}/duzedud/kvy_account/login`, { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toContain('Token');
+  });
+});

@@ -1,0 +1,227 @@
+// The sandbox API server: a local stand-in for the service's API and web page servers.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { control } from './control';
+import { fileIn, notFound } from './files';
+import { isLoopback, parseBody, readBody } from './http';
+import { json, Reply, Router, type Ctx, type Family } from './router';
+import account from './routes/account';
+import common from './routes/common';
+import gateway from './routes/gateway';
+import giftcard from './routes/giftcard';
+import other from './routes/other';
+import pages from './routes/pages';
+import { authRefusal, refuse, SandboxState } from './state';
+
+/** Route families; a new family is one file in routes/ and one entry here. */
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, pages];
+
+const API_PREFIX = '/duzedud';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the web build, served at "/" with index.html for unknown addresses. */
+  webRoot?: string;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const SECRET_KEYS = new Set(['password', 'pass', 'cpass', 'currentpass', 'newcpass', 'cvv']);
+
+/** The request log never keeps passwords or card data in the clear. */
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => {
+      if (SECRET_KEYS.has(k.toLowerCase())) return [k, '***'];
+      if (k.toLowerCase() === 'cardno' && v !== null && v !== undefined) return [k, `****${String(v).slice(-4)}`];
+      return [k, redact(v)];
+    }),
+  );
+}
+
+function setCors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Token');
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (res.destroyed || res.writableEnded) return;
+  res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
+  res.end(reply.body);
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const host = opts.host ?? '127.0.0.1';
+  const state = new SandboxState();
+  const router = new Router();
+  for (const family of FAMILIES) family(router);
+  const timers = new Set<NodeJS.Timeout>();
+  let selfOrigin = '';
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  /** Absolute links in answers use the address the caller used, when it is a plain host. */
+  const originOf = (req: IncomingMessage) => {
+    const h = req.headers.host;
+    return h && /^[A-Za-z0-9.\-:[\]]+$/.test(h) ? `http://${h}` : selfOrigin;
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const rawUrl = req.url ?? '/';
+    const q = rawUrl.indexOf('?');
+    // The raw path, not a normalised one, so that ".." reaches the folder checks.
+    const rawPath = q < 0 ? rawUrl : rawUrl.slice(0, q);
+    const query = Object.fromEntries(new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1)));
+    setCors(res);
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch {
+      send(res, json(refuse('Request body too large'), 413));
+      return;
+    }
+    const parsed = parseBody(req.headers['content-type'], raw);
+
+    if (rawPath.startsWith('/__sandbox/')) {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        send(res, json({ error: 'Control routes answer loopback callers only' }, 403));
+        return;
+      }
+      send(res, control(state, method, rawPath, query, parsed.fields));
+      return;
+    }
+
+    const api = rawPath.startsWith(API_PREFIX + '/');
+    const opPath = api ? rawPath.slice(API_PREFIX.length) : rawPath;
+    const web = api ? undefined : router.findWeb(rawPath);
+
+    if (!api && !web) {
+      send(res, serveApp(method, rawPath));
+      return;
+    }
+
+    state.record({ method, path: opPath, query, headers: { ...req.headers }, body: redact(parsed.logged) });
+
+    const fault = state.takeFault(opPath);
+    if (fault?.mode === 'close') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.mode === 'http500') {
+      send(res, json(refuse('Internal Server Error', { result: 0 }), 500));
+      return;
+    }
+    if (fault?.mode === 'notjson') {
+      send(res, new Reply(200, 'text/html; charset=utf-8', '<html>oops</html>'));
+      return;
+    }
+    if (fault?.mode === 'delay') {
+      await wait(fault.delayMs);
+      if (res.destroyed || req.socket.destroyed) return;
+    }
+
+    const token = typeof req.headers.token === 'string' ? req.headers.token : '';
+    const member = state.memberOfToken(token);
+    const origin = originOf(req);
+    const ctx: Ctx = {
+      state,
+      req,
+      method,
+      path: opPath,
+      query,
+      body: parsed.fields,
+      rawBody: raw,
+      files: parsed.files,
+      headers: req.headers,
+      token,
+      member,
+      origin,
+      user() {
+        if (!member) throw new Error(`${opPath} needs a session`);
+        return member;
+      },
+    };
+
+    const answer = async (): Promise<unknown> => {
+      if (web) return method === 'GET' || method === 'HEAD' ? web.handler(ctx, web.rest) : json(refuse('Method not allowed'), 405);
+      if (state.answers.has(opPath)) return state.answers.get(opPath);
+      const route = router.find(method === 'HEAD' ? 'GET' : method, opPath);
+      if (!route) return router.knows(opPath) ? json(refuse('Method not allowed'), 405) : json(refuse('Unknown operation'), 404);
+      if (!route.public && !member) return route.authRefusal ? route.authRefusal() : authRefusal();
+      return route.handler(ctx);
+    };
+
+    try {
+      const result = await answer();
+      // Fixture texts name the server's own address as "{origin}".
+      send(res, result instanceof Reply ? result : new Reply(200, 'application/json; charset=utf-8', JSON.stringify(result ?? null).replaceAll('{origin}', origin)));
+    } catch (err) {
+      console.error(`sandbox: ${method} ${opPath} failed:`, err);
+      send(res, json(refuse('Internal Server Error'), 500));
+    }
+  }
+
+  /** The web build, with index.html for addresses it does not hold. */
+  function serveApp(method: string, rawPath: string): Reply {
+    if (method !== 'GET' && method !== 'HEAD') return json(refuse('Unknown operation'), 404);
+    if (!opts.webRoot) return notFound();
+    const rest = rawPath === '/' ? 'index.html' : rawPath.slice(1);
+    const hit = fileIn(opts.webRoot, rest);
+    if (hit) return hit;
+    return fileIn(opts.webRoot, 'index.html') ?? notFound();
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      console.error('sandbox: request failed:', err);
+      send(res, json(refuse('Internal Server Error'), 500));
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  selfOrigin = url;
+
+  return {
+    url,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
