@@ -1,6 +1,20 @@
+import { createAudioPlayer } from 'expo-audio';
 import type { SoundService } from './soundTypes';
 
-// No audio package is installed for phones yet: playing resolves without a sound.
-export async function playSound(_url: string): Promise<void> {}
+/** Plays the audio at a URL once; a sound that cannot play is skipped without a word. */
+export async function playSound(url: string): Promise<void> {
+  try {
+    const player = createAudioPlayer({ uri: url });
+    const sub = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) {
+        sub.remove();
+        player.remove();
+      }
+    });
+    player.play();
+  } catch {
+    // A missing sound never stops a receipt.
+  }
+}
 
 export const sound = { playSound } satisfies SoundService;

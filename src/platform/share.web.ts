@@ -1,0 +1,8 @@
+import { showToast } from './toast';
+
+export const SHARE_UNAVAILABLE = 'Sharing is not available on this device';
+
+// The browser build cannot capture a view into an image.
+export async function shareImage(_target: unknown, _subject: string): Promise<void> {
+  showToast({ message: SHARE_UNAVAILABLE });
+}
