@@ -1,7 +1,8 @@
 import React, { useId, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
-import Svg, { Defs, FeGaussianBlur, Filter, Path } from 'react-native-svg';
+import Svg, { FeGaussianBlur, Filter, Path } from 'react-native-svg';
+import { SvgDefs } from './raisedButton';
 
 import { closedPath, RibbonLocation, ribbonShape } from './ribbonShape';
 
@@ -50,11 +51,11 @@ export function Ribbon({ innerLength, outerLength, title, titleStyle, color, loc
       {shape ? (
         <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="ribbon.band">
           <Svg width={box!.width} height={box!.height}>
-            <Defs>
+            <SvgDefs>
               <Filter id={shadowId} x="-20%" y="-20%" width="140%" height="140%">
                 <FeGaussianBlur stdDeviation={1} />
               </Filter>
-            </Defs>
+            </SvgDefs>
             <Path d={path} fill="#000000" fillOpacity={0.5} translateY={1} filter={`url(#${shadowId})`} />
             <Path d={path} fill={color} />
           </Svg>

@@ -6,7 +6,8 @@ import type {
   TextInputSelectionChangeEventData,
   TextStyle,
 } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { SvgDefs } from '../common/raisedButton';
 
 import { useAppTheme } from '../../appTheme';
 import { TextEditingController, valueAfterEdit } from '../form/textController';
@@ -241,13 +242,13 @@ function FrontFace({ height, texts, textStyle }: { height: number; texts: FaceTe
   const white: TextStyle = { ...textStyle, color: '#FFFFFF' };
   return (
     <View style={[styles.face, styles.frontShadow, { height }]} testID="creditCard.front">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
+        <SvgDefs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#085434" />
             <Stop offset="1" stopColor="#83AB33" />
           </LinearGradient>
-        </Defs>
+        </SvgDefs>
         <Rect x="0" y="0" width="100%" height="100%" rx={8} ry={8} fill={`url(#${gradientId})`} />
       </Svg>
       <View style={styles.frontBrand}>
@@ -283,15 +284,15 @@ function BackFace({
   const black: TextStyle = { ...textStyle, color: '#000000' };
   return (
     <View style={[styles.face, { height }]} testID="creditCard.back">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
+        <SvgDefs>
           <LinearGradient id={gradientId} x1="1" y1="0" x2="0" y2="1">
             <Stop offset="0.1" stopColor={cardBgColor} stopOpacity={1} />
             <Stop offset="0.4" stopColor={cardBgColor} stopOpacity={0.97} />
             <Stop offset="0.7" stopColor={cardBgColor} stopOpacity={0.9} />
             <Stop offset="0.9" stopColor={cardBgColor} stopOpacity={0.86} />
           </LinearGradient>
-        </Defs>
+        </SvgDefs>
         <Rect x="0" y="0" width="100%" height="100%" rx={8} ry={8} fill={`url(#${gradientId})`} />
       </Svg>
       <View style={styles.backRow}>
