@@ -74,6 +74,7 @@ export function RatingBar(props: RatingBarProps) {
   const [glowing, setGlowing] = useState(false);
   const rowRef = useRef<ViewType>(null);
   const originX = useRef(0);
+  const itemLefts = useRef<number[]>([]);
   const start = useRef({ x: 0, y: 0 });
 
   const setRating = (value: number) => {
@@ -95,8 +96,16 @@ export function RatingBar(props: RatingBarProps) {
   const minimum = minRating;
   const maximum = itemCount;
 
+  // Native press events say where in the item they landed; browser clicks don't, so the
+  // point is worked out from the page position, the row's place and the item's place in it.
+  const tapX = (index: number, e: GestureResponderEvent): number => {
+    const { locationX, pageX } = e.nativeEvent;
+    if (typeof locationX === 'number') return locationX;
+    return pageX - originX.current - (itemLefts.current[index] ?? 0);
+  };
+
   const onTap = (index: number, e: GestureResponderEvent) => {
-    const value = tapRating(index, e.nativeEvent.locationX, itemSize, ratingRef.current, minimum);
+    const value = tapRating(index, tapX(index, e), itemSize, ratingRef.current, minimum);
     props.onRatingUpdate(value);
     setRating(value);
   };
@@ -108,12 +117,18 @@ export function RatingBar(props: RatingBarProps) {
   };
 
   const dragging = !ignoreGestures && !tapOnlyMode;
-  const dragHandlers = dragging
-    ? {
+  const touchStart = ignoreGestures
+    ? {}
+    : {
         onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
           start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+          // The row may have moved since it was laid out (a scrolled page).
+          measureOrigin();
           return false;
         },
+      };
+  const dragHandlers = dragging
+    ? {
         onMoveShouldSetResponder: (e: GestureResponderEvent) => {
           const dx = Math.abs(e.nativeEvent.pageX - start.current.x);
           const dy = Math.abs(e.nativeEvent.pageY - start.current.y);
@@ -186,6 +201,9 @@ export function RatingBar(props: RatingBarProps) {
         accessibilityState={{ disabled: ignoreGestures, selected: fill !== 'none' }}
         disabled={ignoreGestures}
         onPress={(e) => onTap(index, e)}
+        onLayout={(e) => {
+          itemLefts.current[index] = e.nativeEvent.layout.x;
+        }}
         style={{
           paddingLeft: itemPadding.left ?? 0,
           paddingRight: itemPadding.right ?? 0,
@@ -199,7 +217,7 @@ export function RatingBar(props: RatingBarProps) {
   };
 
   return (
-    <View ref={rowRef} testID={props.testID ?? 'ratingBar'} style={styles.row} onLayout={measureOrigin} {...dragHandlers}>
+    <View ref={rowRef} testID={props.testID ?? 'ratingBar'} style={styles.row} onLayout={measureOrigin} {...touchStart} {...dragHandlers}>
       {Array.from({ length: itemCount }, (_, i) => item(i))}
     </View>
   );

@@ -218,6 +218,11 @@ export function SpinCircleBottomBar(props: {
       )}
       <View style={[styles.bar, { width }]} pointerEvents="box-none">
         <BNBCustomPainter width={width} height={PAINT_HEIGHT} />
+        {/* The caller's row goes under the button: a view here takes touches over its whole box,
+            so drawn on top it would swallow the centre button's taps. */}
+        <View style={styles.content} pointerEvents="box-none">
+          {props.barContent}
+        </View>
         <View style={styles.buttonRow} pointerEvents="box-none">
           <Pressable
             testID="spinCircleCentre"
@@ -228,9 +233,6 @@ export function SpinCircleBottomBar(props: {
           >
             {open ? <CloseIcon /> : <FingerprintIcon />}
           </Pressable>
-        </View>
-        <View style={styles.content} pointerEvents="box-none">
-          {props.barContent}
         </View>
       </View>
     </View>
