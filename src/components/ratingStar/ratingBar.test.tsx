@@ -45,6 +45,15 @@ it.each([
   expect(halves()).toEqual(rating === 2.5 ? [2] : []);
 });
 
+it('a browser click without a point in the item is placed by its page position', () => {
+  const update = jest.fn();
+  render(bar(1, update));
+  const third = screen.getByTestId('ratingItem-2');
+  fireEvent(third, 'layout', { nativeEvent: { layout: { x: 24, y: 0, width: 12, height: 12 } } });
+  fireEvent.press(third, { nativeEvent: { pageX: 33 } });
+  expect(update).toHaveBeenCalledWith(3);
+});
+
 it.each([
   ['past the last item', 100, 5],
   ['before the first item', -20, 1],
