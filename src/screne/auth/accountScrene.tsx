@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { authBlock } from '../../bloc/AuthBloc';
+import { NotBuiltYet } from '../../components/common/NotBuiltYet';
+import { useStream } from '../../components/common/StreamBuilder';
+import { gatePage, type GatePage } from './accountGateRules';
+import { InnerLoginScrene } from './innerLoginScrene';
+
+/** The account pages by screen; each is built anew whenever the member is signed in. */
+const pages: Record<GatePage, () => ReactElement> = {
+  LoadWallet: () => <NotBuiltYet route="LoadWallet" />,
+  WalletToWallet: () => <NotBuiltYet route="WalletToWallet" />,
+  KycList: () => <NotBuiltYet route="KycList" />,
+  RewardPage: () => <NotBuiltYet route="RewardPage" />,
+  MyCommissionPage: () => <NotBuiltYet route="MyCommissionPage" />,
+  DigitalGoldHome: () => <NotBuiltYet route="DigitalGoldHome" />,
+  MembershipPage: () => <NotBuiltYet route="MembershipPage" />,
+  MyQrCode: () => <NotBuiltYet route="MyQrCode" />,
+  SettingsOnePage: () => <NotBuiltYet route="SettingsOnePage" />,
+};
+
+export interface AccountScreneProps {
+  /** The account page to show ("Kyc", "Reward", ...); absent opens the settings page. */
+  page?: unknown;
+}
+
+/** The account gate: the page while signed in, the in-app sign-in while not; it follows the login state live. */
+export function AccountScrene({ page }: AccountScreneProps) {
+  const login = useStream(authBlock.isLogin$);
+  if (!login.hasValue) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="accountScrene.loading" color="#4CAF50" />
+      </View>
+    );
+  }
+  if (login.value === true) return pages[gatePage(page)]();
+  return <InnerLoginScrene inGate />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
