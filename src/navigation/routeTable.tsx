@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
+import { AccountScrene } from '../screne/auth/accountScrene';
+import { InnerLoginScrene } from '../screne/auth/innerLoginScrene';
 
 export interface RouteRow {
   name: string;
@@ -39,8 +41,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Giftcard', screen: () => <NotBuiltYet route="Giftcard" />, kept: true, dialog: false },
   { name: 'Reports', screen: () => <NotBuiltYet route="Reports" />, kept: true, dialog: false },
   { name: 'Auth_loading', screen: () => <NotBuiltYet route="Auth_loading" />, kept: true, dialog: false },
-  { name: 'Account', screen: (arg) => <NotBuiltYet route="Account" arg={arg} />, kept: true, dialog: false },
-  { name: 'LoginIn', screen: () => <NotBuiltYet route="LoginIn" />, kept: false, dialog: true },
+  { name: 'Account', screen: (arg) => <AccountScrene page={arg} />, kept: true, dialog: false },
+  { name: 'LoginIn', screen: () => <InnerLoginScrene inGate={false} />, kept: false, dialog: true },
   { name: 'Bbps_confirm', screen: (arg) => <NotBuiltYet route="Bbps_confirm" arg={arg} />, kept: false, dialog: false },
   { name: 'Bbps_detail', screen: (arg) => <NotBuiltYet route="Bbps_detail" arg={arg} />, kept: true, dialog: false },
   { name: 'Mobile', screen: () => <NotBuiltYet route="Mobile" />, kept: true, dialog: false },
