@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
+import { ReportLists } from '../screne/report/reportLists';
+import { CommingSoonpage } from '../screne/pages/commingSoon';
 import { AccountScrene } from '../screne/auth/accountScrene';
 import { InnerLoginScrene } from '../screne/auth/innerLoginScrene';
 
@@ -30,7 +32,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'notify', screen: (arg) => <NotBuiltYet route="notify" arg={arg} />, kept: false, dialog: false },
   { name: 'Flight', screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },
   { name: 'Kyc', screen: () => <NotBuiltYet route="Kyc" />, kept: false, dialog: false },
-  { name: 'Soon', screen: () => <NotBuiltYet route="Soon" />, kept: false, dialog: false },
+  { name: 'Soon', screen: () => <CommingSoonpage />, kept: false, dialog: false },
   { name: 'Money', screen: () => <NotBuiltYet route="Money" />, kept: true, dialog: false },
   { name: 'Wallettransfer', screen: () => <NotBuiltYet route="Wallettransfer" />, kept: true, dialog: false },
   { name: 'Loadwallet', screen: () => <NotBuiltYet route="Loadwallet" />, kept: false, dialog: true },
@@ -39,7 +41,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Giftdetail', screen: (arg) => <NotBuiltYet route="Giftdetail" arg={arg} />, kept: true, dialog: false },
   { name: 'Giftlist', screen: () => <NotBuiltYet route="Giftlist" />, kept: false, dialog: false },
   { name: 'Giftcard', screen: () => <NotBuiltYet route="Giftcard" />, kept: true, dialog: false },
-  { name: 'Reports', screen: () => <NotBuiltYet route="Reports" />, kept: true, dialog: false },
+  { name: 'Reports', screen: () => <ReportLists />, kept: true, dialog: false },
   { name: 'Auth_loading', screen: () => <NotBuiltYet route="Auth_loading" />, kept: true, dialog: false },
   { name: 'Account', screen: (arg) => <AccountScrene page={arg} />, kept: true, dialog: false },
   { name: 'LoginIn', screen: () => <InnerLoginScrene inGate={false} />, kept: false, dialog: true },

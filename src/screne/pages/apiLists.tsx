@@ -1,0 +1,128 @@
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { OtherBloc } from '../../bloc/OtherBloc';
+import { AppIcon } from '../../components/common/appIcons';
+import { TOOLBAR_HEIGHT } from '../../components/common/gradiantAppbar';
+import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
+import { useStream } from '../../components/common/StreamBuilder';
+import { NavigationService } from '../../navigation/navigatorService';
+import { usePage } from '../../navigation/pageContext';
+import { StandardRoute } from '../../navigation/pageRoute';
+import { shown } from '../report/reportRows';
+
+type AnyMap = Record<string, any>;
+
+const orange: Gradient = { colors: ['#F7B733', '#FC4A1A'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+
+/** The API row's label: the title, one blank, then "API". */
+export function apiLabel(item: AnyMap): string {
+  return `${shown(item.title)} API`;
+}
+
+/** A plain app bar; the API list paints its own orange behind it. */
+function PlainAppBar({ title, gradient }: { title: string; gradient?: Gradient }) {
+  const page = usePage();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View testID="appbar" style={[styles.bar, { paddingTop: top, height: TOOLBAR_HEIGHT + top }, !gradient && styles.plain]}>
+      {gradient ? <GradientBackground gradient={gradient} /> : null}
+      <View style={styles.barRow}>
+        {page.canPop ? (
+          <Pressable
+            testID="appbar.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => page.pop()}
+            style={styles.leading}
+          >
+            <AppIcon name="arrow_back" color="#FFFFFF" />
+          </Pressable>
+        ) : (
+          <View style={styles.noLeading} />
+        )}
+        <Text testID="appbar.title" numberOfLines={1} style={styles.barTitle}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** One API service's description. */
+export function ApiDetails({ item }: { item: AnyMap }) {
+  return (
+    <View testID="apiDetails" style={styles.page}>
+      <PlainAppBar title={shown(item.title)} />
+      <ScrollView>
+        <View style={styles.card}>
+          <Text testID="apiDetails.text">{shown(item.des)}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One row of the API list. */
+export function ListWidget({ item, index }: { item: AnyMap; index: number }) {
+  const label = apiLabel(item);
+  return (
+    <Pressable
+      testID={`api.row.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => void NavigationService.pushPage(StandardRoute(<ApiDetails item={item} />))}
+      style={styles.card}
+    >
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The API services the server lists. */
+export function ApiLists() {
+  const [bloc] = useState(() => new OtherBloc());
+  const snap = useStream(bloc.apiLists$, []);
+
+  useEffect(() => {
+    void bloc.apiLists();
+  }, [bloc]);
+
+  const rows: unknown[] = Array.isArray(snap.value) ? snap.value : [];
+  return (
+    <View testID="apiLists" style={styles.page}>
+      <PlainAppBar title="API Services" gradient={orange} />
+      {rows.length < 1 ? (
+        // An empty or failed answer keeps the ring: there is nothing else to show.
+        <View style={styles.centre}>
+          <ActivityIndicator testID="api.loading" size="large" color="#FC4A1A" />
+        </View>
+      ) : (
+        <ScrollView testID="api.list">
+          {rows.map((item, i) =>
+            item !== null && typeof item === 'object' ? <ListWidget key={i} item={item as AnyMap} index={i} /> : null,
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { overflow: 'hidden' },
+  plain: { backgroundColor: '#52811E' },
+  barRow: { flexDirection: 'row', alignItems: 'center', height: TOOLBAR_HEIGHT },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  noLeading: { width: 16 },
+  barTitle: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  card: {
+    padding: 15,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+});

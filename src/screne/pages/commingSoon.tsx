@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+
+/** Where members ask about services still to come. */
+export const supportEmail = 'support@ravorev.com';
+
+/** Stands for services the app does not offer yet. */
+export function CommingSoonpage() {
+  return (
+    <View testID="commingSoon" style={styles.page}>
+      <AppbarGradiant title="Extra Services" />
+      <View style={styles.centre}>
+        <Text style={styles.line}>{`Please contact on ${supportEmail}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  line: { fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,25 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { shown } from '../report/reportRows';
+
+export interface HelpDetailProps {
+  /** A help entry: `title` and `des`. */
+  item: Record<string, any>;
+}
+
+/** One help entry's text under its title. */
+export function HelpDetail({ item }: HelpDetailProps) {
+  return (
+    <View testID="helpDetail" style={styles.page}>
+      <AppbarGradiant title={shown(item.title)} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text testID="helpDetail.text">{shown(item.des)}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 15 },
+});

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OtherBloc } from '../../bloc/OtherBloc';
+import { AppIcon } from '../../components/common/appIcons';
+import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { spinner } from '../../components/common/spinner';
+import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
+import { ScaleRoute } from '../../navigation/fadeRoute';
+import { NavigationService } from '../../navigation/navigatorService';
+import { shown } from '../report/reportRows';
+import { SmileIcon } from '../report/smileIcon';
+import { HelpDetail } from './helpDetail';
+
+type AnyMap = Record<string, any>;
+
+function HelpRow({ item, index }: { item: AnyMap; index: number }) {
+  const title = shown(item.title);
+  return (
+    <Pressable
+      testID={`help.row.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => void NavigationService.pushPage(ScaleRoute(<HelpDetail item={item} />))}
+      style={styles.card}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <AppIcon name="arrow_forward_ios" size={12} color="#9E9E9E" />
+    </Pressable>
+  );
+}
+
+/** Help and FAQ: the server's help entries, each opening its text. */
+export function HelpLists() {
+  const [bloc] = useState(() => new OtherBloc());
+  const snap = useStream(bloc.helpList$);
+
+  useEffect(() => {
+    void bloc.helpList();
+    return () => bloc.dispose();
+  }, [bloc]);
+
+  let body;
+  if (snap.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
+  else if (snap.state === 'waiting') body = spinner();
+  else if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
+  else if (snap.value === null || snap.value === undefined) {
+    // The server answered null: nothing to list, said plainly (an empty list just shows no rows).
+    body = (
+      <View testID="help.none" style={styles.centre}>
+        <SmileIcon size={80} color="#757575" />
+        <Text style={styles.none}>No Lists</Text>
+      </View>
+    );
+  } else {
+    const rows: unknown[] = Array.isArray(snap.value) ? snap.value : [];
+    body = (
+      <ScrollView testID="help.list">
+        {rows.map((item, i) =>
+          item !== null && typeof item === 'object' ? <HelpRow key={i} item={item as AnyMap} index={i} /> : null,
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID="helpLists" style={styles.page}>
+      <AppbarGradiant title="Help & Faq" />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  none: { fontSize: 24 },
+  notice: { textAlign: 'center', padding: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  title: { flex: 1, fontWeight: 'bold' },
+});

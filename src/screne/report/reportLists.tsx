@@ -1,0 +1,225 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AccountBloc } from '../../bloc/AccountBloc';
+import { AppIcon } from '../../components/common/appIcons';
+import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { NotBuiltYet } from '../../components/common/NotBuiltYet';
+import { spinner } from '../../components/common/spinner';
+import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
+import { FadeRoute } from '../../navigation/fadeRoute';
+import { NavigationService } from '../../navigation/navigatorService';
+import {
+  accountLine,
+  amountLine,
+  atListEnd,
+  idLine,
+  isCredit,
+  providerIcon,
+  returnMsg,
+  returnSuccess,
+  rowBottomMargin,
+  shown,
+  timeLine,
+} from './reportRows';
+import { SmileIcon } from './smileIcon';
+
+type AnyMap = Record<string, any>;
+
+const BLUE_GREY = '#607D8B';
+
+/** Opens the voucher of one transaction. */
+function openVoucher(item: AnyMap): void {
+  // The voucher page comes with the reports work; until then a stand-in shows the order it was given.
+  void NavigationService.pushPage(FadeRoute(<NotBuiltYet route="VoucherDetail" arg={item} />));
+}
+
+function ProviderIcon({ uri }: { uri: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={styles.icon}>
+      {state !== 'failed' ? (
+        <Image
+          testID="report.icon"
+          source={{ uri }}
+          style={styles.icon}
+          resizeMode="stretch"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : (
+        <AppIcon name="error" size={24} color="#B00020" testID="report.iconFailed" />
+      )}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
+    </View>
+  );
+}
+
+export interface ListInnerWidgetProps {
+  item: AnyMap;
+  /** Place in the list, counted from 1. */
+  index: number;
+  length: number;
+}
+
+/** One transaction of the history; the whole row opens its voucher. */
+export function ListInnerWidget({ item, index, length }: ListInnerWidgetProps) {
+  const status = shown(item.trans_type);
+  const tag = returnSuccess(item.trans_type);
+  return (
+    <Pressable
+      testID={`report.row.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${returnMsg(item)} ${shown(item.tlid)}`}
+      onPress={() => openVoucher(item)}
+      style={[styles.row, { marginBottom: rowBottomMargin(index, length) }]}
+    >
+      <View style={styles.tagRow}>
+        <View testID="report.status" style={[styles.tag, { backgroundColor: tag.css }]}>
+          <Text style={styles.tagText}>{status}</Text>
+        </View>
+      </View>
+      <View style={styles.line}>
+        <View style={styles.lineText}>
+          <Text style={styles.idText}>{idLine(item)}</Text>
+          <Text style={styles.subtitle}>{timeLine(item)}</Text>
+        </View>
+        <Text testID="report.amount" style={isCredit(item) ? styles.credit : styles.debit}>
+          {amountLine(item)}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <ProviderIcon uri={providerIcon(item)} />
+        <View style={[styles.lineText, styles.afterIcon]}>
+          <Text style={styles.idText}>{returnMsg(item)}</Text>
+          <Text style={styles.subtitle}>{accountLine(item)}</Text>
+        </View>
+        {/* The whole row is the tap target; the arrow only points the way. */}
+        <View style={styles.arrow}>
+          <AppIcon name="arrow_forward_ios" size={16} color="#616161" />
+        </View>
+      </View>
+      <View style={styles.gap} />
+    </Pressable>
+  );
+}
+
+function NoReports() {
+  return (
+    <View testID="report.empty" style={styles.centre}>
+      <SmileIcon size={65} color="#757575" />
+      <Text style={styles.emptyText}>No Reports</Text>
+    </View>
+  );
+}
+
+function LoadingMore({ bloc }: { bloc: AccountBloc }) {
+  const snap = useStream(bloc.isLoading$);
+  if (!snap.hasValue || snap.value !== true) return null;
+  if (snap.state === 'error') return <Text style={styles.notice}>{streamErrorText}</Text>;
+  if (snap.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
+  return (
+    <View style={styles.more}>
+      <ActivityIndicator testID="report.loadingMore" color="#52811E" />
+    </View>
+  );
+}
+
+/** The member's transaction history, a page at a time; pull to start over. */
+export function ReportLists() {
+  // Its own state class, so two history pages never share a list.
+  const [bloc] = useState(() => new AccountBloc());
+  const snap = useStream(bloc.reports$);
+
+  useEffect(() => {
+    void bloc.getReport(false);
+  }, [bloc]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    // Paging itself knows when it has ended or a page is on its way; this only says "at the end".
+    if (atListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) void bloc.getReport(false);
+  };
+
+  // The pull closes at once; the rows change when the first page arrives.
+  const getData = () => {
+    void bloc.getReport(true);
+  };
+
+  let body;
+  if (snap.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
+  else if (snap.state === 'waiting') body = spinner();
+  else if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
+  else {
+    // The state class publishes the same list object after each page: hand the list a copy so it redraws.
+    const rows = Array.isArray(snap.value) ? snap.value.slice() : [];
+    body =
+      rows.length === 0 ? (
+        <NoReports />
+      ) : (
+        <FlatList
+          testID="report.list"
+          data={rows}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item, index }) => (
+            <ListInnerWidget item={item && typeof item === 'object' ? item : {}} index={index + 1} length={rows.length} />
+          )}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
+        />
+      );
+  }
+
+  return (
+    <View testID="reportLists" style={styles.page}>
+      <AppbarGradiant title="Transaction History" />
+      <View style={styles.body}>{body}</View>
+      <LoadingMore bloc={bloc} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 22 },
+  notice: { textAlign: 'center', padding: 12 },
+  more: { padding: 8, alignItems: 'center' },
+  row: {
+    marginTop: 10,
+    borderBottomWidth: 8,
+    borderBottomColor: 'rgba(96, 125, 139, 0.1)',
+  },
+  tagRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  tag: {
+    width: 60,
+    height: 13,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagText: { fontSize: 8, fontWeight: 'bold', textAlign: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
+  lineText: { flex: 1 },
+  afterIcon: { marginLeft: 16 },
+  idText: { fontWeight: 'bold', fontSize: 14 },
+  subtitle: { color: BLUE_GREY, fontSize: 12 },
+  credit: { fontWeight: 'bold', fontSize: 16 },
+  debit: { fontWeight: 'bold' },
+  icon: { width: 40, height: 40 },
+  arrow: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 15 },
+});
