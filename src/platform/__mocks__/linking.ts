@@ -1,0 +1,2 @@
+export const openUrl = jest.fn((_url: string) => {});
+export const linking = { openUrl };

@@ -1,0 +1,268 @@
+import { useState, type ReactElement } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
+import { commonBloc } from '../../bloc/CommonBloc';
+import { Shimmer } from '../../components/common/shimmer';
+import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
+import { HomeIcon } from './homeIcons';
+import { groupMenu, menuSections, type MenuSection } from './menuGroups';
+
+type AnyMap = Record<string, any>;
+
+const BLUE_GREY_10 = 'rgba(96, 125, 139, 0.1)';
+const BLUE_GREY_20 = 'rgba(96, 125, 139, 0.2)';
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+}
+
+/** The curved band between menu rows. */
+function CurvedBg() {
+  const { width } = useWindowDimensions();
+  const h = 28;
+  return (
+    <View testID="menus.curve" style={{ width: '100%', height: h }}>
+      <Svg width={width} height={h} viewBox={`0 0 ${width} ${h}`} preserveAspectRatio="none">
+        <Path d={`M0 ${h} Q${width / 2} 0 ${width} ${h} Z`} fill={BLUE_GREY_10} />
+      </Svg>
+    </View>
+  );
+}
+
+/** A menu icon with a grey box while it loads and the error icon when it cannot. */
+function MenuIcon({ uri, testID }: { uri: string; testID: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  return (
+    <View style={styles.icon}>
+      {state !== 'failed' ? (
+        <Image
+          testID={testID}
+          source={{ uri }}
+          style={styles.icon}
+          resizeMode="stretch"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : (
+        <HomeIcon name="error" size={30} color="#F44336" testID={`${testID}.failed`} />
+      )}
+      {state === 'loading' ? <View style={[styles.icon, styles.iconLoading]} /> : null}
+    </View>
+  );
+}
+
+/** Icon tile of the home menu; a tap hands its item to the dispatcher. */
+export function RoundMenuButton({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: AnyMap }) {
+  return (
+    <Pressable
+      testID={`menuTile.${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => bbps.addBBpsRtype(item)}
+      style={styles.roundTile}
+    >
+      <View style={styles.iconBox}>
+        <MenuIcon uri={icon} testID={`menuTile.${name}.icon`} />
+      </View>
+      <Text style={styles.roundName}>{name}</Text>
+    </Pressable>
+  );
+}
+
+/** List row of the More tab's menu; a tap hands its item to the dispatcher. */
+export function ListMenuWidget({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: AnyMap }) {
+  return (
+    <Pressable
+      testID={`menuRow.${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => bbps.addBBpsRtype(item)}
+      style={styles.listCard}
+    >
+      <MenuIcon uri={icon} testID={`menuRow.${name}.icon`} />
+      <Text style={styles.listTitle}>{name}</Text>
+    </Pressable>
+  );
+}
+
+function Title({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.title, style]}>{title}</Text>;
+}
+
+function Row({ section }: { section: MenuSection }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} testID={`menus.row.${section.word}`}>
+      {section.items.map((item, i) => (
+        // A new state class per tile, used only for the dispatch.
+        <RoundMenuButton key={i} bbps={new BbpsApiBloc()} icon={text(item.icon)} name={text(item.name)} item={item} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function List({ section }: { section: MenuSection }) {
+  return (
+    <View testID={`menus.list.${section.word}`}>
+      {section.items.map((item, i) => (
+        <ListMenuWidget key={i} bbps={new BbpsApiBloc()} icon={text(item.icon)} name={text(item.name)} item={item} />
+      ))}
+    </View>
+  );
+}
+
+/** What a menu view shows for the menu stream's state; `sections` draws a held menu. */
+function useMenuView(sections: (groups: MenuSection[]) => ReactElement): ReactElement {
+  const snap = useStream<unknown>(commonBloc.menus);
+  if (snap.hasValue && snap.value === '') return <View />;
+  if (snap.state === 'error') return <Text style={styles.notice}>{streamErrorText}</Text>;
+  if (snap.state === 'waiting') return <MenuLoading />;
+  if (snap.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
+  return sections(groupMenu(snap.value));
+}
+
+/** The home tab's service menu: five titled sideways rows of icon tiles. */
+export function Menus() {
+  return useMenuView(([recharge, bill, finance, gift, travel]) => (
+    <View testID="menus.home" style={styles.column}>
+      <Title title={recharge.title} />
+      <View style={styles.gap15}>
+        <Row section={recharge} />
+      </View>
+      <View style={styles.gap15}>
+        <CurvedBg />
+      </View>
+      <Title title={bill.title} style={styles.gapTop15} />
+      <View style={styles.gap15}>
+        <Row section={bill} />
+      </View>
+      <Title title={finance.title} style={[styles.gapTop15, styles.pad15]} />
+      <Row section={finance} />
+      <View style={styles.gap12}>
+        <CurvedBg />
+      </View>
+      <Title title={gift.title} style={styles.giftTitle} />
+      <Row section={gift} />
+      <View style={styles.gap12}>
+        <CurvedBg />
+      </View>
+      <Title title={travel.title} style={styles.gapTop6} />
+      <View style={styles.travelRow}>
+        <Row section={travel} />
+      </View>
+      <View style={styles.end} />
+    </View>
+  ));
+}
+
+/** The More tab's service menu: the same five groups as lists; the first has no title. */
+export function ListMenus() {
+  return useMenuView(([recharge, bill, finance, gift, travel]) => (
+    <View testID="menus.more" style={styles.column}>
+      <View style={styles.gap15}>
+        <List section={recharge} />
+      </View>
+      <Title title={bill.title} style={styles.gapTop15} />
+      <View style={styles.gap15}>
+        <List section={bill} />
+      </View>
+      <Title title={finance.title} style={[styles.gapTop15, styles.pad15]} />
+      <List section={finance} />
+      <Title title={gift.title} style={styles.giftTitle} />
+      <List section={gift} />
+      <Title title={travel.title} style={styles.gapTop6} />
+      <View style={styles.gap20}>
+        <List section={travel} />
+      </View>
+      <View style={styles.end} />
+    </View>
+  ));
+}
+
+/** One still placeholder tile. */
+function shimmer(key: number) {
+  return (
+    <View key={key} style={styles.placeholder} testID="menuLoading.tile">
+      <Shimmer animate={false} style={styles.placeholderIcon} />
+      <Shimmer animate={false} style={styles.placeholderBar} />
+    </View>
+  );
+}
+
+function PlaceholderRow() {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+      {Array.from({ length: 7 }, (_, i) => shimmer(i))}
+    </ScrollView>
+  );
+}
+
+/** The grey menu skeleton shown while the first menu is awaited. */
+export function MenuLoading() {
+  const [recharge, bill, finance, gift, travel] = menuSections;
+  return (
+    <View testID="menuLoading" style={styles.column}>
+      <Text style={[styles.loadingTitle, { fontSize: 18 }]}>{recharge.title}</Text>
+      <View style={styles.gap15}>
+        <PlaceholderRow />
+      </View>
+      <View style={styles.gap15}>
+        <CurvedBg />
+      </View>
+      <Text style={[styles.loadingTitle, styles.gapTop10, { fontSize: 18 }]}>{bill.title}</Text>
+      <View style={styles.gap10}>
+        <PlaceholderRow />
+      </View>
+      <Text style={[styles.loadingTitle, styles.gapTop15, { fontSize: 19, padding: 15 }]}>{finance.title}</Text>
+      <PlaceholderRow />
+      <View style={[styles.rule, styles.gapTop10]}>
+        <Text style={[styles.loadingTitle, { fontSize: 15 }]}>{gift.title}</Text>
+      </View>
+      <PlaceholderRow />
+      <View style={[styles.rule, styles.gapTop10]}>
+        <Text style={[styles.loadingTitle, { fontSize: 15 }]}>{travel.title}</Text>
+      </View>
+      <PlaceholderRow />
+      <View style={[styles.rule, styles.gapTop10]} />
+    </View>
+  );
+}
+MenuLoading.shimmer = shimmer;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  title: { width: '100%', fontSize: 16, fontWeight: 'bold', padding: 12, color: '#000000' },
+  loadingTitle: { fontWeight: 'bold', padding: 12, color: '#000000' },
+  notice: { textAlign: 'center', padding: 12 },
+  gap6: { marginTop: 6 },
+  gap10: { marginTop: 10 },
+  gap12: { marginTop: 12 },
+  gap15: { marginTop: 15 },
+  gap20: { marginTop: 20 },
+  gapTop6: { marginTop: 6 },
+  gapTop10: { marginTop: 10 },
+  gapTop15: { marginTop: 15 },
+  pad15: { padding: 15 },
+  giftTitle: { marginTop: 6, marginBottom: 10 },
+  travelRow: { marginTop: 20, marginLeft: 10 },
+  end: { height: 30 },
+  row: { height: 80, flexGrow: 0 },
+  roundTile: { marginLeft: 12, paddingRight: 32, height: 80, justifyContent: 'space-between', alignItems: 'center' },
+  iconBox: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 30 },
+  iconLoading: { position: 'absolute', left: 0, top: 0, backgroundColor: BLUE_GREY_10, borderRadius: 3 },
+  roundName: { marginTop: 10, textAlign: 'center', maxWidth: 90 },
+  listCard: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  listTitle: { marginLeft: 32, fontSize: 16, color: '#000000' },
+  rule: { borderTopWidth: 5, borderTopColor: BLUE_GREY_20 },
+  placeholder: {
+    marginLeft: 20,
+    marginRight: 20,
+    height: 80,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  placeholderIcon: { width: 35, height: 35, backgroundColor: BLUE_GREY_10, borderRadius: 3 },
+  placeholderBar: { width: 45, height: 8, backgroundColor: BLUE_GREY_10, borderRadius: 5 },
+});
