@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { authBlock } from '../../bloc/AuthBloc';
+import { AccountScrene } from './accountScrene';
+
+// The login stream has no first value until the session is read; this file starts before that.
+describe('AccountScrene', () => {
+  it('shows only the progress indicator before the login state is known', () => {
+    render(<AccountScrene page="Kyc" />);
+    expect(screen.getByTestId('accountScrene.loading')).toBeTruthy();
+    expect(screen.queryByTestId('innerLogin')).toBeNull();
+    expect(screen.queryByTestId('notBuiltYet.KycList')).toBeNull();
+  });
+
+  it.each([
+    ['GOLD', 'DigitalGoldHome'],
+    ['gold', 'SettingsOnePage'],
+    [undefined, 'SettingsOnePage'],
+    ['Kyc', 'KycList'],
+  ])('for a signed-in member, %j shows %s', (page, shown) => {
+    act(() => authBlock.isLogin$.next(true));
+    render(<AccountScrene page={page} />);
+    expect(screen.getByTestId(`notBuiltYet.${shown}`)).toBeTruthy();
+  });
+
+  it('follows the login state live: sign-in page while signed out, the page once signed in', () => {
+    act(() => authBlock.isLogin$.next(false));
+    render(<AccountScrene page="Reward" />);
+    expect(screen.getByTestId('innerLogin')).toBeTruthy();
+    act(() => authBlock.isLogin$.next(true));
+    expect(screen.getByTestId('notBuiltYet.RewardPage')).toBeTruthy();
+    expect(screen.queryByTestId('innerLogin')).toBeNull();
+    act(() => authBlock.isLogin$.next(false));
+    expect(screen.getByTestId('innerLogin')).toBeTruthy();
+  });
+});

@@ -1,0 +1,127 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { accountError } from '../../api/cannedErrors';
+import { authBlock } from '../../bloc/AuthBloc';
+import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
+import { NavigationService } from '../../navigation/navigatorService';
+import type { PageRoute } from '../../navigation/pageRoute';
+import { InnerLoginScrene } from './innerLoginScrene';
+import { LoginVerify } from './loginVerify';
+import { Otpverify } from './otpVerify';
+
+let accountAccess: jest.SpyInstance;
+let pushPage: jest.SpyInstance;
+let replace: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  accountAccess = jest.spyOn(authBlock, 'accountAccess');
+  pushPage = jest.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
+  replace = jest.spyOn(NavigationService, 'replace').mockResolvedValue(undefined);
+  authBlock.changeLoading(false);
+});
+
+afterEach(() => {
+  act(() => ModalHost.closeAll());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function open(inGate: boolean) {
+  render(
+    <>
+      <InnerLoginScrene inGate={inGate} />
+      <ModalHostView />
+    </>,
+  );
+}
+
+async function submit(mobile: string) {
+  fireEvent.changeText(screen.getByTestId('innerLogin.mobile'), mobile);
+  fireEvent.press(screen.getByTestId('innerLogin.submit'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+function built(spy: jest.SpyInstance): { route: PageRoute; element: ReactElement<any> } {
+  const route = spy.mock.calls[0][0] as PageRoute;
+  return { route, element: route.build() as ReactElement<any> };
+}
+
+describe('InnerLoginScrene', () => {
+  it('checks the number like the mobile-number screen', async () => {
+    open(true);
+    await submit('98765');
+    expect(screen.getByText('Value must have a length greater than or equal to 10')).toBeTruthy();
+    expect(accountAccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // in the gate the password page goes above it
+    [true, 'pushPage', 'scale'],
+    // for "LoginIn" the password page takes its place, so no sign-in page stays below the caller
+    [false, 'replace', 'standard'],
+  ] as const)('in the gate %j: an active member gets the password page that returns to the caller', async (inGate, how, transition) => {
+    let sent: unknown;
+    accountAccess.mockImplementation(async (map) => {
+      sent = { ...map };
+      return { status: 'success', user_status: 'A' };
+    });
+    open(inGate);
+    await submit('9876543210');
+    expect(sent).toEqual({ mobile: '9876543210' });
+    expect((how === 'pushPage' ? replace : pushPage)).not.toHaveBeenCalled();
+    const { route, element } = built(how === 'pushPage' ? pushPage : replace);
+    expect(route.transition).toBe(transition);
+    expect(element.type).toBe(LoginVerify);
+    expect(element.props).toEqual({
+      screenHeight: expect.any(Number),
+      signInMap: { mobile: '9876543210', type: 'login' },
+      returnToCaller: true,
+    });
+  });
+
+  it.each([true, false])('in the gate %j: a new number opens the OTP screen above, on the registration road', async (inGate) => {
+    accountAccess.mockResolvedValue({ status: 'success', user_status: 'I' });
+    open(inGate);
+    await submit('9000000001');
+    const { route, element } = built(pushPage);
+    expect(route.transition).toBe('standard');
+    expect(element.type).toBe(Otpverify);
+    expect(element.props).toEqual({ returnToCaller: false, signInMap: { mobile: '9000000001', type: 'register' } });
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ status: 'error', errortext: 'Mobile number blocked' }, 'Mobile number blocked'],
+    [accountError(), 'request timeout, please try after some time'],
+  ])('shows the error sheet 50 ms after %j and stays', async (answer, text) => {
+    accountAccess.mockResolvedValue(answer);
+    open(false);
+    await submit('9876543210');
+    expect(screen.queryByTestId('errorAlert')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('errorAlert.title')).toHaveTextContent('Something Went Error');
+    expect(screen.getByTestId('errorAlert.msg')).toHaveTextContent(text);
+    expect(pushPage).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('is busy while the check runs', async () => {
+    let answer: (v: unknown) => void = () => {};
+    accountAccess.mockImplementation(() => new Promise((r) => (answer = r)));
+    open(true);
+    await submit('9876543210');
+    expect(screen.getByTestId('innerLogin.submit.busy')).toBeTruthy();
+    expect(screen.getByTestId('innerLogin.submit')).toBeDisabled();
+    await act(async () => {
+      answer({ status: 'success', user_status: 'X' });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('innerLogin.submit')).toBeEnabled();
+    expect(pushPage).not.toHaveBeenCalled();
+  });
+});
