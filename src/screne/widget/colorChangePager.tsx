@@ -30,9 +30,9 @@ export function ChangeColor({ gradient, index, pageValue, onTap }: ChangeColorPr
   const { height } = useWindowDimensions();
   const topTarget = swatchTopShare(pageValue, index) * height;
   const scaleTarget = swatchScale(pageValue, index);
-  const top = useRef(new Animated.Value(topTarget)).current;
+  const [top] = useState(() => new Animated.Value(topTarget));
   // Every swatch starts small and grows if it is the chosen one.
-  const scale = useRef(new Animated.Value(0.8)).current;
+  const [scale] = useState(() => new Animated.Value(0.8));
 
   useEffect(() => {
     const a = Animated.timing(top, { toValue: topTarget, duration: 250, useNativeDriver: false });
@@ -75,11 +75,10 @@ export function ColorChangeWidget({ valueChanged, initialIndex, accountBloc }: C
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [startIndex] = useState(() => initialIndex ?? 0);
-  const lastPage = useRef(0.0);
   const reportedPage = useRef(startIndex);
-  const snap = useStream(accountBloc.currentIndex$, lastPage.current);
-  if (typeof snap.value === 'number') lastPage.current = snap.value;
-  const pageValue = lastPage.current;
+  // The host's stream always holds a position (0.0 for a new host).
+  const snap = useStream(accountBloc.currentIndex$, 0.0);
+  const pageValue = typeof snap.value === 'number' ? snap.value : 0.0;
   const pageWidth = width * pageFraction;
   // The current page sits in the middle, its neighbours peeking in at the sides.
   const sidePadding = (width - pageWidth) / 2;
