@@ -1,0 +1,276 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { useAppTheme } from '../../appTheme';
+import { AccountBloc } from '../../bloc/AccountBloc';
+import { authBlock } from '../../bloc/AuthBloc';
+import { AcceptPageDy } from '../../components/common/acceptPage';
+import { AppIcon } from '../../components/common/appIcons';
+import { GradientBackground } from '../../components/common/raisedButton';
+import { useStream } from '../../components/common/StreamBuilder';
+import { FormBuilderTextField } from '../../components/form/formTextfiled';
+import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
+import { config } from '../../config';
+import { ScaleRoute } from '../../navigation/fadeRoute';
+import { NavigationService } from '../../navigation/navigatorService';
+import { usePage } from '../../navigation/pageContext';
+import { StandardRoute } from '../../navigation/pageRoute';
+import { getDeviceMap } from '../../platform/deviceInfo';
+import type { DeviceMap } from '../../platform/deviceInfoTypes';
+import { subscribeToTopic } from '../../platform/push';
+import { ForgotPassword } from './forgotPassword';
+import { Otpverify } from './otpVerify';
+import { decideLogin, passwordValidators } from './signInRules';
+
+const LIFT_MS = 350;
+const SNACK_MS = 4000;
+const GREEN = '#4C7416';
+
+const EYE = 'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z';
+const EYE_OFF =
+  'M12 7c2.76 0 5 2.24 5 5 0 .65-.13 1.26-.36 1.83l2.92 2.92c1.51-1.26 2.7-2.89 3.43-4.75-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7zM2 4.27l2.28 2.28.46.46C3.08 8.3 1.78 10.02 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27zM7.53 9.8l1.55 1.55c-.05.21-.08.43-.08.65 0 1.66 1.34 3 3 3 .22 0 .44-.03.65-.08l1.55 1.55c-.67.33-1.41.53-2.2.53-2.76 0-5-2.24-5-5 0-.79.2-1.53.53-2.2zm4.31-.78l3.15 3.15.02-.16c0-1.66-1.34-3-3-3l-.17.01z';
+const ARROW = 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
+
+const pageGradient = {
+  colors: ['#F0F0EB', '#F0F0EB', 'rgba(20, 82, 6, 0.2)'],
+  start: { x: 0.5, y: 0 },
+  end: { x: 0, y: 1 },
+};
+
+export interface LoginVerifyProps {
+  /** Handed on to the OTP screen for its ripple. */
+  screenHeight: number;
+  /** The sign-in map: "mobile" and "type" on arrival; "password" and "devices" are added here. */
+  signInMap: Record<string, unknown>;
+  /** True when the sign-in started inside the app: the OTP screen then returns to the caller. */
+  returnToCaller: boolean;
+}
+
+/** Read fresh for every attempt; a failed read sends empty texts rather than no sign-in. */
+export function getDeviceIdentifier(): Promise<DeviceMap> {
+  return getDeviceMap().catch(() => ({ id: '', model: '' }));
+}
+
+function Icon({ d, color, size = 24 }: { d: string; color: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={d} fill={color} />
+    </Svg>
+  );
+}
+
+/** The submit arrow; busy shows the loading mark and takes no presses. */
+export function ArrowButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="loginVerify.submit"
+      accessibilityRole="button"
+      accessibilityLabel="Continue"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.arrow, busy && styles.arrowBusy]}
+    >
+      {busy ? <ActivityIndicator testID="loginVerify.busy" color="#10873A" style={styles.busyMark} /> : <Icon d={ARROW} color="#FFFFFF" />}
+    </Pressable>
+  );
+}
+
+/** The snack bar of this screen, with its "Close" action. */
+function SnackBar({ message, onClose }: { message: string; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="loginVerify.snackbar" accessibilityRole="alert" style={[styles.snack, { paddingBottom: 14 + insets.bottom }]}>
+      <Text testID="loginVerify.snackbar.message" style={styles.snackText}>
+        {message}
+      </Text>
+      <Pressable testID="loginVerify.snackbar.close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+        <Text style={styles.snackAction}>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * While a snack bar shows the submit button sits 80 px higher; it drops back once
+ * the bar has gone, for whatever reason.
+ */
+function useSnackWithLift() {
+  const [lift] = useState(() => new Animated.Value(0));
+  const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const nextId = useRef(0);
+
+  const run = useCallback(
+    (to: number) => Animated.timing(lift, { toValue: to, duration: LIFT_MS, easing: Easing.linear, useNativeDriver: false }).start(),
+    [lift],
+  );
+
+  const hide = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setSnack(null);
+    run(0);
+  }, [run]);
+
+  const show = useCallback(
+    (message: string) => {
+      if (timer.current) clearTimeout(timer.current);
+      run(1);
+      setSnack({ id: ++nextId.current, message });
+      timer.current = setTimeout(hide, SNACK_MS);
+    },
+    [run, hide],
+  );
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      lift.stopAnimation();
+    },
+    [lift],
+  );
+
+  return { lift, snack, show, hide };
+}
+
+/** The password screen of an existing member. */
+export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVerifyProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const page = usePage();
+  const form = useRef<FormBuilderState>(null);
+  const [accountBloc] = useState(() => new AccountBloc());
+  useEffect(() => () => accountBloc.dispose(), [accountBloc]);
+  const hidden = useStream(accountBloc.isTrue$, true).value !== false;
+  const busy = useStream(authBlock.isloading$, false).value === true;
+  const { lift, snack, show, hide } = useSnackWithLift();
+
+  const actionLogin = async (values: Record<string, unknown>) => {
+    authBlock.changeLoading(true);
+    let answer: unknown;
+    try {
+      signInMap.password = values.pass;
+      signInMap.devices = await getDeviceIdentifier();
+      answer = await authBlock.login(signInMap);
+    } finally {
+      // Whatever happened above, the button must not stay busy.
+      authBlock.changeLoading(false);
+    }
+    const decision = decideLogin(answer, config.otpExemptNumbers);
+    if (decision.kind === 'refused') {
+      show(decision.message);
+      return;
+    }
+    if (decision.topic) subscribeToTopic(decision.topic).catch(() => undefined);
+    if (decision.kind === 'signedIn') {
+      await authBlock.otpVerifyDone();
+      NavigationService.pushAndRemoveUntil('Home', 'all');
+      return;
+    }
+    NavigationService.replace(
+      ScaleRoute(() => <Otpverify returnToCaller={returnToCaller} signInMap={signInMap} screenHeight={screenHeight} />),
+    );
+  };
+
+  const submit = () => {
+    const state = form.current;
+    if (!state || !state.saveAndValidate()) return;
+    void actionLogin(state.value);
+  };
+
+  const eye = (
+    <Pressable
+      testID="loginVerify.eye"
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      onPress={() => accountBloc.changeBool(!hidden)}
+      hitSlop={8}
+    >
+      <Icon d={hidden ? EYE_OFF : EYE} color={theme.accentColor} />
+    </Pressable>
+  );
+
+  const translateY = lift.interpolate({ inputRange: [0, 1], outputRange: [0, -80] });
+
+  return (
+    <View style={styles.page} testID="loginVerify.screen">
+      <GradientBackground gradient={pageGradient} />
+      <View style={[styles.topRow, { paddingTop: insets.top }]}>
+        <Pressable testID="loginVerify.close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => page.pop()} style={styles.close}>
+          <AppIcon name="close" size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.logo} accessibilityRole="image" accessibilityLabel="RavoRev">
+          RavoRev
+        </Text>
+        <View style={styles.spacer} />
+      </View>
+      <Text style={styles.title}>Enter RavoRev Password</Text>
+      <View style={{ height: 35 }} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <FormBuilder ref={form}>
+          <FormBuilderTextField
+            attribute="pass"
+            testID="loginVerify.password"
+            decoration={{ labelText: 'RavoRev Password', suffixIcon: eye }}
+            keyboardType="default"
+            maxLines={1}
+            obscureText={hidden}
+            style={styles.password}
+            validators={passwordValidators}
+            onEditingComplete={submit}
+          />
+        </FormBuilder>
+        <Pressable
+          testID="loginVerify.forgot"
+          accessibilityRole="button"
+          accessibilityLabel="Forgot Password?"
+          onPress={() => NavigationService.pushPage(StandardRoute(() => <ForgotPassword />))}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>Forgot Password?</Text>
+        </Pressable>
+        <View style={{ height: 25 }} />
+        <View style={styles.consent}>
+          <AcceptPageDy text="By clicking on the Continue button, I confirm that I have read and I accept the" color={GREEN} />
+        </View>
+      </ScrollView>
+      <Animated.View testID="loginVerify.submitArea" style={[styles.submitArea, { transform: [{ translateY }] }]}>
+        <ArrowButton busy={busy} onPress={submit} />
+      </Animated.View>
+      {snack ? <SnackBar key={snack.id} message={snack.message} onClose={hide} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  close: { width: 50, height: 48, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 105, marginTop: 15, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: GREEN },
+  spacer: { width: 50 },
+  title: { textAlign: 'center', color: '#000000', fontSize: 20, fontWeight: 'bold', marginTop: 12 },
+  scroll: { padding: 20 },
+  password: { fontSize: 20, color: '#000000' },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  forgotText: { color: GREEN, fontSize: 14 },
+  consent: { marginVertical: 45 },
+  submitArea: { position: 'absolute', right: 5, bottom: 25 },
+  arrow: { backgroundColor: '#000000', borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
+  arrowBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  busyMark: { height: 24, width: 24 },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#323232',
+    paddingHorizontal: 24,
+    paddingTop: 14,
+  },
+  snackText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  snackAction: { color: '#83AB33', fontSize: 14, fontWeight: 'bold', marginLeft: 16 },
+});
