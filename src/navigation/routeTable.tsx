@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
 import { ReportLists } from '../screne/report/reportLists';
 import { CommingSoonpage } from '../screne/pages/commingSoon';
+import { NotificationLists } from '../screne/other/notificationLists';
+import { ShowNotify } from '../screne/other/showNotify';
 import { AccountScrene } from '../screne/auth/accountScrene';
 import { InnerLoginScrene } from '../screne/auth/innerLoginScrene';
 
@@ -19,7 +21,7 @@ const home = (): ReactElement => <NotBuiltYet route="Home" />;
 
 /** The named routes, in the order names are compared. */
 export const routeTable: readonly RouteRow[] = [
-  { name: 'Notify', screen: () => <NotBuiltYet route="Notify" />, kept: false, dialog: false },
+  { name: 'Notify', screen: () => <NotificationLists />, kept: false, dialog: false },
   { name: 'Education', screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
   { name: 'Dgold', screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
   { name: 'Myqr', screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
@@ -29,7 +31,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Bus', screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
   { name: 'Hotel', screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
   { name: 'airCity', screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
-  { name: 'notify', screen: (arg) => <NotBuiltYet route="notify" arg={arg} />, kept: false, dialog: false },
+  { name: 'notify', screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
   { name: 'Flight', screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },
   { name: 'Kyc', screen: () => <NotBuiltYet route="Kyc" />, kept: false, dialog: false },
   { name: 'Soon', screen: () => <CommingSoonpage />, kept: false, dialog: false },

@@ -1,39 +1,137 @@
 import { Platform } from 'react-native';
-import { getToken, requestPermission, subscribeToTopic } from '../../platform/push';
+import type { Subscription } from 'rxjs';
+import { ValueSubject } from '../../bloc/valueStream';
+import { localNotifications } from '../../platform/localNotifications';
+import type { LocalNotificationService } from '../../platform/localNotificationsTypes';
+import { getToken, onMessage$, onOpened$, subscribeToTopic } from '../../platform/push';
 
 /** The topic every install listens on. */
 export const ALL_INSTALLS_TOPIC = 'RavoRev';
 
+/** How long start-up waits for the device's push token before it goes on without one. */
+export const TOKEN_TIME_LIMIT_MS = 3000;
+
+/** What a foreground push message prints; the message itself is not shown. */
+export const FOREGROUND_MESSAGE_TEXT = 'message recieved';
+
+/** A local notice as the plug-in reports it. Nothing in the app builds or reads one yet. */
+export interface ReceivedNotification {
+  id: number;
+  title?: string;
+  body?: string;
+  payload?: string;
+}
+
+/** Rejects when the promise has not settled within `ms`; the late answer is dropped. */
+function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The local notification facility: prepared at start-up, never used to show anything. */
+export class NotificationPlugin {
+  private plugin: LocalNotificationService | null = null;
+  /** Notices received by the plug-in; nothing writes to it. */
+  readonly didReceiveLocalNotification$ = new ValueSubject<ReceivedNotification>();
+
+  /** Prepares the plug-in again; never rejects. */
+  async init(): Promise<void> {
+    try {
+      this.plugin = localNotifications;
+      await this.plugin.init();
+      if (Platform.OS === 'ios') await this._requestIOSPermission();
+      await this.initializePlatformSpecifics();
+    } catch {
+      // The app shows no local notices, so a plug-in that fails to start changes nothing.
+    }
+  }
+
+  async _requestIOSPermission(): Promise<void> {
+    await this.plugin?.requestPermission({ alert: true, badge: true, sound: true });
+  }
+
+  /** No platform settings are needed while the plug-in shows nothing. */
+  async initializePlatformSpecifics(): Promise<void> {}
+}
+
+let plugin: NotificationPlugin | null = null;
+
+/** The one local notification plug-in, prepared once when first asked for. */
+export function notificationPlugin(): NotificationPlugin {
+  if (!plugin) {
+    plugin = new NotificationPlugin();
+    void plugin.init();
+  }
+  return plugin;
+}
+
 class PushNotificationsManagerImpl {
   private initialised = false;
   private running: Promise<void> | null = null;
+  // Held for the whole run; only tests let go of them.
+  private readonly listeners: Subscription[] = [];
 
   get isInitialised(): boolean {
     return this.initialised;
   }
 
   /**
-   * Sets push messaging up once: token, permission on iOS, the all-installs topic. Never rejects,
-   * so the start screen always goes on; a failed set-up is tried again by the next call.
+   * Sets push messaging up once per run (token, iOS permission, listeners, the all-installs
+   * topic), then prepares the local plug-in, on every call. Never rejects and never waits longer
+   * than the token's time limit, so the start screen always goes on; a set-up that failed is
+   * tried again by the next call.
    */
-  init(): Promise<void> {
-    if (this.initialised) return Promise.resolve();
-    // A second caller while the first set-up runs waits for that one instead of starting another.
-    this.running ??= this.setUp().finally(() => {
-      this.running = null;
-    });
-    return this.running;
+  async init(): Promise<void> {
+    if (!this.initialised) {
+      // A second caller while the first set-up runs waits for that one instead of starting another.
+      this.running ??= this.setUp().finally(() => {
+        this.running = null;
+      });
+      await this.running;
+    }
+    await notificationPlugin().init();
   }
 
   private async setUp(): Promise<void> {
     try {
-      await getToken();
-      if (Platform.OS === 'ios') await requestPermission();
+      // The token is only asked for: it is not kept, sent or printed.
+      await withTimeLimit(getToken(), TOKEN_TIME_LIMIT_MS);
+    } catch {
+      console.warn('Push messaging could not be set up; the app goes on without it');
+      return;
+    }
+    try {
+      if (Platform.OS === 'ios') {
+        localNotifications
+          .requestPermission({ alert: true, badge: true, sound: true, carPlay: true })
+          .catch(() => undefined);
+      }
+      this.listeners.push(
+        onMessage$.subscribe(() => console.log(FOREGROUND_MESSAGE_TEXT)),
+        // A message that opened the app has no further effect.
+        onOpened$.subscribe(() => undefined),
+      );
       this.initialised = true;
-      await subscribeToTopic(ALL_INSTALLS_TOPIC);
+      subscribeToTopic(ALL_INSTALLS_TOPIC).catch(() => undefined);
     } catch {
       console.warn('Push messaging could not be set up; the app goes on without it');
     }
+  }
+
+  /** Tests: drop the listeners. */
+  stopListening(): void {
+    for (const l of this.listeners.splice(0)) l.unsubscribe();
   }
 }
 
@@ -47,7 +145,9 @@ export function PushNotificationsManager(): PushNotificationsManagerImpl {
 
 export type { PushNotificationsManagerImpl };
 
-/** Tests: start the next call from a fresh manager. */
+/** Tests: start the next call from a fresh manager and plug-in. */
 export function __resetPushNotificationsManager(): void {
+  instance?.stopListening();
   instance = null;
+  plugin = null;
 }
