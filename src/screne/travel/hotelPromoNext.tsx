@@ -1,0 +1,70 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { colorToCss } from '../../appTheme';
+import { GradientBackground } from '../../components/common/raisedButton';
+import { shown } from '../report/reportRows';
+import { useTravelsHome } from './hotelPromo';
+import { NetPicture } from './travelPictures';
+import { UniqueColorGenerator, UniqueColorGenerator2 } from './travelRules';
+
+type AnyMap = Record<string, any>;
+
+export interface ListHpromoNextProps {
+  /** ARGB colours of the header's left-to-right tint. */
+  first: number;
+  second: number;
+  item: AnyMap;
+}
+
+/** A hotel card with a tinted picture header, its views and a booking note. */
+export function ListHpromoNext({ first, second, item }: ListHpromoNextProps) {
+  return (
+    <View testID="hotelPromoNext.card" style={styles.card}>
+      <View style={styles.header}>
+        <NetPicture uri={item.url} style={styles.headerPicture} resizeMode="stretch" testID="hotelPromoNext.picture" />
+        <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none">
+          <GradientBackground gradient={{ colors: [colorToCss(first), colorToCss(second)] }} />
+        </View>
+        <Text style={styles.caption}>{shown(item.name)}</Text>
+      </View>
+      <View style={styles.views}>
+        <Text style={styles.count}>25</Text>
+        <Text style={styles.viewsWord}>Views</Text>
+      </View>
+      <Text style={styles.booked}>{'Booked may times\ntoday'}</Text>
+    </View>
+  );
+}
+
+/** The second hotel strip: the same list as cards with random tints. */
+export function HotelsPromoNext() {
+  const items = useTravelsHome();
+  return (
+    <View testID="hotelPromoNext" style={styles.strip}>
+      {items.length < 1 ? null : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={items}
+          keyExtractor={(_, i) => String(i)}
+          // New colours each time an item is built.
+          renderItem={({ item }) => (
+            <ListHpromoNext first={UniqueColorGenerator.getColor()} second={UniqueColorGenerator2.getColor()} item={item} />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 150 },
+  card: { width: 150, marginLeft: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFFFFF', elevation: 2 },
+  header: { height: 80, width: 150, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  headerPicture: { width: 150, height: 80 },
+  tint: { opacity: 0.8 },
+  caption: { position: 'absolute', left: 10, top: 50, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  views: { flexDirection: 'row', marginLeft: 10, marginTop: 8 },
+  count: { fontSize: 13, fontWeight: '500' },
+  viewsWord: { fontSize: 13, fontWeight: '300' },
+  booked: { color: '#26A69A', fontSize: 12, marginLeft: 10, marginTop: 3, marginBottom: 10 },
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../components/common/appIcons';
+import { NavigationService } from '../../navigation/navigatorService';
+import { appIconAddress, type TravelBarEntry } from './travelRules';
+
+/** One icon entry of a travel bar: the picture over its label; only some lead anywhere. */
+export function TravelMenuEntry({ entry }: { entry: TravelBarEntry }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { target } = entry;
+  return (
+    <Pressable
+      testID={`travelMenu.${entry.label}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      onPress={() => {
+        if (target) void NavigationService.push(target.route, target.arg);
+      }}
+      style={styles.entry}
+    >
+      <View style={styles.picture}>
+        {state === 'failed' ? (
+          <AppIcon name="error" size={28} color="#B00020" />
+        ) : (
+          <Image
+            source={{ uri: appIconAddress(entry.picture) }}
+            style={styles.picture}
+            resizeMode="stretch"
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+        )}
+        {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
+      </View>
+      <Text style={styles.label}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 28, height: 28 },
+  label: { color: '#000000', textAlign: 'center' },
+});
