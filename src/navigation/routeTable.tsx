@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
+import { HomeScrene } from '../screne/home/homeScrene';
+import { SearchMenus } from '../screne/home/searchMenus';
 import { ReportLists } from '../screne/report/reportLists';
 import { CommingSoonpage } from '../screne/pages/commingSoon';
 import { NotificationLists } from '../screne/other/notificationLists';
@@ -17,7 +19,7 @@ export interface RouteRow {
   dialog: boolean;
 }
 
-const home = (): ReactElement => <NotBuiltYet route="Home" />;
+const home = (): ReactElement => <HomeScrene />;
 
 /** The named routes, in the order names are compared. */
 export const routeTable: readonly RouteRow[] = [
@@ -38,7 +40,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Money', screen: () => <NotBuiltYet route="Money" />, kept: true, dialog: false },
   { name: 'Wallettransfer', screen: () => <NotBuiltYet route="Wallettransfer" />, kept: true, dialog: false },
   { name: 'Loadwallet', screen: () => <NotBuiltYet route="Loadwallet" />, kept: false, dialog: true },
-  { name: 'Menusearch', screen: () => <NotBuiltYet route="Menusearch" />, kept: false, dialog: false },
+  { name: 'Menusearch', screen: () => <SearchMenus />, kept: false, dialog: false },
   { name: 'Giftconfirm', screen: (arg) => <NotBuiltYet route="Giftconfirm" arg={arg} />, kept: false, dialog: false },
   { name: 'Giftdetail', screen: (arg) => <NotBuiltYet route="Giftdetail" arg={arg} />, kept: true, dialog: false },
   { name: 'Giftlist', screen: () => <NotBuiltYet route="Giftlist" />, kept: false, dialog: false },

@@ -1,0 +1,187 @@
+import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { AccountBloc } from '../../bloc/AccountBloc';
+import { commonBloc } from '../../bloc/CommonBloc';
+import { ModalHost, useModal } from '../../components/common/ModalHost';
+import { useStream } from '../../components/common/StreamBuilder';
+import { SpinCircleBottomBarHolder, type SCBottomBarDetails } from '../../components/spincircleBar/spinCircleBottomBar';
+import { NavigationService } from '../../navigation/navigatorService';
+import { usePage } from '../../navigation/pageContext';
+import { addBackListener, exitApp } from '../../platform/backHandler';
+import { CommingSoonpage } from '../pages/commingSoon';
+import { ReportLists } from '../report/reportLists';
+import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
+import { MoreTab, TravelsTab, openQrScanner } from '../widget/homeParts';
+import { EXIT_MESSAGE, EXIT_TITLE, exitAnswer } from './exitDialog';
+import { HomeInnerPage } from './homeTab';
+
+const ACTIVE = '#4C7416';
+const INACTIVE = 'rgba(0, 0, 0, 0.87)';
+const BAR_HEIGHT = 80;
+
+/** The bar's tabs, by index. */
+export const homeTabs: readonly { label: string; icon: HomeIconName }[] = [
+  { label: 'Home', icon: 'home' },
+  { label: 'More', icon: 'search' },
+  { label: 'Travels', icon: 'card_travel' },
+  { label: 'Orders', icon: 'receipt' },
+];
+
+/** A new page for the tab index; an index without a tab gets the coming-soon page. */
+export function returnWidget(index: number): ReactElement {
+  switch (Math.trunc(Number(index))) {
+    case 0:
+      return <HomeInnerPage />;
+    case 1:
+      return <MoreTab />;
+    case 2:
+      return <TravelsTab />;
+    case 3:
+      return <ReportLists />;
+    default:
+      return <CommingSoonpage />;
+  }
+}
+
+function ExitDialog() {
+  const { close } = useModal();
+  return (
+    <View testID="exitDialog" style={styles.dialog}>
+      <Text style={styles.dialogTitle}>{EXIT_TITLE}</Text>
+      <Text style={styles.dialogText}>{EXIT_MESSAGE}</Text>
+      <View style={styles.dialogActions}>
+        <Pressable testID="exitDialog.no" accessibilityRole="button" accessibilityLabel="No" onPress={() => close(false)} style={styles.dialogButton}>
+          <Text style={styles.dialogButtonText}>No</Text>
+        </Pressable>
+        <Pressable testID="exitDialog.yes" accessibilityRole="button" accessibilityLabel="Yes" onPress={() => close(true)} style={styles.dialogButton}>
+          <Text style={styles.dialogButtonText}>Yes</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Asks before leaving; true lets the back press remove the shell. */
+export async function onWillPop(): Promise<boolean> {
+  return exitAnswer(await ModalHost.showDialog<boolean>(<ExitDialog />));
+}
+
+/** Listens to the back key while this page is the current one. */
+function useBackGuard(onBack: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    let remove: (() => void) | null = null;
+    const attach = () => {
+      remove ??= addBackListener(() => {
+        onBack();
+        return true;
+      });
+    };
+    const detach = () => {
+      remove?.();
+      remove = null;
+    };
+    if (!navigation || navigation.isFocused()) attach();
+    const offs = navigation ? [navigation.addListener('focus', attach), navigation.addListener('blur', detach)] : [];
+    return () => {
+      detach();
+      for (const off of offs) off();
+    };
+  }, [navigation, onBack]);
+}
+
+function open(route: string, arg?: unknown): void {
+  (arg === undefined ? NavigationService.push(route) : NavigationService.push(route, arg)).catch(() => undefined);
+}
+
+/** The home shell: one tab page at a time under the bottom bar with its centre button. */
+export function HomeScrene() {
+  const [accountBloc] = useState(() => new AccountBloc());
+  const page = usePage();
+  const { width } = useWindowDimensions();
+  const index = useStream(accountBloc.indexHome$, 0).value ?? 0;
+
+  useEffect(() => {
+    // Not awaited: the tabs show while the menu loads.
+    isolateHome().catch(() => undefined);
+  }, []);
+
+  const onBack = useCallback(() => {
+    onWillPop().then((leave) => {
+      if (!leave) return;
+      if (page.canPop) page.pop();
+      else exitApp();
+    });
+  }, [page]);
+  useBackGuard(onBack);
+
+  const [details] = useState<SCBottomBarDetails>(() => ({
+    barItems: [],
+    circleItems: [
+      { icon: <HomeIcon name="notifications_none" />, label: 'Notifications', onPressed: () => open('Notify') },
+      { icon: <HomeIcon name="qr_code_scanner" />, label: 'Scan QR', onPressed: openQrScanner },
+      { icon: <HomeIcon name="emoji_events" />, label: 'Rewards', onPressed: () => open('Account', 'Reward') },
+    ],
+    bnbHeight: BAR_HEIGHT,
+  }));
+
+  const buttonNavi = (i: number, current: number, label: string, icon: HomeIconName) => {
+    const color = i === current ? ACTIVE : INACTIVE;
+    return (
+      <Pressable
+        key={label}
+        testID={`homeBar.${label}`}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: i === current }}
+        onPress={() => accountBloc.changeIndex(i)}
+        style={styles.barButton}
+      >
+        <HomeIcon name={icon} color={color} />
+        <Text style={[styles.barLabel, { color }]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="homeScrene" style={styles.page}>
+      <SpinCircleBottomBarHolder
+        details={details}
+        child={
+          <View key={index} style={styles.body} testID={`homeScrene.tab.${index}`}>
+            {returnWidget(index)}
+          </View>
+        }
+        barContent={
+          <View style={[styles.barRow, { width }]} pointerEvents="box-none">
+            {buttonNavi(0, index, homeTabs[0].label, homeTabs[0].icon)}
+            {buttonNavi(1, index, homeTabs[1].label, homeTabs[1].icon)}
+            <View style={{ width: width * 0.2 }} pointerEvents="none" />
+            {buttonNavi(2, index, homeTabs[2].label, homeTabs[2].icon)}
+            {buttonNavi(3, index, homeTabs[3].label, homeTabs[3].icon)}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/** Loads the service menu: fetched once per run, published again on every home entry. */
+export async function isolateHome(): Promise<void> {
+  await commonBloc.getMenu();
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  barRow: { height: BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  barButton: { justifyContent: 'center', alignItems: 'center', paddingBottom: 8 },
+  barLabel: { fontSize: 12, textAlign: 'center' },
+  dialog: { padding: 24, minWidth: 280 },
+  dialogTitle: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
+  dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  dialogButtonText: { color: '#52811E', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { OtherBloc } from '../../bloc/OtherBloc';
+import { NavigationService } from '../../navigation/navigatorService';
+import type { PageRoute } from '../../navigation/pageRoute';
+import { showToast } from '../../platform/toast';
+import { supportEmail } from '../pages/commingSoon';
+import { HomeInnerPage, ServicesOffer } from './homeTab';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/backHandler');
+jest.mock('../../bloc/CommonBloc', () => {
+  const { ValueSubject } = jest.requireActual('../../bloc/valueStream');
+  return { commonBloc: { menus: new ValueSubject(), allMenus: () => null } };
+});
+jest.mock('../widget/homeParts', () => ({
+  HotelsPromo: () => null,
+  HotelsPromoNext: () => null,
+  openQrScanner: jest.fn(),
+}));
+const { openQrScanner } = jest.requireMock('../widget/homeParts') as { openQrScanner: jest.Mock };
+
+let push: jest.SpyInstance;
+let pushPage: jest.SpyInstance;
+beforeEach(() => {
+  push = jest.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+  pushPage = jest.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
+  jest.spyOn(OtherBloc.prototype, 'getSliders').mockResolvedValue(undefined);
+  openQrScanner.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Renders what the last pushed page builds. */
+function lastPushed(): void {
+  const route = pushPage.mock.calls.at(-1)?.[0] as PageRoute;
+  screen.unmount();
+  render(route.build());
+}
+
+describe('HomeInnerPage', () => {
+  it.each<[string, unknown[]]>([
+    ['Add Fund', ['Account', 'Loadwallet']],
+    ['Rewards', ['Account', 'Reward']],
+    ['Payouts', ['Money']],
+  ])('the shortcut "%s" opens %j', (label, args) => {
+    render(<HomeInnerPage />);
+    fireEvent.press(screen.getByTestId(`shortcut.${label}`));
+    expect(push).toHaveBeenCalledWith(...args);
+  });
+
+  it('the menu picture opens the drawer, as wide as the screen less 60', () => {
+    render(<HomeInnerPage />);
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.drawerButton'));
+    expect(screen.getByTestId('drawer.panel')).toHaveStyle({ width: Dimensions.get('window').width - 60 });
+  });
+
+  it('"Scan & Pay" and the app bar QR open the same scanner', () => {
+    render(<HomeInnerPage />);
+    fireEvent.press(screen.getByTestId('home.scanPay'));
+    fireEvent.press(screen.getByTestId('home.qr'));
+    expect(openQrScanner).toHaveBeenCalledTimes(2);
+  });
+
+  it('the help icon opens help and FAQ, kept while covered', () => {
+    render(<HomeInnerPage />);
+    fireEvent.press(screen.getByTestId('home.help'));
+    expect((pushPage.mock.calls[0][0] as PageRoute).kept).toBe(true);
+  });
+
+  it('both hotel strips open the hotel search', () => {
+    render(<HomeInnerPage />);
+    fireEvent.press(screen.getByTestId('home.hotels'));
+    fireEvent.press(screen.getByTestId('home.hotelsNext'));
+    expect(push.mock.calls).toEqual([['Hotel'], ['Hotel']]);
+    expect(screen.getByText('Trending Hotel Searches')).toBeTruthy();
+  });
+
+  it('"Services Offer" opens its page; the first card shows the contact toast and the second the API list', () => {
+    render(<HomeInnerPage />);
+    fireEvent.press(screen.getByTestId('home.servicesOffer'));
+    expect((pushPage.mock.calls[0][0] as PageRoute).kept).toBe(false);
+    lastPushed();
+    expect(screen.getByText('Services Offer by RavoRev')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('servicesOffer.card.0'));
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: `Email: ${supportEmail}`, backgroundColor: '#4CAF50', duration: 'long' }),
+    );
+    expect(pushPage).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('servicesOffer.card.1'));
+    expect(pushPage).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('ServicesOffer\'s back arrow pops the page', () => {
+  const { PageContext } = jest.requireActual('../../navigation/pageContext');
+  const pop = jest.fn();
+  render(
+    <PageContext.Provider value={{ canPop: true, fullscreenDialog: false, pop }}>
+      <ServicesOffer />
+    </PageContext.Provider>,
+  );
+  fireEvent.press(screen.getByTestId('servicesOffer.back'));
+  expect(pop).toHaveBeenCalled();
+});
