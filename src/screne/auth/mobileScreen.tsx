@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, top: 0, height: 300 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   headerText: { flex: 1, paddingHorizontal: 18 },
-  logo: { width: 95, color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  logo: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
   title: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
   promise: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 14 },
   skip: { color: '#FFFFFF', marginRight: 15 },

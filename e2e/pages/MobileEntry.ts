@@ -1,0 +1,44 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The mobile-number screen: number field, "Go", "Skip", and the error sheet it opens. */
+export class MobileEntryPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('login.screen');
+  }
+
+  get number(): Locator {
+    return this.page.getByTestId('login.mobile');
+  }
+
+  get go(): Locator {
+    return this.page.getByTestId('login.go');
+  }
+
+  get skip(): Locator {
+    return this.page.getByTestId('login.skip');
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.root.getByText('Login or Create an Account').waitFor();
+    await this.number.waitFor();
+  }
+
+  /** Types the number and presses "Go". */
+  async submit(mobile: string): Promise<void> {
+    await this.number.fill(mobile);
+    await this.go.click();
+  }
+
+  /** Waits for the message under the field. */
+  async waitForFieldMessage(message: string): Promise<void> {
+    await this.root.getByText(message, { exact: true }).waitFor();
+  }
+
+  /** Waits for the error sheet with its title and text. */
+  async waitForErrorSheet(title: string, text: string): Promise<void> {
+    await this.page.getByTestId('errorAlert.title').getByText(title, { exact: true }).waitFor();
+    await this.page.getByTestId('errorAlert.msg').getByText(text, { exact: true }).waitFor();
+  }
+}
