@@ -8,6 +8,7 @@ import { NotificationLists } from '../screne/other/notificationLists';
 import { ShowNotify } from '../screne/other/showNotify';
 import { AccountScrene } from '../screne/auth/accountScrene';
 import { InnerLoginScrene } from '../screne/auth/innerLoginScrene';
+import { AuthLoading } from '../screne/auth/authLoading';
 
 export interface RouteRow {
   name: string;
@@ -46,7 +47,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Giftlist', screen: () => <NotBuiltYet route="Giftlist" />, kept: false, dialog: false },
   { name: 'Giftcard', screen: () => <NotBuiltYet route="Giftcard" />, kept: true, dialog: false },
   { name: 'Reports', screen: () => <ReportLists />, kept: true, dialog: false },
-  { name: 'Auth_loading', screen: () => <NotBuiltYet route="Auth_loading" />, kept: true, dialog: false },
+  { name: 'Auth_loading', screen: () => <AuthLoading />, kept: true, dialog: false },
   { name: 'Account', screen: (arg) => <AccountScrene page={arg} />, kept: true, dialog: false },
   { name: 'LoginIn', screen: () => <InnerLoginScrene inGate={false} />, kept: false, dialog: true },
   { name: 'Bbps_confirm', screen: (arg) => <NotBuiltYet route="Bbps_confirm" arg={arg} />, kept: false, dialog: false },

@@ -49,6 +49,8 @@ export interface RippleController {
   radius: Animated.AnimatedInterpolation<number>;
   /** Grows the circle to the full radius in 400 ms on an ease-in curve; resolves when it is done. */
   forward: () => Promise<void>;
+  /** Puts the circle back to radius 0 at once, as when the screen is shown again. */
+  reset: () => void;
 }
 
 /** The ripple's 400 ms controller: radius from 0 to `maxRadius` (the screen height), ease-in. */
@@ -78,7 +80,12 @@ export function useRippleController(maxRadius: number): RippleController {
     [progress],
   );
 
-  return { radius, forward };
+  const reset = useCallback(() => {
+    progress.stopAnimation();
+    progress.setValue(0);
+  }, [progress]);
+
+  return { radius, forward, reset };
 }
 
 const styles = StyleSheet.create({

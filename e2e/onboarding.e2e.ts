@@ -1,0 +1,27 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { OnboardingPage } from './pages/Onboarding';
+import { setupAppHarness } from './support/harness';
+
+const app = setupAppHarness();
+
+test('a fresh start shows the carousel; through it and "Skip" the visitor reaches home signed out', async () => {
+  // # open the app with nothing stored
+  const page = await app.open();
+  const onboarding = new OnboardingPage(page);
+  // * the start screen hands over to the carousel's first page
+  await onboarding.waitUntilShown();
+  // # next three times
+  await onboarding.goThroughToMobileNumber();
+  // # skip sign-in
+  await page.getByTestId('login.skip').click();
+  // * the home shell opens
+  await page.getByTestId('homeScrene').waitFor();
+  // * nothing says the visitor signed in
+  const isLogin = await page.evaluate(() => window.localStorage.getItem('isLogin'));
+  assert.ok(isLogin === null || isLogin === 'false', `isLogin is ${isLogin}`);
+  // * neither the carousel nor the mobile-number screen is left below it
+  assert.equal(await onboarding.root.count(), 0);
+  assert.equal(await page.getByTestId('login.screen').count(), 0);
+  assert.deepEqual(app.errors, []);
+});

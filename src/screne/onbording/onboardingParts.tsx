@@ -1,0 +1,276 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useAppTheme } from '../../appTheme';
+import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
+import { OnboardingIcon, type OnboardingIconName } from './onboardingIcons';
+import { ARC_STARTS, ARC_SWEEP, arcColor, arcRadius, cardsLayout, type CardContentKind } from './onboardingRules';
+
+const INK = '#2D3243';
+const DARK_GREEN = '#085434';
+
+/** The carousel's header: the logo on the left, the help icon on the right. */
+export function Header({ onHelp }: { onHelp: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Logo />
+      <Pressable
+        testID="onboarding.help"
+        accessibilityRole="button"
+        accessibilityLabel="Help"
+        onPress={onHelp}
+        hitSlop={8}
+        style={styles.help}
+      >
+        <OnboardingIcon name="help" color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+export function Logo() {
+  return (
+    <Text style={styles.logo} numberOfLines={1} accessibilityRole="image" accessibilityLabel="RavoRev">
+      RavoRev
+    </Text>
+  );
+}
+
+export function IconContainer({ icon, padding }: { icon: OnboardingIconName; padding: number }) {
+  return (
+    <View style={[styles.iconCircle, { padding }]}>
+      <OnboardingIcon name={icon} size={32} />
+    </View>
+  );
+}
+
+export function CommunityLightCardContent() {
+  return (
+    <View style={styles.spacedRow}>
+      <IconContainer icon="mobile_friendly" padding={8} />
+      <IconContainer icon="verified_user" padding={16} />
+      <IconContainer icon="qr_code_scanner" padding={8} />
+    </View>
+  );
+}
+
+export function EducationDarkCardContent() {
+  return <OnboardingIcon name="laptop" size={96} />;
+}
+
+export function WorkDarkCardContent() {
+  return (
+    <View style={styles.centreColumn}>
+      <View style={styles.row}>
+        <OnboardingIcon name="history" size={32} />
+      </View>
+      <View style={styles.gap16} />
+      <View style={styles.row}>
+        <OnboardingIcon name="person" size={32} />
+        <OnboardingIcon name="group" size={32} />
+        <OnboardingIcon name="mood" size={32} />
+      </View>
+    </View>
+  );
+}
+
+export function CardContent({ kind }: { kind: CardContentKind }) {
+  if (kind === 'community') return <CommunityLightCardContent />;
+  if (kind === 'education') return <EducationDarkCardContent />;
+  return <WorkDarkCardContent />;
+}
+
+const cardGradient: Gradient = { colors: ['#83AB33', '#085434'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const imageCardGradient: Gradient = { colors: ['#EBEBEB', '#F0F0F0', '#91BD39'], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
+
+export interface CardsStackProps {
+  pageNumber: number;
+  cardContent: ReactNode;
+  /** Offsets in units of each card's own width. */
+  imageOffset: Animated.AnimatedInterpolation<number>;
+  gradientOffset: Animated.AnimatedInterpolation<number>;
+  image?: ImageSourcePropType;
+}
+
+/** The gradient card with the image card hanging over its lower edge (odd pages) or upper edge (even pages). */
+export function CardsStack({ pageNumber, cardContent, imageOffset, gradientOffset, image }: CardsStackProps) {
+  const { width: w, height: h } = useWindowDimensions();
+  const layout = cardsLayout(pageNumber);
+  const cardWidth = w - 36;
+  const cardHeight = h / 3;
+  const imageWidth = 0.8 * cardWidth;
+  return (
+    <View testID="onboarding.cards" style={[styles.stack, { marginTop: layout.stackTopGap, height: cardHeight }]}>
+      <Animated.View
+        testID="onboarding.gradientCard"
+        style={[
+          styles.card,
+          { width: cardWidth, height: cardHeight },
+          { transform: [{ translateX: Animated.multiply(gradientOffset, cardWidth) }] },
+        ]}
+      >
+        <GradientBackground gradient={cardGradient} borderRadius={16} />
+        <View style={[styles.cardContent, layout.imageCardBelow ? { paddingBottom: 100 } : { paddingTop: 100 }]}>
+          {cardContent}
+        </View>
+      </Animated.View>
+      <Animated.View
+        testID="onboarding.imageCard"
+        style={[
+          styles.card,
+          styles.imageCard,
+          { width: imageWidth, height: 0.5 * cardHeight },
+          layout.imageCardBelow ? { bottom: -25 } : { top: -25 },
+          { transform: [{ translateX: Animated.multiply(imageOffset, imageWidth) }] },
+        ]}
+      >
+        <GradientBackground gradient={imageCardGradient} borderRadius={16} />
+        {image ? (
+          <View style={styles.imageBox}>
+            <Image source={image} resizeMode="stretch" style={styles.image} />
+            <View style={styles.darken} />
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+export function TextColumn({ title, description }: { title: string; description: string }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="onboarding.text">
+      <Text testID="onboarding.title" style={[theme.textTheme.h5, styles.title]}>
+        {title}
+      </Text>
+      <View style={styles.gap8} />
+      <Text testID="onboarding.description" style={[theme.textTheme.subtitle1, styles.description]}>
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+export function CommunityTextColumn(props: { title: string; description: string }) {
+  return <TextColumn {...props} />;
+}
+
+/** The next button's box: the 64 px round button inside its 88 px minimum width. */
+export const NEXT_BUTTON_BOX = { width: 88, height: 64 };
+
+export function NextPageButton({ onPressed }: { onPressed: () => void }) {
+  const [highlight] = useState(() => new Animated.Value(0));
+  const fade = (toValue: number) =>
+    Animated.timing(highlight, { toValue, duration: 200, easing: Easing.linear, useNativeDriver: false }).start();
+  return (
+    <Pressable
+      testID="onboarding.next"
+      accessibilityRole="button"
+      accessibilityLabel="Next"
+      onPress={onPressed}
+      onPressIn={() => fade(1)}
+      onPressOut={() => fade(0)}
+      style={[styles.nextBox, NEXT_BUTTON_BOX]}
+    >
+      <View style={styles.nextCircle}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.nextHighlight, { opacity: highlight }]} />
+        <OnboardingIcon name="arrow_forward" size={32} color={DARK_GREEN} />
+      </View>
+    </Pressable>
+  );
+}
+
+function arcPath(centre: number, radius: number, start: number): string {
+  const end = start + ARC_SWEEP;
+  const at = (a: number) => `${centre + radius * Math.cos(a)} ${centre + radius * Math.sin(a)}`;
+  return `M ${at(start)} A ${radius} ${radius} 0 0 1 ${at(end)}`;
+}
+
+export interface OnboardingPageIndicatorProps {
+  /** The turn of all three arcs, in radians. */
+  angle: Animated.AnimatedInterpolation<string | number>;
+  currentPageNumber: number;
+  children: ReactNode;
+}
+
+/** Three arcs around the child, one lit per page reached; they turn together. */
+export function OnboardingPageIndicator({ angle, currentPageNumber, children }: OnboardingPageIndicatorProps) {
+  const radius = arcRadius(NEXT_BUTTON_BOX.width, NEXT_BUTTON_BOX.height);
+  const size = 2 * (radius + 2);
+  return (
+    <View style={[styles.indicator, NEXT_BUTTON_BOX]}>
+      <Animated.View
+        testID="onboarding.arcs"
+        pointerEvents="none"
+        style={[
+          styles.arcs,
+          {
+            width: size,
+            height: size,
+            left: (NEXT_BUTTON_BOX.width - size) / 2,
+            top: (NEXT_BUTTON_BOX.height - size) / 2,
+            transform: [{ rotate: angle }],
+          },
+        ]}
+      >
+        <Svg width={size} height={size}>
+          {ARC_STARTS.map((start, i) => (
+            <Path
+              key={i}
+              testID={`onboarding.arc${i}`}
+              d={arcPath(size / 2, radius, start)}
+              stroke={arcColor(i, currentPageNumber)}
+              strokeWidth={4}
+              fill="none"
+            />
+          ))}
+        </Svg>
+      </Animated.View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  help: { marginRight: 13 },
+  logo: { width: 95, fontSize: 20, fontWeight: 'bold', color: DARK_GREEN },
+  iconCircle: { borderRadius: 999, backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  spacedRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  centreColumn: { alignItems: 'center', justifyContent: 'center' },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  stack: { alignItems: 'center' },
+  card: { borderRadius: 16, elevation: 1, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  imageCard: { position: 'absolute', overflow: 'hidden' },
+  imageBox: { flex: 1, marginHorizontal: 16 },
+  image: { width: '100%', height: '100%' },
+  darken: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  title: { textAlign: 'center', fontWeight: 'bold', color: INK },
+  description: { textAlign: 'center', fontSize: 13, color: INK },
+  nextBox: { alignItems: 'center', justifyContent: 'center' },
+  nextCircle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  nextHighlight: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  indicator: { alignSelf: 'center' },
+  arcs: { position: 'absolute' },
+});
