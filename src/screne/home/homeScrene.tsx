@@ -135,6 +135,7 @@ export function HomeScrene() {
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: i === current }}
+        aria-selected={i === current}
         onPress={() => accountBloc.changeIndex(i)}
         style={styles.barButton}
       >
@@ -173,7 +174,8 @@ export async function isolateHome(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Filling the page box rather than growing with it: on the web the first page's box grows with its content.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   barButton: { justifyContent: 'center', alignItems: 'center', paddingBottom: 8 },
