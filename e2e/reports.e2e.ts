@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { NotBuiltYetPage } from './pages/NotBuiltYet';
+import { ReportsPage } from './pages/Reports';
+import { setupAppHarness } from './support/harness';
+import { signInMember } from './support/signIn';
+
+const app = setupAppHarness();
+
+async function openHistory(): Promise<ReportsPage> {
+  await signInMember(app.page, app.sandbox);
+  const page = await app.open();
+  const reports = new ReportsPage(page);
+  await reports.openFromHome();
+  return reports;
+}
+
+async function cursors(): Promise<unknown[]> {
+  return (await app.sandbox.requests('/kvy_account/areports')).map((r) => r.query.id);
+}
+
+test('the history pages through the statement: each scroll to the end loads the next page', async () => {
+  // # open the "Orders" tab of the home shell
+  const reports = await openHistory();
+  // * the first page of ten shows, newest first
+  await reports.row('RR500024').waitFor();
+  await reports.row('RR500015').waitFor();
+  assert.equal(await reports.row('RR500014').count(), 0);
+  // # scroll to the end of the list
+  await reports.scrollToEnd();
+  // * the second page is appended below the first
+  await reports.row('RR500014').waitFor({ state: 'attached' });
+  await reports.row('RR500005').waitFor({ state: 'attached' });
+  assert.equal(await reports.row('RR500024').count(), 1);
+  // # and once more: the last page
+  await reports.scrollToEnd();
+  await reports.row('RR500001').waitFor({ state: 'attached' });
+  // # a scroll to the end after the last page
+  await reports.scrollToEnd();
+  await reports.scrollToEnd();
+  // * the server was asked for each page once, from the first with no cursor, and then for the end
+  const asked = await cursors();
+  assert.equal(asked[0], 'null');
+  assert.equal(new Set(asked).size, asked.length);
+  assert.ok(asked.length <= 4, `asked ${asked.length} times`);
+  await reports.loadingMore.waitFor({ state: 'detached' });
+  assert.deepEqual(app.errors, []);
+});
+
+test('a member without transactions sees "No Reports"', async () => {
+  await app.sandbox.seed('empty-history');
+  const reports = await openHistory();
+  await reports.root.getByText('No Reports', { exact: true }).waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test('a tapped row opens the voucher stand-in with that order', async () => {
+  const reports = await openHistory();
+  await reports.row('RR500023').click();
+  const voucher = new NotBuiltYetPage(app.page, 'VoucherDetail');
+  await voucher.waitUntilShown();
+  const order = JSON.parse(await voucher.argument.innerText());
+  assert.equal(order.tlid, 'RR500023');
+  assert.equal(order.service, 'Tata Play DTH');
+  assert.deepEqual(app.errors, []);
+});
