@@ -1,9 +1,8 @@
 // Pieces the registration, in-app sign-in and forgot-password screens share.
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppIcon } from '../../components/common/appIcons';
-import { SnackBar } from '../../components/common/SnackBarHost';
 
 /** The pale yellow to white page of the registration steps. */
 export const registerGradient = {
@@ -93,20 +92,49 @@ export function CircleSubmit({ busy, onPress, testID, accessibilityLabel, lift, 
 const SNACK_MS = 4000;
 const LIFT_MS = 350;
 
-/**
- * The lift of the submit button while a snack bar shows: `show` raises the
- * button, shows the message and lets the button down once the bar has gone.
- */
-export function useLiftedSnack(): { lift: Animated.Value; show: (message: string) => void } {
+/** The page's snack bar: the message and a "Close" action that only closes it. */
+function LiftedSnackBar({ message, onClose, testID }: { message: string; onClose: () => void; testID: string }) {
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View testID={`${testID}.snackbar`} accessibilityRole="alert" style={[styles.snack, { paddingBottom: 14 + bottom }]}>
+      <Text testID={`${testID}.snackbar.message`} style={styles.snackText}>
+        {message}
+      </Text>
+      <Pressable
+        testID={`${testID}.snackbar.close`}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        hitSlop={8}
+      >
+        <Text style={styles.snackAction}>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface LiftedSnack {
+  /** 0 at rest, 1 while the snack bar shows: hand it to `CircleSubmit`. */
+  lift: Animated.Value;
+  /** Raises the submit button and shows the message; the button drops back once the bar has closed. */
+  show: (message: string) => void;
+  /** The snack bar to draw over the page, or null. */
+  view: ReactNode;
+}
+
+/** A snack bar of the page's own, with the lift of the submit button while it shows. */
+export function useLiftedSnack(testID: string): LiftedSnack {
   const [lift] = useState(() => new Animated.Value(0));
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const nextId = useRef(0);
 
   useEffect(
     () => () => {
-      for (const t of timers) clearTimeout(t);
+      if (timer.current) clearTimeout(timer.current);
       lift.stopAnimation();
     },
-    [lift, timers],
+    [lift],
   );
 
   const run = useCallback(
@@ -120,20 +148,25 @@ export function useLiftedSnack(): { lift: Animated.Value; show: (message: string
     [lift],
   );
 
+  const hide = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setSnack(null);
+    run(0);
+  }, [run]);
+
   const show = useCallback(
     (message: string) => {
+      if (timer.current) clearTimeout(timer.current);
       run(1);
-      SnackBar.show({ message, duration: SNACK_MS });
-      const t = setTimeout(() => {
-        timers.delete(t);
-        run(0);
-      }, SNACK_MS);
-      timers.add(t);
+      setSnack({ id: ++nextId.current, message });
+      timer.current = setTimeout(hide, SNACK_MS);
     },
-    [run, timers],
+    [hide, run],
   );
 
-  return { lift, show };
+  const view = snack ? <LiftedSnackBar key={snack.id} message={snack.message} onClose={hide} testID={testID} /> : null;
+  return { lift, show, view };
 }
 
 const styles = StyleSheet.create({
@@ -152,4 +185,17 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   circleBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#323232',
+    paddingHorizontal: 24,
+    paddingTop: 14,
+  },
+  snackText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  snackAction: { marginLeft: 16, color: '#8BC34A', fontSize: 14, fontWeight: 'bold' },
 });

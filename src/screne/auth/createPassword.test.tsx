@@ -3,7 +3,6 @@ import { accountError } from '../../api/cannedErrors';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
-import { SnackBar, SnackBarHost } from '../../components/common/SnackBarHost';
 import { ToastHost } from '../../components/common/ToastHost';
 import { NavigationService } from '../../navigation/navigatorService';
 import { getDeviceMap } from '../../platform/deviceInfo';
@@ -32,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => {
     ModalHost.closeAll();
-    SnackBar.clear();
     cancelAll();
   });
   jest.restoreAllMocks();
@@ -43,7 +41,6 @@ function open(name: unknown, map: Record<string, unknown> = signInMap) {
   render(
     <>
       <RegisterScrene2 signInMap={map} name={name} screenHeight={800} />
-      <SnackBarHost />
       <ModalHostView />
       <ToastHost />
     </>,
@@ -82,7 +79,7 @@ describe('creating the password', () => {
     await fill('meera@example.com', 'Secret@1', 'secret@1');
     expect(screen.getByTestId('registerScrene2.submit.busy')).toBeTruthy();
     await settle(2000);
-    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Passsword is not matching');
+    expect(screen.getByTestId('registerScrene2.snackbar.message')).toHaveTextContent('Passsword is not matching');
     expect(register).not.toHaveBeenCalled();
     expect(screen.queryByTestId('registerScrene2.submit.busy')).toBeNull();
   });

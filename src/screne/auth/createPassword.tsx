@@ -61,7 +61,7 @@ export function RegisterScrene2({ signInMap, name, screenHeight }: RegisterScren
   const form = useRef<FormBuilderState>(null);
   const [bloc] = useState(() => new AccountBloc());
   const busy = useStream(bloc.isloading$, false).value ?? false;
-  const snack = useLiftedSnack();
+  const snack = useLiftedSnack('registerScrene2');
   const ripple = useRippleController(screenHeight);
   const [passFocus] = useState(() => new FocusNode());
   const [cpassFocus] = useState(() => new FocusNode());
@@ -193,6 +193,7 @@ export function RegisterScrene2({ signInMap, name, screenHeight }: RegisterScren
         testID="registerScrene2.submit"
         accessibilityLabel="Create password"
       />
+      {snack.view}
       <Ripple radius={ripple.radius} color="#FFFFFF" />
     </View>
   );

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccountApi } from '../../api/AccountApi';
 import { accountError } from '../../api/cannedErrors';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
-import { SnackBar, SnackBarHost } from '../../components/common/SnackBarHost';
 import { ToastHost } from '../../components/common/ToastHost';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { PageRoute } from '../../navigation/pageRoute';
@@ -29,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => {
     ModalHost.closeAll();
-    SnackBar.clear();
     cancelAll();
   });
   jest.restoreAllMocks();
@@ -40,7 +38,6 @@ function open() {
   render(
     <>
       <RegisterScrene1 signInMap={{ ...signInMap }} />
-      <SnackBarHost />
       <ModalHostView />
       <ToastHost />
     </>,
@@ -90,9 +87,22 @@ describe('the Aadhaar number', () => {
     aandharOTP.mockResolvedValue(answer);
     open();
     await sendAadhaar('123412341234');
-    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(text);
+    expect(screen.getByTestId('registerScrene1.snackbar.message')).toHaveTextContent(text);
     expect(screen.queryByTestId('aadhaarAlert')).toBeNull();
     expect(screen.getByTestId('registerScrene1.submit')).toBeEnabled();
+  });
+
+  it('closes the snack bar on its "Close", or by itself after four seconds', async () => {
+    aandharOTP.mockResolvedValue({ status_code: 422, message: 'Invalid Aadhaar number' });
+    open();
+    await sendAadhaar('123412341234');
+    fireEvent.press(screen.getByTestId('registerScrene1.snackbar.close'));
+    expect(screen.queryByTestId('registerScrene1.snackbar')).toBeNull();
+    fireEvent.press(screen.getByTestId('registerScrene1.submit'));
+    await settle(60);
+    expect(screen.getByTestId('registerScrene1.snackbar')).toBeTruthy();
+    await settle(4000);
+    expect(screen.queryByTestId('registerScrene1.snackbar')).toBeNull();
   });
 });
 

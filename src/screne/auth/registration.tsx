@@ -40,7 +40,7 @@ export function RegisterScrene1({ signInMap }: RegisterScrene1Props) {
   const form = useRef<FormBuilderState>(null);
   const [api] = useState(() => new AccountApi());
   const [bloc] = useState(() => new AccountBloc());
-  const snack = useLiftedSnack();
+  const snack = useLiftedSnack('registerScrene1');
   const busy = useStream(bloc.isloading$, false).value ?? false;
   // The answer of the last Aadhaar OTP request; the Aadhaar OTP joins it as "otp".
   const aadhaarReq = useRef<AnyMap>({});
@@ -168,6 +168,7 @@ export function RegisterScrene1({ signInMap }: RegisterScrene1Props) {
         testID="registerScrene1.submit"
         accessibilityLabel="Continue"
       />
+      {snack.view}
     </View>
   );
 }
