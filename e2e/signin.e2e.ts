@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { HomePage } from './pages/Home';
 import { MobileEntryPage } from './pages/MobileEntry';
-import { NotBuiltYetPage } from './pages/NotBuiltYet';
+import { OnboardingPage } from './pages/Onboarding';
 import { OtpPage } from './pages/Otp';
 import { PasswordPage } from './pages/Password';
 import { setupAppHarness } from './support/harness';
@@ -13,18 +14,8 @@ const MEMBER = { mobile: '9876543210', password: 'Pass@123', otp: '123456' };
 
 /** Fresh start: through the three carousel pages to the mobile-number screen. */
 async function reachMobileEntry(page: Page): Promise<MobileEntryPage> {
-  const next = page.getByTestId('onboarding.next');
+  await new OnboardingPage(page).goThroughToMobileNumber();
   const login = new MobileEntryPage(page);
-  await page.getByText('UPI Payments', { exact: true }).waitFor();
-  await next.click();
-  await page.getByText('Bill Payments', { exact: true }).waitFor();
-  await next.click();
-  await page.getByText('Online Payouts', { exact: true }).waitFor();
-  // The last press counts only once the indicator has finished turning: press until the screen changes.
-  for (let i = 0; i < 20 && (await login.root.count()) === 0; i++) {
-    await next.click({ timeout: 2_000 }).catch(() => undefined);
-    await login.root.waitFor({ timeout: 1_000 }).catch(() => undefined);
-  }
   await login.waitUntilShown();
   return login;
 }
@@ -47,10 +38,12 @@ test('an active member signs in with number, password and OTP, and a reload stay
   await page.getByText('OTP Sent Successfully', { exact: true }).waitFor();
   // # the code
   await otp.enter(MEMBER.otp);
-  // * the home route, as the only page
-  const home = new NotBuiltYetPage(page, 'Home');
+  // * the home route, as the only page: no sign-in screen is left below it
+  const home = new HomePage(page);
   await home.waitUntilShown();
-  assert.equal(await home.back.count(), 0);
+  for (const left of ['onboarding.screen', 'login.screen', 'loginVerify.screen', 'otp.screen']) {
+    assert.equal(await page.getByTestId(left).count(), 0, left);
+  }
   // * the sign-in carried the device map (empty in a browser) and the OTP step the code
   const [signIn] = await app.sandbox.requests('/kvy_account/login');
   assert.deepEqual(signIn.body, { mobile: MEMBER.mobile, type: 'login', password: '***', devices: {} });
@@ -62,6 +55,7 @@ test('an active member signs in with number, password and OTP, and a reload stay
   // * straight to the home route, without the carousel
   await home.waitUntilShown();
   assert.equal(await page.getByTestId('onboarding.screen').count(), 0);
+  assert.equal(await page.getByTestId('login.screen').count(), 0);
   assert.deepEqual(app.errors, []);
 });
 
