@@ -14,14 +14,15 @@ jest.mock('../report/reportLists', () => {
   return { ReportLists: () => <Text>orders page</Text> };
 });
 jest.mock('../pages/commingSoon', () => ({ CommingSoonpage: () => null }));
-jest.mock('../widget/homeParts', () => {
+jest.mock('./moreTab', () => {
   const { Text } = jest.requireActual('react-native');
-  return {
-    MoreTab: () => <Text>more page</Text>,
-    TravelsTab: () => <Text>travels page</Text>,
-    openQrScanner: jest.fn(),
-  };
+  return { MoreTab: () => <Text>more page</Text> };
 });
+jest.mock('../travel/travelsTab', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { TravelsTab: () => <Text>travels page</Text> };
+});
+jest.mock('../widget/homeParts', () => ({ openQrScanner: jest.fn() }));
 // A tab page with state of its own, to see when the shell keeps it and when it starts afresh.
 function MockHomeStub() {
   const [n, setN] = useState(0);

@@ -12,9 +12,11 @@ import { addBackListener, exitApp } from '../../platform/backHandler';
 import { CommingSoonpage } from '../pages/commingSoon';
 import { ReportLists } from '../report/reportLists';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
-import { MoreTab, TravelsTab, openQrScanner } from '../widget/homeParts';
+import { TravelsTab } from '../travel/travelsTab';
+import { openQrScanner } from '../widget/homeParts';
 import { EXIT_MESSAGE, EXIT_TITLE, exitAnswer } from './exitDialog';
 import { HomeInnerPage } from './homeTab';
+import { MoreTab } from './moreTab';
 
 const ACTIVE = '#4C7416';
 const INACTIVE = 'rgba(0, 0, 0, 0.87)';
@@ -175,7 +177,7 @@ export async function isolateHome(): Promise<void> {
 
 const styles = StyleSheet.create({
   // Filling the page box rather than growing with it: on the web the first page's box grows with its content.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   barButton: { justifyContent: 'center', alignItems: 'center', paddingBottom: 8 },

@@ -13,11 +13,9 @@ jest.mock('../../bloc/CommonBloc', () => {
   const { ValueSubject } = jest.requireActual('../../bloc/valueStream');
   return { commonBloc: { menus: new ValueSubject(), allMenus: () => null } };
 });
-jest.mock('../widget/homeParts', () => ({
-  HotelsPromo: () => null,
-  HotelsPromoNext: () => null,
-  openQrScanner: jest.fn(),
-}));
+jest.mock('../travel/hotelPromo', () => ({ HotelsPromo: () => null }));
+jest.mock('../travel/hotelPromoNext', () => ({ HotelsPromoNext: () => null }));
+jest.mock('../widget/homeParts', () => ({ openQrScanner: jest.fn() }));
 const { openQrScanner } = jest.requireMock('../widget/homeParts') as { openQrScanner: jest.Mock };
 
 let push: jest.SpyInstance;

@@ -26,7 +26,9 @@ import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 import { Menus } from '../widget/menus';
 import { SliderCarsoul } from '../widget/sliders';
 import { HomeDrawer } from './drawer';
-import { HotelsPromo, HotelsPromoNext, openQrScanner } from '../widget/homeParts';
+import { HotelsPromo } from '../travel/hotelPromo';
+import { HotelsPromoNext } from '../travel/hotelPromoNext';
+import { openQrScanner } from '../widget/homeParts';
 
 type AnyMap = Record<string, any>;
 

@@ -1,6 +1,2 @@
-import { MoreTab } from '../widget/homeParts';
-
-/** The page of the route "Menusearch": the More tab's page, drawer included. */
-export function SearchMenus() {
-  return <MoreTab />;
-}
+// The route "Menusearch" shows the More tab's own page, drawer included.
+export { SearchMenus } from './moreTab';
