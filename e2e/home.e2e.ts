@@ -81,7 +81,7 @@ test('the drawer shows the signed-in member and its links, and closes again', as
   assert.deepEqual(app.errors, []);
 });
 
-test('a bill tile reaches the biller list with its name, and a cab tile the coming-soon page', async () => {
+test('menu tiles reach their routes: a bill type the biller list, cabs the coming-soon page, "more" the menu search', async () => {
   const home = await openHome();
   await home.waitForMenu('Mobile');
   // # tap the electricity tile
@@ -94,6 +94,14 @@ test('a bill tile reaches the biller list with its name, and a cab tile the comi
   await billers.back.click();
   await home.menuTile('Cabs').click();
   // * the coming-soon page opens
-  await app.page.getByTestId('commingSoon').waitFor();
+  const soon = app.page.getByTestId('commingSoon');
+  await soon.waitFor();
+  // # go back and tap the "More" tile of the menu
+  await soon.getByTestId('appbar.back').click();
+  await home.menuTile('More').click();
+  // * the menu search route shows the More tab's page, with its own drawer button
+  const more = app.page.getByTestId('moreTab');
+  await more.waitFor();
+  await more.getByTestId('more.drawerButton').waitFor();
   assert.deepEqual(app.errors, []);
 });
