@@ -9,6 +9,7 @@ import { FeedbackHosts } from './components/common/FeedbackHosts';
 import { ToastHost } from './components/common/ToastHost';
 import { AppNavigator } from './navigation/AppNavigator';
 import { generateRoute } from './navigation/router';
+import { loadFonts } from './platform/fonts';
 import { initPushCore } from './platform/push';
 import { setTransparentDarkStatusBar } from './platform/statusBar';
 
@@ -50,6 +51,12 @@ export async function main(): Promise<void> {
   } catch {
     // Push is an extra: the app runs without it.
     console.warn('Push messaging could not be set up; continuing without it');
+  }
+  try {
+    await loadFonts();
+  } catch {
+    // Without the font the system face stands in.
+    console.warn('The app font could not be loaded');
   }
   ready$.next(true);
 }

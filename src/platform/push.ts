@@ -13,11 +13,12 @@ function toMessage(n: Notifications.Notification): PushMessage {
 }
 
 export async function initPushCore(): Promise<void> {
+  // A message that arrives in the foreground is handed to the app, not shown by the system.
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
       shouldSetBadge: false,
     }),
   });

@@ -71,7 +71,7 @@ export function useRippleController(maxRadius: number): RippleController {
           toValue: 1,
           duration: RIPPLE_DURATION_MS,
           // Bezier (0.42, 0, 1, 1): the ease-in curve.
-          easing: Easing.ease,
+          easing: Easing.bezier(0.42, 0, 1, 1),
           useNativeDriver: false,
         }).start(({ finished }) => {
           if (finished) resolve();

@@ -1,0 +1,8 @@
+import * as Font from 'expo-font';
+
+/** Loads the app's font family "Nunito" from the bundle. */
+export async function loadFonts(): Promise<void> {
+  await Font.loadAsync({
+    Nunito: require('@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf'),
+  });
+}
