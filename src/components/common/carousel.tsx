@@ -83,6 +83,8 @@ export function Carousel({
   const touching = useRef(false);
   const moving = useRef<Animated.CompositeAnimation | null>(null);
   const offset = useRef(0);
+  const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const reported = useRef(0);
 
   const data = useMemo(() => {
     const n = Math.max(0, itemCount);
@@ -103,7 +105,11 @@ export function Carousel({
       const target = settledPosition(padded, itemCount, infinite);
       if (target !== padded) jumpTo(target);
       else position.current = padded;
-      onPageChanged?.(itemAt(target, itemCount, infinite));
+      const page = itemAt(target, itemCount, infinite);
+      if (page !== reported.current) {
+        reported.current = page;
+        onPageChanged?.(page);
+      }
     },
     [infinite, itemCount, jumpTo, onPageChanged],
   );
@@ -156,9 +162,25 @@ export function Carousel({
         useNativeDriver: false,
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           offset.current = e.nativeEvent.contentOffset.x;
+          // Not every platform reports the end of a swipe: settle once the scrolling has stopped.
+          if (moving.current) return;
+          if (idle.current) clearTimeout(idle.current);
+          idle.current = setTimeout(() => {
+            idle.current = null;
+            if (moving.current || width <= 0) return;
+            touching.current = false;
+            settle(Math.round(offset.current / width));
+          }, 150);
         },
       }),
-    [scrollX],
+    [scrollX, settle, width],
+  );
+
+  useEffect(
+    () => () => {
+      if (idle.current) clearTimeout(idle.current);
+    },
+    [],
   );
 
   const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
