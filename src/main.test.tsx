@@ -6,12 +6,17 @@ import { initPushCore } from './platform/push';
 import { showToast } from './platform/toast';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./platform/fonts', () => ({ loadFonts: jest.fn(async () => {}) }));
+// The start screen waits for push set-up, then routes by the stored flag.
+jest.mock('./screne/home/pushNotificationsManager', () => ({
+  PushNotificationsManager: () => ({ init: () => new Promise(() => {}) }),
+}));
 // The real provider waits for native insets before drawing anything.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 it('MyApp opens on the start screen and draws toasts above it', async () => {
   render(<MyApp />);
-  expect(await screen.findByTestId('notBuiltYet.Auth_loading')).toBeTruthy();
+  expect(await screen.findByTestId('authLoading')).toBeTruthy();
   act(() => showToast({ message: 'Hello' }));
   expect(screen.getByTestId('toast').props.children).toBe('Hello');
 });
@@ -30,6 +35,6 @@ it('main registers the root at once and shows the app only after push set-up, ev
     await started;
   });
   expect(warn).toHaveBeenCalled();
-  expect(await screen.findByTestId('notBuiltYet.Auth_loading')).toBeTruthy();
+  expect(await screen.findByTestId('authLoading')).toBeTruthy();
   warn.mockRestore();
 });

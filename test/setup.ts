@@ -6,3 +6,5 @@ jest.mock('../src/platform/secureStorage');
 jest.mock('../src/platform/push');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../src/platform/localNotifications');
+jest.mock('../src/platform/qrCamera');
+jest.mock('../src/platform/qrImage');

@@ -108,9 +108,9 @@ describe('NavigationService', () => {
     });
     await screen.findByText('screen:b');
     act(() => {
-      NavigationService.pushAndRemoveUntil('Home', 'all');
+      NavigationService.pushAndRemoveUntil('Education', 'all');
     });
-    await screen.findByTestId('notBuiltYet.Home');
+    await screen.findByTestId('notBuiltYet.Education');
     await waitFor(() => expect(results).toHaveLength(2));
     expect(NavigationService.canPop()).toBe(false);
     expect(screen.queryByText('screen:first')).toBeNull();
@@ -142,9 +142,9 @@ describe('NavigationService', () => {
     });
     await screen.findByText('screen:a');
     act(() => {
-      NavigationService.reset('Reports');
+      NavigationService.reset('Dgold');
     });
-    await screen.findByTestId('notBuiltYet.Reports');
+    await screen.findByTestId('notBuiltYet.Dgold');
     await waitFor(() => expect(firstPush).toBeUndefined());
     expect(NavigationService.canPop()).toBe(false);
   });
