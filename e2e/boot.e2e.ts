@@ -5,7 +5,7 @@ import { setupAppHarness } from './support/harness';
 
 const app = setupAppHarness();
 
-test('the web build boots on the start screen, titled "RavoRev", without errors', async () => {
+test('the web build boots through the start screen, titled "RavoRev", without errors', async () => {
   // # open the app
   const page = await app.open();
   // * the start screen is drawn

@@ -1,15 +1,10 @@
 import type { Page } from 'playwright-core';
-import { NotBuiltYetPage } from './NotBuiltYet';
 
-/** The first screen of every run (the route "Auth_loading"). */
+/** The first screen of every run: the start screen, which leads a fresh install on to the carousel. */
 export class StartScreen {
-  private readonly standIn: NotBuiltYetPage;
-
-  constructor(page: Page) {
-    this.standIn = new NotBuiltYetPage(page, 'Auth_loading');
-  }
+  constructor(private readonly page: Page) {}
 
   async waitUntilShown(): Promise<void> {
-    await this.standIn.waitUntilShown();
+    await this.page.locator('[data-testid="authLoading"], [data-testid="onboarding.screen"]').first().waitFor();
   }
 }
