@@ -36,6 +36,9 @@ export const config = {
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, `${origin}/page/app.htm`),
   promoVideoUrl: pick(process.env.EXPO_PUBLIC_PROMO_VIDEO_URL, `${origin}/page/video.htm`),
   chatUrl: pick(process.env.EXPO_PUBLIC_CHAT_URL, `${origin}/page/chat.htm`),
+  /** Support and app-design contact addresses shown on the offer, coming-soon and travel pages. */
+  supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ravorev.com'),
+  contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'apps@ravorev.com'),
   /** Development builds may print answers to the console; release builds never do. */
   isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
 };

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { config } from '../../config';
 
 /** Where members ask about services still to come. */
-export const supportEmail = 'support@ravorev.com';
+export const supportEmail = config.supportEmail;
 
 /** Stands for services the app does not offer yet. */
 export function CommingSoonpage() {

@@ -49,7 +49,7 @@ export function nearestPage(offset: number, pageWidth: number, count: number): n
 }
 
 /** Where the overlay tells app-design enquiries to write. */
-export const designContactEmail = 'apps@ravorev.com';
+export const designContactEmail = config.contactEmail;
 
 export const overlayTexts = {
   title: 'Important Update',
