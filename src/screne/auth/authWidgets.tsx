@@ -1,6 +1,6 @@
 // Pieces the registration, in-app sign-in and forgot-password screens share.
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppIcon } from '../../components/common/appIcons';
 
@@ -143,7 +143,7 @@ export function useLiftedSnack(testID: string): LiftedSnack {
         toValue: to,
         duration: LIFT_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: false,
       }).start(),
     [lift],
   );

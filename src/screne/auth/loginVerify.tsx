@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useAppTheme } from '../../appTheme';
@@ -22,9 +22,8 @@ import { subscribeToTopic } from '../../platform/push';
 import { ForgotPassword } from './forgotPassword';
 import { Otpverify } from './otpVerify';
 import { decideLogin, passwordValidators } from './signInRules';
+import { useLiftedSnack } from './authWidgets';
 
-const LIFT_MS = 350;
-const SNACK_MS = 4000;
 const GREEN = '#4C7416';
 
 const EYE = 'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z';
@@ -77,64 +76,6 @@ export function ArrowButton({ busy, onPress }: { busy: boolean; onPress: () => v
   );
 }
 
-/** The snack bar of this screen, with its "Close" action. */
-function SnackBar({ message, onClose }: { message: string; onClose: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View testID="loginVerify.snackbar" accessibilityRole="alert" style={[styles.snack, { paddingBottom: 14 + insets.bottom }]}>
-      <Text testID="loginVerify.snackbar.message" style={styles.snackText}>
-        {message}
-      </Text>
-      <Pressable testID="loginVerify.snackbar.close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-        <Text style={styles.snackAction}>Close</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-/**
- * While a snack bar shows the submit button sits 80 px higher; it drops back once
- * the bar has gone, for whatever reason.
- */
-function useSnackWithLift() {
-  const [lift] = useState(() => new Animated.Value(0));
-  const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const nextId = useRef(0);
-
-  const run = useCallback(
-    (to: number) => Animated.timing(lift, { toValue: to, duration: LIFT_MS, easing: Easing.linear, useNativeDriver: false }).start(),
-    [lift],
-  );
-
-  const hide = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    setSnack(null);
-    run(0);
-  }, [run]);
-
-  const show = useCallback(
-    (message: string) => {
-      if (timer.current) clearTimeout(timer.current);
-      run(1);
-      setSnack({ id: ++nextId.current, message });
-      timer.current = setTimeout(hide, SNACK_MS);
-    },
-    [run, hide],
-  );
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-      lift.stopAnimation();
-    },
-    [lift],
-  );
-
-  return { lift, snack, show, hide };
-}
-
 /** The password screen of an existing member. */
 export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVerifyProps) {
   const theme = useAppTheme();
@@ -145,7 +86,7 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
   useEffect(() => () => accountBloc.dispose(), [accountBloc]);
   const hidden = useStream(accountBloc.isTrue$, true).value !== false;
   const busy = useStream(authBlock.isloading$, false).value === true;
-  const { lift, snack, show, hide } = useSnackWithLift();
+  const { lift, show, view: snackView } = useLiftedSnack('loginVerify');
 
   const actionLogin = async (values: Record<string, unknown>) => {
     authBlock.changeLoading(true);
@@ -239,7 +180,7 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
       <Animated.View testID="loginVerify.submitArea" style={[styles.submitArea, { transform: [{ translateY }] }]}>
         <ArrowButton busy={busy} onPress={submit} />
       </Animated.View>
-      {snack ? <SnackBar key={snack.id} message={snack.message} onClose={hide} /> : null}
+      {snackView}
     </View>
   );
 }
@@ -260,17 +201,4 @@ const styles = StyleSheet.create({
   arrow: { backgroundColor: '#000000', borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
   arrowBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
   busyMark: { height: 24, width: 24 },
-  snack: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#323232',
-    paddingHorizontal: 24,
-    paddingTop: 14,
-  },
-  snackText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
-  snackAction: { color: '#83AB33', fontSize: 14, fontWeight: 'bold', marginLeft: 16 },
 });
