@@ -92,8 +92,8 @@ test('a number check that fails at the server shows the canned request-failure t
 
 test(
   'a closed connection, after all its retries, shows "request timeout, please try after some time"',
-  // Ten retries 5 s apart: about 50 s. Run with E2E_SLOW=1.
-  { skip: process.env.E2E_SLOW ? false : 'slow (about 50 s): set E2E_SLOW=1', timeout: 120_000 },
+  // Ten retries 5 s apart: about 50 s.
+  { timeout: 120_000 },
   async () => {
     // Enough hits for the first attempt and its ten retries, also when the browser itself sends one again on a dropped socket.
     await app.sandbox.fault('/kvy_account/accountAccess', 'close', { times: 40 });
