@@ -8,3 +8,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('../src/platform/localNotifications');
 jest.mock('../src/platform/qrCamera');
 jest.mock('../src/platform/qrImage');
+jest.mock('../src/platform/webView');
