@@ -5,7 +5,8 @@ import { asText, ServiceClient } from './serviceClient';
 export class CommonApi {
   readonly client = new ServiceClient({ retries: 50 });
 
-  getMenu() {
-    return asText(this.client.text('GET', '/kvy_account/app_menu'), generalError);
+  /** `refresh` skips the response memory, so an answer that held no menu is asked for anew. */
+  getMenu(refresh = false) {
+    return asText(this.client.text('GET', '/kvy_account/app_menu', { extra: { refresh } }), generalError);
   }
 }

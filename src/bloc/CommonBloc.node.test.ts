@@ -42,6 +42,18 @@ describe('CommonBloc.getMenu', () => {
     expect(Array.isArray(seen[1].menu)).toBe(true);
     expect(await menuRequests()).toBe(2);
   });
+
+  it('asks the server again, not its memory, after an answer that held no menu', async () => {
+    await sb.control.fault('/kvy_account/app_menu', 'notjson', { times: 1 });
+    const bloc = new CommonBloc();
+    const seen: any[] = [];
+    bloc.menus.subscribe((m) => seen.push(m));
+    await bloc.getMenu();
+    expect(seen[0]?.menu).toBeUndefined();
+    await bloc.getMenu();
+    expect(Array.isArray(seen[1].menu)).toBe(true);
+    expect(await menuRequests()).toBe(2);
+  });
 });
 
 describe('CommonBloc.allMenus', () => {

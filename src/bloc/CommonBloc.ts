@@ -7,13 +7,15 @@ type AnyMap = Record<string, any>;
 /** The server's service menu, fetched once per run and re-published on each home entry. */
 export class CommonBloc {
   private menu: any = null;
+  // The last fetch held no menu: the next one must reach the server, not the response memory.
+  private askFresh = false;
   private readonly api = new CommonApi();
   readonly menus = new ValueSubject<any>();
 
   async getMenu(): Promise<void> {
     await sleep(1000);
     if (!this.holdsMenu()) {
-      const text = await this.api.getMenu();
+      const text = await this.api.getMenu(this.askFresh);
       let answer: any;
       try {
         answer = JSON.parse(text);
@@ -23,7 +25,9 @@ export class CommonBloc {
       // Only a real menu is kept for the run; anything else is shown and fetched again next time.
       if (answer !== null && typeof answer === 'object' && Array.isArray(answer.menu)) {
         this.menu = answer;
+        this.askFresh = false;
       } else {
+        this.askFresh = true;
         this.menus.next(answer);
         return;
       }
