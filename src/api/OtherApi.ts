@@ -23,8 +23,10 @@ export class OtherApi {
     return listOrEmpty(this.client.text('GET', '/app_other/appfaq_category'));
   }
   /** The gateway's page as text, or null when no page came back. */
-  pgmobik(map: Record<string, unknown>) {
-    return textOrNull(this.client.text('POST', '/gateway/action', { body: map }));
+  async pgmobik(map: Record<string, unknown>): Promise<string | null> {
+    const page = await textOrNull(this.client.text('POST', '/gateway/action', { body: map }));
+    // An empty body is no page either.
+    return page === null || page.trim() === '' ? null : page;
   }
   getBanks() {
     return decoded(this.client.text('GET', '/gateway/getBanks'), generalError);
