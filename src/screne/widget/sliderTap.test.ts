@@ -27,9 +27,20 @@ describe('slideTap', () => {
     expect(slideTap({ slider: 'pic', page }, kind, findMenu)).toEqual(expected);
   });
 
-  it('with no menu held yet, a home slide still dispatches its own page and a banner slide does nothing', () => {
+  it('a home slide with no match in the held menu dispatches its own page; a banner slide does nothing', () => {
     expect(slideTap({ page: 'MOBILE' }, 'home', noMenu)).toEqual({ kind: 'dispatch', item: { type: 'MOBILE', name: 'MOBILE' } });
     expect(slideTap({ page: 'MOBILE' }, 'banner', noMenu)).toEqual({ kind: 'nothing' });
+  });
+
+  // Before the menu arrives there is nothing to search: a service slide does nothing on either slider.
+  it.each<[SliderKind, string, ReturnType<typeof slideTap>]>([
+    ['home', 'MOBILE', { kind: 'nothing' }],
+    ['home', 'ELECTRICITY', { kind: 'nothing' }],
+    ['banner', 'MOBILE', { kind: 'nothing' }],
+    ['home', '', { kind: 'offer' }],
+    ['home', 'APPUPDATE', { kind: 'appStore' }],
+  ])('with no menu held, a %s slide with page %j', (kind, page, expected) => {
+    expect(slideTap({ page }, kind, findMenu, false)).toEqual(expected);
   });
 
   it('a page given as a number is looked up as its text', () => {

@@ -8,12 +8,15 @@ import { SliderCarsoul, SliderCarsoulBig } from './sliders';
 
 jest.mock('../../platform/linking');
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../bloc/CommonBloc', () => ({
-  commonBloc: {
-    allMenus: (page: string) =>
-      [{ type: 'MOBILE', name: 'Mobile' }, { type: 'PAYOUT', name: 'Money Transfer' }].find((m) => m.type.includes(page)) ?? null,
-  },
-}));
+jest.mock('../../bloc/CommonBloc', () => {
+  const menu = [{ type: 'MOBILE', name: 'Mobile' }, { type: 'PAYOUT', name: 'Money Transfer' }];
+  return {
+    commonBloc: {
+      menus: { hasValue: true, value: { menu } },
+      allMenus: (page: string) => menu.find((m) => m.type.includes(page)) ?? null,
+    },
+  };
+});
 
 const slides = [
   { slider: 'http://img/1.png', page: 'MOBILE' },

@@ -26,7 +26,9 @@ function appStoreUrl(): string {
 }
 
 function onSlideTap(slide: unknown, kind: SliderKind, bbps: BbpsApiBloc): void {
-  const action = slideTap(slide, kind, (page) => commonBloc.allMenus(page));
+  const held: unknown = commonBloc.menus.hasValue ? commonBloc.menus.value : null;
+  const menuHeld = held !== null && typeof held === 'object' && Array.isArray((held as AnyMap).menu);
+  const action = slideTap(slide, kind, (page) => commonBloc.allMenus(page), menuHeld);
   switch (action.kind) {
     case 'offer':
       showOfferToast();
