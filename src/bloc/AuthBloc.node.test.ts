@@ -1,5 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { AuthBloc } from './AuthBloc';
+import { commonBloc } from './CommonBloc';
+import { CommonApi } from '../api/CommonApi';
 import { ERROR_TEXT } from '../api/cannedErrors';
 import { __resetAuthMemory, Auth } from '../common/auth';
 import { showToast } from '../platform/toast';
@@ -58,6 +60,25 @@ describe('sign-in and sign-out', () => {
     // The profile request already carried the new session's token.
     const [req] = await sb.control.requests('/kvy_account/get_profile');
     expect(req.headers.token).toBe(answer.token);
+  });
+
+  it.each<[string, (bloc: AuthBloc) => Promise<void>]>([
+    ['sign-in', async (bloc) => {
+      await bloc.login({ mobile: GOLD, password: 'Pass@123', type: 'login' });
+      await bloc.otpVerifyDone();
+    }],
+    ['sign-out', async (bloc) => bloc.logOut()],
+  ])('forgets the remembered answers of the session and menu services at %s', async (_n, change) => {
+    const bloc = new AuthBloc();
+    const menu = new CommonApi();
+    jest.replaceProperty(commonBloc as any, 'api', menu);
+    await bloc.api.getCommission();
+    await menu.getMenu();
+    await change(bloc);
+    await bloc.api.getCommission();
+    await menu.getMenu();
+    expect(await sb.control.requests('/kvy_account/getCommission')).toHaveLength(2);
+    expect(await sb.control.requests('/kvy_account/app_menu')).toHaveLength(2);
   });
 
   it('keeps an earlier pending answer when a later sign-in is refused', async () => {
