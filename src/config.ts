@@ -32,10 +32,11 @@ export const config = {
   imageBase: pick(process.env.EXPO_PUBLIC_IMAGE_BASE, `${origin}/cloud/images`),
   /** Member numbers that a correct password signs in without the OTP step. */
   otpExemptNumbers: list(pick(process.env.EXPO_PUBLIC_OTP_EXEMPT, '')),
-  /** App-store page, promo video and chat link opened outside the app. */
+  /** The app's store listings (App Store, Play Store), the promo video, and the support number for WhatsApp. */
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, `${origin}/page/app.htm`),
+  playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${origin}/page/app.htm`),
   promoVideoUrl: pick(process.env.EXPO_PUBLIC_PROMO_VIDEO_URL, `${origin}/page/video.htm`),
-  chatUrl: pick(process.env.EXPO_PUBLIC_CHAT_URL, `${origin}/page/chat.htm`),
+  supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '9876500000'),
   /** Support and app-design contact addresses shown on the offer, coming-soon and travel pages. */
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ravorev.com'),
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'apps@ravorev.com'),

@@ -2,7 +2,7 @@ import { AccountApi } from './AccountApi';
 import { CommonApi } from './CommonApi';
 import { OtherApi } from './OtherApi';
 import { accountError, ERROR_TEXT, generalError } from './cannedErrors';
-import { buildQuery, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
+import { buildQuery, decoded, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
 import { __resetAuthMemory, Auth } from '../common/auth';
 import { config } from '../config';
 import { sleep } from '../platform/clock';
@@ -169,6 +169,14 @@ describe('canned answers', () => {
     expect(await other.pgmobik({ amount: '10' })).toBeNull();
     expect(await other.getBanks()).toEqual(generalError());
     expect(JSON.parse(await new CommonApi().getMenu())).toEqual(generalError());
+  });
+
+  it.each<[string, unknown]>([
+    ['null', accountError()],
+    ['{"status":"success"}', { status: 'success' }],
+    ['[]', []],
+  ])('reads the answer %s so that its fields can always be read', async (body, expected) => {
+    expect(await decoded(Promise.resolve(body), accountError)).toEqual(expected);
   });
 
   it('decodes an answer that is not JSON as the canned map', async () => {

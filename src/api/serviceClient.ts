@@ -79,10 +79,14 @@ export class ServiceClient {
   }
 }
 
-/** The decoded answer, or the canned answer when the request or decoding failed. */
+/**
+ * The decoded answer, or the canned answer when the request or decoding failed.
+ * A bare JSON null counts as no answer, so callers can always read its fields.
+ */
 export async function decoded<T = any>(request: Promise<string>, canned: () => T): Promise<T> {
   try {
-    return JSON.parse(await request) as T;
+    const value = JSON.parse(await request);
+    return value === null ? canned() : (value as T);
   } catch {
     return canned();
   }

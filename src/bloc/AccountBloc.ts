@@ -148,7 +148,8 @@ export class AccountBloc {
     const generation = list.generation;
     list.inFlight = true;
     const id = cursorText(list.cursor);
-    if (id !== null) this.isLoading$.next(true);
+    // Any page after the first shows the loading row, also when the server sent no cursor.
+    if (list.cursor !== '') this.isLoading$.next(true);
     let result: { failed?: boolean; answer?: any };
     try {
       result = await fetch(id);

@@ -100,7 +100,7 @@ describe('drawer entries', () => {
     ['Terms & Conditions', () => expect(openInfoPage).toHaveBeenCalledWith('terms')],
     ['Refund Policy', () => expect(openInfoPage).toHaveBeenCalledWith('refund')],
     ['About Us', () => expect(openInfoPage).toHaveBeenCalledWith('about')],
-    ['WhatsApp Now', () => expect(openUrl).toHaveBeenCalledWith(config.chatUrl)],
+    ['WhatsApp Now', () => expect(openUrl).toHaveBeenCalledWith(`https://api.whatsapp.com/send?phone=%2B91${config.supportPhone}`)],
     ['Contact Us', () => expect(openInfoPage).toHaveBeenCalledWith('contact')],
     ['Watch Promo', () => expect(openUrl).toHaveBeenCalledWith(config.promoVideoUrl)],
   ])('%s', (title, check) => {

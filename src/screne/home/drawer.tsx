@@ -22,6 +22,11 @@ import { openUrl } from '../../platform/linking';
 import { openInfoPage } from '../pages/openInfoPage';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 
+/** A WhatsApp chat with the support number, written with the country code +91. */
+export function whatsAppLink(phone: string): string {
+  return `https://api.whatsapp.com/send?phone=${encodeURIComponent(`+91${phone}`)}`;
+}
+
 type AnyMap = Record<string, any>;
 
 export const APP_VERSION = '1.0.23';
@@ -46,7 +51,7 @@ export const drawerEntries: readonly Entry[] = [
   { title: 'Terms & Conditions', icon: 'library_books', action: () => void openInfoPage('terms') },
   { title: 'Refund Policy', icon: 'policy', action: () => void openInfoPage('refund') },
   { title: 'About Us', icon: 'supervised_user', action: () => void openInfoPage('about') },
-  { title: 'WhatsApp Now', icon: 'chat', action: () => openUrl(config.chatUrl) },
+  { title: 'WhatsApp Now', icon: 'chat', action: () => openUrl(whatsAppLink(config.supportPhone)) },
   { title: 'Contact Us', icon: 'contact_support', action: () => void openInfoPage('contact') },
   { title: 'Watch Promo', icon: 'videocam', action: () => openUrl(config.promoVideoUrl) },
 ];

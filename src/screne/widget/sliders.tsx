@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
 import { OtherBloc } from '../../bloc/OtherBloc';
@@ -20,9 +20,9 @@ function showOfferToast(): void {
   showToast({ message: OFFER_TOAST, duration: 'long', gravity: 'center', backgroundColor: '#F44336', textColor: '#FFFFFF' });
 }
 
-// One store listing setting serves every platform for now.
+// The app's own listing: the Play Store on Android, the App Store everywhere else.
 function appStoreUrl(): string {
-  return config.appStoreUrl;
+  return Platform.OS === 'android' ? config.playStoreUrl : config.appStoreUrl;
 }
 
 function onSlideTap(slide: unknown, kind: SliderKind, bbps: BbpsApiBloc): void {
