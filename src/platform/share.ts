@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { captureRef } from 'react-native-view-shot';
 import * as Sharing from 'expo-sharing';
+import type { ImageSharer } from './shareTypes';
 import { showToast } from './toast';
 
 export const SHARE_UNAVAILABLE = 'Sharing is not available on this device';
@@ -22,3 +23,5 @@ export async function shareImage(target: unknown, subject: string): Promise<void
     showToast({ message: SHARE_UNAVAILABLE });
   }
 }
+
+export const imageSharer = { shareImage } satisfies ImageSharer;

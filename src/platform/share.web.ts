@@ -1,3 +1,4 @@
+import type { ImageSharer } from './shareTypes';
 import { showToast } from './toast';
 
 export const SHARE_UNAVAILABLE = 'Sharing is not available on this device';
@@ -6,3 +7,5 @@ export const SHARE_UNAVAILABLE = 'Sharing is not available on this device';
 export async function shareImage(_target: unknown, _subject: string): Promise<void> {
   showToast({ message: SHARE_UNAVAILABLE });
 }
+
+export const imageSharer = { shareImage } satisfies ImageSharer;
