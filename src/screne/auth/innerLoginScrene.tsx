@@ -87,7 +87,7 @@ export function InnerLoginScrene({ inGate }: InnerLoginScreneProps) {
             decoration={{
               labelText: 'Mobile Number',
               border: 'underline',
-              prefixIcon: <Text style={styles.prefix}>+91 </Text>,
+              prefixIcon: <Text style={styles.prefix}>{'+91  '}</Text>,
             }}
             keyboardType="numeric"
             autofocus

@@ -33,6 +33,7 @@ export interface OnboardingProps {
 
 const CARDS_MS = 400;
 const INDICATOR_MS = 600;
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 const background: Gradient = {
@@ -100,10 +101,10 @@ export function Onboarding({ screenHeight }: OnboardingProps) {
     indicator.setValue(0);
     turn.current = 'dismissed';
   };
-  const runCards = () => run(cards, CARDS_MS, tween.current.curve === 'easeIn' ? Easing.ease : easeOut);
+  const runCards = () => run(cards, CARDS_MS, tween.current.curve === 'easeIn' ? easeIn : easeOut);
   const startTurn = () => {
     turn.current = 'forward';
-    run(indicator, INDICATOR_MS, Easing.ease).then(() => {
+    run(indicator, INDICATOR_MS, easeIn).then(() => {
       turn.current = 'completed';
     });
   };
