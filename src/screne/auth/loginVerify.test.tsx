@@ -106,6 +106,18 @@ it('ends the busy state when the device cannot be read', async () => {
   expect(screen.getByTestId('loginVerify.submit')).toBeEnabled();
 });
 
+it('starts no second sign-in from the keyboard while one runs', async () => {
+  login.mockImplementation(() => new Promise(() => {}));
+  open();
+  await enter('Pass@123');
+  expect(screen.getByTestId('loginVerify.submit')).toBeDisabled();
+  fireEvent(screen.getByTestId('loginVerify.password'), 'submitEditing');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(login).toHaveBeenCalledTimes(1);
+});
+
 describe('a refusal', () => {
   const lifted = () => {
     const style = StyleSheet.flatten(screen.getByTestId('loginVerify.submitArea').props.style);

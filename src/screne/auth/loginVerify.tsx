@@ -117,7 +117,9 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
 
   const submit = () => {
     const state = form.current;
-    if (!state || !state.saveAndValidate()) return;
+    // The keyboard's submit bypasses the disabled button; one request at a time.
+    if (!state || authBlock.isloading$.value === true) return;
+    if (!state.saveAndValidate()) return;
     void actionLogin(state.value);
   };
 

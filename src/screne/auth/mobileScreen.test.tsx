@@ -126,6 +126,11 @@ describe('Login answer', () => {
     await submit('9876543210');
     expect(screen.getByTestId('login.busy')).toBeTruthy();
     expect(screen.getByTestId('login.go')).toBeDisabled();
+    // The keyboard's submit key starts no second check either.
+    fireEvent(screen.getByTestId('login.mobile'), 'submitEditing');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
     expect(accountAccess).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer({ status: 'success', user_status: 'X' });
