@@ -8,12 +8,12 @@ const base = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|rxjs)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // On a clean clone the first test of each file also pays for transforming
-  // its imports; 5 s is too tight for that on a busy CI machine.
-  testTimeout: 30000,
 };
 
 module.exports = {
+  // On a clean clone the first test of each file also pays for transforming
+  // its imports; 5 s is too tight for that on a busy CI machine.
+  testTimeout: 30000,
   projects: [
     {
       ...base,
@@ -29,7 +29,6 @@ module.exports = {
       transformIgnorePatterns: base.transformIgnorePatterns,
       setupFilesAfterEnv: base.setupFilesAfterEnv,
       testPathIgnorePatterns: base.testPathIgnorePatterns,
-      testTimeout: base.testTimeout,
       // The node build of axios, so failures carry their system error codes.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
