@@ -1,4 +1,5 @@
 // Starts a sandbox API server on a free loopback port and points the app at it.
+import { Auth, __resetAuthMemory } from '../src/common/auth';
 import { config } from '../src/config';
 import { startSandbox } from '../sandbox/server';
 import { sandboxControl } from '../sandbox/client';
@@ -10,4 +11,34 @@ export async function useSandbox(): Promise<Sandbox> {
   config.apiBase = server.url;
   config.webBase = server.url;
   return Object.assign(server, { control: sandboxControl(server.url) });
+}
+
+/**
+ * One sandbox for the test file. Before each test its members, wallet and
+ * orders start over, and the app's session stores are empty (where the test
+ * file mocks them), so no test sees another's sign-in.
+ * The object is filled in before the first test runs.
+ */
+export function sandboxForEachTest(): Sandbox {
+  const sb = {} as Sandbox;
+  beforeAll(async () => {
+    Object.assign(sb, await useSandbox());
+  });
+  afterAll(() => sb.close());
+  beforeEach(async () => {
+    await sb.control.reset();
+    config.apiBase = sb.url;
+    config.webBase = sb.url;
+    __resetAuthMemory();
+    require('../src/platform/preferences').__resetPreferences?.();
+    require('../src/platform/secureStorage').__resetSecureStore?.();
+  });
+  return sb;
+}
+
+/** Signs a member in at the sandbox and keeps the session where the app reads it. */
+export async function signInStored(sb: Sandbox, mobile: string, auth: Auth = new Auth()) {
+  const session = await sb.control.signIn(mobile);
+  await auth.store('user', JSON.stringify({ ...session.user, token: session.token }));
+  return session;
 }

@@ -2,9 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GiftcardApi } from './GiftcardApi';
 import { generalError } from './cannedErrors';
-import { __resetAuthMemory, Auth } from '../common/auth';
 import { config } from '../config';
-import { useSandbox, type Sandbox } from '../../test/sandbox';
+import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
 // Retries follow at once, so a request sent again would show in the log straight away.
@@ -15,24 +14,12 @@ const LIST = '/app_giftcard/giftcard_list_filter';
 const DETAIL = '/app_giftcard/giftcard_details';
 const BUY = '/app_giftcard/giftcard_buy';
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await useSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.control.reset();
-  config.apiBase = sb.url;
-  __resetAuthMemory();
-  require('../platform/preferences').__resetPreferences();
-  require('../platform/secureStorage').__resetSecureStore();
-});
+const sb = sandboxForEachTest();
 
 const sent = async (path: string) => (await sb.control.requests(path)).length;
 
 async function signIn(): Promise<void> {
-  const { token, user } = await sb.control.signIn('9876543210');
-  await new Auth().store('user', JSON.stringify({ ...user, token }));
+  await signInStored(sb, '9876543210');
 }
 
 async function purchaseForm(): Promise<Record<string, unknown>> {

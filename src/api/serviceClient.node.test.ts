@@ -3,27 +3,17 @@ import { CommonApi } from './CommonApi';
 import { OtherApi } from './OtherApi';
 import { accountError, ERROR_TEXT, generalError } from './cannedErrors';
 import { buildQuery, decoded, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
-import { __resetAuthMemory, Auth } from '../common/auth';
 import { config } from '../config';
 import { sleep } from '../platform/clock';
-import { useSandbox, type Sandbox } from '../../test/sandbox';
+import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const sleepMock = sleep as jest.MockedFunction<typeof sleep>;
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await useSandbox();
-});
-afterAll(() => sb.close());
+const sb = sandboxForEachTest();
 beforeEach(async () => {
-  await sb.control.reset();
-  config.apiBase = sb.url;
-  __resetAuthMemory();
-  require('../platform/preferences').__resetPreferences();
-  require('../platform/secureStorage').__resetSecureStore();
   sleepMock.mockClear();
 });
 
@@ -40,8 +30,7 @@ describe('response memory', () => {
   });
 
   it('asks the server again with "refresh", and for another query', async () => {
-    const { token, user } = await sb.control.signIn('9876543210');
-    await new Auth().store('user', JSON.stringify({ ...user, token }));
+    await signInStored(sb, '9876543210');
     const api = new AccountApi();
     await api.getReport(null, false);
     await api.getReport(null, false);
@@ -54,8 +43,7 @@ describe('response memory', () => {
   });
 
   it('answers a GET from memory when the connection then breaks', async () => {
-    const { token, user } = await sb.control.signIn('9876543210');
-    await new Auth().store('user', JSON.stringify({ ...user, token }));
+    await signInStored(sb, '9876543210');
     const api = new AccountApi();
     const first = await api.getReport(null, true);
     await sb.control.fault('/kvy_account/areports', 'close');
@@ -147,8 +135,7 @@ describe('session header', () => {
   it('is empty when signed out and read fresh after sign-in', async () => {
     const api = new AccountApi();
     await api.accountAccess({ mobile: '9876543210' });
-    const { token, user } = await sb.control.signIn('9876543210');
-    await new Auth().store('user', JSON.stringify({ ...user, token }));
+    const { token } = await signInStored(sb, '9876543210');
     await api.accountAccess({ mobile: '9876543210' });
     const tokens = (await sb.control.requests('/kvy_account/accountAccess')).map((r: any) => r.headers.token);
     expect(tokens).toEqual(['', token]);

@@ -1,24 +1,14 @@
 import { AccountBloc } from './AccountBloc';
-import { __resetAuthMemory, Auth } from '../common/auth';
-import { useSandbox, type Sandbox } from '../../test/sandbox';
+import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const GOLD = '9876543210';
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await useSandbox();
-});
-afterAll(() => sb.close());
+const sb = sandboxForEachTest();
 beforeEach(async () => {
-  await sb.control.reset();
-  __resetAuthMemory();
-  require('../platform/preferences').__resetPreferences();
-  require('../platform/secureStorage').__resetSecureStore();
-  const { token, user } = await sb.control.signIn(GOLD);
-  await new Auth().store('user', JSON.stringify({ ...user, token }));
+  await signInStored(sb, GOLD);
 });
 
 const ids = async (path: string) => (await sb.control.requests(path)).map((r: any) => r.query.id);

@@ -3,10 +3,10 @@ import { AuthBloc } from './AuthBloc';
 import { commonBloc } from './CommonBloc';
 import { CommonApi } from '../api/CommonApi';
 import { ERROR_TEXT } from '../api/cannedErrors';
-import { __resetAuthMemory, Auth } from '../common/auth';
+import { Auth } from '../common/auth';
 import { showToast } from '../platform/toast';
 import { subscribeToTopic, subscribedTopics, unsubscribeFromTopic } from '../platform/push';
-import { useSandbox, type Sandbox } from '../../test/sandbox';
+import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -15,26 +15,15 @@ jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) })
 const GOLD = '9876543210';
 const FREE = '9876500001';
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await useSandbox();
-});
-afterAll(() => sb.close());
+const sb = sandboxForEachTest();
 beforeEach(async () => {
-  await sb.control.reset();
-  __resetAuthMemory();
-  require('../platform/preferences').__resetPreferences();
-  require('../platform/secureStorage').__resetSecureStore();
   require('../platform/push').__resetPush();
   jest.clearAllMocks();
 });
 
 async function signedIn(mobile: string): Promise<string> {
-  const { token, user } = await sb.control.signIn(mobile);
-  const auth = new Auth();
-  await auth.storeBool('isLogin', true);
-  await auth.store('user', JSON.stringify({ ...user, token }));
-  return token;
+  await new Auth().storeBool('isLogin', true);
+  return (await signInStored(sb, mobile)).token;
 }
 
 describe('sign-in and sign-out', () => {

@@ -1,17 +1,12 @@
 import { CommonBloc } from './CommonBloc';
 import { sleep } from '../platform/clock';
-import { useSandbox, type Sandbox } from '../../test/sandbox';
+import { sandboxForEachTest } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await useSandbox();
-});
-afterAll(() => sb.close());
+const sb = sandboxForEachTest();
 beforeEach(async () => {
-  await sb.control.reset();
   (sleep as jest.Mock).mockClear();
 });
 

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import type * as BlocModule from './GiftcardBloc';
-import { useSandbox, type Sandbox } from '../../test/sandbox';
+import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
 // Waits are recorded instead of waited for, so the order of pushes and waits can be read.
@@ -15,13 +15,8 @@ const LIST = '/app_giftcard/giftcard_list_filter';
 const DETAIL = '/app_giftcard/giftcard_details';
 const BUY = '/app_giftcard/giftcard_buy';
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await useSandbox();
-});
-afterAll(() => sb.close());
+const sb = sandboxForEachTest();
 beforeEach(async () => {
-  await sb.control.reset();
   mockEvents.length = 0;
 });
 
@@ -38,8 +33,7 @@ async function freshRun(signedIn = false): Promise<typeof BlocModule> {
     mod = require('./GiftcardBloc');
   });
   if (signedIn) {
-    const { token, user } = await sb.control.signIn('9876543210');
-    await new auth.Auth().store('user', JSON.stringify({ ...user, token }));
+    await signInStored(sb, '9876543210', new auth.Auth());
   }
   return mod;
 }

@@ -1,21 +1,12 @@
 import { OtherBloc } from './OtherBloc';
-import { __resetAuthMemory, Auth } from '../common/auth';
-import { useSandbox, type Sandbox } from '../../test/sandbox';
+import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await useSandbox();
-});
-afterAll(() => sb.close());
+const sb = sandboxForEachTest();
 beforeEach(async () => {
-  await sb.control.reset();
-  __resetAuthMemory();
-  require('../platform/secureStorage').__resetSecureStore();
-  const { token, user } = await sb.control.signIn('9876543210');
-  await new Auth().store('user', JSON.stringify({ ...user, token }));
+  await signInStored(sb, '9876543210');
 });
 
 describe('OtherBloc lists', () => {
