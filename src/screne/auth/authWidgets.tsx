@@ -1,8 +1,12 @@
-// Pieces the registration, in-app sign-in and forgot-password screens share.
+// Pieces the sign-in, registration and forgot-password screens share.
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { authBlock } from '../../bloc/AuthBloc';
+import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
+import { ModalHost } from '../../components/common/ModalHost';
+import { sleep } from '../../platform/clock';
 
 /** The pale yellow to white page of the registration steps. */
 export const registerGradient = {
@@ -19,6 +23,22 @@ export const signInGradient = {
 } as const;
 
 export const BRAND_GREEN = '#4C7416';
+
+/** The number check of both sign-in screens, with the busy state held while it runs. */
+export async function checkNumber(map: Record<string, unknown>): Promise<unknown> {
+  authBlock.changeLoading(true);
+  try {
+    return await authBlock.accountAccess(map);
+  } finally {
+    authBlock.changeLoading(false);
+  }
+}
+
+/** The error sheet of the sign-in screens, a moment after the busy state ends. */
+export async function showBottomError(data: { title: string; msg: string }): Promise<void> {
+  await sleep(50);
+  await ModalHost.showBottomSheet(<ErrorAlert data={data} />);
+}
 
 export interface AuthTopRowProps {
   /** The leading control: a back arrow, or a cross that closes the page. */

@@ -1,8 +1,6 @@
 import { useRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { authBlock } from '../../bloc/AuthBloc';
-import { ErrorAlert } from '../../components/alert/errorAlert';
-import { ModalHost } from '../../components/common/ModalHost';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
@@ -11,9 +9,8 @@ import { ScaleRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { sleep } from '../../platform/clock';
 import { decideInnerLogin } from './accountGateRules';
-import { AuthTopRow, BRAND_GREEN, CircleSubmit, signInGradient } from './authWidgets';
+import { AuthTopRow, BRAND_GREEN, CircleSubmit, checkNumber, showBottomError, signInGradient } from './authWidgets';
 import { LoginVerify } from './loginVerify';
 import { Otpverify } from './otpVerify';
 import { mobileValidators } from './signInRules';
@@ -25,11 +22,6 @@ export interface InnerLoginScreneProps {
   inGate: boolean;
 }
 
-async function showBottomError(data: { title: string; msg: string }): Promise<void> {
-  await sleep(50);
-  await ModalHost.showBottomSheet(<ErrorAlert data={data} />);
-}
-
 /** Sign-in from inside the app: the member comes back to the screen that asked for it. */
 export function InnerLoginScrene({ inGate }: InnerLoginScreneProps) {
   const page = usePage();
@@ -37,14 +29,7 @@ export function InnerLoginScrene({ inGate }: InnerLoginScreneProps) {
   const busy = useStream(authBlock.isloading$, false).value ?? false;
 
   const actionCheck = async (map: AnyMap) => {
-    authBlock.changeLoading(true);
-    let answer: unknown;
-    try {
-      answer = await authBlock.accountAccess(map);
-    } finally {
-      authBlock.changeLoading(false);
-    }
-    const next = decideInnerLogin(answer, inGate);
+    const next = decideInnerLogin(await checkNumber(map), inGate);
     switch (next.kind) {
       case 'password': {
         map.type = 'login';

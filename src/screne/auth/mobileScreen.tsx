@@ -15,16 +15,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
-import { ErrorAlert } from '../../components/alert/errorAlert';
-import { ModalHost } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { SvgDefs } from '../../components/common/raisedButton';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { ScaleRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
-import { sleep } from '../../platform/clock';
 import { Ripple, useRippleController } from '../onbording/ripple';
+import { checkNumber, showBottomError } from './authWidgets';
 import { GreyTopClipper, WhiteTopClipper } from './loginClipper';
 import { LoginVerify } from './loginVerify';
 import { Otpverify } from './otpVerify';
@@ -191,20 +189,8 @@ export function Login({ screenHeight }: LoginProps) {
     NavigationService.pushAndRemoveUntil('Home', 'all');
   };
 
-  const showBottomError = async (map: { title: string; msg: string }) => {
-    await sleep(50);
-    await ModalHost.showBottomSheet(<ErrorAlert data={map} />);
-  };
-
   const actionCheck = async (map: Record<string, unknown>) => {
-    authBlock.changeLoading(true);
-    let answer: unknown;
-    try {
-      answer = await authBlock.accountAccess(map);
-    } finally {
-      authBlock.changeLoading(false);
-    }
-    const decision = decideAccess(answer);
+    const decision = decideAccess(await checkNumber(map));
     switch (decision.kind) {
       case 'login':
         map.type = 'login';
