@@ -17,6 +17,7 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
 import { NavigationService } from '../../navigation/navigatorService';
+import type { RouteWithoutArg } from '../../navigation/routes';
 import { addBackListener } from '../../platform/backHandler';
 import { openUrl } from '../../platform/linking';
 import { openInfoPage } from '../pages/openInfoPage';
@@ -33,7 +34,7 @@ export const APP_VERSION = '1.0.23';
 
 const ARROW_COLOR = 'rgba(96, 125, 139, 0.7)';
 
-function open(route: string): void {
+function open(route: RouteWithoutArg): void {
   NavigationService.push(route).catch(() => undefined);
 }
 

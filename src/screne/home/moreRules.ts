@@ -1,7 +1,8 @@
+import type { RouteTarget } from '../../navigation/routes';
 import { config } from '../../config';
 
 export type ShortcutAction =
-  | { kind: 'route'; route: string; arg?: string }
+  | ({ kind: 'route' } & RouteTarget)
   | { kind: 'share' };
 
 export interface Shortcut {
