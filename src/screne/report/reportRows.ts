@@ -85,3 +85,20 @@ export function atListEnd(offset: number, contentHeight: number, viewportHeight:
   const max = Math.max(0, contentHeight - viewportHeight);
   return Math.abs(max - offset) < 1;
 }
+
+/**
+ * A stable key for each row of a paged list: the row's "id" (else its "tlid") as text, so a row
+ * keeps its key when later pages are appended. A row without either, or one whose id came before
+ * (a page sent twice), is keyed by its place instead, which keeps every key unique.
+ */
+export function rowKeys(rows: readonly unknown[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, i) => {
+    const map = row && typeof row === 'object' ? (row as AnyMap) : {};
+    const raw = map.id ?? map.tlid;
+    const id = typeof raw === 'string' || typeof raw === 'number' ? `id:${raw}` : null;
+    const key = id !== null && !seen.has(id) ? id : `at:${i}`;
+    seen.add(key);
+    return key;
+  });
+}
