@@ -7,6 +7,7 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -16,8 +17,9 @@ import { openInfoPage } from '../pages/openInfoPage';
 import { AadhaarAlert } from './aadhaarAlert';
 import { AADHAAR_MAX_LENGTH, aadhaarFormatters } from './aadhaarFormat';
 import { AuthTopRow, CircleSubmit, registerGradient, useLiftedSnack } from './authWidgets';
-import { RegisterScrene2 } from './createPassword';
 import { aadhaarRequest, aadhaarValidators, decideAadhaarOtp, decideAadhaarVerify } from './registrationRules';
+
+const RegisterScrene2 = lazyScreen(() => import('./createPassword'), 'RegisterScrene2');
 
 type AnyMap = Record<string, unknown>;
 

@@ -8,17 +8,20 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { GiftCardHomeSlider } from '../../components/giftcard/homeSlider';
 import { Auth } from '../../common/auth';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
+import { routeCall } from '../../navigation/routes';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock';
 import { shareText } from '../../platform/shareText';
-import { HelpLists } from '../pages/helpLists';
 import { assetPicture } from '../travel/travelPictures';
 import { HomeIcon } from '../widget/homeIcons';
 import { ListMenus } from '../widget/menus';
 import { SliderCarsoulBig } from '../widget/sliders';
-import { HomeDrawer } from './drawer';
 import { moreShortcuts, referralText, storedMobile, type Shortcut } from './moreRules';
+
+const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
+const HomeDrawer = lazyScreen(() => import('./drawer'), 'HomeDrawer', { placeholder: null });
 
 const TILE_GREY = 'rgba(96, 125, 139, 0.2)';
 
@@ -46,7 +49,7 @@ export async function sharecall(auth: Auth = new Auth()): Promise<void> {
 function runShortcut(shortcut: Shortcut, auth: Auth): void {
   const { action } = shortcut;
   if (action.kind === 'share') void sharecall(auth);
-  else void NavigationService.push(action.route, action.arg).catch(() => undefined);
+  else void NavigationService.push(...routeCall(action)).catch(() => undefined);
 }
 
 function OfferCell({ item, index, onTap }: { item: GiftItem; index: number; onTap: () => void }) {
@@ -165,7 +168,7 @@ export function SearchMenus() {
         <OfferGrid bloc={giftcardBloc} />
         <View style={{ height: height / 5 }} />
       </ScrollView>
-      <HomeDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {drawerOpen ? <HomeDrawer visible onClose={() => setDrawerOpen(false)} /> : null}
     </View>
   );
 }
