@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 import { AppTheme, AppThemeContext } from './appTheme';
 import { FeedbackHosts } from './components/common/FeedbackHosts';
 import { ToastHost } from './components/common/ToastHost';
 import { AppNavigator } from './navigation/AppNavigator';
+import { GestureRoot } from './navigation/gestureRoot';
 import { generateRoute } from './navigation/router';
-import { loadFonts } from './platform/fonts';
+import { firstFrameWaitsForFont, loadFonts } from './platform/fonts';
 import { initPushCore } from './platform/push';
 import { setTransparentDarkStatusBar } from './platform/statusBar';
 
@@ -18,7 +18,7 @@ export function MyApp() {
   const [theme] = useState(() => AppTheme.getTheme());
   const [firstPage] = useState(() => generateRoute({ name: 'Auth_loading' }));
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppThemeContext.Provider value={theme}>
           <AppNavigator theme={theme} initialPage={firstPage} />
@@ -26,7 +26,7 @@ export function MyApp() {
           <ToastHost />
         </AppThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -46,18 +46,18 @@ function Root() {
 export async function main(): Promise<void> {
   setTransparentDarkStatusBar();
   registerRootComponent(Root);
+  const font = loadFonts().catch(() => {
+    // Without the font the system face stands in.
+    console.warn('The app font could not be loaded');
+  });
   try {
     await initPushCore();
   } catch {
     // Push is an extra: the app runs without it.
     console.warn('Push messaging could not be set up; continuing without it');
   }
-  try {
-    await loadFonts();
-  } catch {
-    // Without the font the system face stands in.
-    console.warn('The app font could not be loaded');
-  }
+  // In the browser the text shows in a stand-in face at once and takes the font when it arrives.
+  if (firstFrameWaitsForFont) await font;
   ready$.next(true);
 }
 
