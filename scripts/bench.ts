@@ -193,7 +193,7 @@ async function history(browser: Browser, sandbox: Sandbox): Promise<{ firstRow: 
 
 async function main(): Promise<void> {
   const runs = Math.max(9, Number(option('--runs') ?? 11) || 11);
-  const historyRuns = Math.max(1, Number(option('--history-runs') ?? 3) || 3);
+  const historyRuns = Math.max(0, Number(option('--history-runs') ?? 3));
   const blankDir = option('--blank') ?? BLANK;
   if (!existsSync(join(blankDir, 'index.html'))) throw new Error(`No blank Expo web export at ${blankDir}`);
   const dist = build();
@@ -243,10 +243,12 @@ async function main(): Promise<void> {
   console.log(`  visitor, first text:          ${ms(v)}  (${(v / b).toFixed(2)}× the blank; target at most 2.5×)`);
   console.log(`  member, first home tile:      ${ms(t)}  (less the ${MENU_WAIT_MS} ms menu wait: ${((t - MENU_WAIT_MS) / b).toFixed(2)}× the blank's first text; target at most 3×)`);
   console.log(`  JS heap after reaching home:  ${mb(median(heaps))}`);
-  const hs = median(hist.map((h) => h.heapStart));
-  const he = median(hist.map((h) => h.heapEnd));
-  console.log(`  history, first row:           ${ms(median(hist.map((h) => h.firstRow)))} after the tap`);
-  console.log(`  history heap:                 ${mb(hs)} at the first row, ${mb(he)} after ${HISTORY_ROWS} rows (${(he / hs).toFixed(2)}×)`);
+  if (hist.length > 0) {
+    const hs = median(hist.map((h) => h.heapStart));
+    const he = median(hist.map((h) => h.heapEnd));
+    console.log(`  history, first row:           ${ms(median(hist.map((h) => h.firstRow)))} after the tap`);
+    console.log(`  history heap:                 ${mb(hs)} at the first row, ${mb(he)} after ${HISTORY_ROWS} rows (${(he / hs).toFixed(2)}×)`);
+  }
   console.log(`  start script:                 ${kb(app.startGzip)} gzip (target at most 300 KB)`);
 }
 
