@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { control } from './control';
 import { fileIn, notFound } from './files';
 import { isLoopback, parseBody, readBody } from './http';
+import { setAppSecurityHeaders } from './securityHeaders';
 import { json, Reply, Router, type Ctx, type Family } from './router';
 import account from './routes/account';
 import common from './routes/common';
@@ -119,6 +120,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const web = api ? undefined : router.findWeb(rawPath);
 
     if (!api && !web) {
+      setAppSecurityHeaders(res);
       send(res, serveApp(method, rawPath));
       return;
     }
