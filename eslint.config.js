@@ -9,6 +9,9 @@ const devicePackages = [
   '@react-native-async-storage/*',
   'react-native-webview',
   'react-native-svg/*',
+  'react-native-view-shot',
+  'react-native-qrcode-svg',
+  'html2canvas',
   'jsqr',
 ];
 

@@ -11,6 +11,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { generateRoute } from './navigation/router';
 import { loadFonts } from './platform/fonts';
 import { initPushCore } from './platform/push';
+import { clearSharedImages } from './platform/share';
 import { setTransparentDarkStatusBar } from './platform/statusBar';
 
 /** The application shell: theme, root navigator starting on the start screen, then sheets, banners and toasts over every page. */
@@ -46,6 +47,8 @@ function Root() {
 export async function main(): Promise<void> {
   setTransparentDarkStatusBar();
   registerRootComponent(Root);
+  // Receipt pictures of shares that never finished; they can hold a gift card PIN.
+  void clearSharedImages();
   try {
     await initPushCore();
   } catch {
