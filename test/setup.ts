@@ -13,3 +13,5 @@ jest.mock('../src/platform/webView');
 jest.mock('../src/platform/share');
 jest.mock('../src/platform/contacts');
 jest.mock('../src/platform/clipboard');
+jest.mock('../src/platform/imagePicker');
+jest.mock('../src/platform/qrCode');
