@@ -81,12 +81,13 @@ export class ServiceClient {
 
 /**
  * The decoded answer, or the canned answer when the request or decoding failed.
- * A bare JSON null counts as no answer, so callers can always read its fields.
+ * A bare JSON null counts as no answer. Either way the answer is unknown until
+ * read through src/model/answer.ts.
  */
-export async function decoded<T = any>(request: Promise<string>, canned: () => T): Promise<T> {
+export async function decoded(request: Promise<string>, canned: () => unknown): Promise<unknown> {
   try {
-    const value = JSON.parse(await request);
-    return value === null ? canned() : (value as T);
+    const value: unknown = JSON.parse(await request);
+    return value === null ? canned() : value;
   } catch {
     return canned();
   }

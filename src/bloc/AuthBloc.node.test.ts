@@ -7,6 +7,7 @@ import { Auth } from '../common/auth';
 import { showToast } from '../platform/toast';
 import { subscribeToTopic, subscribedTopics, unsubscribeFromTopic } from '../platform/push';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
+import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -36,19 +37,19 @@ describe('sign-in and sign-out', () => {
   it('holds a successful sign-in answer until the OTP step completes it', async () => {
     const bloc = new AuthBloc();
     const answer = await bloc.login({ mobile: GOLD, password: 'Pass@123', type: 'login' });
-    expect(answer.status).toBe('success');
+    expect(field(answer, 'status')).toBe('success');
     expect(bloc.isLogin$.hasValue).toBe(false);
     expect(await new Auth().getstoreBool('isLogin')).toBe(false);
 
     await bloc.otpVerifyDone();
     expect(bloc.isLogin$.value).toBe(true);
     expect(await new Auth().getstoreBool('isLogin')).toBe(true);
-    expect((await new Auth().getstoreArray('user')).token).toBe(answer.token);
+    expect(field(await new Auth().getstoreArray('user'), 'token')).toBe(field(answer, 'token'));
     const profile = await firstValueFrom(bloc.getProfile$);
     expect(profile).toMatchObject({ result: 1, mobile: GOLD });
     // The profile request already carried the new session's token.
     const [req] = await sb.control.requests('/kvy_account/get_profile');
-    expect(req.headers.token).toBe(answer.token);
+    expect(req.headers.token).toBe(field(answer, 'token'));
   });
 
   it.each<[string, (bloc: AuthBloc) => Promise<void>]>([
@@ -74,7 +75,7 @@ describe('sign-in and sign-out', () => {
     const bloc = new AuthBloc();
     await bloc.login({ mobile: GOLD, password: 'Pass@123' });
     const refused = await bloc.login({ mobile: GOLD, password: 'wrong' });
-    expect(refused.status).toBe('error');
+    expect(field(refused, 'status')).toBe('error');
     await bloc.otpVerifyDone();
     expect(bloc.isLogin$.value).toBe(true);
   });
@@ -176,6 +177,9 @@ describe('accountChk', () => {
     ['profile refresh signed the member out', { result: 0, status: 'A' }, undefined, 100, 'utility', { status: 2, msg: 'Please Login then try' }],
     ['balance missing', { ...paid('Gold', null), errortext: 'Balance unavailable' }, undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: 'Balance unavailable' }],
     ['free-limit answer without its numbers', paid('Free', 5000), { adminLimit: null }, 100, 'utility', { status: 3, title: 'Account Inactive' }],
+    // Values that are no real amount never clear a payment.
+    ['balance "Infinity"', paid('Gold', 'Infinity'), undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: ERROR_TEXT }],
+    ['free limit "1e309"', paid('Free', 5000), { limit: 'Y', adminLimit: '1e309', usedBalance: 0 }, 100, 'utility', { status: 3, title: 'Account Inactive', msg: ERROR_TEXT }],
   ])('%s', async (_name, profile, freeLimit, amount, service, expected) => {
     await signedIn(GOLD);
     await sb.control.patchMember(GOLD, profile, freeLimit);

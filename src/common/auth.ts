@@ -60,7 +60,7 @@ export class Auth {
   }
 
   /** The stored text decoded as JSON, or null when absent; rejects on text that is not JSON. */
-  async getstoreArray(key: string): Promise<any> {
+  async getstoreArray(key: string): Promise<unknown> {
     const mem = await memory();
     const text = mem.get(key);
     if (text === undefined) return null;

@@ -1,5 +1,6 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Auth } from '../../common/auth';
+import { field, textOrEmpty } from '../../model/answer';
 import { classifyFailure, isConnectionFailure } from './failure';
 import './requestExtra';
 
@@ -37,10 +38,7 @@ export class CacheInterceptor {
   private async onRequest(cfg: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     let token = '';
     try {
-      const user = await this.auth.getstoreArray('user');
-      if (user !== null && typeof user === 'object' && user.token !== undefined && user.token !== null) {
-        token = String(user.token);
-      }
+      token = textOrEmpty(field(await this.auth.getstoreArray('user'), 'token'));
     } catch {
       // A damaged stored user counts as signed out.
     }

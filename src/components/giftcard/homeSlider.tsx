@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import type { GiftcardBloc, GiftItem } from '../../bloc/GiftcardBloc';
+import { isMap } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 
 const TILE_W = 160;
@@ -78,7 +79,7 @@ function Strip({ bloc }: { bloc: GiftcardBloc }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="giftSliderStrip">
       {snap.value.map((item, i) =>
-        item !== null && typeof item === 'object' ? <SliderTile key={i} item={item} index={i} bloc={bloc} /> : null,
+        isMap(item) ? <SliderTile key={i} item={item} index={i} bloc={bloc} /> : null,
       )}
     </ScrollView>
   );

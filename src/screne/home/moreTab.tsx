@@ -8,6 +8,7 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { GiftCardHomeSlider } from '../../components/giftcard/homeSlider';
 import { Auth } from '../../common/auth';
+import { isMap } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock';
@@ -85,7 +86,7 @@ export function OfferGrid({ bloc }: { bloc: GiftcardBloc }) {
   return (
     <View testID="more.offers" style={styles.grid}>
       {items.map((item, i) =>
-        item !== null && typeof item === 'object' ? (
+        isMap(item) ? (
           <OfferCell
             key={i}
             item={item}
