@@ -42,4 +42,29 @@ module.exports = defineConfig([
     files: ['src/platform/**', 'src/main.tsx', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Answers are unknown until read through src/model/answer.ts; `any` would skip that reading.
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Shared types and readers stand alone, so any layer can use them without a cycle.
+    files: ['src/model/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: devicePackages, message: 'Device interfaces live in src/platform; import the platform module instead.' },
+            { group: ['../*', '@/*'], message: 'src/model imports nothing from the rest of the app.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);
