@@ -104,9 +104,10 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
       show(decision.message);
       return;
     }
-    if (decision.topic) subscribeToTopic(decision.topic).catch(() => undefined);
     if (decision.kind === 'signedIn') {
       await authBlock.otpVerifyDone();
+      // An exempt member has no OTP step to prove the number; the others get their topic there.
+      if (decision.topic !== null) subscribeToTopic(decision.topic).catch(() => undefined);
       NavigationService.pushAndRemoveUntil('Home', 'all');
       return;
     }
