@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useAppTheme } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
-import { AcceptPageDy } from '../../components/common/acceptPage';
+import { AcceptPageDy } from '../widget/acceptPage';
 import { AppIcon } from '../../components/common/appIcons';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
