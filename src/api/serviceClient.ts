@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { registerResponseMemory } from '../common/session';
 import { apiPrefix, config } from '../config';
 import { CacheInterceptor } from './interceptor/CacheInterceptor';
 import type { RequestExtra } from './interceptor/requestExtra';
@@ -53,6 +54,7 @@ export class ServiceClient {
     });
     this.cache.attach(this.http);
     attachRetry(this.http, { retries: options.retries, intervalMs: RETRY_INTERVAL_MS });
+    registerResponseMemory(this);
   }
 
   url(path: string, query?: Query): string {

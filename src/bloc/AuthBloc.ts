@@ -1,12 +1,11 @@
 import { AccountApi } from '../api/AccountApi';
 import { ERROR_TEXT } from '../api/cannedErrors';
-import { Auth } from '../common/auth';
 import { Common } from '../common/extraFunction';
 import { doubleText, fixedText, wholeText } from '../common/numberText';
+import { clearSession, isSignedIn, saveSession } from '../common/session';
 import { isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
 import { unsubscribeFromTopic } from '../platform/push';
 import { showToast } from '../platform/toast';
-import { commonBloc } from './CommonBloc';
 import { ValueSubject } from './valueStream';
 
 /** The account-check answer. */
@@ -44,7 +43,6 @@ export class AuthBloc {
   private loginFlag = false;
   private pendingLogin: string | null = null;
   private readonly common = new Common();
-  private readonly auth = new Auth();
   readonly api = new AccountApi();
 
   private readonly _isLogin = new ValueSubject<boolean>();
@@ -70,7 +68,7 @@ export class AuthBloc {
   }
 
   async chkLogin(): Promise<boolean> {
-    this.loginFlag = await this.auth.getstoreBool('isLogin');
+    this.loginFlag = await isSignedIn();
     this._isLogin.next(this.loginFlag);
     return this.loginFlag;
   }
@@ -102,7 +100,6 @@ export class AuthBloc {
     if (this.pendingLogin === null) return;
     const pending = this.common.jsonD(this.pendingLogin);
     if (!isMap(pending) || textOrNullWord(pending.status) !== 'success') return;
-    this.clearSessionMemories();
     // The store's memory changes at once, so the profile request below already carries the new token.
     const stored = this.sotre(this.pendingLogin);
     this.loginFlag = true;
@@ -111,9 +108,9 @@ export class AuthBloc {
     await this.getProfile();
   }
 
+  /** Keeps the sign-in answer as the session; every service forgets what it remembered. */
   async sotre(json: string): Promise<void> {
-    await this.auth.storeBool('isLogin', true);
-    await this.auth.store('user', json);
+    await saveSession(json);
   }
 
   /** Refreshes the profile; returns the answer text as it came. */
@@ -160,21 +157,14 @@ export class AuthBloc {
   }
 
   private endSession(): void {
-    this.auth.removestore('user').catch(() => undefined);
-    this.auth.removestore('isLogin').catch(() => undefined);
+    clearSession().catch(() => undefined);
     this.loginFlag = false;
     this._isLogin.next(false);
-    this.clearSessionMemories();
-  }
-
-  private clearSessionMemories(): void {
-    this.api.client.clearMemory();
-    commonBloc.clearMemory();
   }
 
   /** The pre-payment check every paying screen runs. */
   async accountChk(amount: number, service: string): Promise<AccountCheck> {
-    this.loginFlag = await this.auth.getstoreBool('isLogin');
+    this.loginFlag = await isSignedIn();
     if (!this.loginFlag) return NOT_SIGNED_IN;
 
     const text = await this.getProfile();

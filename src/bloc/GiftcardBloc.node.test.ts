@@ -27,14 +27,14 @@ const codes = (items: any[]) => items.map((i) => i.code);
 /** The state file as a new run of the app sees it: nothing loaded, nothing chosen. */
 async function freshRun(signedIn = false): Promise<typeof BlocModule> {
   let mod!: typeof BlocModule;
-  let auth!: typeof import('../common/auth');
+  let session!: typeof import('../common/session');
   jest.isolateModules(() => {
     require('../config').config.apiBase = sb.url;
-    auth = require('../common/auth');
+    session = require('../common/session');
     mod = require('./GiftcardBloc');
   });
   if (signedIn) {
-    await signInStored(sb, '9876543210', new auth.Auth());
+    await signInStored(sb, '9876543210', session);
   }
   return mod;
 }

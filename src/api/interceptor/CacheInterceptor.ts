@@ -1,6 +1,5 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Auth } from '../../common/auth';
-import { field, textOrEmpty } from '../../model/answer';
+import { sessionToken } from '../../common/session';
 import { classifyFailure, isConnectionFailure } from './failure';
 import './requestExtra';
 
@@ -11,7 +10,6 @@ import './requestExtra';
  * payment answer can never stand in for a payment that did not leave.
  */
 export class CacheInterceptor {
-  private readonly auth = new Auth();
   private readonly memory = new Map<string, AxiosResponse>();
 
   attach(client: AxiosInstance): void {
@@ -36,13 +34,7 @@ export class CacheInterceptor {
   }
 
   private async onRequest(cfg: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    let token = '';
-    try {
-      token = textOrEmpty(field(await this.auth.getstoreArray('user'), 'token'));
-    } catch {
-      // A damaged stored user counts as signed out.
-    }
-    cfg.headers.set('Token', token);
+    cfg.headers.set('Token', await sessionToken());
 
     const method = (cfg.method ?? 'get').toUpperCase();
     if (cfg.extra?.refresh === true || method === 'POST') return cfg;

@@ -50,12 +50,14 @@ export function decideAccess(answer: unknown): AccessDecision {
 
 export type LoginDecision =
   | { kind: 'signedIn'; topic: string | null }
-  | { kind: 'otp'; topic: string | null }
+  | { kind: 'otp' }
   | { kind: 'refused'; message: string };
 
 /**
  * What the password answer leads to. The exempt list is matched against the
- * number the server answered with, not the one typed.
+ * number the server answered with, not the one typed. Only an exempt member
+ * gets the push topic here: everyone else gets it from the OTP step, once the
+ * code has proved the number belongs to this device's holder.
  */
 export function decideLogin(answer: unknown, exemptNumbers: readonly string[]): LoginDecision {
   if (textOrNullWord(field(answer, 'status')) !== 'success') {
@@ -64,7 +66,7 @@ export function decideLogin(answer: unknown, exemptNumbers: readonly string[]): 
   const mobile = field(answer, 'mobile');
   const topic = mobile === null || mobile === undefined || textOrNullWord(mobile) === '' ? null : textOrNullWord(mobile);
   if (topic !== null && exemptNumbers.includes(topic)) return { kind: 'signedIn', topic };
-  return { kind: 'otp', topic };
+  return { kind: 'otp' };
 }
 
 export type OtpDecision = { kind: 'mismatch' } | { kind: 'register' } | { kind: 'home' } | { kind: 'returnToCaller' } | { kind: 'none' };

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AccountApi } from '../../api/AccountApi';
+import { AppIcon, type AppIconName } from '../../components/common/appIcons';
+import { EdgeAlert } from '../../components/common/edgeAlert';
 import { config } from '../../config';
 import { field, isMap, textOrNullWord } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { playSound } from '../../platform/sound';
-import { AppIcon, type AppIconName } from './appIcons';
-import { EdgeAlert } from './edgeAlert';
 
 const GREEN = '#4CAF50';
 const RED_ACCENT = '#FF5252';
