@@ -4,8 +4,13 @@ import { HomePage } from './pages/Home';
 import { InfoPage } from './pages/InfoPage';
 import { setupAppHarness } from './support/harness';
 import { signInMember } from './support/signIn';
+import { USER_KEY } from '../src/common/sessionKeys';
+import { WEB_SECURE_PREFIX } from '../src/platform/secureStorage.web';
 
 const app = setupAppHarness();
+
+/** Where the browser build keeps the signed-in member and its token. */
+const SESSION_KEY = WEB_SECURE_PREFIX + USER_KEY;
 
 // A page that tries everything a hostile page would: read the app's storage, reach its document,
 // run a "javascript:" link against it, and replace it.
@@ -19,8 +24,8 @@ const PROBE_PAGE = `<!doctype html><html><body>
     try { text = 'read: ' + String(read()); } catch (e) { text = 'blocked'; }
     document.getElementById(id).textContent = text;
   }
-  attempt('own', function () { return localStorage.getItem('secure:user'); });
-  attempt('parent', function () { return parent.localStorage.getItem('secure:user'); });
+  attempt('own', function () { return localStorage.getItem(${JSON.stringify(SESSION_KEY)}); });
+  attempt('parent', function () { return parent.localStorage.getItem(${JSON.stringify(SESSION_KEY)}); });
   attempt('top', function () { return top.document.title; });
 </script>
 </body></html>`;
@@ -60,7 +65,7 @@ test('a page in the information frame cannot read the app\'s storage, reach the 
   assert.equal(await info.frame.locator('#parent').innerText(), 'blocked');
   assert.equal(await info.frame.locator('#top').innerText(), 'blocked');
   // * while the app itself still holds the member's session
-  assert.notEqual(await app.page.evaluate(() => localStorage.getItem('secure:user')), null);
+  assert.notEqual(await app.page.evaluate((key) => localStorage.getItem(key), SESSION_KEY), null);
   // # follow the page's "javascript:" link and its link that targets the whole window
   await info.frame.locator('#js').click();
   await info.frame.locator('#replace').click();
