@@ -1,14 +1,21 @@
 import { OtherApi } from '../api/OtherApi';
+import type { OnceResult } from '../api/serviceClient';
 import { asText } from '../common/numberText';
 import { ValueSubject } from './valueStream';
 
 type AnyMap = Record<string, any>;
 
+/** A list as it came; anything else (a JSON null, a map) as null, so pages can say there is nothing to list. */
+function listOrNull(answer: unknown): any[] | null {
+  return Array.isArray(answer) ? answer : null;
+}
+
 /** State of the miscellaneous service: sliders, help, lists, saved billers and the gateway pages' view state. */
 export class OtherBloc {
   private readonly api = new OtherApi();
 
-  readonly helpList$ = new ValueSubject<any[]>();
+  /** The help entries; null for an answer that is not a list. A failed request gives an empty list marked `isNoAnswer`. */
+  readonly helpList$ = new ValueSubject<any[] | null>();
   readonly isloading$ = new ValueSubject<boolean>();
   readonly cardDetails$ = new ValueSubject<AnyMap>();
   readonly bankLists$ = new ValueSubject<any[]>();
@@ -16,7 +23,8 @@ export class OtherBloc {
   readonly homeImgSliders$ = new ValueSubject<any[]>();
   readonly bannerSliders$ = new ValueSubject<any[]>();
   readonly savedBillers$ = new ValueSubject<any[]>();
-  readonly apiLists$ = new ValueSubject<any[]>();
+  /** As `helpList$`, for the API list. */
+  readonly apiLists$ = new ValueSubject<any[] | null>();
   readonly travelsHomeLists$ = new ValueSubject<any[]>();
   readonly notificationLists$ = new ValueSubject<any[]>();
 
@@ -33,7 +41,7 @@ export class OtherBloc {
     this.pushList(this.bannerSliders$, await this.api.getSlider('banner'), true);
   }
   async helpList(): Promise<void> {
-    this.pushList(this.helpList$, await this.api.helpList());
+    this.helpList$.next(listOrNull(await this.api.helpList()));
   }
   async getTravelsHome(): Promise<void> {
     this.pushList(this.travelsHomeLists$, await this.api.travelsHome());
@@ -42,7 +50,7 @@ export class OtherBloc {
     this.pushList(this.notificationLists$, await this.api.notificationLists());
   }
   async apiLists(): Promise<void> {
-    this.pushList(this.apiLists$, await this.api.apiLists());
+    this.apiLists$.next(listOrNull(await this.api.apiLists()));
   }
   async savedBiller(type: string): Promise<void> {
     this.pushList(this.savedBillers$, await this.api.savedBiller(type));
@@ -56,8 +64,11 @@ export class OtherBloc {
       this.bankLists$.next(answer.bank_list);
     }
   }
-  /** The gateway's page, or null when none came back (callers show the error and open no web view). */
-  pgmobik(map: AnyMap): Promise<string | null> {
+  /**
+   * Opens a gateway order (pay-once road): the answer's value is the page, or null
+   * for an empty one; "unknown" and "notSent" open no web view.
+   */
+  pgmobik(map: AnyMap): Promise<OnceResult<string | null>> {
     return this.api.pgmobik(map);
   }
 
