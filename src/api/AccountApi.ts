@@ -86,7 +86,7 @@ export class AccountApi {
   }
   /** Redeems reward points into the wallet: sent once; without an answer the canned map is marked outcome-unknown. */
   async rewardReedem(map: Body) {
-    return onceAnswer<Record<string, any>>(await this.client.sendOnce(P + 'rewardReedem', map), accountError);
+    return onceAnswer(await this.client.sendOnce(P + 'rewardReedem', map), accountError);
   }
   getIfsc(code: string) {
     return decoded(this.get('ifscSearch', { ifsc: code }), accountError);

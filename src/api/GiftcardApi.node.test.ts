@@ -87,8 +87,7 @@ describe('purchase', () => {
     await signIn();
     const form = await purchaseForm();
     const answer = await new GiftcardApi().giftPayment(form);
-    expect(answer.status).toBe('success');
-    expect(answer.order_id).toEqual(expect.any(String));
+    expect(answer).toMatchObject({ status: 'success', order_id: expect.any(String) });
     const [req] = await sb.control.requests(BUY);
     expect(req.body).toMatchObject({ names: 'Asha Rao', amount: form.amount });
   });

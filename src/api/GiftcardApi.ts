@@ -33,7 +33,7 @@ export class GiftcardApi {
    * answer of an HTTP 200, or the canned map, marked outcome-unknown
    * (`isOutcomeUnknown`) when the purchase may have gone through.
    */
-  async giftPayment(form: unknown): Promise<Record<string, any>> {
+  async giftPayment(form: unknown): Promise<unknown> {
     return onceAnswer(await this.client.sendOnce(P + 'giftcard_buy', form, { connectRetries: 0 }), generalError);
   }
 }

@@ -2,7 +2,7 @@ import { generalError, markNoAnswer } from './cannedErrors';
 import { decoded, ServiceClient, type OnceResult } from './serviceClient';
 
 /** The decoded answer; an empty list marked as no answer (`isNoAnswer`) when the request or decoding failed. */
-async function listOrEmpty(request: Promise<string>): Promise<any> {
+async function listOrEmpty(request: Promise<string>): Promise<unknown> {
   try {
     const text = await request;
     // An empty body counts as an empty list.

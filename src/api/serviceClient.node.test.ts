@@ -7,6 +7,7 @@ import { config } from '../config';
 import { sleep } from '../platform/clock';
 import { maskTail } from '../../sandbox/server';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
+import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
@@ -55,7 +56,7 @@ describe('response memory', () => {
   it('always sends a POST, and never answers it from memory after a failure', async () => {
     const api = new AccountApi();
     const ok = await api.accountAccess({ mobile: '9876543210' });
-    expect(ok.status).toBe('success');
+    expect(field(ok, 'status')).toBe('success');
     await api.accountAccess({ mobile: '9876543210' });
     expect(await count('/kvy_account/accountAccess')).toBe(2);
     await sb.control.fault('/kvy_account/accountAccess', 'close');
@@ -94,7 +95,7 @@ describe('retries', () => {
   it('recovers when a later attempt gets through', async () => {
     await sb.control.fault('/kvy_account/accountAccess', 'close', { times: 2 });
     const answer = await new AccountApi().accountAccess({ mobile: '9876543210' });
-    expect(answer.status).toBe('success');
+    expect(field(answer, 'status')).toBe('success');
     expect(await count('/kvy_account/accountAccess')).toBe(3);
   });
 
@@ -208,7 +209,7 @@ describe('canned answers', () => {
     expect(isNoAnswer(canned)).toBe(true);
     expect(isOutcomeUnknown(canned)).toBe(false);
     // The mark does not show when the map is read, compared or encoded.
-    expect(Object.keys(canned)).toEqual(['status', 'errortext', 'res_type', 'result']);
+    expect(Object.keys(canned as object)).toEqual(['status', 'errortext', 'res_type', 'result']);
     expect(JSON.parse(JSON.stringify(canned))).toEqual(accountError());
     await sb.control.fault('/app_other/appfaq_category', 'http500');
     expect(isNoAnswer(await new OtherApi().helpList())).toBe(true);
@@ -216,7 +217,7 @@ describe('canned answers', () => {
     await sb.control.clearFaults();
     await signInStored(sb, '9876543210');
     const refused = await new AccountApi().login({ mobile: '9876543210', password: 'wrong' });
-    expect(refused.status).toBe('error');
+    expect(refused).toMatchObject({ status: 'error' });
     expect(isNoAnswer(refused)).toBe(false);
   });
 
@@ -232,7 +233,7 @@ describe('canned answers', () => {
 
   it('decodes an answer that is not JSON as the canned map', async () => {
     await sb.control.fault('/kvy_account/login', 'notjson');
-    expect((await new AccountApi().login({})).result).toBe(3);
+    expect(field(await new AccountApi().login({}), 'result')).toBe(3);
   });
 });
 

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { registerResponseMemory } from '../common/session';
 import { apiPrefix, config } from '../config';
 import { markNoAnswer, markOutcomeUnknown } from './cannedErrors';
 import { CacheInterceptor } from './interceptor/CacheInterceptor';
@@ -96,6 +97,7 @@ export class ServiceClient {
     });
     this.cache.attach(this.http);
     attachRetry(this.http, { retries: options.retries, intervalMs: RETRY_INTERVAL_MS });
+    registerResponseMemory(this);
   }
 
   url(path: string, query?: Query): string {
@@ -167,13 +169,14 @@ export class ServiceClient {
 
 /**
  * The decoded answer, or the canned answer when the request or decoding failed.
- * A bare JSON null counts as no answer, so callers can always read its fields.
- * The canned answer carries the no-answer mark (`isNoAnswer`).
+ * A bare JSON null counts as no answer. Either way the answer is unknown until
+ * read through src/model/answer.ts. The canned answer carries the no-answer mark
+ * (`isNoAnswer`).
  */
-export async function decoded<T = any>(request: Promise<string>, canned: () => T): Promise<T> {
+export async function decoded(request: Promise<string>, canned: () => unknown): Promise<unknown> {
   try {
-    const value = JSON.parse(await request);
-    return value === null ? markNoAnswer(canned()) : (value as T);
+    const value: unknown = JSON.parse(await request);
+    return value === null ? markNoAnswer(canned()) : value;
   } catch {
     return markNoAnswer(canned());
   }
@@ -184,8 +187,8 @@ export async function decoded<T = any>(request: Promise<string>, canned: () => T
  * map: the decoded answer, or the canned map marked outcome-unknown (`isOutcomeUnknown`),
  * or, when nothing was sent, marked only as no answer.
  */
-export function onceAnswer<T = unknown>(result: OnceResult, canned: () => T): T {
-  if (result.kind === 'answer') return result.value as T;
+export function onceAnswer(result: OnceResult, canned: () => unknown): unknown {
+  if (result.kind === 'answer') return result.value;
   return result.kind === 'unknown' ? markOutcomeUnknown(canned()) : markNoAnswer(canned());
 }
 

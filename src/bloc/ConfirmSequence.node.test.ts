@@ -3,7 +3,7 @@
 // action is a real gift card purchase, so "paid" is what the sandbox received.
 import { ERROR_TEXT } from '../api/cannedErrors';
 import { GiftcardApi } from '../api/GiftcardApi';
-import { Auth } from '../common/auth';
+import { clearSession } from '../common/session';
 import { confirmDeviceLock } from '../platform/deviceLock';
 import type { LockOutcome } from '../platform/deviceLockTypes';
 import { authBlock, type AccountCheck } from './AuthBloc';
@@ -60,7 +60,7 @@ const STANDINGS: Record<string, Standing> = {
 const MEANWHILE: Record<string, () => Promise<void>> = {
   'balance drops': () => sb.control.patchMember(GOLD, { balance: '50' }),
   'account closed': () => sb.control.patchMember(GOLD, { status: 'I' }),
-  'signed out': () => new Auth().storeBool('isLogin', false),
+  'signed out': () => clearSession(),
 };
 
 interface Seen {
@@ -74,10 +74,7 @@ interface Seen {
 
 async function prepare(standing: Standing): Promise<void> {
   if (standing.scenario) await sb.control.seed(standing.scenario);
-  if (standing.member) {
-    await new Auth().storeBool('isLogin', true);
-    await signInStored(sb, standing.member);
-  }
+  if (standing.member) await signInStored(sb, standing.member);
   if (standing.fault) await sb.control.fault(standing.fault, 'http500');
 }
 
