@@ -8,23 +8,23 @@ export interface RetryNoticeProps {
   onRetry: () => void;
   /** testID of the block; the button is `${testID}.retry`. */
   testID: string;
-  /** Text colour, for notices on a coloured background. */
-  color?: string;
+  /** On a coloured background: white text and a white button. */
+  onColour?: boolean;
 }
 
 /** A failed request's notice with a way to ask again, so a page never waits on an answer that will not come. */
-export function RetryNotice({ message, onRetry, testID, color }: RetryNoticeProps) {
+export function RetryNotice({ message, onRetry, testID, onColour = false }: RetryNoticeProps) {
   return (
     <View testID={testID} style={styles.box}>
-      <Text style={[styles.text, color ? { color } : null]}>{message}</Text>
+      <Text style={[styles.text, onColour && styles.light]}>{message}</Text>
       <Pressable
         testID={`${testID}.retry`}
         accessibilityRole="button"
         accessibilityLabel="Try again"
         onPress={onRetry}
-        style={styles.button}
+        style={[styles.button, onColour && styles.lightButton]}
       >
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={[styles.buttonText, onColour && styles.darkText]}>Try again</Text>
       </Pressable>
     </View>
   );
@@ -35,4 +35,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', color: AppTheme.secoundColors },
   button: { marginTop: 10, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: AppTheme.primaryColors },
   buttonText: { color: 'white', fontWeight: '600' },
+  light: { color: 'white' },
+  lightButton: { backgroundColor: 'white' },
+  darkText: { color: AppTheme.primaryColors },
 });

@@ -105,7 +105,7 @@ function ProfileLine({ failed, onRetry }: { failed: boolean; onRetry: () => void
   if (snap.hasValue && snap.value === '') return null;
   if (snap.state === 'error') return <Text style={styles.white}>{streamErrorText}</Text>;
   if (snap.state === 'waiting' && failed) {
-    return <RetryNotice testID="drawer.profile.failed" message={ERROR_TEXT} onRetry={onRetry} color="#FFFFFF" />;
+    return <RetryNotice testID="drawer.profile.failed" message={ERROR_TEXT} onRetry={onRetry} onColour />;
   }
   if (snap.state === 'waiting') {
     return (
