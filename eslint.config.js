@@ -28,6 +28,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@mdi/js',
+              message: 'The whole icon set would go into the bundle; add the glyph to src/components/illustrations/glyphs.ts (scripts/glyphs.ts).',
+            },
+          ],
           patterns: [
             {
               group: devicePackages,
