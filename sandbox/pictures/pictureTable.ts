@@ -57,13 +57,13 @@ export const FOLDER_SHAPES: Record<string, Shape> = {
  * A leading word that says which shape of a brand is wanted: the gift card host names a
  * brand's logo "logo_amz001", its wide picture "banner_amz001", and so on.
  */
-export const PREFIX_SHAPES: Record<string, { shape: Shape; subtitle?: string }> = {
-  logo: { shape: 'icon' },
-  icon: { shape: 'icon' },
-  category: { shape: 'icon' },
-  banner: { shape: 'banner', subtitle: 'Gift Card' },
-  daily: { shape: 'banner', subtitle: 'Offer of the day' },
-  slider: { shape: 'banner' },
+export const PREFIX_SHAPES: Record<string, Shape> = {
+  logo: 'icon',
+  icon: 'icon',
+  category: 'icon',
+  banner: 'banner',
+  daily: 'banner',
+  slider: 'banner',
 };
 
 /** Lower-case letters and digits only, so spelling variants of a name meet. */

@@ -57,6 +57,7 @@ describe('the picture table', () => {
     ['images/circles/kerala.png', { shape: 'icon', label: 'Kerala' }],
     ['images/hotels/sea_view_inn.jpg', { shape: 'scene', scene: 'hotel', name: 'Sea View Inn' }],
     ['images/logo/iyer_travels.png', { shape: 'initials', name: 'Iyer Travels' }],
+    ['images/constructor/constructor_proto.png', { shape: 'initials', name: 'Constructor Proto' }],
   ])('%s is drawn as %j', (address, expected) => {
     expect(lookFor(address.split('/').filter(Boolean))).toMatchObject(expected);
   });

@@ -40,6 +40,11 @@ function titleOf(base: string): string {
     .slice(0, 60);
 }
 
+/** A table's own entry only: names come from addresses, and "constructor" is not a picture. */
+function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 function hashOf(text: string): number {
   let h = 2166136261;
   for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
@@ -50,14 +55,15 @@ interface Candidate {
   key: string;
   /** The name as a member would read it. */
   title: string;
-  prefix?: { shape: Shape; subtitle?: string };
+  /** The shape a leading word asks for. */
+  prefix?: Shape;
 }
 
 /** The names a file name may stand for, most specific first. */
 function candidates(base: string): Candidate[] {
   const out: Candidate[] = [{ key: compactKey(base), title: titleOf(base) }];
   const prefixed = /^([A-Za-z]+)[_-](.+)$/.exec(base);
-  const prefix = prefixed ? PREFIX_SHAPES[prefixed[1].toLowerCase()] : undefined;
+  const prefix = prefixed ? own(PREFIX_SHAPES, prefixed[1].toLowerCase()) : undefined;
   const rest = prefix ? prefixed![2] : base;
   if (prefix) out.push({ key: compactKey(rest), title: titleOf(rest), prefix });
   // Member documents carry the member's number: "identity_back_9876543210".
@@ -68,7 +74,7 @@ function candidates(base: string): Candidate[] {
 
 function find(tables: Record<string, PictureRow>[], folder: string, key: string): PictureRow | undefined {
   for (const table of tables) {
-    const hit = (folder && table[`${folder}/${key}`]) || table[key];
+    const hit = (folder ? own(table, `${folder}/${key}`) : undefined) ?? own(table, key);
     if (hit) return hit;
   }
   return undefined;
@@ -87,10 +93,10 @@ function lookOf(row: PictureRow | undefined, shape: Shape | undefined, c: Candid
       return { shape: 'scene', scene, name };
     }
     case 'banner': {
-      if (row && 'banner' in row) return { shape: 'banner', title: row.banner, subtitle: row.subtitle ?? c.prefix?.subtitle, icon: row.icon };
+      if (row && 'banner' in row) return { shape: 'banner', title: row.banner, subtitle: row.subtitle, icon: row.icon };
       const icon = row && 'icon' in row ? row.icon : row && 'art' in row ? row.art : undefined;
       const accent = row && 'colour' in row ? row.colour : undefined;
-      return { shape: 'banner', title: name, subtitle: c.prefix?.subtitle, icon, accent };
+      return { shape: 'banner', title: name, icon, accent };
     }
     case 'art':
       if (row && 'art' in row) return { shape: 'art', icon: row.art };
@@ -112,15 +118,15 @@ export function lookFor(segments: readonly string[]): Look {
   const file = segments[segments.length - 1] ?? '';
   const base = file.replace(PICTURE_EXTENSIONS, '');
   const folder = segments.length > 1 ? compactKey(segments[segments.length - 2]) : '';
-  const folderShape = FOLDER_SHAPES[folder];
+  const folderShape = own(FOLDER_SHAPES, folder);
   const tables = folderShape === 'scene' ? [PLACES, TABLE] : [TABLE, PLACES];
   const all = candidates(base);
   for (const c of all) {
     const row = find(tables, folder, c.key);
-    if (row) return lookOf(row, c.prefix?.shape ?? (folderShape === 'scene' && !('scene' in row) ? 'scene' : folderShape === 'banner' && 'icon' in row ? 'banner' : undefined), c, folder);
+    if (row) return lookOf(row, c.prefix ?? (folderShape === 'scene' && !('scene' in row) ? 'scene' : folderShape === 'banner' && 'icon' in row ? 'banner' : undefined), c, folder);
   }
   const last = all[all.length - 1];
-  return lookOf(undefined, last.prefix?.shape ?? folderShape, last, folder);
+  return lookOf(undefined, last.prefix ?? folderShape, last, folder);
 }
 
 export interface Size {
