@@ -1,7 +1,7 @@
 import { generalError } from './cannedErrors';
 import { decoded, ServiceClient, textOrNull } from './serviceClient';
 
-async function listOrEmpty(request: Promise<string>): Promise<any> {
+async function listOrEmpty(request: Promise<string>): Promise<unknown> {
   try {
     const text = await request;
     // An empty body counts as an empty list.

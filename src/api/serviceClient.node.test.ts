@@ -6,6 +6,7 @@ import { buildQuery, decoded, RETRY_INTERVAL_MS, ServiceClient } from './service
 import { config } from '../config';
 import { sleep } from '../platform/clock';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
+import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
@@ -54,7 +55,7 @@ describe('response memory', () => {
   it('always sends a POST, and never answers it from memory after a failure', async () => {
     const api = new AccountApi();
     const ok = await api.accountAccess({ mobile: '9876543210' });
-    expect(ok.status).toBe('success');
+    expect(field(ok, 'status')).toBe('success');
     await api.accountAccess({ mobile: '9876543210' });
     expect(await count('/kvy_account/accountAccess')).toBe(2);
     await sb.control.fault('/kvy_account/accountAccess', 'close');
@@ -93,7 +94,7 @@ describe('retries', () => {
   it('recovers when a later attempt gets through', async () => {
     await sb.control.fault('/kvy_account/accountAccess', 'close', { times: 2 });
     const answer = await new AccountApi().accountAccess({ mobile: '9876543210' });
-    expect(answer.status).toBe('success');
+    expect(field(answer, 'status')).toBe('success');
     expect(await count('/kvy_account/accountAccess')).toBe(3);
   });
 
@@ -168,7 +169,7 @@ describe('canned answers', () => {
 
   it('decodes an answer that is not JSON as the canned map', async () => {
     await sb.control.fault('/kvy_account/login', 'notjson');
-    expect((await new AccountApi().login({})).result).toBe(3);
+    expect(field(await new AccountApi().login({}), 'result')).toBe(3);
   });
 });
 

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { registerResponseMemory } from '../common/session';
 import { apiPrefix, config } from '../config';
 import { CacheInterceptor } from './interceptor/CacheInterceptor';
 import type { RequestExtra } from './interceptor/requestExtra';
@@ -53,6 +54,7 @@ export class ServiceClient {
     });
     this.cache.attach(this.http);
     attachRetry(this.http, { retries: options.retries, intervalMs: RETRY_INTERVAL_MS });
+    registerResponseMemory(this);
   }
 
   url(path: string, query?: Query): string {
@@ -81,12 +83,13 @@ export class ServiceClient {
 
 /**
  * The decoded answer, or the canned answer when the request or decoding failed.
- * A bare JSON null counts as no answer, so callers can always read its fields.
+ * A bare JSON null counts as no answer. Either way the answer is unknown until
+ * read through src/model/answer.ts.
  */
-export async function decoded<T = any>(request: Promise<string>, canned: () => T): Promise<T> {
+export async function decoded(request: Promise<string>, canned: () => unknown): Promise<unknown> {
   try {
-    const value = JSON.parse(await request);
-    return value === null ? canned() : (value as T);
+    const value: unknown = JSON.parse(await request);
+    return value === null ? canned() : value;
   } catch {
     return canned();
   }

@@ -1,12 +1,14 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
 import { AuthBloc } from './AuthBloc';
-import { commonBloc } from './CommonBloc';
-import { CommonApi } from '../api/CommonApi';
 import { ERROR_TEXT } from '../api/cannedErrors';
-import { Auth } from '../common/auth';
+import { ServiceClient } from '../api/serviceClient';
+import { isSignedIn, sessionUser } from '../common/session';
 import { showToast } from '../platform/toast';
 import { subscribeToTopic, subscribedTopics, unsubscribeFromTopic } from '../platform/push';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
+import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -22,8 +24,23 @@ beforeEach(async () => {
 });
 
 async function signedIn(mobile: string): Promise<string> {
-  await new Auth().storeBool('isLogin', true);
   return (await signInStored(sb, mobile)).token;
+}
+
+const tokenOf = async () => ((await sessionUser()) as { token?: unknown } | null)?.token;
+
+// Every service class under src/api, found by its file name, so a service added later is held to the same rule.
+function everyService(): [string, ServiceClient][] {
+  const dir = join(__dirname, '../api');
+  return readdirSync(dir)
+    .filter((f) => /^[A-Z]\w*Api\.ts$/.test(f))
+    .map((f) => {
+      const name = f.replace(/\.ts$/, '');
+      const Service = require(join(dir, f))[name];
+      const client = new Service().client;
+      if (!(client instanceof ServiceClient)) throw new Error(`${name} does not talk through a ServiceClient`);
+      return [name, client];
+    });
 }
 
 describe('sign-in and sign-out', () => {
@@ -36,19 +53,19 @@ describe('sign-in and sign-out', () => {
   it('holds a successful sign-in answer until the OTP step completes it', async () => {
     const bloc = new AuthBloc();
     const answer = await bloc.login({ mobile: GOLD, password: 'Pass@123', type: 'login' });
-    expect(answer.status).toBe('success');
+    expect(field(answer, 'status')).toBe('success');
     expect(bloc.isLogin$.hasValue).toBe(false);
-    expect(await new Auth().getstoreBool('isLogin')).toBe(false);
+    expect(await isSignedIn()).toBe(false);
 
     await bloc.otpVerifyDone();
     expect(bloc.isLogin$.value).toBe(true);
-    expect(await new Auth().getstoreBool('isLogin')).toBe(true);
-    expect((await new Auth().getstoreArray('user')).token).toBe(answer.token);
+    expect(await isSignedIn()).toBe(true);
+    expect(await tokenOf()).toBe(field(answer, 'token'));
     const profile = await firstValueFrom(bloc.getProfile$);
     expect(profile).toMatchObject({ result: 1, mobile: GOLD });
     // The profile request already carried the new session's token.
     const [req] = await sb.control.requests('/kvy_account/get_profile');
-    expect(req.headers.token).toBe(answer.token);
+    expect(req.headers.token).toBe(field(answer, 'token'));
   });
 
   it.each<[string, (bloc: AuthBloc) => Promise<void>]>([
@@ -57,24 +74,29 @@ describe('sign-in and sign-out', () => {
       await bloc.otpVerifyDone();
     }],
     ['sign-out', async (bloc) => bloc.logOut()],
-  ])('forgets the remembered answers of the session and menu services at %s', async (_n, change) => {
+    ['an expired session', async (bloc) => bloc.logOutAuto()],
+  ])('forgets the remembered answers of every service client at %s', async (_n, change) => {
     const bloc = new AuthBloc();
-    const menu = new CommonApi();
-    jest.replaceProperty(commonBloc as any, 'api', menu);
-    await bloc.api.getCommission();
-    await menu.getMenu();
+    const clients: [string, ServiceClient][] = [['authBlock', bloc.api.client], ...everyService()];
+    expect(clients.map(([name]) => name)).toEqual(expect.arrayContaining(['AccountApi', 'CommonApi', 'GiftcardApi', 'OtherApi']));
+    const menuRequests = async () => (await sb.control.requests('/kvy_account/app_menu')).length;
+    for (const [, client] of clients) await client.text('GET', '/kvy_account/app_menu');
     await change(bloc);
-    await bloc.api.getCommission();
-    await menu.getMenu();
-    expect(await sb.control.requests('/kvy_account/getCommission')).toHaveLength(2);
-    expect(await sb.control.requests('/kvy_account/app_menu')).toHaveLength(2);
+    // Asked again, each must go to the server rather than answer from what it held.
+    const answeredFromMemory: string[] = [];
+    for (const [name, client] of clients) {
+      const before = await menuRequests();
+      await client.text('GET', '/kvy_account/app_menu');
+      if ((await menuRequests()) === before) answeredFromMemory.push(name);
+    }
+    expect(answeredFromMemory).toEqual([]);
   });
 
   it('keeps an earlier pending answer when a later sign-in is refused', async () => {
     const bloc = new AuthBloc();
     await bloc.login({ mobile: GOLD, password: 'Pass@123' });
     const refused = await bloc.login({ mobile: GOLD, password: 'wrong' });
-    expect(refused.status).toBe('error');
+    expect(field(refused, 'status')).toBe('error');
     await bloc.otpVerifyDone();
     expect(bloc.isLogin$.value).toBe(true);
   });
@@ -97,7 +119,7 @@ describe('sign-in and sign-out', () => {
     expect(unsubscribeFromTopic).toHaveBeenCalledWith(GOLD);
     expect(bloc.getProfile$.value).toBe('');
     expect(bloc.isLogin$.value).toBe(false);
-    expect(await new Auth().getstoreArray('user')).toBeNull();
+    expect(await sessionUser()).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -112,7 +134,7 @@ describe('sign-in and sign-out', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Session Expired' }));
     expect(bloc.isLogin$.value).toBe(false);
     expect(bloc.getProfile$.value).toBe('');
-    expect(await new Auth().getstoreBool('isLogin')).toBe(false);
+    expect(await isSignedIn()).toBe(false);
     expect(subscribedTopics()).toContain(GOLD);
   });
 
@@ -131,7 +153,7 @@ describe('sign-in and sign-out', () => {
     const bloc = new AuthBloc();
     await expect(bloc.getProfile()).resolves.toBe('<html>oops</html>');
     expect(bloc.getProfile$.hasValue).toBe(false);
-    expect(await new Auth().getstoreBool('isLogin')).toBe(true);
+    expect(await isSignedIn()).toBe(true);
   });
 });
 
@@ -176,6 +198,9 @@ describe('accountChk', () => {
     ['profile refresh signed the member out', { result: 0, status: 'A' }, undefined, 100, 'utility', { status: 2, msg: 'Please Login then try' }],
     ['balance missing', { ...paid('Gold', null), errortext: 'Balance unavailable' }, undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: 'Balance unavailable' }],
     ['free-limit answer without its numbers', paid('Free', 5000), { adminLimit: null }, 100, 'utility', { status: 3, title: 'Account Inactive' }],
+    // Values that are no real amount never clear a payment.
+    ['balance "Infinity"', paid('Gold', 'Infinity'), undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: ERROR_TEXT }],
+    ['free limit "1e309"', paid('Free', 5000), { limit: 'Y', adminLimit: '1e309', usedBalance: 0 }, 100, 'utility', { status: 3, title: 'Account Inactive', msg: ERROR_TEXT }],
   ])('%s', async (_name, profile, freeLimit, amount, service, expected) => {
     await signedIn(GOLD);
     await sb.control.patchMember(GOLD, profile, freeLimit);

@@ -1,14 +1,12 @@
 import { AccountApi } from '../api/AccountApi';
 import { ERROR_TEXT } from '../api/cannedErrors';
-import { Auth } from '../common/auth';
 import { Common } from '../common/extraFunction';
-import { asText, doubleText, fixedText, parseDouble, wholeText } from '../common/numberText';
+import { doubleText, fixedText, wholeText } from '../common/numberText';
+import { clearSession, isSignedIn, saveSession } from '../common/session';
+import { isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
 import { unsubscribeFromTopic } from '../platform/push';
 import { showToast } from '../platform/toast';
-import { commonBloc } from './CommonBloc';
 import { ValueSubject } from './valueStream';
-
-type AnyMap = Record<string, any>;
 
 /** The account-check answer. */
 export interface AccountCheck {
@@ -19,11 +17,7 @@ export interface AccountCheck {
   msg: string;
 }
 
-function isMap(v: unknown): v is AnyMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function tryDecode(text: string): { ok: true; value: any } | { ok: false } {
+function tryDecode(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
@@ -49,11 +43,10 @@ export class AuthBloc {
   private loginFlag = false;
   private pendingLogin: string | null = null;
   private readonly common = new Common();
-  private readonly auth = new Auth();
   readonly api = new AccountApi();
 
   private readonly _isLogin = new ValueSubject<boolean>();
-  private readonly _getProfile = new ValueSubject<AnyMap | ''>();
+  private readonly _getProfile = new ValueSubject<Answer | ''>();
   private readonly _isloading = new ValueSubject<boolean>();
   private readonly _isloadRegister = new ValueSubject<boolean>();
 
@@ -75,27 +68,27 @@ export class AuthBloc {
   }
 
   async chkLogin(): Promise<boolean> {
-    this.loginFlag = await this.auth.getstoreBool('isLogin');
+    this.loginFlag = await isSignedIn();
     this._isLogin.next(this.loginFlag);
     return this.loginFlag;
   }
 
-  async login(map: AnyMap): Promise<AnyMap> {
+  async login(map: Record<string, unknown>): Promise<unknown> {
     const answer = await this.api.login(map);
-    if (isMap(answer) && asText(answer.status) === 'success') this.pendingLogin = this.common.jsonE(answer);
+    if (isMap(answer) && textOrNullWord(answer.status) === 'success') this.pendingLogin = this.common.jsonE(answer);
     return answer;
   }
 
-  sendOTP(map: AnyMap) {
+  sendOTP(map: Record<string, unknown>) {
     return this.api.sendOTP(map);
   }
-  verifyOTP(map: AnyMap) {
+  verifyOTP(map: Record<string, unknown>) {
     return this.api.verifyOTP(map);
   }
-  accountAccess(map: AnyMap) {
+  accountAccess(map: Record<string, unknown>) {
     return this.api.accountAccess(map);
   }
-  forgotPass(map: AnyMap) {
+  forgotPass(map: Record<string, unknown>) {
     return this.api.forgotPassword(map);
   }
   logOutAllDevices() {
@@ -106,8 +99,7 @@ export class AuthBloc {
   async otpVerifyDone(): Promise<void> {
     if (this.pendingLogin === null) return;
     const pending = this.common.jsonD(this.pendingLogin);
-    if (!isMap(pending) || asText(pending.status) !== 'success') return;
-    this.clearSessionMemories();
+    if (!isMap(pending) || textOrNullWord(pending.status) !== 'success') return;
     // The store's memory changes at once, so the profile request below already carries the new token.
     const stored = this.sotre(this.pendingLogin);
     this.loginFlag = true;
@@ -116,9 +108,9 @@ export class AuthBloc {
     await this.getProfile();
   }
 
+  /** Keeps the sign-in answer as the session; every service forgets what it remembered. */
   async sotre(json: string): Promise<void> {
-    await this.auth.storeBool('isLogin', true);
-    await this.auth.store('user', json);
+    await saveSession(json);
   }
 
   /** Refreshes the profile; returns the answer text as it came. */
@@ -133,7 +125,7 @@ export class AuthBloc {
     return text;
   }
 
-  async getFreeLimit(): Promise<any> {
+  async getFreeLimit(): Promise<unknown> {
     const text = await this.api.getFreeLimit();
     const decoded = tryDecode(text);
     return decoded.ok ? decoded.value : null;
@@ -142,7 +134,7 @@ export class AuthBloc {
   logOut(): void {
     this.endSession();
     const profile = this._getProfile.value;
-    if (isMap(profile)) unsubscribeFromTopic(asText(profile.mobile)).catch(() => undefined);
+    if (isMap(profile)) unsubscribeFromTopic(textOrNullWord(profile.mobile)).catch(() => undefined);
     this.resetStream();
   }
 
@@ -165,21 +157,14 @@ export class AuthBloc {
   }
 
   private endSession(): void {
-    this.auth.removestore('user').catch(() => undefined);
-    this.auth.removestore('isLogin').catch(() => undefined);
+    clearSession().catch(() => undefined);
     this.loginFlag = false;
     this._isLogin.next(false);
-    this.clearSessionMemories();
-  }
-
-  private clearSessionMemories(): void {
-    this.api.client.clearMemory();
-    commonBloc.clearMemory();
   }
 
   /** The pre-payment check every paying screen runs. */
   async accountChk(amount: number, service: string): Promise<AccountCheck> {
-    this.loginFlag = await this.auth.getstoreBool('isLogin');
+    this.loginFlag = await isSignedIn();
     if (!this.loginFlag) return NOT_SIGNED_IN;
 
     const text = await this.getProfile();
@@ -188,21 +173,21 @@ export class AuthBloc {
     const profile = decoded.value;
     // The refresh signed the member out: the member must sign in again.
     if (!isMap(profile) || profile.result !== 1) return NOT_SIGNED_IN;
-    if (asText(profile.status) !== 'A') return INACTIVE;
+    if (textOrNullWord(profile.status) !== 'A') return INACTIVE;
 
-    const balance = parseDouble(profile.balance);
+    const balance = numberOf(profile.balance);
     if (balance === null) return checkFailed(profile);
     const amountText = doubleText(amount);
     const enough = !Number.isNaN(amount) && balance >= amount;
-    const kycOk = asText(profile.kyc) === 'Y';
-    const membership = asText(profile.membership);
+    const kycOk = textOrNullWord(profile.kyc) === 'Y';
+    const membership = textOrNullWord(profile.membership);
 
     const insufficient = (tail: string): AccountCheck => ({
       status: 0,
       page: 'wallet',
       label: 'Add Money',
       title: 'Insufficient Balance',
-      msg: `Transaction amount ₹${amountText} and your balance amount ₹${asText(profile.balance)}, Please add money in RavoRev B2b${tail} to make this transaction`,
+      msg: `Transaction amount ₹${amountText} and your balance amount ₹${textOrNullWord(profile.balance)}, Please add money in RavoRev B2b${tail} to make this transaction`,
     });
     const kyc: AccountCheck = {
       status: 0,
@@ -229,20 +214,20 @@ export class AuthBloc {
 
     const limit = await this.getFreeLimit();
     if (!isMap(limit)) return checkFailed();
-    const used = parseDouble(limit.usedBalance);
-    const admin = parseDouble(limit.adminLimit);
+    const used = numberOf(limit.usedBalance);
+    const admin = numberOf(limit.adminLimit);
     if (used === null || admin === null) return checkFailed(limit);
     const remaining = admin - used;
 
     if (!enough) return insufficient(' Account');
     if (!kycOk) return kyc;
-    if (asText(limit.limit) === 'N') {
+    if (textOrNullWord(limit.limit) === 'N') {
       return {
         status: 0,
         page: 'upgrade',
         label: 'Upgrade Membership',
-        title: `RavoRev Free Limit ₹${asText(limit.adminLimit)}`,
-        msg: `Please upgrade your membership to use our unlimited premium services, your free limit was ₹${asText(limit.adminLimit)} which is already used`,
+        title: `RavoRev Free Limit ₹${textOrNullWord(limit.adminLimit)}`,
+        msg: `Please upgrade your membership to use our unlimited premium services, your free limit was ₹${textOrNullWord(limit.adminLimit)} which is already used`,
       };
     }
     if (amount > remaining) {
@@ -251,7 +236,7 @@ export class AuthBloc {
         page: 'upgrade',
         label: 'Upgrade Membership',
         title: `Your remaining limit ₹${wholeText(remaining)}`,
-        msg: `You are RavoRev Free user, your transaction limit is ₹${asText(limit.adminLimit)}, where you have already used ₹${fixedText(used, 1)}`,
+        msg: `You are RavoRev Free user, your transaction limit is ₹${textOrNullWord(limit.adminLimit)}, where you have already used ₹${fixedText(used, 1)}`,
       };
     }
     return { status: 1, msg: 'Free user limit is ok for transactions' };

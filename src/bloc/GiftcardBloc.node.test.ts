@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import type * as BlocModule from './GiftcardBloc';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
+import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
 // Waits are recorded instead of waited for, so the order of pushes and waits can be read.
@@ -26,14 +27,14 @@ const codes = (items: any[]) => items.map((i) => i.code);
 /** The state file as a new run of the app sees it: nothing loaded, nothing chosen. */
 async function freshRun(signedIn = false): Promise<typeof BlocModule> {
   let mod!: typeof BlocModule;
-  let auth!: typeof import('../common/auth');
+  let session!: typeof import('../common/session');
   jest.isolateModules(() => {
     require('../config').config.apiBase = sb.url;
-    auth = require('../common/auth');
+    session = require('../common/session');
     mod = require('./GiftcardBloc');
   });
   if (signedIn) {
-    await signInStored(sb, '9876543210', new auth.Auth());
+    await signInStored(sb, '9876543210', session);
   }
   return mod;
 }
@@ -172,7 +173,7 @@ describe('purchase', () => {
     statusPage.payData.subscribe((p) => mockEvents.push(`${p.payStatus} ${p.payType}`));
     const answer = await statusPage.giftPay();
 
-    expect(answer.status).toBe('success');
+    expect(field(answer, 'status')).toBe('success');
     expect(mockEvents).toEqual(['false pending', 'true pending', 'wait 2000', 'true success']);
     expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'success', response: answer, card: form });
 
@@ -185,7 +186,7 @@ describe('purchase', () => {
     const { statusPage } = await readyToPay(mod);
     await sb.control.fault(BUY, 'close');
     const answer = await statusPage.giftPay();
-    expect(answer.status).toBe('error');
+    expect(field(answer, 'status')).toBe('error');
     expect(mod.paymentItem.payType).toBe('failure');
     expect(await sent(BUY)).toBe(1);
   });

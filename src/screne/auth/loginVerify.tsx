@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useAppTheme } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
-import { AcceptPageDy } from '../../components/common/acceptPage';
+import { AcceptPageDy } from '../widget/acceptPage';
 import { AppIcon } from '../../components/common/appIcons';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -105,9 +105,10 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
       show(decision.message);
       return;
     }
-    if (decision.topic) subscribeToTopic(decision.topic).catch(() => undefined);
     if (decision.kind === 'signedIn') {
       await authBlock.otpVerifyDone();
+      // An exempt member has no OTP step to prove the number; the others get their topic there.
+      if (decision.topic !== null) subscribeToTopic(decision.topic).catch(() => undefined);
       NavigationService.pushAndRemoveUntil('Home', 'all');
       return;
     }

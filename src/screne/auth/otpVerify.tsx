@@ -15,7 +15,7 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock';
 import { subscribeToTopic } from '../../platform/push';
 import { showToast } from '../../platform/toast';
-import { asText } from '../../common/numberText';
+import { textOrNullWord } from '../../model/answer';
 import { Ripple, useRippleController } from '../onbording/ripple';
 import { RegisterScrene2 } from './createPassword';
 import { RegisterScrene1 } from './registration';
@@ -101,7 +101,7 @@ export function Otpverify({ returnToCaller, signInMap, screenHeight }: Otpverify
       errorToast('OTP NOT MATCHING');
       return null;
     }
-    subscribeToTopic(asText(signInMap.mobile)).catch(() => undefined);
+    subscribeToTopic(textOrNullWord(signInMap.mobile)).catch(() => undefined);
     if (decision.kind === 'register') {
       const match = decideAadhaarMatch(await accountApi.aandharMatch(signInMap));
       if (match.kind === 'error') {

@@ -16,6 +16,7 @@ import { authBlock } from '../../bloc/AuthBloc';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
+import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { addBackListener } from '../../platform/backHandler';
 import { openUrl } from '../../platform/linking';
@@ -26,8 +27,6 @@ import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 export function whatsAppLink(phone: string): string {
   return `https://api.whatsapp.com/send?phone=${encodeURIComponent(`+91${phone}`)}`;
 }
-
-type AnyMap = Record<string, any>;
 
 export const APP_VERSION = '1.0.23';
 
@@ -57,7 +56,7 @@ export const drawerEntries: readonly Entry[] = [
 ];
 
 /** Which picture the signed-in header shows: the network logo, else the stored Base64 picture. */
-export function profilePicture(profile: AnyMap): { kind: 'logo'; uri: string } | { kind: 'base64'; uri: string } | { kind: 'none' } {
+export function profilePicture(profile: Answer): { kind: 'logo'; uri: string } | { kind: 'base64'; uri: string } | { kind: 'none' } {
   const logo = profile.logo;
   if (logo !== null && logo !== undefined && logo !== '') return { kind: 'logo', uri: String(logo) };
   const b64 = profile.profile_image;
@@ -67,7 +66,7 @@ export function profilePicture(profile: AnyMap): { kind: 'logo'; uri: string } |
   return { kind: 'none' };
 }
 
-function ProfilePicture({ profile }: { profile: AnyMap }) {
+function ProfilePicture({ profile }: { profile: Answer }) {
   const picture = profilePicture(profile);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (picture.kind === 'none') {
@@ -111,13 +110,13 @@ function ProfileLine() {
     );
   }
   if (snap.state === 'done') return <Text style={styles.white}>{streamDoneText}</Text>;
-  const profile = (snap.value ?? {}) as AnyMap;
+  const profile = isMap(snap.value) ? snap.value : {};
   return (
     <View style={styles.profileRow} testID="drawer.profile">
       <ProfilePicture profile={profile} />
       <View style={styles.profileText}>
-        <Text style={styles.name}>{profile.firstname === undefined || profile.firstname === null ? '' : String(profile.firstname)}</Text>
-        <Text style={styles.mobile}>{profile.mobile === undefined || profile.mobile === null ? '' : String(profile.mobile)}</Text>
+        <Text style={styles.name}>{textOrEmpty(profile.firstname)}</Text>
+        <Text style={styles.mobile}>{textOrEmpty(profile.mobile)}</Text>
       </View>
     </View>
   );

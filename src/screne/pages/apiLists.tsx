@@ -8,16 +8,14 @@ import { GradientBackground, type Gradient } from '../../components/common/raise
 import { useStream } from '../../components/common/StreamBuilder';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
+import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { shown } from '../report/reportRows';
-
-type AnyMap = Record<string, any>;
 
 const orange: Gradient = { colors: ['#F7B733', '#FC4A1A'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** The API row's label: the title, one blank, then "API". */
-export function apiLabel(item: AnyMap): string {
-  return `${shown(item.title)} API`;
+export function apiLabel(item: Answer): string {
+  return `${textOrEmpty(item.title)} API`;
 }
 
 /** A plain app bar; the API list paints its own orange behind it. */
@@ -50,13 +48,13 @@ function PlainAppBar({ title, gradient }: { title: string; gradient?: Gradient }
 }
 
 /** One API service's description. */
-export function ApiDetails({ item }: { item: AnyMap }) {
+export function ApiDetails({ item }: { item: Answer }) {
   return (
     <View testID="apiDetails" style={styles.page}>
-      <PlainAppBar title={shown(item.title)} />
+      <PlainAppBar title={textOrEmpty(item.title)} />
       <ScrollView>
         <View style={styles.card}>
-          <Text testID="apiDetails.text">{shown(item.des)}</Text>
+          <Text testID="apiDetails.text">{textOrEmpty(item.des)}</Text>
         </View>
       </ScrollView>
     </View>
@@ -64,7 +62,7 @@ export function ApiDetails({ item }: { item: AnyMap }) {
 }
 
 /** One row of the API list. */
-export function ListWidget({ item, index }: { item: AnyMap; index: number }) {
+export function ListWidget({ item, index }: { item: Answer; index: number }) {
   const label = apiLabel(item);
   return (
     <Pressable
@@ -100,7 +98,7 @@ export function ApiLists() {
       ) : (
         <ScrollView testID="api.list">
           {rows.map((item, i) =>
-            item !== null && typeof item === 'object' ? <ListWidget key={i} item={item as AnyMap} index={i} /> : null,
+            isMap(item) ? <ListWidget key={i} item={item} index={i} /> : null,
           )}
         </ScrollView>
       )}

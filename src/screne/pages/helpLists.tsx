@@ -6,15 +6,13 @@ import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { ScaleRoute } from '../../navigation/fadeRoute';
+import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
-import { shown } from '../report/reportRows';
 import { SmileIcon } from '../report/smileIcon';
 import { HelpDetail } from './helpDetail';
 
-type AnyMap = Record<string, any>;
-
-function HelpRow({ item, index }: { item: AnyMap; index: number }) {
-  const title = shown(item.title);
+function HelpRow({ item, index }: { item: Answer; index: number }) {
+  const title = textOrEmpty(item.title);
   return (
     <Pressable
       testID={`help.row.${index}`}
@@ -56,7 +54,7 @@ export function HelpLists() {
     body = (
       <ScrollView testID="help.list">
         {rows.map((item, i) =>
-          item !== null && typeof item === 'object' ? <HelpRow key={i} item={item as AnyMap} index={i} /> : null,
+          isMap(item) ? <HelpRow key={i} item={item} index={i} /> : null,
         )}
       </ScrollView>
     );

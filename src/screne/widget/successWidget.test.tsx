@@ -3,7 +3,7 @@ import { AccountApi } from '../../api/AccountApi';
 import { config } from '../../config';
 import { NavigationService } from '../../navigation/navigatorService';
 import { playSound } from '../../platform/sound';
-import { EdgeAlertHost, OverlayView } from './edgeAlert';
+import { EdgeAlertHost, OverlayView } from '../../components/common/edgeAlert';
 import { invoiceOutcome, SuccessWidget, type SuccessWidgetProps } from './successWidget';
 
 jest.mock('../../platform/sound');
