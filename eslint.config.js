@@ -22,6 +22,12 @@ const reactNativeDeviceApis = {
   message: 'Device interfaces live in src/platform; import the platform module (backHandler, shareText, linking, vibration) instead.',
 };
 
+// The icon set is one module of about 3 MB, and the bundler keeps all of it.
+const iconSet = {
+  name: '@mdi/js',
+  message: 'Add the glyph to src/components/illustrations/glyphs.ts with scripts/glyphs.ts and import it from there.',
+};
+
 // Components draw what they are given: a screen, state class or service inside one ties it to a single flow.
 const componentLayers = {
   regex: '(^|/)(screne|bloc|api)(/|$)',
@@ -32,7 +38,7 @@ function restrictedImports(extraPatterns = []) {
   return [
     'error',
     {
-      paths: [reactNativeDeviceApis],
+      paths: [reactNativeDeviceApis, iconSet],
       patterns: [
         {
           group: devicePackages,

@@ -93,6 +93,21 @@ describe('paged transaction history', () => {
   });
 });
 
+describe('a page without "nextids"', () => {
+  it.each<[string, (b: AccountBloc) => Promise<void>, (b: AccountBloc) => unknown, string]>([
+    ['transactions', (b) => b.getReport(false), (b) => b.reports$.value, '/kvy_account/areports'],
+    ['rewards', (b) => b.getrewardReport(false), (b) => b.rewardReports$.value, '/kvy_account/rewardReports'],
+    ['gold orders', (b) => b.dgoldReport(false), (b) => b.cashBReports$.value, '/kvy_account/dgoldReports'],
+  ])('ends the %s list: the first page is not asked twice', async (_n, next, rows, path) => {
+    await sb.control.seed('history-no-cursor');
+    const bloc = new AccountBloc();
+    await next(bloc);
+    await next(bloc);
+    expect(rows(bloc)).toHaveLength(1);
+    expect(await ids(path)).toEqual(['null']);
+  });
+});
+
 describe('commission', () => {
   it('keeps the first row of each type as its category and selects PREPAID', async () => {
     const bloc = new AccountBloc();

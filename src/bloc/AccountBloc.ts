@@ -170,8 +170,12 @@ export class AccountBloc {
       return;
     }
     list.cursor = field(answer, 'nextids');
+    // Without a cursor there is no next page: asking again would bring the first page twice.
+    if (cursorText(list.cursor) === null) list.hasMore = false;
     if (Array.isArray(orders) && orders.length > 0) {
       list.rows.push(...orders);
+      stream.next(list.rows);
+    } else if (!list.hasMore && showEmptyOnce && !stream.hasValue) {
       stream.next(list.rows);
     }
   }

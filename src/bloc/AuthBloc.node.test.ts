@@ -7,6 +7,7 @@ import { ServiceClient } from '../api/serviceClient';
 import { isSignedIn, sessionUser } from '../common/session';
 import { showToast } from '../platform/toast';
 import { subscribeToTopic, subscribedTopics, unsubscribeFromTopic } from '../platform/push';
+import { maskTail } from '../../sandbox/server';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 import { field } from '../model/answer';
 
@@ -65,7 +66,7 @@ describe('sign-in and sign-out', () => {
     expect(profile).toMatchObject({ result: 1, mobile: GOLD });
     // The profile request already carried the new session's token.
     const [req] = await sb.control.requests('/kvy_account/get_profile');
-    expect(req.headers.token).toBe(field(answer, 'token'));
+    expect(req.headers.token).toBe(maskTail(String(field(answer, 'token'))));
   });
 
   it.each<[string, (bloc: AuthBloc) => Promise<void>]>([
@@ -138,13 +139,17 @@ describe('sign-in and sign-out', () => {
     expect(subscribedTopics()).toContain(GOLD);
   });
 
-  it('signs out after the profile request finally fails', async () => {
+  it.each(['http500', 'close'] as const)('keeps the session when no answer came (%s): only the server can end it', async (mode) => {
     await signedIn(GOLD);
-    await sb.control.fault('/kvy_account/get_profile', 'http500');
+    await sb.control.fault('/kvy_account/get_profile', mode);
     const bloc = new AuthBloc();
     const text = await bloc.getProfile();
+    // The canned text still comes back, as callers expect.
     expect(JSON.parse(text).result).toBe(3);
-    expect(bloc.isLogin$.value).toBe(false);
+    expect(bloc.isLogin$.hasValue).toBe(false);
+    expect(bloc.getProfile$.hasValue).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await isSignedIn()).toBe(true);
   });
 
   it('keeps the session when the profile answer is not JSON', async () => {
@@ -174,7 +179,23 @@ describe('accountChk', () => {
     }],
     ['paid, KYC not approved', paid('Gold', 1500, 'N'), undefined, 100, 'utility', { status: 0, page: 'kyc', label: 'Upload KYC', title: 'Your KYC Not Approved' }],
     ['Platinum payout', paid('Platinum', 1500), undefined, 100, 'payout', { status: 0, page: 'upgrade', label: 'Upgrade Mmbership', title: 'Upgrade to Kelv Gold' }],
-    ['membership absent, payout', paid(null, 1500), undefined, 100, 'payout', { status: 0, page: 'upgrade', label: 'Upgrade Mmbership' }],
+    // A missing membership clears nothing.
+    ['membership absent, payout', paid(null, 1500), undefined, 100, 'payout', { status: 3, title: 'Account Inactive', msg: ERROR_TEXT }],
+    ['membership empty, bill', paid('', 1500), undefined, 100, 'utility', { status: 3, msg: ERROR_TEXT }],
+    // Values that are not real numbers clear nothing.
+    ['balance "Infinity"', paid('Gold', 'Infinity'), undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: ERROR_TEXT }],
+    ['balance "1e309"', paid('Gold', '1e309'), undefined, 100, 'utility', { status: 3, msg: ERROR_TEXT }],
+    ['Free, admin limit "1e309"', paid('Free', 5000), { limit: 'Y', adminLimit: '1e309', usedBalance: 0 }, 100, 'utility', { status: 3, msg: ERROR_TEXT }],
+    ['Free, used balance "-Infinity"', paid('Free', 5000), { limit: 'Y', adminLimit: 5000, usedBalance: '-Infinity' }, 100, 'utility', { status: 3, msg: ERROR_TEXT }],
+    // Boundaries: a balance equal to the amount pays; one paisa less does not.
+    ['paid, balance equal to the amount', paid('Gold', '100.00'), undefined, 100, 'utility', { status: 1, msg: '₹ 100.0 Balance is greater than amount 100.0 ' }],
+    ['paid, balance a paisa short', paid('Gold', '99.99'), undefined, 100, 'utility', { status: 0, page: 'wallet' }],
+    ['Free, balance equal to the amount', paid('Free', 1000), { limit: 'Y', adminLimit: 5000, usedBalance: 0 }, 1000, 'utility', { status: 1 }],
+    ['Free, limit fully used', paid('Free', 5000), { limit: 'Y', adminLimit: 5000, usedBalance: 5000 }, 0.01, 'utility', {
+      status: 0, page: 'upgrade', title: 'Your remaining limit ₹0',
+    }],
+    ['Free, limit "n" is not a closed limit', paid('Free', 5000), { limit: 'n', adminLimit: 5000, usedBalance: 0 }, 100, 'utility', { status: 1 }],
+    ['Platinum, KYC "y" is not approved', paid('Platinum', 1500, 'y'), undefined, 100, 'utility', { status: 0, page: 'kyc' }],
     ['Platinum bill', paid('Platinum', 1500), undefined, 100, 'utility', { status: 1, msg: '₹ 1500.0 Balance is greater than amount 100.0 ' }],
     ['Gold payout, balance as text', paid('Gold', '1500'), undefined, 100, 'payout', { status: 1, msg: '₹ 1500.0 Balance is greater than amount 100.0 ' }],
     ['Free, limit closed but balance too low', paid('Free', 10), { limit: 'N', adminLimit: 5000, usedBalance: 4000 }, 100, 'utility', {
@@ -215,11 +236,27 @@ describe('accountChk', () => {
     expect(await new AuthBloc().accountChk(100, 'utility')).toEqual({ status: 3, title: 'Account Inactive', msg: ERROR_TEXT });
   });
 
-  it('signs the member out and asks for sign-in when the profile request fails', async () => {
+  it.each(['http500', 'close', 'notjson'] as const)('keeps the session and answers the request error when the profile has no answer (%s)', async (mode) => {
     await signedIn(GOLD);
-    await sb.control.fault('/kvy_account/get_profile', 'http500');
+    await sb.control.fault('/kvy_account/get_profile', mode);
     const bloc = new AuthBloc();
-    expect((await bloc.accountChk(100, 'utility')).status).toBe(2);
-    expect(bloc.isLogin$.value).toBe(false);
+    expect(await bloc.accountChk(100, 'utility')).toEqual({ status: 3, title: 'Account Inactive', msg: ERROR_TEXT });
+    expect(await isSignedIn()).toBe(true);
+  });
+
+  it.each<[string, number]>([
+    ['0', 0],
+    ['a negative amount', -5],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+  ])('clears nothing for the amount %s, and asks the server nothing', async (_n, amount) => {
+    await signedIn(GOLD);
+    expect(await new AuthBloc().accountChk(amount, 'utility')).toEqual({ status: 3, title: 'Account Inactive', msg: ERROR_TEXT });
+    expect(await sb.control.requests('/kvy_account/get_profile')).toHaveLength(0);
+  });
+
+  it('passes the smallest real amount', async () => {
+    await signedIn(GOLD);
+    expect((await new AuthBloc().accountChk(0.01, 'utility')).status).toBe(1);
   });
 });

@@ -32,6 +32,12 @@ const INACTIVE: AccountCheck = {
   msg: 'Please contact with us, your account is not active',
 };
 
+type ProfileRefresh =
+  | { kind: 'profile'; text: string; profile: Answer }
+  | { kind: 'signedOut'; text: string }
+  | { kind: 'noAnswer'; text: string }
+  | { kind: 'notJson'; text: string };
+
 /** The check could not be made: the member still gets an answer to show. */
 function checkFailed(answer?: unknown): AccountCheck {
   const text = isMap(answer) && answer.errortext !== undefined && answer.errortext !== null ? String(answer.errortext) : ERROR_TEXT;
@@ -113,16 +119,28 @@ export class AuthBloc {
     await saveSession(json);
   }
 
-  /** Refreshes the profile; returns the answer text as it came. */
+  /** Refreshes the profile; returns the answer text as it came (the canned text when none came). */
   async getProfile(): Promise<string> {
-    const text = await this.api.getProfile();
-    const decoded = tryDecode(text);
-    // An answer that is not JSON publishes nothing and keeps the session.
-    if (!decoded.ok) return text;
+    return (await this.refreshProfile()).text;
+  }
+
+  /**
+   * Only a real answer of the server can sign the member out: one that is JSON and
+   * whose "result" is not 1. No answer, or one that is not JSON, publishes nothing
+   * and keeps the session; screens waiting for the profile show their error.
+   */
+  private async refreshProfile(): Promise<ProfileRefresh> {
+    const reply = await this.api.getProfile();
+    if (reply.kind === 'noAnswer') return { kind: 'noAnswer', text: reply.text };
+    const decoded = tryDecode(reply.text);
+    if (!decoded.ok) return { kind: 'notJson', text: reply.text };
     const profile = decoded.value;
-    if (isMap(profile) && profile.result === 1) this._getProfile.next(profile);
-    else this.logOutAuto();
-    return text;
+    if (isMap(profile) && profile.result === 1) {
+      this._getProfile.next(profile);
+      return { kind: 'profile', text: reply.text, profile };
+    }
+    this.logOutAuto();
+    return { kind: 'signedOut', text: reply.text };
   }
 
   async getFreeLimit(): Promise<unknown> {
@@ -166,21 +184,24 @@ export class AuthBloc {
   async accountChk(amount: number, service: string): Promise<AccountCheck> {
     this.loginFlag = await isSignedIn();
     if (!this.loginFlag) return NOT_SIGNED_IN;
+    // Nothing is cleared on an amount that is not a real one.
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return checkFailed();
 
-    const text = await this.getProfile();
-    const decoded = tryDecode(text);
-    if (!decoded.ok) return checkFailed();
-    const profile = decoded.value;
+    const refreshed = await this.refreshProfile();
+    if (refreshed.kind === 'noAnswer' || refreshed.kind === 'notJson') return checkFailed();
     // The refresh signed the member out: the member must sign in again.
-    if (!isMap(profile) || profile.result !== 1) return NOT_SIGNED_IN;
+    if (refreshed.kind === 'signedOut') return NOT_SIGNED_IN;
+    const profile = refreshed.profile;
     if (textOrNullWord(profile.status) !== 'A') return INACTIVE;
 
     const balance = numberOf(profile.balance);
     if (balance === null) return checkFailed(profile);
+    const membership = profile.membership;
+    if (membership === undefined || membership === null || membership === '') return checkFailed(profile);
+    const plan = textOrNullWord(membership);
     const amountText = doubleText(amount);
-    const enough = !Number.isNaN(amount) && balance >= amount;
+    const enough = balance >= amount;
     const kycOk = textOrNullWord(profile.kyc) === 'Y';
-    const membership = textOrNullWord(profile.membership);
 
     const insufficient = (tail: string): AccountCheck => ({
       status: 0,
@@ -197,10 +218,10 @@ export class AuthBloc {
       msg: 'Your KYC still not approved by RavoRev, if you already updated your KYC please check the status or upload the KYC',
     };
 
-    if (membership !== 'Free') {
+    if (plan !== 'Free') {
       if (!enough) return insufficient('');
       if (!kycOk) return kyc;
-      if (service === 'payout' && membership !== 'Gold') {
+      if (service === 'payout' && plan !== 'Gold') {
         return {
           status: 0,
           page: 'upgrade',

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import type * as BlocModule from './GiftcardBloc';
+import { isOutcomeUnknown } from '../api/cannedErrors';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 import { field } from '../model/answer';
 
@@ -181,22 +182,26 @@ describe('purchase', () => {
     expect(mod.paymentItem).toMatchObject({ payStatus: false, payType: 'pending', response: answer, card: form });
   });
 
-  it('a purchase whose connection breaks is not sent again and ends as a failure', async () => {
+  it('a refused purchase ends as a failure', async () => {
     const mod = await freshRun(true);
     const { statusPage } = await readyToPay(mod);
-    await sb.control.fault(BUY, 'close');
+    await sb.control.patchMember('9876543210', { balance: '10' });
     const answer = await statusPage.giftPay();
     expect(field(answer, 'status')).toBe('error');
     expect(mod.paymentItem.payType).toBe('failure');
-    expect(await sent(BUY)).toBe(1);
   });
 
-  it('a purchase answer that is not JSON leaves the payment at "answer received"', async () => {
+  it.each([
+    ['the connection breaks', 'close' as const],
+    ['the answer is not JSON', 'notjson' as const],
+  ])('a purchase without an answer (%s) is not sent again and ends as unknown', async (_n, mode) => {
     const mod = await freshRun(true);
     const { statusPage } = await readyToPay(mod);
-    await sb.control.fault(BUY, 'notjson');
-    await expect(statusPage.giftPay()).rejects.toThrow();
-    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'pending', response: '' });
+    await sb.control.fault(BUY, mode);
+    const answer = await statusPage.giftPay();
+    expect(isOutcomeUnknown(answer)).toBe(true);
+    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'unknown', response: answer });
+    expect(await sent(BUY)).toBe(1);
   });
 
   it('the confirmation page sees the saved form', async () => {

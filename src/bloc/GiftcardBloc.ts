@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { GiftcardApi } from '../api/GiftcardApi';
+import { generalError, isOutcomeUnknown } from '../api/cannedErrors';
 import { field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { sleep } from '../platform/clock';
 import { ValueSubject } from './valueStream';
@@ -10,7 +11,8 @@ export type GiftForm = Record<string, unknown>;
 
 export interface PaymentItem {
   payStatus: boolean;
-  payType: 'pending' | 'success' | 'failure';
+  /** "unknown": no answer came, so the purchase may or may not have gone through. */
+  payType: 'pending' | 'success' | 'failure' | 'unknown';
   response: unknown;
   card?: GiftForm | null;
 }
@@ -150,17 +152,20 @@ export class GiftcardBloc {
 
   /**
    * Sends the purchase once and reports it on `payData`: first that the answer is
-   * in, two seconds later how it ended. Rejects when the answer is not JSON.
+   * in, two seconds later how it ended.
    */
   async giftPay(): Promise<unknown> {
     // Without a saved form nothing is sent; it ends as a failed purchase.
-    const text = giftForm === null ? this.api.jsonHandleError() : await this.api.giftPayment(giftForm);
+    const answer = giftForm === null ? generalError() : await this.api.giftPayment(giftForm);
     paymentItem.payStatus = true;
     paymentItem.card = giftForm;
     this.payData$.next(paymentItem);
     await sleep(2000);
-    const answer: unknown = JSON.parse(text);
-    paymentItem.payType = textOrNullWord(field(answer, 'status')) === 'success' ? 'success' : 'failure';
+    paymentItem.payType = isOutcomeUnknown(answer)
+      ? 'unknown'
+      : textOrNullWord(field(answer, 'status')) === 'success'
+        ? 'success'
+        : 'failure';
     paymentItem.response = answer;
     paymentItem.payStatus = true;
     this.payData$.next(paymentItem);

@@ -1,12 +1,19 @@
 import { OtherApi } from '../api/OtherApi';
+import type { OnceResult } from '../api/serviceClient';
 import { field, textOrNullWord } from '../model/answer';
 import { ValueSubject } from './valueStream';
+
+/** A list as it came; anything else (a JSON null, a map) as null, so pages can say there is nothing to list. */
+function listOrNull(answer: unknown): unknown[] | null {
+  return Array.isArray(answer) ? answer : null;
+}
 
 /** State of the miscellaneous service: sliders, help, lists, saved billers and the gateway pages' view state. */
 export class OtherBloc {
   private readonly api = new OtherApi();
 
-  readonly helpList$ = new ValueSubject<unknown[]>();
+  /** The help entries; null for an answer that is not a list. A failed request gives an empty list marked `isNoAnswer`. */
+  readonly helpList$ = new ValueSubject<unknown[] | null>();
   readonly isloading$ = new ValueSubject<boolean>();
   readonly cardDetails$ = new ValueSubject<Record<string, unknown>>();
   readonly bankLists$ = new ValueSubject<unknown[]>();
@@ -14,7 +21,8 @@ export class OtherBloc {
   readonly homeImgSliders$ = new ValueSubject<unknown[]>();
   readonly bannerSliders$ = new ValueSubject<unknown[]>();
   readonly savedBillers$ = new ValueSubject<unknown[]>();
-  readonly apiLists$ = new ValueSubject<unknown[]>();
+  /** As `helpList$`, for the API list. */
+  readonly apiLists$ = new ValueSubject<unknown[] | null>();
   readonly travelsHomeLists$ = new ValueSubject<unknown[]>();
   readonly notificationLists$ = new ValueSubject<unknown[]>();
 
@@ -31,7 +39,7 @@ export class OtherBloc {
     this.pushList(this.bannerSliders$, await this.api.getSlider('banner'), true);
   }
   async helpList(): Promise<void> {
-    this.pushList(this.helpList$, await this.api.helpList());
+    this.helpList$.next(listOrNull(await this.api.helpList()));
   }
   async getTravelsHome(): Promise<void> {
     this.pushList(this.travelsHomeLists$, await this.api.travelsHome());
@@ -40,7 +48,7 @@ export class OtherBloc {
     this.pushList(this.notificationLists$, await this.api.notificationLists());
   }
   async apiLists(): Promise<void> {
-    this.pushList(this.apiLists$, await this.api.apiLists());
+    this.apiLists$.next(listOrNull(await this.api.apiLists()));
   }
   async savedBiller(type: string): Promise<void> {
     this.pushList(this.savedBillers$, await this.api.savedBiller(type));
@@ -53,8 +61,11 @@ export class OtherBloc {
     const banks = field(answer, 'bank_list');
     if (textOrNullWord(field(answer, 'message')) === 'Success' && Array.isArray(banks)) this.bankLists$.next(banks);
   }
-  /** The gateway's page, or null when none came back (callers show the error and open no web view). */
-  pgmobik(map: Record<string, unknown>): Promise<string | null> {
+  /**
+   * Opens a gateway order (pay-once road): the answer's value is the page, or null
+   * for an empty one; "unknown" and "notSent" open no web view.
+   */
+  pgmobik(map: Record<string, unknown>): Promise<OnceResult<string | null>> {
     return this.api.pgmobik(map);
   }
 

@@ -37,7 +37,7 @@ export class CacheInterceptor {
     cfg.headers.set('Token', await sessionToken());
 
     const method = (cfg.method ?? 'get').toUpperCase();
-    if (cfg.extra?.refresh === true || method === 'POST') return cfg;
+    if (cfg.payOnce || cfg.extra?.refresh === true || method === 'POST') return cfg;
     const held = this.memory.get(this.keyOf(cfg));
     if (held) {
       const fromMemory: AxiosAdapter = async (c) => ({ ...held, config: c, request: undefined });
@@ -47,13 +47,14 @@ export class CacheInterceptor {
   }
 
   private onResponse(res: AxiosResponse): AxiosResponse {
-    this.memory.set(this.keyOf(res.config), res);
+    // A payment's answer is never kept: nothing could ever stand in for another payment.
+    if (!res.config.payOnce) this.memory.set(this.keyOf(res.config), res);
     return res;
   }
 
   private onError(err: AxiosError): Promise<AxiosResponse> {
     const cfg = err.config;
-    if (cfg && (cfg.method ?? 'get').toUpperCase() !== 'POST' && isConnectionFailure(classifyFailure(err))) {
+    if (cfg && !cfg.payOnce && (cfg.method ?? 'get').toUpperCase() !== 'POST' && isConnectionFailure(classifyFailure(err))) {
       const held = this.memory.get(this.keyOf(cfg));
       if (held) return Promise.resolve({ ...held, config: cfg });
     }

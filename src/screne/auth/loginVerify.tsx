@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useAppTheme } from '../../appTheme';
@@ -11,6 +11,7 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
+import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { config } from '../../config';
 import { ScaleRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -71,7 +72,7 @@ export function ArrowButton({ busy, onPress }: { busy: boolean; onPress: () => v
       onPress={onPress}
       style={[styles.arrow, busy && styles.arrowBusy]}
     >
-      {busy ? <ActivityIndicator testID="loginVerify.busy" color="#10873A" style={styles.busyMark} /> : <Icon d={ARROW} color="#FFFFFF" />}
+      {busy ? <BusyAnimation testID="loginVerify.busy" size={24} /> : <Icon d={ARROW} color="#FFFFFF" />}
     </Pressable>
   );
 }
@@ -203,5 +204,4 @@ const styles = StyleSheet.create({
   submitArea: { position: 'absolute', right: 5, bottom: 25 },
   arrow: { backgroundColor: '#000000', borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
   arrowBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
-  busyMark: { height: 24, width: 24 },
 });

@@ -8,6 +8,7 @@ import { BlurryDialog } from '../../components/common/blurPage';
 import { PinCodeField } from '../../components/common/pinCodeField';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { CountdownFormatted } from '../../components/timer/countdown';
+import { OtpArt } from '../../components/illustrations/OtpArt';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -193,7 +194,9 @@ export function Otpverify({ returnToCaller, signInMap, screenHeight }: Otpverify
           )}
           <View style={{ height: 25 }} />
         </View>
-        <View style={styles.picture} />
+        <View style={styles.picture}>
+          <OtpArt testID="otp.picture" />
+        </View>
       </ScrollView>
       <Ripple radius={ripple.radius} color="#FFFFFF" />
     </View>
@@ -214,5 +217,5 @@ const styles = StyleSheet.create({
   wait: { fontSize: 14, color: '#000000' },
   left: { fontSize: 16, fontWeight: 'bold', color: '#2E7D32' },
   resend: { fontSize: 18, color: '#085434', fontWeight: 'bold' },
-  picture: { flexGrow: 1, minHeight: 300 },
+  picture: { flexGrow: 1, minHeight: 300, padding: 24 },
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,8 +12,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ERROR_TEXT } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
 import { GradientBackground } from '../../components/common/raisedButton';
+import { RetryNotice } from '../../components/common/retryNotice';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
@@ -98,10 +100,13 @@ function ProfilePicture({ profile }: { profile: Answer }) {
   );
 }
 
-function ProfileLine() {
+function ProfileLine({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const snap = useStream(authBlock.getProfile$);
   if (snap.hasValue && snap.value === '') return null;
   if (snap.state === 'error') return <Text style={styles.white}>{streamErrorText}</Text>;
+  if (snap.state === 'waiting' && failed) {
+    return <RetryNotice testID="drawer.profile.failed" message={ERROR_TEXT} onRetry={onRetry} onColour />;
+  }
   if (snap.state === 'waiting') {
     return (
       <View style={styles.spinnerBox} testID="drawer.profile.loading">
@@ -123,11 +128,29 @@ function ProfileLine() {
 }
 
 function SignedIn() {
+  // A refresh that brings no profile (no answer, or one that is not JSON) publishes
+  // nothing, so the header offers to ask again instead of spinning.
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+  const ask = useCallback(() => {
+    const settle = () => {
+      if (alive.current && !authBlock.getProfile$.hasValue) setFailed(true);
+    };
+    authBlock.getProfile().then(settle, settle);
+  }, []);
   // Every build of the signed-in header asks for a fresh profile.
   useEffect(() => {
-    authBlock.getProfile().catch(() => undefined);
-  }, []);
-  return <ProfileLine />;
+    alive.current = true;
+    ask();
+    return () => {
+      alive.current = false;
+    };
+  }, [ask]);
+  const retry = () => {
+    setFailed(false);
+    ask();
+  };
+  return <ProfileLine failed={failed} onRetry={retry} />;
 }
 
 function SignedOut({ onAccount }: { onAccount: () => void }) {

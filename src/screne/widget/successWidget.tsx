@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, 
 import { AccountApi } from '../../api/AccountApi';
 import { AppIcon, type AppIconName } from '../../components/common/appIcons';
 import { EdgeAlert } from '../../components/common/edgeAlert';
+import { ResultMark } from '../../components/illustrations/ResultMark';
 import { config } from '../../config';
 import { field, isMap, textOrNullWord } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -165,7 +166,10 @@ export function SuccessWidget(props: SuccessWidgetProps) {
   return (
     <View testID="successWidget" style={styles.flex}>
       <View testID="successWidget.banner" style={[styles.banner, { backgroundColor: ok ? GREEN : RED_ACCENT }]}>
-        <ShimmerText text={`${ok ? 'Transaction Successful  ₹' : 'Transaction Failed  ₹'}${t(amount)}`} />
+        <View style={styles.bannerRow}>
+          <ResultMark ok={ok} size={20} testID={ok ? 'successWidget.banner.success' : 'successWidget.banner.failure'} />
+          <ShimmerText text={`${ok ? 'Transaction Successful  ₹' : 'Transaction Failed  ₹'}${t(amount)}`} />
+        </View>
       </View>
       <ScrollView style={styles.flex}>
         <View style={styles.header}>
@@ -237,7 +241,8 @@ export function SuccessWidget(props: SuccessWidgetProps) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   banner: { height: 40, width: '100%', marginTop: 10, paddingTop: 10, alignItems: 'center' },
-  bannerText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  bannerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 12 },
+  bannerText: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   header: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 20, alignItems: 'center' },
   headerTitle: { fontSize: 15, fontWeight: 'bold' },
   headerAccount: { fontSize: 12, fontWeight: 'bold' },
