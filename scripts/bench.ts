@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
+import { browserSessionEntries } from '../e2e/support/session';
 import { sandboxControl } from '../sandbox/client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
@@ -107,8 +108,9 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
 
 async function signIn(page: Page, sandbox: Sandbox): Promise<void> {
   const session = await sandboxControl(sandbox.url).signIn(MEMBER);
+  const entries = browserSessionEntries(JSON.stringify(session.user));
   await page.addInitScript({
-    content: `localStorage.setItem('isLogin', 'true'); localStorage.setItem('secure:user', ${JSON.stringify(JSON.stringify(session.user))});`,
+    content: `var entries = ${JSON.stringify(entries)}; Object.keys(entries).forEach(function (k) { localStorage.setItem(k, entries[k]); });`,
   });
 }
 

@@ -10,10 +10,12 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { GestureRoot } from './navigation/gestureRoot';
 import { generateRoute } from './navigation/router';
 import { firstFrameWaitsForFont, loadFonts } from './platform/fonts';
+import { ImageCropHost } from './platform/imageCropHost';
 import { initPushCore } from './platform/push';
+import { clearSharedImages } from './platform/share';
 import { setTransparentDarkStatusBar } from './platform/statusBar';
 
-/** The application shell: theme, root navigator starting on the start screen, then sheets, banners and toasts over every page. */
+/** The application shell: theme, root navigator starting on the start screen, then sheets, banners, the crop screen and toasts over every page. */
 export function MyApp() {
   const [theme] = useState(() => AppTheme.getTheme());
   const [firstPage] = useState(() => generateRoute({ name: 'Auth_loading' }));
@@ -23,6 +25,7 @@ export function MyApp() {
         <AppThemeContext.Provider value={theme}>
           <AppNavigator theme={theme} initialPage={firstPage} />
           <FeedbackHosts />
+          <ImageCropHost />
           <ToastHost />
         </AppThemeContext.Provider>
       </SafeAreaProvider>
@@ -50,6 +53,8 @@ export async function main(): Promise<void> {
     // Without the font the system face stands in.
     console.warn('The app font could not be loaded');
   });
+  // Receipt pictures of shares that never finished; they can hold a gift card PIN.
+  void clearSharedImages();
   try {
     await initPushCore();
   } catch {

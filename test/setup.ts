@@ -9,3 +9,9 @@ jest.mock('../src/platform/localNotifications');
 jest.mock('../src/platform/qrCamera');
 jest.mock('../src/platform/qrImage');
 jest.mock('../src/platform/webView');
+// Device modules of the feature screens: capture and share, contacts, clipboard, image picking, QR codes.
+jest.mock('../src/platform/share');
+jest.mock('../src/platform/contacts');
+jest.mock('../src/platform/clipboard');
+jest.mock('../src/platform/imagePicker');
+jest.mock('../src/platform/qrCode');

@@ -1,7 +1,6 @@
+import type { Answer } from '../model/answer';
 import { NavigationService } from '../navigation/navigatorService';
 import type { RouteArgs, RouteCall, RouteName } from '../navigation/routes';
-
-type AnyMap = Record<string, any>;
 
 /** The current service type: the last dispatched menu type, or the mobile road's PREPAID/POSTPAID. */
 export let bbpsType: string | undefined;
@@ -62,7 +61,7 @@ export const serviceRoutes: readonly (readonly [string, ServiceRoute])[] = [
 const billerList: ServiceRoute = { route: 'Bbps_provider', arg: 'name' };
 
 /** The route a menu item opens, with the argument it hands over (left out where it hands none). */
-export function routeForItem(item: AnyMap | null | undefined): RouteCall {
+export function routeForItem(item: Answer | null | undefined): RouteCall {
   const type: unknown = item?.type;
   const found = typeof type === 'string' ? serviceRoutes.find(([t]) => t === type)?.[1] : undefined;
   const target = found ?? billerList;
@@ -77,7 +76,7 @@ export function routeForItem(item: AnyMap | null | undefined): RouteCall {
  */
 export class BbpsApiBloc {
   /** Opens the screen of a menu item by its type and keeps the type as the current one. */
-  addBBpsRtype(item: AnyMap | null | undefined, _context?: unknown): void {
+  addBBpsRtype(item: Answer | null | undefined, _context?: unknown): void {
     const call = routeForItem(item);
     const type: unknown = item?.type;
     // Set before the push, so the pushed screen already sees it on its first build.

@@ -122,6 +122,8 @@ export function HomeScrene() {
   }, [page]);
   useBackGuard(onBack);
 
+  // The bar keeps its menu state in a state class of its own.
+  const [barState] = useState(() => new AccountBloc());
   const [details] = useState<SCBottomBarDetails>(() => ({
     barItems: [],
     circleItems: [
@@ -155,6 +157,7 @@ export function HomeScrene() {
     <View testID="homeScrene" style={styles.page}>
       <SpinCircleBottomBarHolder
         details={details}
+        menuState={barState}
         child={
           <View key={index} style={styles.body} testID={`homeScrene.tab.${index}`}>
             {returnWidget(index)}

@@ -34,7 +34,14 @@ const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 const HomeDrawer = lazyScreen(() => import('./drawer'), 'HomeDrawer', { placeholder: null });
 const ApiLists = lazyScreen(() => import('../pages/apiLists'), 'ApiLists');
 
-type AnyMap = Record<string, any>;
+
+/** A promo card of the home tab: the app's own texts and picture, not a server answer. */
+interface PromoCard {
+  title: string;
+  des: string;
+  img: string;
+  gradient: Gradient;
+}
 
 const diagonal = (from: string, to: string): Gradient => ({ colors: [from, to], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } });
 const across = (from: string, to: string): Gradient => ({ colors: [from, to], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } });
@@ -120,10 +127,10 @@ function MovingWave({ width }: { width: number }) {
 }
 
 /** A promo card: a gradient box with the title and description beside a picture. */
-export function RecipeBundelCard({ map, width }: { map: AnyMap; width: number }) {
+export function RecipeBundelCard({ map, width }: { map: PromoCard; width: number }) {
   return (
     <View style={styles.promo}>
-      <GradientBackground gradient={map.gradient as Gradient} />
+      <GradientBackground gradient={map.gradient} />
       <View style={styles.promoRow}>
         <View style={styles.promoText}>
           <Text numberOfLines={1} style={styles.promoTitle}>

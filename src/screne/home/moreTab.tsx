@@ -9,6 +9,8 @@ import { streamDoneText, streamErrorText, useStream } from '../../components/com
 import { GiftCardHomeSlider } from '../../components/giftcard/homeSlider';
 import { Auth } from '../../common/auth';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { sessionUser } from '../../common/session';
+import { isMap } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { routeCall } from '../../navigation/routes';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -26,14 +28,8 @@ const HomeDrawer = lazyScreen(() => import('./drawer'), 'HomeDrawer', { placehol
 const TILE_GREY = 'rgba(96, 125, 139, 0.2)';
 
 /** "Share & Earn": the referral text with the stored member's number; the wait dialog closes after 2 seconds. */
-export async function sharecall(auth: Auth = new Auth()): Promise<void> {
-  let user: unknown = null;
-  try {
-    user = await auth.getstoreArray('user');
-  } catch {
-    user = null;
-  }
-  const mobile = storedMobile(user);
+export async function sharecall(readUser: () => Promise<unknown> = sessionUser): Promise<void> {
+  const mobile = storedMobile(await readUser());
   if (mobile === null) {
     // Nobody is signed in, so there is no number to refer with: the account gate offers sign-in.
     void NavigationService.push('Account').catch(() => undefined);
@@ -46,9 +42,9 @@ export async function sharecall(auth: Auth = new Auth()): Promise<void> {
   dialog.close();
 }
 
-function runShortcut(shortcut: Shortcut, auth: Auth): void {
+function runShortcut(shortcut: Shortcut): void {
   const { action } = shortcut;
-  if (action.kind === 'share') void sharecall(auth);
+  if (action.kind === 'share') void sharecall();
   else void NavigationService.push(...routeCall(action)).catch(() => undefined);
 }
 
@@ -88,7 +84,7 @@ export function OfferGrid({ bloc }: { bloc: GiftcardBloc }) {
   return (
     <View testID="more.offers" style={styles.grid}>
       {items.map((item, i) =>
-        item !== null && typeof item === 'object' ? (
+        isMap(item) ? (
           <OfferCell
             key={i}
             item={item}
@@ -108,7 +104,6 @@ export function OfferGrid({ bloc }: { bloc: GiftcardBloc }) {
 export function SearchMenus() {
   const { width, height } = useWindowDimensions();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [auth] = useState(() => new Auth());
   const [giftcardBloc] = useState(() => new GiftcardBloc());
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -159,7 +154,7 @@ export function SearchMenus() {
                 testID={`more.${s.key}`}
                 title={s.title}
                 image={assetPicture(s.icon)}
-                onTap={() => runShortcut(s, auth)}
+                onTap={() => runShortcut(s)}
               />
             ))}
           </ScrollView>
