@@ -29,8 +29,8 @@ test('the start script holds the first screens and none of the screens that load
   for (const id of ['authLoading', 'onboarding.help', 'login.mobile', 'home.drawerButton']) {
     assert.ok(startText.includes(id), `"${id}" is in the start script`);
   }
-  // * texts that only an on-demand screen or the QR decoder has are not, but are in a split file
-  for (const text of ['Transaction History', 'Forgot Password ?', 'Invalid module size']) {
+  // * texts that only an on-demand screen, the QR decoder or the HTTP library has are not, but are in a split file
+  for (const text of ['Transaction History', 'Forgot Password ?', 'Invalid module size', 'AxiosHeaders']) {
     assert.ok(!startText.includes(text), `"${text}" is not in the start script`);
     assert.equal(splits.filter((f) => read(f).includes(text)).length, 1, `"${text}" is in one split file`);
   }
@@ -39,13 +39,15 @@ test('the start script holds the first screens and none of the screens that load
   assert.ok(gzip <= 300_000, `the start scripts are ${gzip} bytes gzip, at most 300 000`);
 });
 
-test('a visitor\'s start and a member\'s home fetch no split file; the history fetches its own', async () => {
+test('a visitor\'s start fetches no split file, a member\'s home only the HTTP library; the history its own', async () => {
   const fetched: string[] = [];
   app.page.on('request', (r) => {
     const m = /\/_expo\/static\/js\/web\/([^/?]+)$/.exec(new URL(r.url()).pathname);
     if (m) fetched.push(m[1]);
   });
   const start = startScripts();
+  const http = readdirSync(SCRIPTS).filter((f) => f.endsWith('.js') && !start.includes(f) && read(f).includes('AxiosHeaders'));
+  assert.equal(http.length, 1, 'the HTTP library is a split file of its own');
   // # open the app as a visitor
   await app.open();
   // * the carousel shows, from the start scripts alone
@@ -58,8 +60,8 @@ test('a visitor\'s start and a member\'s home fetch no split file; the history f
   const home = new HomePage(app.page);
   await home.waitUntilShown();
   await home.waitForMenu('Mobile');
-  // * the home tab needs nothing more; the start scripts came from the browser's cache
-  assert.deepEqual(fetched.filter((f) => !start.includes(f)), []);
+  // * the home tab needs only the HTTP library for its requests; the start scripts came from the browser's cache
+  assert.deepEqual(fetched.filter((f) => !start.includes(f)), http);
   // # open the orders tab
   await home.showTab('Orders');
   await app.page.getByTestId('reportLists').waitFor();

@@ -22,7 +22,7 @@ import { decideAadhaarMatch, decideOtp, decideSendOtp, lastFour } from './signIn
 
 // The sign-up pages load only for a number that is not a member yet.
 const RegisterScrene1 = lazyScreen(() => import('./registration'), 'RegisterScrene1');
-const RegisterScrene2 = lazyScreen(() => import('./createPassword'), 'RegisterScrene2');
+const RegisterScrene2 = lazyScreen(() => import('./registration'), 'RegisterScrene2');
 
 const RED = '#F44336';
 const GREEN = '#4CAF50';

@@ -7,7 +7,6 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
-import { lazyScreen } from '../../navigation/lazyScreen';
 import { isMap } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
@@ -19,8 +18,10 @@ import { AadhaarAlert } from './aadhaarAlert';
 import { AADHAAR_MAX_LENGTH, aadhaarFormatters } from './aadhaarFormat';
 import { AuthTopRow, CircleSubmit, registerGradient, useLiftedSnack } from './authWidgets';
 import { aadhaarRequest, aadhaarValidators, decideAadhaarOtp, decideAadhaarVerify } from './registrationRules';
+import { RegisterScrene2 } from './createPassword';
 
-const RegisterScrene2 = lazyScreen(() => import('./createPassword'), 'RegisterScrene2');
+// The password page comes in the same file as this one: the sign-up road loads once.
+export { RegisterScrene2 };
 
 type AnyMap = Record<string, unknown>;
 
