@@ -59,7 +59,7 @@ test('a new number registers with OTP, Aadhaar e-KYC and a password, and lands s
   // * the home route
   const home = page.getByTestId('homeScrene');
   await home.waitFor();
-  assert.equal(await create.root.count(), 0);
+  await create.root.waitFor({ state: 'detached' });
 
   // * the Aadhaar calls carried the grouped number with the confirmed mobile OTP, the verification the sheet's code
   const [aadhaarOtp] = await app.sandbox.requests('/kvy_account/aandharOTP');
