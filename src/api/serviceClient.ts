@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { apiPrefix, config } from '../config';
 import { CacheInterceptor } from './interceptor/CacheInterceptor';
 import type { RequestExtra } from './interceptor/requestExtra';
@@ -43,7 +43,7 @@ export class ServiceClient {
   readonly cache = new CacheInterceptor();
 
   constructor(options: ServiceOptions) {
-    this.http = axios.create({
+    this.http = create({
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeout: options.timeoutMs ?? 0,
       // The body is handed over as text; operations decode it themselves.

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
 /**
  * Why a request failed, in the words the retry and memory rules need:
@@ -26,8 +26,8 @@ function causeCode(err: unknown): string | undefined {
 }
 
 export function classifyFailure(err: unknown): FailureKind {
-  if (axios.isCancel(err)) return 'cancel';
-  if (!axios.isAxiosError(err)) return 'other';
+  if (isCancel(err)) return 'cancel';
+  if (!isAxiosError(err)) return 'other';
   if (err.code === 'ERR_CANCELED') return 'cancel';
   if (err.response) return 'server';
   const code = causeCode(err) ?? err.code;

@@ -65,7 +65,7 @@ function field(map: unknown, key: string): unknown {
 }
 
 function ShimmerText({ text }: { text: string }) {
-  const shine = useRef(new Animated.Value(0)).current;
+  const [shine] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.loop(
       Animated.sequence([
