@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { DefaultBackground } from '../../components/common/defaultBackground';
 import { config } from '../../config';
 
 /**
@@ -10,7 +11,6 @@ export function assetPicture(path: string): ImageSourcePropType {
   return { uri: `${config.imageBase}/${path}` };
 }
 
-export const defaultBackground = (): ImageSourcePropType => assetPicture('assets/images/defaultbg.png');
 
 export interface NetPictureProps {
   uri: unknown;
@@ -26,14 +26,14 @@ export interface NetPictureProps {
   testID?: string;
 }
 
-/** A network picture with a ring while it loads and the default background when it cannot be shown. */
+/** A network picture with a ring while it loads and the app's default background when it cannot be shown. */
 export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testID }: NetPictureProps) {
   const address = typeof uri === 'string' && uri !== '' ? uri : null;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
   // Width over height of the picture itself, known once it has loaded.
   const [aspect, setAspect] = useState<number | null>(null);
   if (state === 'failed' || address === null) {
-    return <Image testID={testID ? `${testID}.fallback` : undefined} source={defaultBackground()} style={style} resizeMode="cover" />;
+    return <DefaultBackground testID={testID ? `${testID}.fallback` : undefined} style={style as StyleProp<ViewStyle>} />;
   }
   const fitted = fit === 'width';
   const onLoad = () => {
