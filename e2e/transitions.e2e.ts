@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { MobileEntryPage } from './pages/MobileEntry';
 import { OnboardingPage } from './pages/Onboarding';
+import { NotBuiltYetPage } from './pages/NotBuiltYet';
 import { PasswordPage } from './pages/Password';
+import { ReportsPage } from './pages/Reports';
 import { setupAppHarness } from './support/harness';
+import { signInMember } from './support/signIn';
 import { movingFrames, sampleTransition, type FrameSample } from './support/transitionSampler';
 
 const app = setupAppHarness();
@@ -65,4 +68,30 @@ test('the mobile-number screen fades in on the standard page route', async () =>
     moving.some((s) => s.opacity > 0.05 && s.opacity < 0.95),
     `no frame part-way: ${describe(samples)}`,
   );
+});
+
+test('a history row opens its voucher on a fade of the default page-transition time', async () => {
+  // # a member's history
+  await signInMember(app.page, app.sandbox);
+  const page = await app.open();
+  const reports = new ReportsPage(page);
+  await reports.openFromHome();
+  // # a row, while every frame of the voucher page is sampled
+  const frames = sampleTransition(page, 'notBuiltYet.VoucherDetail');
+  await reports.row('RR500023').click();
+  const samples = await frames;
+  await new NotBuiltYetPage(page, 'VoucherDetail').waitUntilShown();
+
+  const opacity = (s: FrameSample) => s.opacity;
+  const moving = movingFrames(samples, opacity);
+  // * it fades in at its full size: part-way it is see-through, at the end opaque
+  assert.equal(opacity(samples[samples.length - 1]), 1, describe(samples));
+  assert.ok(
+    moving.some((s) => s.opacity > 0.05 && s.opacity < 0.95),
+    `no frame part-way: ${describe(samples)}`,
+  );
+  for (const s of samples) assert.equal(Math.round(s.width), page.viewportSize()!.width, describe(samples));
+  // * the fade takes about 300 ms
+  const took = samples[moving.length].t;
+  assert.ok(took >= 200 && took < 1500, `took ${took} ms: ${describe(samples)}`);
 });
