@@ -44,11 +44,11 @@ test('an active member signs in with number, password and OTP, and a reload stay
   for (const left of ['onboarding.screen', 'login.screen', 'loginVerify.screen', 'otp.screen']) {
     await page.getByTestId(left).waitFor({ state: 'detached' });
   }
-  // * the sign-in carried the device map (empty in a browser) and the OTP step the code
+  // * the sign-in carried the device map (empty in a browser) and the OTP step a code (the log hides it)
   const [signIn] = await app.sandbox.requests('/kvy_account/login');
   assert.deepEqual(signIn.body, { mobile: MEMBER.mobile, type: 'login', password: '***', devices: {} });
   const [verify] = await app.sandbox.requests('/kvy_account/verifyOTP');
-  assert.equal((verify.body as { otp?: unknown }).otp, MEMBER.otp);
+  assert.equal((verify.body as { otp?: unknown }).otp, '***');
 
   // # reload
   await page.reload();

@@ -9,7 +9,12 @@ jest.mock('../src/platform/localNotifications');
 jest.mock('../src/platform/qrCamera');
 jest.mock('../src/platform/qrImage');
 jest.mock('../src/platform/webView');
-
+// Device modules of the feature screens: capture and share, contacts, clipboard, image picking, QR codes.
+jest.mock('../src/platform/share');
+jest.mock('../src/platform/contacts');
+jest.mock('../src/platform/clipboard');
+jest.mock('../src/platform/imagePicker');
+jest.mock('../src/platform/qrCode');
 
 // The test preset's native modules say React Native is version 1000.0.0, so libraries that branch on
 // the version take an old release's road: the navigation stack then reaches for the deprecated

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { addBackListener } from '../../platform/backHandler';
 
 export type ModalKind = 'sheet' | 'dialog';
 
@@ -182,8 +183,7 @@ export function ModalHostView() {
   useEffect(() => {
     if (!anyOpen) return;
     // Subscribed while something is open, so it runs before the navigator's own back handling.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => ModalHost.handleBack());
-    return () => sub.remove();
+    return addBackListener(() => ModalHost.handleBack());
   }, [anyOpen, open]);
 
   if (!anyOpen) return null;

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
-import type { GiftcardBloc, GiftItem } from '../../bloc/GiftcardBloc';
+import { isMap } from '../../model/answer';
 import { DefaultBackground } from '../common/defaultBackground';
 import { NavigationService } from '../../navigation/navigatorService';
 
@@ -11,11 +11,24 @@ const PLACEHOLDERS = 6;
 // Blue-grey at 51 of 255.
 const TILE_GREY = 'rgba(96, 125, 139, 0.2)';
 
+/** A gift card of the catalogue, as the server sent it. */
+type GiftItem = Readonly<Record<string, unknown>>;
+
+/** What the strip needs of the gift card state class. */
+export interface GiftSliderSource {
+  /** The slider's cards; anything but a list shows the empty strip. */
+  readonly slider: Observable<unknown>;
+  /** Loads the catalogue while none is held. */
+  getSlider(): Promise<unknown>;
+  /** Makes a tapped card the selected one. */
+  getSelectItem(item: GiftItem): void;
+}
+
 type Snapshot = { kind: 'waiting' } | { kind: 'value'; value: unknown } | { kind: 'error' } | { kind: 'done' };
 
 /** Follows the slider stream; before anything arrives it holds the stand-in "homegift". */
-function useSlider(stream: Observable<GiftItem[]>): Snapshot {
-  const [snap, setSnap] = useState<{ stream: Observable<GiftItem[]>; snap: Snapshot }>({
+function useSlider(stream: Observable<unknown>): Snapshot {
+  const [snap, setSnap] = useState<{ stream: Observable<unknown>; snap: Snapshot }>({
     stream,
     snap: { kind: 'waiting' },
   });
@@ -40,7 +53,7 @@ function Loading() {
   );
 }
 
-function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc: GiftcardBloc }) {
+function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc: GiftSliderSource }) {
   const uri = typeof item.images === 'string' && item.images !== '' ? item.images : null;
   const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
   const name = typeof item.provider === 'string' && item.provider !== '' ? item.provider : `Gift card ${index + 1}`;
@@ -72,21 +85,21 @@ function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc
   );
 }
 
-function Strip({ bloc }: { bloc: GiftcardBloc }) {
+function Strip({ bloc }: { bloc: GiftSliderSource }) {
   const snap = useSlider(bloc.slider);
   if (snap.kind === 'waiting') return <Loading />;
   if (snap.kind !== 'value' || snap.value === '' || !Array.isArray(snap.value)) return <View testID="giftSliderEmpty" />;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="giftSliderStrip">
       {snap.value.map((item, i) =>
-        item !== null && typeof item === 'object' ? <SliderTile key={i} item={item} index={i} bloc={bloc} /> : null,
+        isMap(item) ? <SliderTile key={i} item={item as GiftItem} index={i} bloc={bloc} /> : null,
       )}
     </ScrollView>
   );
 }
 
 /** The strip of gift card banners on the More tab; a banner opens its card's detail. */
-export function GiftCardHomeSlider({ giftcardBloc }: { giftcardBloc: GiftcardBloc }) {
+export function GiftCardHomeSlider({ giftcardBloc }: { giftcardBloc: GiftSliderSource }) {
   // Asked on every build; the catalogue itself is fetched only while none is held.
   useEffect(() => {
     giftcardBloc.getSlider().catch(() => undefined);

@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AccountBloc } from '../../bloc/AccountBloc';
 import { actionOffset, barPath, DOWN_ANGLE, fillDefaultColors, nextMenuType, swingDuration, targetAngle } from './spinRules';
 
 /** An entry of `barItems`; the bar draws none of them. */
@@ -42,12 +41,14 @@ export function SpinCircleBottomBarHolder(props: {
   details: SCBottomBarDetails;
   child: React.ReactNode;
   barContent?: React.ReactNode;
+  /** The bar's own state class (an `AccountBloc` of its own), read once when the bar starts. */
+  menuState: CircleMenuState;
 }) {
   return (
     <View style={styles.holder}>
       <View style={styles.body}>{props.child}</View>
       <View style={styles.barSpot} pointerEvents="box-none">
-        <SpinCircleBottomBar details={props.details} barContent={props.barContent} />
+        <SpinCircleBottomBar details={props.details} barContent={props.barContent} menuState={props.menuState} />
       </View>
     </View>
   );
@@ -180,9 +181,10 @@ function SwingLayer({
 export function SpinCircleBottomBar(props: {
   details: SCBottomBarDetails;
   barContent?: React.ReactNode;
+  menuState: CircleMenuState;
 }) {
-  // The menu state lives in a state class of the bar's own.
-  const [accountBloc] = useState<CircleMenuState>(() => new AccountBloc());
+  // The menu state lives in a state class of the bar's own, handed in by the screen.
+  const [accountBloc] = useState(() => props.menuState);
   // The settings are read once, when the bar starts; missing colours are written into them.
   const [details] = useState(() => props.details);
   const [colors] = useState(() => fillDefaultColors(details));

@@ -7,7 +7,8 @@ import { HorizentelMenu } from '../../components/common/horizentelMenu';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { GiftCardHomeSlider } from '../../components/giftcard/homeSlider';
-import { Auth } from '../../common/auth';
+import { sessionUser } from '../../common/session';
+import { isMap } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock';
@@ -23,14 +24,8 @@ import { moreShortcuts, referralText, storedMobile, type Shortcut } from './more
 const TILE_GREY = 'rgba(96, 125, 139, 0.2)';
 
 /** "Share & Earn": the referral text with the stored member's number; the wait dialog closes after 2 seconds. */
-export async function sharecall(auth: Auth = new Auth()): Promise<void> {
-  let user: unknown = null;
-  try {
-    user = await auth.getstoreArray('user');
-  } catch {
-    user = null;
-  }
-  const mobile = storedMobile(user);
+export async function sharecall(readUser: () => Promise<unknown> = sessionUser): Promise<void> {
+  const mobile = storedMobile(await readUser());
   if (mobile === null) {
     // Nobody is signed in, so there is no number to refer with: the account gate offers sign-in.
     void NavigationService.push('Account').catch(() => undefined);
@@ -43,9 +38,9 @@ export async function sharecall(auth: Auth = new Auth()): Promise<void> {
   dialog.close();
 }
 
-function runShortcut(shortcut: Shortcut, auth: Auth): void {
+function runShortcut(shortcut: Shortcut): void {
   const { action } = shortcut;
-  if (action.kind === 'share') void sharecall(auth);
+  if (action.kind === 'share') void sharecall();
   else void NavigationService.push(action.route, action.arg).catch(() => undefined);
 }
 
@@ -85,7 +80,7 @@ export function OfferGrid({ bloc }: { bloc: GiftcardBloc }) {
   return (
     <View testID="more.offers" style={styles.grid}>
       {items.map((item, i) =>
-        item !== null && typeof item === 'object' ? (
+        isMap(item) ? (
           <OfferCell
             key={i}
             item={item}
@@ -105,7 +100,6 @@ export function OfferGrid({ bloc }: { bloc: GiftcardBloc }) {
 export function SearchMenus() {
   const { width, height } = useWindowDimensions();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [auth] = useState(() => new Auth());
   const [giftcardBloc] = useState(() => new GiftcardBloc());
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -156,7 +150,7 @@ export function SearchMenus() {
                 testID={`more.${s.key}`}
                 title={s.title}
                 image={assetPicture(s.icon)}
-                onTap={() => runShortcut(s, auth)}
+                onTap={() => runShortcut(s)}
               />
             ))}
           </ScrollView>

@@ -151,3 +151,15 @@ it('the row shows credits with a plus and keeps odd values on screen', async () 
   expect(screen.getByText('success')).toBeTruthy();
   expect(screen.getByText('- ₹20')).toBeTruthy();
 });
+
+it('fields that arrive as maps or lists are shown as their text, never handed to the text as objects', async () => {
+  const odd = row(1, { service: { name: 'x' }, amount: [5], tlid: null, account_no: { n: 1 }, trans_type: ['SUCCESS'] });
+  statement(JSON.stringify({ orders: [odd], nextids: 'x' }));
+  render(<ReportLists />);
+  await settle();
+  expect(screen.getByText('{"name":"x"}')).toBeTruthy();
+  expect(screen.getByText('- ₹[5]')).toBeTruthy();
+  expect(screen.getByText('RavoRev ID:  ')).toBeTruthy();
+  expect(screen.getByText('Account For - {"n":1}')).toBeTruthy();
+  expect(screen.getByText('["SUCCESS"]')).toBeTruthy();
+});

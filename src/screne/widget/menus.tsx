@@ -5,17 +5,12 @@ import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
 import { Shimmer } from '../../components/common/shimmer';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
+import { textOrEmpty, type Answer } from '../../model/answer';
 import { HomeIcon } from './homeIcons';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
 
-type AnyMap = Record<string, any>;
-
 const BLUE_GREY_10 = 'rgba(96, 125, 139, 0.1)';
 const BLUE_GREY_20 = 'rgba(96, 125, 139, 0.2)';
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-}
 
 /** The curved band between menu rows. */
 function CurvedBg() {
@@ -53,7 +48,7 @@ function MenuIcon({ uri, testID }: { uri: string; testID: string }) {
 }
 
 /** Icon tile of the home menu; a tap hands its item to the dispatcher. */
-export function RoundMenuButton({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: AnyMap }) {
+export function RoundMenuButton({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: Answer }) {
   return (
     <Pressable
       testID={`menuTile.${name}`}
@@ -71,7 +66,7 @@ export function RoundMenuButton({ bbps, icon, name, item }: { bbps: BbpsApiBloc;
 }
 
 /** List row of the More tab's menu; a tap hands its item to the dispatcher. */
-export function ListMenuWidget({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: AnyMap }) {
+export function ListMenuWidget({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: Answer }) {
   return (
     <Pressable
       testID={`menuRow.${name}`}
@@ -95,7 +90,7 @@ function Row({ section }: { section: MenuSection }) {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} testID={`menus.row.${section.word}`}>
       {section.items.map((item, i) => (
         // A new state class per tile, used only for the dispatch.
-        <RoundMenuButton key={i} bbps={new BbpsApiBloc()} icon={text(item.icon)} name={text(item.name)} item={item} />
+        <RoundMenuButton key={i} bbps={new BbpsApiBloc()} icon={textOrEmpty(item.icon)} name={textOrEmpty(item.name)} item={item} />
       ))}
     </ScrollView>
   );
@@ -105,7 +100,7 @@ function List({ section }: { section: MenuSection }) {
   return (
     <View testID={`menus.list.${section.word}`}>
       {section.items.map((item, i) => (
-        <ListMenuWidget key={i} bbps={new BbpsApiBloc()} icon={text(item.icon)} name={text(item.name)} item={item} />
+        <ListMenuWidget key={i} bbps={new BbpsApiBloc()} icon={textOrEmpty(item.icon)} name={textOrEmpty(item.name)} item={item} />
       ))}
     </View>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { openInfoPage } from '../../screne/pages/openInfoPage';
+import { openInfoPage } from '../pages/openInfoPage';
 
 /** The lead text of the booking screens' consent line. */
 export const bookingConsentText =
