@@ -285,6 +285,9 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
     label && floats && labelWidth > 0
       ? { start: labelLeft - GAP_PAD, end: labelLeft + labelWidth * FLOAT_SCALE + GAP_PAD }
       : undefined;
+  // Drawn at three quarters, a floating label may take a third more room before it is cut short.
+  const room = box.width - labelLeft - padX;
+  const labelSpan = room > 0 ? { width: floats ? room / FLOAT_SCALE : room } : { right: padX };
   const testID = props.testID ?? `field.${attribute}`;
 
   return (
@@ -353,7 +356,7 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
         </View>
         {decoration.suffixIcon ? <View style={styles.icon}>{decoration.suffixIcon}</View> : null}
         {label ? (
-          <View style={[styles.labelRow, { left: labelLeft, right: padX }]} pointerEvents="none">
+          <View style={[styles.labelRow, { left: labelLeft, ...labelSpan }]} pointerEvents="none">
             <Animated.Text
               testID={`${testID}.label`}
               numberOfLines={1}
