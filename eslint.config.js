@@ -59,8 +59,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-native': reactNative },
     rules: {
-      // The React Compiler is not on; these advisories stay warnings.
-      'react-hooks/refs': 'warn',
+      // A ref read or written while rendering can show stale values; the code has none, so keep it so.
+      'react-hooks/refs': 'error',
+      // The React Compiler is not on; this advisory stays a warning.
       'react-hooks/set-state-in-effect': 'warn',
       'react-native/no-raw-text': ['error', { skip: ['Button'] }],
       'no-restricted-imports': restrictedImports(),

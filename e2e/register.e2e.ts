@@ -59,7 +59,7 @@ test('a new number registers with OTP, Aadhaar e-KYC and a password, and lands s
   // * the home route
   const home = page.getByTestId('homeScrene');
   await home.waitFor();
-  assert.equal(await create.root.count(), 0);
+  await create.root.waitFor({ state: 'detached' });
 
   // * the Aadhaar calls carried the grouped number with the mobile OTP, the verification an OTP
   // (the server's log keeps only the number's last four digits and no OTP; the server accepted them)

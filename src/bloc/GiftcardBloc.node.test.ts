@@ -25,11 +25,16 @@ beforeEach(async () => {
 const sent = async (path: string) => (await sb.control.requests(path)).length;
 const codes = (items: any[]) => items.map((i) => i.code);
 
+// Every fresh run shares the one HTTP library: a copy of its own per run would add its own
+// error listener to each pooled connection to the sandbox, which node reports as a leak.
+const http: unknown = jest.requireActual('axios');
+
 /** The state file as a new run of the app sees it: nothing loaded, nothing chosen. */
 async function freshRun(signedIn = false): Promise<typeof BlocModule> {
   let mod!: typeof BlocModule;
   let session!: typeof import('../common/session');
   jest.isolateModules(() => {
+    jest.doMock('axios', () => http);
     require('../config').config.apiBase = sb.url;
     session = require('../common/session');
     mod = require('./GiftcardBloc');

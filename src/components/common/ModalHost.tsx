@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { addBackListener } from '../../platform/backHandler';
@@ -133,7 +133,7 @@ function useEntries(): readonly Entry[] {
 }
 
 function Sheet({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
-  const rise = useRef(new Animated.Value(0)).current;
+  const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [rise]);
@@ -146,7 +146,7 @@ function Sheet({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
 }
 
 function Layer({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
-  const scope = useRef<ModalScope>({ close: entry.close }).current;
+  const [scope] = useState<ModalScope>(() => ({ close: entry.close }));
   const blur = entry.blur && Platform.OS === 'web' ? ({ backdropFilter: 'blur(2px)' } as unknown as ViewStyle) : null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

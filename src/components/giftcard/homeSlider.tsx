@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { isMap } from '../../model/answer';
+import { DefaultBackground } from '../common/defaultBackground';
 import { NavigationService } from '../../navigation/navigatorService';
 
 const TILE_W = 160;
@@ -78,8 +79,8 @@ function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc
         />
       )}
       {picture === 'loading' && <View testID="giftSliderPictureLoading" style={[styles.greyTile, styles.cover]} />}
-      {/* The banner could not be shown: the plain card background stands in. */}
-      {picture === 'failed' && <View testID="giftSliderPictureFailed" style={[styles.fallback, styles.cover]} />}
+      {/* The banner could not be shown: the default background picture stands in, covering the tile. */}
+      {picture === 'failed' && <DefaultBackground testID="giftSliderPictureFailed" style={[styles.fallback, styles.cover]} />}
     </Pressable>
   );
 }
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   tile: { width: TILE_W, height: TILE_H, borderRadius: 15, overflow: 'hidden' },
   picture: { width: TILE_W, height: TILE_H },
   cover: { position: 'absolute', left: 0, top: 0 },
-  fallback: { width: TILE_W, height: TILE_H, backgroundColor: '#E9EEF1' },
+  fallback: { width: TILE_W, height: TILE_H },
 });

@@ -48,7 +48,12 @@ function scrollTo(y: number, content = 1000, view = 600) {
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
+// The list renders more rows on a timer after a scroll; a fake clock keeps that inside the test's own steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('shows the spinner until the first page arrives, then the rows', async () => {
   const first = deferred();

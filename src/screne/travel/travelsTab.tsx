@@ -23,7 +23,9 @@ import { assetPicture, NetPicture } from './travelPictures';
 import { hotDealPictures, nearestPage } from './travelRules';
 
 const HOT_DEALS = 4;
+/** The floating bar's heights, expanded and collapsed. */
 const FLOATING_BAR = 100;
+const COLLAPSED_BAR = 56;
 const GREY = '#9E9E9E';
 const blueButton = { colors: ['#42A5F5', '#448AFF', '#2979FF', '#2962FF'] };
 
@@ -45,7 +47,7 @@ export function TravelHomePage() {
   const nextOverlay = useRef(0);
   const [fade] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [barShift] = useState(() => Animated.multiply(Animated.diffClamp(scrollY, 0, FLOATING_BAR), -1));
+  const [bar] = useState(() => floatingBar(scrollY));
 
   // A new picture (either pager) fades in from transparent over one second; the fade is shared.
   useEffect(() => {
@@ -82,13 +84,7 @@ export function TravelHomePage() {
           {/* Hot deals */}
           <View style={styles.hotDeals}>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-              <NetPicture
-                key={hotIndex}
-                uri={pictures[hotIndex]}
-                style={{ width, height: 270 }}
-                resizeMode="cover"
-                testID="travel.hotDealBg"
-              />
+              <NetPicture key={hotIndex} uri={pictures[hotIndex]} style={{ width, height: 270 }} fit="width" testID="travel.hotDealBg" />
             </Animated.View>
             <ScrollView
               testID="travel.hotDeals"
@@ -193,9 +189,11 @@ export function TravelHomePage() {
           <View style={[styles.white, styles.end]} />
         </Animated.ScrollView>
 
-        {/* The floating bar scrolls away and comes back as soon as the member scrolls up. */}
-        <Animated.View style={[styles.floating, { transform: [{ translateY: barShift }] }]}>
-          <TravelFlexiAppbar />
+        {/* The floating bar collapses, then scrolls away, and comes back as soon as the member scrolls up. */}
+        <Animated.View testID="travel.floatingBar" style={[styles.floating, { height: bar.height, transform: [{ translateY: bar.shift }] }]}>
+          <Animated.View style={{ opacity: bar.backgroundOpacity, transform: [{ translateY: bar.backgroundShift }] }}>
+            <TravelFlexiAppbar />
+          </Animated.View>
         </Animated.View>
       </View>
       {overlays.map((id) => (
@@ -203,6 +201,23 @@ export function TravelHomePage() {
       ))}
     </View>
   );
+}
+
+/**
+ * The floating bar as the page scrolls by `scrollY`. Its hidden part grows as the page scrolls down
+ * and shrinks as soon as it scrolls up. The first 44 of it collapse the bar from 100 to 56 high,
+ * its background moving up at half the pace and fading out as a flexible bar's does; the last 56
+ * slide the collapsed bar away.
+ */
+export function floatingBar(scrollY: Animated.Value) {
+  const hidden = Animated.diffClamp(scrollY, 0, FLOATING_BAR);
+  const collapse = FLOATING_BAR - COLLAPSED_BAR;
+  return {
+    height: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [FLOATING_BAR, COLLAPSED_BAR, COLLAPSED_BAR] }),
+    shift: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [0, 0, -COLLAPSED_BAR] }),
+    backgroundShift: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [0, -collapse / 2, -collapse / 2] }),
+    backgroundOpacity: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [1, 0, 0] }),
+  };
 }
 
 /** The home shell's name for the travels tab. */
@@ -288,7 +303,7 @@ function BankCard({ logo, text }: { logo: string; text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: '#CFD8DC', overflow: 'hidden' },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0, height: FLOATING_BAR, backgroundColor: '#EEEEEE' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#EEEEEE', overflow: 'hidden' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },

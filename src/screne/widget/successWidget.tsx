@@ -61,7 +61,7 @@ export function invoiceOutcome(answer: string): InvoiceOutcome {
 }
 
 function ShimmerText({ text }: { text: string }) {
-  const shine = useRef(new Animated.Value(0)).current;
+  const [shine] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.loop(
       Animated.sequence([
