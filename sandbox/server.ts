@@ -33,7 +33,7 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const SECRET_KEYS = new Set(['password', 'pass', 'cpass', 'currentpass', 'newcpass', 'cvv', 'otp']);
+const SECRET_KEYS = new Set(['password', 'pass', 'cpass', 'currentpass', 'newcpass', 'cvv', 'expy', 'expm', 'otp']);
 
 /** Keeps the last four characters: enough to tell values apart in a test, too little to use. */
 export function maskTail(value: unknown): string {
@@ -58,7 +58,8 @@ function redact(value: unknown): unknown {
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).map(([k, v]) => {
       if (SECRET_KEYS.has(k.toLowerCase())) return [k, '***'];
-      if (k.toLowerCase() === 'cardno' && v !== null && v !== undefined) return [k, `****${String(v).slice(-4)}`];
+      // A masked number (the gateway's "n,n,…," text) reads back with the app's public key: none of it stays.
+      if (k.toLowerCase() === 'cardno' && v !== null && v !== undefined) return [k, /^\d+$/.test(String(v)) ? `****${String(v).slice(-4)}` : '***'];
       if (isAadhaarKey(k) && (typeof v === 'string' || typeof v === 'number')) return [k, maskDigits(v)];
       return [k, redact(v)];
     }),

@@ -41,6 +41,20 @@ export const config = {
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ravorev.com'),
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'apps@ravorev.com'),
   /**
+   * Hosts of the payment gateway's pages ("scheme://host[:port]", comma-separated). The payment
+   * web view follows no address elsewhere and reads an outcome only from these hosts. Empty:
+   * the API server's own host, where the sandbox serves its stand-in gateway.
+   */
+  gatewayOrigins: list(pick(process.env.EXPO_PUBLIC_GATEWAY_ORIGINS, '')),
+  /** Path of the gateway's result page, whose text is the outcome. */
+  gatewayResultPath: pick(process.env.EXPO_PUBLIC_GATEWAY_RESULT_PATH, '/duzedud/gateway/mbkres'),
+  /**
+   * Card-field masking key (64 hexadecimal characters), shared with the gateway's server. It
+   * ships inside the app, so it hides card digits from casual view only; it is no secret. The
+   * default is a dummy for the sandbox and the tests: a real build sets the gateway's own.
+   */
+  cardMaskKey: pick(process.env.EXPO_PUBLIC_CARD_MASK_KEY, '0F1E2D3C4B5A69788796A5B4C3D2E1F00123456789ABCDEFFEDCBA9876543210'),
+  /**
    * Test builds only ("1" in the e2e run's build): lets browser tests force what the
    * device lock answers. Off unless set, so a member's build has no such switch.
    */

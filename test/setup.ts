@@ -9,6 +9,7 @@ jest.mock('../src/platform/localNotifications');
 jest.mock('../src/platform/qrCamera');
 jest.mock('../src/platform/qrImage');
 jest.mock('../src/platform/webView');
+jest.mock('../src/platform/paymentWebView');
 // Device modules of the feature screens: capture and share, contacts, clipboard, image picking, QR codes.
 jest.mock('../src/platform/share');
 jest.mock('../src/platform/contacts');

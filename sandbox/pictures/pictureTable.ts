@@ -376,6 +376,16 @@ const wallets: Record<string, PictureRow> = {
   phonepe: icon('wallet', '#5F259F', 'PhonePe'),
 };
 
+// The payment pages' marks (folder "pg/"): UPI, the gateway's makers and the card networks.
+const payments: Record<string, PictureRow> = {
+  'pg/upi': icon('contactless-payment', '#2E7D32', 'UPI'),
+  'pg/mobikwik': icon('wallet', '#1E88E5', 'MobiKwik'),
+  'pg/zaakpay': icon('shield-check', '#0D47A1', 'Zaakpay'),
+  'pg/mastercard': icon('credit-card', '#EB001B', 'Mastercard'),
+  'pg/visa': icon('credit-card', '#1A1F71', 'Visa'),
+  'pg/discover': icon('credit-card', '#E55C20', 'Discover'),
+};
+
 // Gift card brands (by catalogue code and by name) and their categories.
 const giftcards: Record<string, PictureRow> = {
   amz001: icon('cart', '#FF9900', 'Amazon Pay'),
@@ -557,6 +567,7 @@ export const PICTURE_GROUPS: Record<string, Record<string, PictureRow>> = {
   circles,
   banks,
   wallets,
+  payments,
   giftcards,
   travel,
   banners,

@@ -4,6 +4,7 @@
 import { AccountApi } from './AccountApi';
 import { GiftcardApi } from './GiftcardApi';
 import { OtherApi } from './OtherApi';
+import { bankBody } from '../screne/pg/paymentForm';
 import { isNoAnswer, isOutcomeUnknown } from './cannedErrors';
 import type { OnceResult } from './serviceClient';
 import type { FaultMode } from '../../sandbox/state';
@@ -77,11 +78,12 @@ const MONEY: MoneyRow[] = [
     name: 'gateway order (opens a new order at every send)',
     path: '/gateway/action',
     member: GOLD,
-    send: (timeoutMs) => new OtherApi({ timeoutMs }).pgmobik({ amount: '100', for: 'wallet', usecase: 'wallet', type: 'card' }),
+    send: (timeoutMs) => new OtherApi({ timeoutMs }).pgmobik(bankBody('ravi@upi', { amount: '100', for: 'Add Money', usecase: 'wallet', type: 'upi' })),
     outcome: fromOnceResult,
     carriedOut: (r) => {
       const sent = r as OnceResult<string | null>;
-      return sent.kind === 'answer' && typeof sent.value === 'string' && sent.value.includes('RavoRev Payment');
+      // The launch page leads on to the payment page, not straight to a refused result.
+      return sent.kind === 'answer' && typeof sent.value === 'string' && sent.value.includes('RavoRev Payment') && sent.value.includes('/transactD?');
     },
     // The gateway answers a page, not JSON: the fault's HTML page is an answer.
     known: { notjson: 'answer' },

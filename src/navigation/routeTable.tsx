@@ -14,6 +14,8 @@ const SearchMenus = lazyScreen(() => import('../screne/home/moreTab'), 'SearchMe
 const ReportLists = lazyScreen(() => import('../screne/report/reportLists'), 'ReportLists');
 const AccountScrene = lazyScreen(() => import('../screne/auth/accountScrene'), 'AccountScrene');
 const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScrene'), 'InnerLoginScrene');
+const LoadWallet = lazyScreen(() => import('../screne/profile/loadWallet'), 'LoadWallet');
+const MembershipPage = lazyScreen(() => import('../screne/profile/membership'), 'MembershipPage');
 
 export interface RouteRow<A> {
   /** Builds the screen from the route's argument; runs each time the page is built. */
@@ -35,7 +37,7 @@ export const routeTable: RouteTable = {
   Education: { screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
   Dgold: { screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
   Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
-  Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
+  Upgrade: { screen: () => <MembershipPage />, kept: true, dialog: false },
   Reward: { screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },
   Commission: { screen: () => <NotBuiltYet route="Commission" />, kept: false, dialog: false },
   Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
@@ -47,7 +49,7 @@ export const routeTable: RouteTable = {
   Soon: { screen: () => <CommingSoonpage />, kept: false, dialog: false },
   Money: { screen: () => <NotBuiltYet route="Money" />, kept: true, dialog: false },
   Wallettransfer: { screen: () => <NotBuiltYet route="Wallettransfer" />, kept: true, dialog: false },
-  Loadwallet: { screen: () => <NotBuiltYet route="Loadwallet" />, kept: false, dialog: true },
+  Loadwallet: { screen: () => <LoadWallet />, kept: false, dialog: true },
   Menusearch: { screen: () => <SearchMenus />, kept: false, dialog: false },
   Giftconfirm: { screen: (arg) => <NotBuiltYet route="Giftconfirm" arg={arg} />, kept: false, dialog: false },
   Giftdetail: { screen: (arg) => <NotBuiltYet route="Giftdetail" arg={arg} />, kept: true, dialog: false },

@@ -17,7 +17,7 @@ export interface RouteArgs {
   Education: NotBuiltYetArg;
   Dgold: NotBuiltYetArg;
   Myqr: NotBuiltYetArg;
-  Upgrade: NotBuiltYetArg;
+  Upgrade: undefined;
   Reward: NotBuiltYetArg;
   Commission: NotBuiltYetArg;
   Bus: NotBuiltYetArg;
@@ -30,7 +30,7 @@ export interface RouteArgs {
   Soon: NotRead;
   Money: NotBuiltYetArg;
   Wallettransfer: NotBuiltYetArg;
-  Loadwallet: NotBuiltYetArg;
+  Loadwallet: undefined;
   Menusearch: NotRead;
   Giftconfirm: NotBuiltYetArg;
   Giftdetail: NotBuiltYetArg;

@@ -47,6 +47,8 @@ export interface FormContainerProps {
   obsecure?: boolean;
   /** Taken for the callers' sake; the corner radius is always 5. */
   radius?: number;
+  /** Card data and the like: no autocorrect, no autofill, so the keyboard and the browser keep nothing. */
+  sensitive?: boolean;
   testID?: string;
 }
 
@@ -116,6 +118,8 @@ export function FormContainer(props: FormContainerProps) {
         controller={controller}
         obscureText={false}
         focusNode={focus}
+        autoCorrect={!props.sensitive}
+        autoComplete={props.sensitive ? 'off' : undefined}
       />
     </View>
   );

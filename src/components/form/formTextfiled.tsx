@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextInputSelectionChangeEventData,
   type TextStyle,
 } from 'react-native';
@@ -72,6 +73,10 @@ export interface FormBuilderTextFieldProps {
   onEditingComplete?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** False for text the keyboard must not learn (card data); default true. */
+  autoCorrect?: boolean;
+  /** The platform's autofill hint; "off" keeps the text out of autofill. */
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 /** The toolkit's timing for the label moving between its resting and floating places. */
@@ -342,7 +347,9 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
             showSoftInputOnFocus={enabled}
             autoFocus={autofocus && enabled}
             secureTextEntry={obscureText}
-            autoCorrect
+            autoCorrect={props.autoCorrect ?? true}
+            autoComplete={props.autoComplete}
+            importantForAutofill={props.autoComplete === 'off' ? 'no' : undefined}
             autoCapitalize={textCapitalization}
             returnKeyType={textInputAction}
             maxLength={maxLength}

@@ -7,16 +7,18 @@ import { gatePage, type GatePage } from './accountGateRules';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');
+const LoadWallet = lazyScreen(() => import('../profile/loadWallet'), 'LoadWallet');
+const MembershipPage = lazyScreen(() => import('../profile/membership'), 'MembershipPage');
 
 /** The account pages by screen; each is built anew whenever the member is signed in. */
 const pages: Record<GatePage, () => ReactElement> = {
-  LoadWallet: () => <NotBuiltYet route="LoadWallet" />,
+  LoadWallet: () => <LoadWallet />,
   WalletToWallet: () => <NotBuiltYet route="WalletToWallet" />,
   KycList: () => <NotBuiltYet route="KycList" />,
   RewardPage: () => <NotBuiltYet route="RewardPage" />,
   MyCommissionPage: () => <NotBuiltYet route="MyCommissionPage" />,
   DigitalGoldHome: () => <NotBuiltYet route="DigitalGoldHome" />,
-  MembershipPage: () => <NotBuiltYet route="MembershipPage" />,
+  MembershipPage: () => <MembershipPage />,
   MyQrCode: () => <NotBuiltYet route="MyQrCode" />,
   SettingsOnePage: () => <NotBuiltYet route="SettingsOnePage" />,
 };

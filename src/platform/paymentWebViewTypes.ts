@@ -1,0 +1,40 @@
+import type { ReactElement, Ref } from 'react';
+
+/** What the page behind a payment web view offers its host. */
+export interface PaymentWebViewHandle {
+  /**
+   * The text of the current page's body, as the page shows it; null when it cannot be read
+   * (no page yet, a page off the gateway's hosts, or no reply in time). Never rejects.
+   */
+  readBodyText(): Promise<string | null>;
+}
+
+export interface PaymentWebViewProps {
+  /** The gateway's launch page, as the API server answered it. */
+  html: string;
+  /** Pages the view may show: "scheme://host[:port]" of the gateway's hosts. Nothing else is followed. */
+  allowedOrigins: readonly string[];
+  /** Sent with every request of the view (phones; a browser frame keeps the browser's own). */
+  userAgent: string;
+  /** Each finished page, with the address it finished on. */
+  onPageFinished: (url: string) => void;
+  /** A page or resource that could not be loaded. */
+  onResourceError: (description: string) => void;
+  ref?: Ref<PaymentWebViewHandle>;
+  testID?: string;
+}
+
+/** The web view a payment runs in: JavaScript on, kept to the gateway's hosts. */
+export type PaymentWebViewComponent = (props: PaymentWebViewProps) => ReactElement;
+
+/**
+ * What a gateway page posts to the window that holds it, in a browser, where the frame's
+ * address and text cannot be read from outside: its own address and body text.
+ */
+export interface GatewayPageMessage {
+  source: typeof GATEWAY_MESSAGE_SOURCE;
+  href: string;
+  text: string;
+}
+
+export const GATEWAY_MESSAGE_SOURCE = 'ravorev-gateway';

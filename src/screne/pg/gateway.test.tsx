@@ -1,0 +1,221 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { authBlock } from '../../bloc/AuthBloc';
+import { config } from '../../config';
+import { showToast } from '../../platform/toast';
+import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
+import { Gateway } from './gateway';
+import { GATEWAY_USER_AGENT } from './gatewayRules';
+
+jest.mock('../../platform/toast');
+jest.mock('../../platform/backHandler');
+
+const { scriptedGateway: gateway, __resetPaymentWebViews } = jest.requireMock('../../platform/paymentWebView') as typeof import('../../platform/__mocks__/paymentWebView');
+const { pressBack } = jest.requireMock('../../platform/backHandler') as { pressBack: () => boolean };
+
+const nav = screenTestHooks();
+const HOST = 'https://pay.example';
+const PAGE = `${HOST}/duzedud/gateway/transactD?order=PGO1`;
+const RESULT = `${HOST}/duzedud/gateway/mbkres?order=PGO1`;
+const saved = config.gatewayOrigins;
+let getProfile: jest.SpyInstance;
+
+beforeEach(() => {
+  config.gatewayOrigins = [HOST];
+  __resetPaymentWebViews();
+  getProfile = jest.spyOn(authBlock, 'getProfile').mockResolvedValue('{"result":1}');
+});
+afterEach(() => {
+  config.gatewayOrigins = saved;
+  jest.mocked(showToast).mockClear();
+});
+
+function open() {
+  return renderScreen(<Gateway html="<html>launch</html>" />, { canPop: true });
+}
+
+async function finish(url: string, body: string | null = null) {
+  await act(async () => gateway.finish(url, body));
+  await settle();
+}
+
+const toasts = () => jest.mocked(showToast).mock.calls.map(([t]) => t.message);
+const loading = () => screen.queryByTestId('gateway.loading');
+
+describe('the web view', () => {
+  it('gets the launch page, the desktop user agent and the gateway hosts', () => {
+    open();
+    expect(gateway.html).toBe('<html>launch</html>');
+    expect(gateway.props).toMatchObject({ userAgent: GATEWAY_USER_AGENT, allowedOrigins: [HOST] });
+  });
+});
+
+describe('the spinner', () => {
+  it('stays until 4 seconds after a "/transactD" page has finished', async () => {
+    open();
+    expect(loading()).toBeTruthy();
+    await finish(`${HOST}/duzedud/gateway/launch`);
+    await settle(10_000);
+    expect(loading()).toBeTruthy();
+    await finish(PAGE);
+    await settle(3_999);
+    expect(loading()).toBeTruthy();
+    await settle(1);
+    expect(loading()).toBeNull();
+  });
+
+  it('each "/transactD" page starts its own wait; the first one to end hides it', async () => {
+    open();
+    await finish(PAGE);
+    await settle(2_000);
+    await finish(PAGE);
+    await settle(2_000);
+    expect(loading()).toBeNull();
+  });
+
+  it('"Please Wait..." covers the view but lets taps through to it', () => {
+    open();
+    expect(screen.getByTestId('gateway.loading').props.pointerEvents).toBe('box-none');
+    expect(screen.getByText('Please Wait...')).toBeTruthy();
+  });
+});
+
+describe('the result page', () => {
+  it.each([
+    ['"100"', 'success', '{"responseCode":"100","pgTransId":"PG1","amount":50000,"orderId":"PGO1","paymentMode":"upi"}'],
+    ['100', 'success', '{"responseCode":100,"amount":"12345"}'],
+    ['" 100"', 'failure', '{"responseCode":" 100"}'],
+    ['"0100"', 'failure', '{"responseCode":"0100"}'],
+    ['none', 'failure', '{"message":"Transaction Failed"}'],
+  ])('responseCode %s gives the %s page', async (_code, kind, body) => {
+    open();
+    await finish(RESULT, body);
+    if (kind === 'success') {
+      expect(screen.getByTestId('donePg')).toBeTruthy();
+      expect(toasts()).toEqual(['Payment Successful']);
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ gravity: 'center', duration: 'long' }));
+      expect(getProfile).toHaveBeenCalled();
+    } else {
+      expect(screen.getByTestId('paymentFailed')).toBeTruthy();
+      expect(screen.getByTestId('paymentFailed.text')).toHaveTextContent(
+        `Payment was not successful, Please try again Later, If any Payment Has Been Debited From Your Account, Please Email Us On : ${config.supportEmail}`,
+      );
+      expect(toasts()).toEqual(['Payment Failed']);
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ gravity: 'bottom', duration: 'long' }));
+    }
+  });
+
+  it.each([
+    ['a text that is not JSON', 'Your payment is being processed'],
+    ['a JSON list', '[{"responseCode":"100"}]'],
+    ['a page whose text cannot be read', null],
+  ])('%s shows the page of an outcome not known, without a toast', async (_name, body) => {
+    open();
+    await finish(RESULT, body);
+    expect(screen.getByTestId('paymentUnknown')).toBeTruthy();
+    expect(screen.getByTestId('paymentUnknown.text')).toHaveTextContent(/check your account summary/);
+    expect(screen.queryByTestId('donePg')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/duzedud/gateway/mbkres?order=PGO1'],
+    ['another path of the gateway host', `${HOST}/duzedud/gateway/receipt/mbkres`],
+  ])('is not read from %s', async (_name, url) => {
+    open();
+    await finish(url, '{"responseCode":"100"}');
+    expect(gateway.bodyReads).toBe(0);
+    expect(screen.queryByTestId('donePg')).toBeNull();
+  });
+
+  it('the receipt shows the result in rupees and "null" for a missing key', async () => {
+    open();
+    await finish(RESULT, '{"responseCode":"100","pgTransId":"PG1","amount":50000,"orderId":"PGO1","paymentMode":"upi"}');
+    expect(screen.getByTestId('donePg.row.0')).toHaveTextContent('PG1');
+    expect(screen.getByTestId('donePg.row.1')).toHaveTextContent('₹ 500.0');
+    expect(screen.getByTestId('donePg.row.2')).toHaveTextContent('PGO1');
+    expect(screen.getByTestId('donePg.row.3')).toHaveTextContent('null');
+    expect(screen.getByTestId('donePg.row.4')).toHaveTextContent('upi');
+    expect(screen.getByTestId('donePg.row.5')).toHaveTextContent(/^\d\d:\d\d (AM|PM), \d{1,2} [A-Z][a-z]{2} \d{4}$/);
+  });
+});
+
+describe('resource errors', () => {
+  it('before the result: the spinner covers the middle until a result page is read', async () => {
+    open();
+    await act(async () => gateway.fail());
+    expect(screen.getByTestId('gateway.checksum')).toBeTruthy();
+    await finish(RESULT, '{"responseCode":"101"}');
+    expect(screen.queryByTestId('gateway.checksum')).toBeNull();
+    expect(screen.getByTestId('paymentFailed')).toBeTruthy();
+  });
+
+  it.each([
+    ['success', '{"responseCode":"100"}', 'donePg'],
+    ['failure', '{"responseCode":"101"}', 'paymentFailed'],
+    ['not known', 'pending', 'paymentUnknown'],
+  ])('after a %s: ignored, the outcome stays', async (_name, body, shown) => {
+    open();
+    await finish(RESULT, body);
+    await act(async () => gateway.fail('net::ERR_ABORTED'));
+    expect(screen.queryByTestId('gateway.checksum')).toBeNull();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+});
+
+describe('leaving', () => {
+  it('"Done" opens home with nothing below it', async () => {
+    open();
+    await finish(RESULT, '{"responseCode":"100"}');
+    fireEvent.press(screen.getByTestId('donePg.done'));
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
+  });
+
+  it.each(['paymentFailed', 'paymentUnknown'])('"Close" on %s returns to the checkout without asking', async (page) => {
+    const { pop } = open();
+    await finish(RESULT, page === 'paymentFailed' ? '{"responseCode":"0"}' : 'x');
+    fireEvent.press(screen.getByTestId(`${page}.close`));
+    expect(pop).toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('cancelPayment')).toBeNull();
+  });
+
+  it('the back arrow asks "Cancel Payment ?": "No" and a tap outside stay, "Yes" leaves', async () => {
+    const { pop } = open();
+    fireEvent.press(screen.getByTestId('gateway.back'));
+    expect(screen.getByText('Cancel Payment ?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cancelPayment.no'));
+    await settle();
+    fireEvent.press(screen.getByTestId('gateway.back'));
+    fireEvent.press(screen.getByTestId('modal.barrier'));
+    await settle();
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('gateway.back'));
+    fireEvent.press(screen.getByTestId('cancelPayment.yes'));
+    await settle();
+    expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it('the system back never leaves by itself, also over the receipt', async () => {
+    const { pop } = open();
+    await finish(RESULT, '{"responseCode":"100"}');
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.getByTestId('cancelPayment')).toBeTruthy();
+    // A second press closes the dialog, not the page.
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    await settle();
+    expect(screen.queryByTestId('cancelPayment')).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('an answer that arrives after the page is gone changes nothing', async () => {
+    const { unmount } = open();
+    await settle();
+    unmount();
+    await act(async () => gateway.finish(PAGE));
+    await settle(5_000);
+    expect(toasts()).toEqual([]);
+  });
+});

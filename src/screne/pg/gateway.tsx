@@ -1,0 +1,208 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { PayColors } from '../../appTheme';
+import { OtherBloc } from '../../bloc/OtherBloc';
+import { AppIcon } from '../../components/common/appIcons';
+import { ModalHost, useModal } from '../../components/common/ModalHost';
+import { appGradient, GradientBackground } from '../../components/common/raisedButton';
+import { useStream } from '../../components/common/StreamBuilder';
+import { usePage } from '../../navigation/pageContext';
+import { addBackListener } from '../../platform/backHandler';
+import { PaymentWebView, type PaymentWebViewHandle } from '../../platform/paymentWebView';
+import { showToast } from '../../platform/toast';
+import {
+  GATEWAY_USER_AGENT,
+  gatewayOrigins,
+  LOADING_STOP_MS,
+  nextGatewayState,
+  pageMarks,
+  readOutcome,
+  START,
+  type GatewayEvent,
+  type GatewayState,
+  type Outcome,
+} from './gatewayRules';
+import { DonePg, PaymentFailedScreen } from './paymentResult';
+
+export const CANCEL_TITLE = 'Cancel Payment ?';
+
+function CancelDialog() {
+  const { close } = useModal();
+  return (
+    <View testID="cancelPayment" style={styles.dialog}>
+      <Text style={styles.dialogTitle}>{CANCEL_TITLE}</Text>
+      <View style={styles.dialogButtons}>
+        <Pressable testID="cancelPayment.yes" accessibilityRole="button" accessibilityLabel="Yes" onPress={() => close(true)} style={styles.dialogButton}>
+          <Text style={styles.dialogButtonText}>Yes</Text>
+        </Pressable>
+        <Pressable testID="cancelPayment.no" accessibilityRole="button" accessibilityLabel="No" onPress={() => close(false)} style={styles.dialogButton}>
+          <Text style={styles.dialogButtonText}>No</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The back key while this page is the current one; a sheet or dialog above it takes the key first. */
+function useBackKey(onBack: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    let remove: (() => void) | null = null;
+    const attach = () => {
+      remove ??= addBackListener(() => {
+        if (ModalHost.openCount > 0) return false;
+        onBack();
+        return true;
+      });
+    };
+    const detach = () => {
+      remove?.();
+      remove = null;
+    };
+    if (!navigation || navigation.isFocused()) attach();
+    const offs = navigation ? [navigation.addListener('focus', attach), navigation.addListener('blur', detach)] : [];
+    return () => {
+      detach();
+      for (const off of offs) off();
+    };
+  }, [navigation, onBack]);
+}
+
+function toastFor(outcome: Outcome): void {
+  if (outcome.kind === 'success') {
+    showToast({ message: 'Payment Successful', duration: 'long', gravity: 'center', backgroundColor: PayColors.green800, textColor: PayColors.white });
+  } else if (outcome.kind === 'failure') {
+    showToast({ message: 'Payment Failed', duration: 'long', gravity: 'bottom', backgroundColor: PayColors.red500, textColor: PayColors.white });
+  }
+}
+
+/** The payment on the gateway's own pages, and the outcome read from its result page. */
+export function Gateway({ html }: { html: string }) {
+  const page = usePage();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [bloc] = useState(() => new OtherBloc());
+  const loading = useStream(bloc.isloading$, true).value !== false;
+  const [state, setState] = useState<GatewayState>(START);
+  const [origins] = useState(gatewayOrigins);
+  const view = useRef<PaymentWebViewHandle>(null);
+  const live = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    live.current = true;
+    const pending = timers.current;
+    return () => {
+      live.current = false;
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+      bloc.dispose();
+    };
+  }, [bloc]);
+
+  const apply = (event: GatewayEvent) => setState((s) => nextGatewayState(s, event));
+
+  const loadingStop = () => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      bloc.changeLoading(false);
+    }, LOADING_STOP_MS);
+    timers.current.add(t);
+  };
+
+  const getData = async () => {
+    const text = (await view.current?.readBodyText()) ?? null;
+    if (!live.current) return;
+    const outcome = readOutcome(text);
+    toastFor(outcome);
+    apply({ kind: 'result', outcome });
+  };
+
+  const onPageFinished = (url: string) => {
+    const marks = pageMarks(url, origins);
+    if (marks.startsWait) loadingStop();
+    if (marks.isResult) void getData();
+  };
+
+  const onWillPop = useCallback(() => {
+    void ModalHost.showDialog<boolean>(<CancelDialog />).then((yes) => {
+      if (yes === true && live.current) page.pop(true);
+    });
+  }, [page]);
+  useBackKey(onWillPop);
+
+  // The receipt and the two other outcomes cover the web view; the error spinner only its middle.
+  const cover =
+    state.status === 'PAYMENT_SUCCESSFUL' && state.result ? (
+      <DonePg result={state.result} />
+    ) : state.status === 'PAYMENT_FAILED' ? (
+      <PaymentFailedScreen />
+    ) : state.status === 'PAYMENT_UNKNOWN' ? (
+      <PaymentFailedScreen unknown />
+    ) : null;
+
+  return (
+    <View style={styles.page} testID="gateway">
+      <View style={{ paddingTop: top }} testID="gateway.appbar">
+        <GradientBackground gradient={appGradient} />
+        <View style={styles.bar}>
+          <Pressable testID="gateway.back" accessibilityRole="button" accessibilityLabel="Back" onPress={onWillPop} style={styles.back}>
+            <AppIcon name="arrow_back" color={PayColors.white} />
+          </Pressable>
+          <Text style={styles.logo} accessibilityRole="image" accessibilityLabel="RavoRev">
+            RavoRev
+          </Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <PaymentWebView
+          ref={view}
+          html={html}
+          allowedOrigins={origins}
+          userAgent={GATEWAY_USER_AGENT}
+          onPageFinished={onPageFinished}
+          onResourceError={() => apply({ kind: 'resourceError' })}
+          testID="gateway.webView"
+        />
+        {loading ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none" testID="gateway.loading">
+            <Waiting />
+          </View>
+        ) : null}
+        {state.status === 'PAYMENT_CHECKSUM_FAILED' ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none" testID="gateway.checksum">
+            <Waiting />
+          </View>
+        ) : cover ? (
+          <View style={StyleSheet.absoluteFill}>{cover}</View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function Waiting() {
+  return (
+    <View style={styles.waiting} pointerEvents="none">
+      <ActivityIndicator size="large" color={PayColors.forestGreen} />
+      <Text style={styles.waitingText}>Please Wait...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PayColors.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  logo: { color: PayColors.white, fontSize: 20, fontWeight: 'bold' },
+  body: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  waiting: { alignItems: 'center' },
+  waitingText: { marginTop: 15, color: PayColors.grey900 },
+  dialog: { padding: 24, minWidth: 260 },
+  dialogTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: PayColors.grey900 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  dialogButton: { paddingHorizontal: 16, paddingVertical: 8, marginLeft: 8 },
+  dialogButtonText: { fontSize: 16, fontWeight: 'bold', color: PayColors.forestGreen },
+});

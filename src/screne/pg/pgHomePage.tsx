@@ -1,0 +1,175 @@
+import { useContext, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg from 'react-native-svg';
+import { PayColors } from '../../appTheme';
+import { OtherBloc } from '../../bloc/OtherBloc';
+import { AppIcon } from '../../components/common/appIcons';
+import { ClippedBox, ClipperAngle, CurlyClipper } from '../../components/common/clipper';
+import { Glyph } from '../../components/illustrations/Glyph';
+import { textOrNullWord } from '../../model/answer';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import { NavigationService } from '../../navigation/navigatorService';
+import { StandardRoute } from '../../navigation/pageRoute';
+import { usePage } from '../../navigation/pageContext';
+import { chooseMode, type PayMode, type PaymentFormMap } from './paymentForm';
+import { AppLogo, paymentLogo } from './pgParts';
+
+// The forms come with the checkout's own file (see pgForms.ts); these only wait for it.
+const CardPg = lazyScreen(() => import('./pgForms'), 'CardPg');
+const UpiPg = lazyScreen(() => import('./pgForms'), 'UpiPg');
+const NetbankingPg = lazyScreen(() => import('./pgForms'), 'NetbankingPg');
+
+const BAND_HEIGHT = 295;
+const CARDS_TOP = 170;
+const band = { colors: [PayColors.leafGreen, PayColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const MODES: readonly { label: string; type: PayMode }[] = [
+  { label: 'Debit Card', type: 'debit' },
+  { label: 'Credit Card', type: 'credit' },
+  { label: 'Net Banking', type: 'netbanking' },
+  { label: 'Upi Pay', type: 'upi' },
+];
+
+function ArrowButton({ onPress, testID, label }: { onPress: () => void; testID: string; label: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow} hitSlop={6}>
+      <AppIcon name="arrow_forward_ios" size={16} color={PayColors.white} />
+    </Pressable>
+  );
+}
+
+/** The checkout: what is paid and how much, and the payment modes. */
+export function PgHomePage({ map }: { map: PaymentFormMap }) {
+  const page = usePage();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [bloc] = useState(() => new OtherBloc());
+
+  useEffect(() => {
+    void bloc.getBanks();
+    return () => bloc.dispose();
+  }, [bloc]);
+
+  const getPaytype = (type: PayMode) => {
+    chooseMode(map, type);
+    const form =
+      type === 'upi' ? <UpiPg map={map} /> : type === 'netbanking' ? <NetbankingPg otherBloc={bloc} map={map} /> : <CardPg map={map} />;
+    void NavigationService.pushPage(StandardRoute(() => form));
+  };
+
+  return (
+    <View style={styles.page} testID="pgHomePage">
+      <ClippedBox clipper={new ClipperAngle()} gradient={band} style={[styles.band, { height: BAND_HEIGHT + top }]}>
+        <View style={[styles.bandRow, { marginTop: top + 8 }]}>
+          <Pressable testID="pgHomePage.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.back}>
+            <AppIcon name="arrow_back" color={PayColors.white} />
+          </Pressable>
+          <View style={styles.titleBox}>
+            <Text style={styles.title} numberOfLines={1}>
+              Select Payment Mode
+            </Text>
+            <Text style={styles.forLine} numberOfLines={1} testID="pgHomePage.for">
+              {textOrNullWord(map.for)}
+            </Text>
+          </View>
+          <AppLogo colour={PayColors.white} />
+        </View>
+        <View style={styles.strip}>
+          <Text style={styles.stripText}>Payble Amount</Text>
+          <Text style={styles.stripAmount} testID="pgHomePage.amount" numberOfLines={1}>
+            {`₹ ${textOrNullWord(map.amount)}`}
+          </Text>
+        </View>
+      </ClippedBox>
+      <ScrollView contentContainerStyle={[styles.cards, { paddingTop: CARDS_TOP + top }]}>
+        <View style={styles.card} testID="pgHomePage.recommended">
+          <View style={styles.cardRow}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>Recomended</Text>
+            </View>
+            <View style={styles.fill} />
+            <ArrowButton testID="pgHomePage.recommended.go" label="Pay with UPI" onPress={() => getPaytype('upi')} />
+          </View>
+          <Text style={styles.cardLead}>Add Money In Zero Charges With UPI</Text>
+          <View style={styles.upiRow}>
+            <Image source={{ uri: paymentLogo('upi') }} style={styles.upiLogo} resizeMode="contain" accessibilityLabel="UPI" />
+            <Text style={styles.upiText}> Instant Payment, No OTP Required</Text>
+          </View>
+        </View>
+        {MODES.map((mode) => (
+          <View key={mode.type} style={[styles.card, styles.cardRow]} testID={`pgHomePage.mode.${mode.type}`}>
+            <Text style={styles.modeName}>{mode.label}</Text>
+            <View style={styles.fill} />
+            <ArrowButton testID={`pgHomePage.mode.${mode.type}.go`} label={mode.label} onPress={() => getPaytype(mode.type)} />
+          </View>
+        ))}
+        <ClippedBox clipper={new CurlyClipper()} color={PayColors.leafGreen} style={styles.curl} />
+        <View style={styles.secured}>
+          <View style={styles.securedBadge}>
+            <Svg width={18} height={18} viewBox="0 0 24 24">
+              <Glyph name="shield-check" x={0} y={0} size={24} color={PayColors.white} />
+            </Svg>
+            <Text style={styles.securedText}>100% Secured</Text>
+          </View>
+          {['mastercard', 'visa', 'discover'].map((name) => (
+            <Image key={name} source={{ uri: paymentLogo(name) }} style={styles.network} resizeMode="contain" accessibilityLabel={name} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const cardShadow = {
+  elevation: 2,
+  shadowColor: PayColors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PayColors.grey200 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bandRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, minWidth: 0 },
+  title: { color: PayColors.white, fontSize: 20, fontWeight: 'bold' },
+  forLine: { color: PayColors.white, fontSize: 12, marginTop: 2 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  stripText: { flex: 1, color: PayColors.white, fontSize: 15 },
+  stripAmount: { color: PayColors.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  cards: { paddingHorizontal: 16, paddingBottom: 24 },
+  card: { backgroundColor: PayColors.white, borderRadius: 8, padding: 14, marginBottom: 12, ...cardShadow },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  badge: { backgroundColor: PayColors.brandDark, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: PayColors.white, fontSize: 12, fontWeight: 'bold' },
+  cardLead: { marginTop: 10, fontSize: 15, fontWeight: 'bold', color: PayColors.grey900 },
+  upiRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
+  upiLogo: { width: 40, height: 40 },
+  upiText: { fontSize: 13, color: PayColors.grey600, flexShrink: 1 },
+  modeName: { fontSize: 16, color: PayColors.grey900, flexShrink: 1 },
+  arrow: { width: 32, height: 32, borderRadius: 16, backgroundColor: PayColors.forestGreen, alignItems: 'center', justifyContent: 'center' },
+  curl: { height: 14, marginTop: 4 },
+  secured: { flexDirection: 'row', alignItems: 'center', marginTop: 14, flexWrap: 'wrap' },
+  securedBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PayColors.fernGreen,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 8,
+  },
+  securedText: { color: PayColors.white, fontWeight: 'bold', marginLeft: 4, fontSize: 12 },
+  network: { width: 44, height: 32, marginHorizontal: 4 },
+});

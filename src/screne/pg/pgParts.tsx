@@ -1,0 +1,146 @@
+// Parts the three payment forms share: the header, the round Pay button and the hand-off to the gateway.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PayColors } from '../../appTheme';
+import type { OtherBloc } from '../../bloc/OtherBloc';
+import { ERROR_TEXT } from '../../api/cannedErrors';
+import { AppIcon } from '../../components/common/appIcons';
+import { useStream } from '../../components/common/StreamBuilder';
+import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
+import { config } from '../../config';
+import { textOrNullWord } from '../../model/answer';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import { NavigationService } from '../../navigation/navigatorService';
+import { StandardRoute } from '../../navigation/pageRoute';
+import { usePage } from '../../navigation/pageContext';
+import { showToast } from '../../platform/toast';
+import type { PaymentFormMap } from './paymentForm';
+
+const Gateway = lazyScreen(() => import('./gateway'), 'Gateway');
+
+/** A logo of the payment pages, from the image host. */
+export const paymentLogo = (name: string): string => `${config.imageBase}/pg/${name}.png`;
+
+/** A refusal on a payment form: long, at the bottom, white on red (the net-banking choice centres it). */
+export function payToast(message: string, gravity: 'bottom' | 'center' = 'bottom'): void {
+  showToast({ message, duration: 'long', gravity, backgroundColor: PayColors.red500, textColor: PayColors.white });
+}
+
+/** The text logo at the right end of a header. */
+export function AppLogo({ colour = PayColors.forestGreen }: { colour?: string }) {
+  return (
+    <Text style={[styles.logo, { color: colour }]} accessibilityRole="image" accessibilityLabel="RavoRev" numberOfLines={1}>
+      RavoRev
+    </Text>
+  );
+}
+
+/** Back arrow, "Payble Amount ₹ " with the amount and a second line, and the logo. */
+export function PgHeader({ map, mode, testID }: { map: PaymentFormMap; mode: string; testID: string }) {
+  const page = usePage();
+  return (
+    <View style={styles.header} testID={`${testID}.header`}>
+      <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.back}>
+        <AppIcon name="arrow_back" color={PayColors.black} />
+      </Pressable>
+      <View style={styles.headerMiddle}>
+        <Text style={styles.amountLine} testID={`${testID}.amount`}>
+          {'Payble Amount ₹ '}
+          <Text style={styles.bold}>{textOrNullWord(map.amount)}</Text>
+        </Text>
+        <Text style={styles.modeLine} testID={`${testID}.mode`}>
+          {mode}
+        </Text>
+      </View>
+      <AppLogo />
+    </View>
+  );
+}
+
+/** The round black Pay button; a busy animation in its place while `busy`. */
+export function PayButton({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Pay"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.pay}
+    >
+      {busy ? <BusyAnimation size={28} color={PayColors.white} testID={`${testID}.busy`} /> : <Text style={styles.payText}>Pay</Text>}
+    </Pressable>
+  );
+}
+
+/** The form's loading flag as the Pay button reads it (no value yet: not busy). */
+export function useBusy(bloc: OtherBloc): boolean {
+  return useStream(bloc.isloading$, false).value === true;
+}
+
+/**
+ * The hand-off: the loading flag, the optional gate, the gateway order, then the gateway page in
+ * the form's place. No page came back: the form stays with the failure, for another try.
+ */
+export function useGotoPay(bloc: OtherBloc): (body: Record<string, unknown>, gate?: () => Promise<boolean>) => Promise<void> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return async (body, gate) => {
+    bloc.changeLoading(true);
+    if (gate && !(await gate())) {
+      bloc.changeLoading(false);
+      return;
+    }
+    const sent = await bloc.pgmobik(body);
+    bloc.changeLoading(false);
+    // A member who went back meanwhile stays where they went: the order opened but nothing was paid.
+    if (!mounted.current) return;
+    if (sent.kind === 'answer' && sent.value !== null) {
+      const html = sent.value;
+      void NavigationService.replace(StandardRoute(() => <Gateway html={html} />, { kept: true }));
+    } else {
+      payToast(ERROR_TEXT);
+    }
+  };
+}
+
+/** A page of a payment form: white, the header on top, the Pay button docked at the bottom. */
+export function PgPage({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PayColors.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 24, paddingBottom: 8, paddingRight: 12 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  headerMiddle: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  amountLine: { fontSize: 16, color: PayColors.grey900, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  modeLine: { fontSize: 12, color: PayColors.grey600, marginTop: 2, textAlign: 'center' },
+  logo: { width: 80, fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
+  pay: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: PayColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: PayColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  payText: { color: PayColors.white, fontSize: 16, fontWeight: 'bold' },
+});
