@@ -125,7 +125,7 @@ export function CardPg({ map }: { map: PaymentFormMap }) {
           cardBgColor={PayColors.grey900}
         />
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormBuilder ref={form}>
           <FormContainer
             attribute="card"
@@ -196,6 +196,7 @@ export function CardPg({ map }: { map: PaymentFormMap }) {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   picture: { paddingHorizontal: 16 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 110 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

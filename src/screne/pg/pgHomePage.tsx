@@ -80,7 +80,7 @@ export function PgHomePage({ map }: { map: PaymentFormMap }) {
           </Text>
         </View>
       </ClippedBox>
-      <ScrollView contentContainerStyle={[styles.cards, { paddingTop: CARDS_TOP + top }]}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.cards, { paddingTop: CARDS_TOP + top }]}>
         <View style={styles.card} testID="pgHomePage.recommended">
           <View style={styles.cardRow}>
             <View style={styles.badge}>
@@ -128,6 +128,7 @@ const cardShadow = {
 };
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: PayColors.grey200 },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   bandRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },

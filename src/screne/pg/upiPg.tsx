@@ -26,7 +26,7 @@ export function UpiPg({ map }: { map: PaymentFormMap }) {
   return (
     <PgPage testID="upiPg">
       <PgHeader map={map} mode={`Mode ${textOrNullWord(map.type)}`} testID="upiPg" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={{ uri: paymentLogo('upi') }} style={styles.upiLogo} resizeMode="contain" accessibilityLabel="UPI" />
         <Text style={styles.lead}>Enter VPA which is linked with your bank account to make payment</Text>
         <FormBuilder ref={form}>
@@ -58,6 +58,7 @@ export function UpiPg({ map }: { map: PaymentFormMap }) {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 110 },
   upiLogo: { width: 145, height: 72, alignSelf: 'center', marginVertical: 12 },
   lead: { fontWeight: 'bold', fontSize: 15, color: PayColors.grey900, marginBottom: 16 },

@@ -46,7 +46,7 @@ export function MembershipDetail({ planname, price, type }: MembershipDetailProp
   return (
     <View style={styles.page} testID="membershipDetail">
       <DarkAppBar testID="membershipDetail" />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
         <View style={styles.lead}>
           <Text style={styles.leadText}>Upgrade membership benefits -</Text>
           <Smile />
@@ -75,6 +75,7 @@ export function MembershipDetail({ planname, price, type }: MembershipDetailProp
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: PayColors.white },
   list: { padding: 16 },
   lead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

@@ -118,7 +118,7 @@ export function MembershipPage() {
   else if (snap.state === 'waiting') body = <LinearProgress />;
   else if (profile) {
     body = (
-      <ScrollView contentContainerStyle={styles.list} testID="membershipPage.list">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="membershipPage.list">
         <View style={styles.banner}>
           <ShimmerText times={3} style={styles.bannerText} testID="membershipPage.active" text={`Active Plan - ${textOrNullWord(membership)}`} />
         </View>
@@ -179,6 +179,7 @@ export function MembershipPage() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   page: { flex: 1, backgroundColor: PayColors.grey200 },
   notice: { margin: 16, textAlign: 'center', color: PayColors.grey900 },
   track: { height: 4, overflow: 'hidden', backgroundColor: PayColors.grey300 },
