@@ -1,4 +1,5 @@
-// ESLint 9 flat config: Expo's rules, raw text outside <Text>, and the platform boundary.
+// ESLint 9 flat config: Expo's rules, raw text outside <Text>, the platform boundary, and drawn sizes in
+// screens and components.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
@@ -11,6 +12,11 @@ const devicePackages = [
   'react-native-svg/*',
   'jsqr',
 ];
+
+const devicePackageRule = {
+  group: devicePackages,
+  message: 'Device interfaces live in src/platform; import the platform module instead.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,12 +34,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: devicePackages,
-              message: 'Device interfaces live in src/platform; import the platform module instead.',
-            },
-          ],
+          patterns: [devicePackageRule],
         },
       ],
     },
@@ -41,5 +42,25 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'src/main.tsx', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/screne/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      // In a browser the app is drawn in a column narrower than the window.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [devicePackageRule],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions', 'Dimensions'],
+              message: 'Use useScreenSize() or screenSize() from src/common/screenSize.ts: the size the app is drawn at.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, TextStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -23,7 +24,7 @@ const GREY_30 = 'rgba(158, 158, 158, 0.3)';
 
 /** Recharge plans as cards, one scrolling list per category, paged with the screen's tabs. */
 export function TarrifPlanComponents({ planGroups, onSelect, tabIndex = 0, onTabChange }: TarrifPlanComponentsProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [pageWidth, setPageWidth] = useState(window.width);
   const pager = useRef<ScrollView>(null);
   const categories = planCategories(planGroups);

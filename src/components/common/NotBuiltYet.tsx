@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '../../appTheme';
 import { usePage } from '../../navigation/pageContext';
 
@@ -22,6 +23,7 @@ function argText(arg: unknown): string | null {
 export function NotBuiltYet({ route, arg }: NotBuiltYetProps) {
   const { canPop, fullscreenDialog, pop } = usePage();
   const text = argText(arg);
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={`notBuiltYet.${route}`}>
       {canPop ? (
@@ -30,7 +32,7 @@ export function NotBuiltYet({ route, arg }: NotBuiltYetProps) {
           accessibilityRole="button"
           accessibilityLabel={fullscreenDialog ? 'Close' : 'Back'}
           onPress={() => pop()}
-          style={styles.back}
+          style={[styles.back, { top: Math.max(styles.back.top, insets.top + 8) }]}
         >
           <Text style={styles.backText}>{fullscreenDialog ? '✕ Close' : '‹ Back'}</Text>
         </Pressable>

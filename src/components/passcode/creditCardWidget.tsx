@@ -1,5 +1,6 @@
 import React, { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import type {
   NativeSyntheticEvent,
   TextInputProps,
@@ -161,7 +162,7 @@ export type CreditCardWidgetProps = {
  */
 export function CreditCardWidget(props: CreditCardWidgetProps) {
   const { showBackView } = props;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const theme = useAppTheme();
 
   const [turn] = useState(() => new Animated.Value(showBackView ? 1 : 0));

@@ -1,5 +1,7 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { actionOffset, barPath, DOWN_ANGLE, fillDefaultColors, nextMenuType, swingDuration, targetAngle } from './spinRules';
@@ -37,17 +39,35 @@ const ACTION_BOX = 48;
 
 const easeInOutQuad = Easing.inOut(Easing.quad);
 
+/** How far up from the bottom the bar covers the page: the bar and the centre button standing out above it. */
+export const BOTTOM_BAR_ROOM = Math.ceil(BAR_HEIGHT + (BUTTON - BUTTON * 0.6) / 2);
+
+const BarRoom = createContext(0);
+
+/**
+ * The room a page's scrolling content leaves free at its end so that its last rows can scroll clear
+ * of the bottom bar: 0 on a page without the bar.
+ */
+export function useBottomBarRoom(): number {
+  return useContext(BarRoom);
+}
+
 /** Lays the bar over the page body; the body keeps its full height and the bar covers its lower part. */
 export function SpinCircleBottomBarHolder(props: {
   details: SCBottomBarDetails;
   child: React.ReactNode;
   barContent?: React.ReactNode;
 }) {
+  // On a phone with a home indicator the bar stands on the safe area's bottom edge.
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View style={styles.holder}>
-      <View style={styles.body}>{props.child}</View>
+      <View style={styles.body}>
+        <BarRoom.Provider value={BOTTOM_BAR_ROOM + bottom}>{props.child}</BarRoom.Provider>
+      </View>
       <View style={styles.barSpot} pointerEvents="box-none">
         <SpinCircleBottomBar details={props.details} barContent={props.barContent} />
+        {bottom > 0 ? <View style={[styles.safeBottom, { height: bottom }]} /> : null}
       </View>
     </View>
   );
@@ -192,7 +212,7 @@ export function SpinCircleBottomBar(props: {
     return () => sub.unsubscribe();
   }, [accountBloc]);
 
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const diameter = 2 * details.bnbHeight;
   const open = menuType === 'OPEN';
 
@@ -216,7 +236,7 @@ export function SpinCircleBottomBar(props: {
           </SwingLayer>
         </View>
       )}
-      <View style={[styles.bar, { width }]} pointerEvents="box-none">
+      <View testID="bottomBar" style={[styles.bar, { width }]} pointerEvents="box-none">
         <BNBCustomPainter width={width} height={PAINT_HEIGHT} />
         {/* The caller's row goes under the button: a view here takes touches over its whole box,
             so drawn on top it would swallow the centre button's taps. */}
@@ -264,6 +284,7 @@ const styles = StyleSheet.create({
   holder: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   barSpot: { position: 'absolute', left: 0, bottom: 0 },
+  safeBottom: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   barBox: { height: BAR_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   bar: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { screenSize } from '../../common/screenSize';
 import { AppTheme } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -30,7 +31,7 @@ export function AuthLoading() {
       if (await signedIn()) {
         NavigationService.pushAndRemoveUntil('Home', 'all');
       } else {
-        const screenHeight = Dimensions.get('window').height;
+        const screenHeight = screenSize().height;
         NavigationService.pushAndRemoveUntil(StandardRoute(<Onboarding screenHeight={screenHeight} />), 'all');
       }
     };

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 import { authBlock } from '../../bloc/AuthBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
@@ -56,7 +58,8 @@ function BezierContainer({ width, height }: { width: number; height: number }) {
 /** Asks the server to send a forgotten password to the member's number and e-mail. */
 export function ForgotPassword() {
   const page = usePage();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
+  const insets = useSafeAreaInsets();
   const form = useRef<FormBuilderState>(null);
   const busy = useStream(authBlock.isloadRegister$, false).value ?? false;
 
@@ -143,7 +146,8 @@ export function ForgotPassword() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => page.pop()}
-          style={styles.back}
+          // 40 from the top, and below a notch that reaches further.
+          style={[styles.back, { top: Math.max(styles.back.top, insets.top + 8) }]}
         >
           <Text style={styles.chevron}>‹</Text>
           <Text style={styles.backText}>Back</Text>

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { screenSize } from '../../common/screenSize';
 import { authBlock } from '../../bloc/AuthBloc';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -34,7 +35,7 @@ export function InnerLoginScrene({ inGate }: InnerLoginScreneProps) {
       case 'password': {
         map.type = 'login';
         // Measured when the password page is built: its ripple covers the screen.
-        const screenHeight = Dimensions.get('window').height;
+        const screenHeight = screenSize().height;
         const verify = () => <LoginVerify screenHeight={screenHeight} signInMap={map} returnToCaller />;
         if (next.open === 'push') NavigationService.pushPage(ScaleRoute(verify));
         else NavigationService.replace(StandardRoute(verify));

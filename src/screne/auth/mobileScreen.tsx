@@ -9,8 +9,8 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../appTheme';
@@ -150,7 +150,7 @@ export function GoButton({ busy, onPress }: { busy: boolean; onPress: () => void
 
 /** The mobile-number screen: asks the server whether the number is a member's, then the password or the OTP. */
 export function Login({ screenHeight }: LoginProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const form = useRef<FormBuilderState>(null);
   const [entrance] = useState(() => ({ reveal: new Animated.Value(0), green: new Animated.Value(0), light: new Animated.Value(0) }));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountApi } from '../../api/AccountApi';
 import { authBlock } from '../../bloc/AuthBloc';
@@ -42,7 +43,7 @@ function errorToast(message: string): void {
 /** The one-time password screen of both roads: completing a sign-in, or starting a registration. */
 export function Otpverify({ returnToCaller, signInMap, screenHeight }: OtpverifyProps) {
   const insets = useSafeAreaInsets();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useScreenSize();
   const page = usePage();
   const [accountApi] = useState(() => new AccountApi());
   const ripple = useRippleController(screenHeight ?? 0);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { screenSize } from '../../common/screenSize';
 import { AccountApi } from '../../api/AccountApi';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
@@ -75,7 +76,7 @@ export function RegisterScrene1({ signInMap }: RegisterScrene1Props) {
     sheet.current?.close();
     sheet.current = null;
     // The ripple of the next step covers the screen as it is now.
-    const screenHeight = Dimensions.get('window').height;
+    const screenHeight = screenSize().height;
     NavigationService.replace(StandardRoute(<RegisterScrene2 signInMap={signInMap} name={next.name} screenHeight={screenHeight} />));
   };
 

@@ -9,8 +9,8 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { authBlock } from '../../bloc/AuthBloc';
 import { GradientBackground } from '../../components/common/raisedButton';
@@ -210,7 +210,7 @@ export function Drawermenus({ onClose }: { onClose: () => void }) {
 
 /** The side panel over a page: the screen's width less 60, over a dimmed page; the back key closes it. */
 export function HomeDrawer({ visible, onClose, children }: { visible: boolean; onClose: () => void; children?: ReactNode }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const panelWidth = Math.max(0, width - 60);
   const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import { NavigationContext } from '@react-navigation/native';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
@@ -101,7 +102,7 @@ function open(route: string, arg?: unknown): void {
 export function HomeScrene() {
   const [accountBloc] = useState(() => new AccountBloc());
   const page = usePage();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const index = useStream(accountBloc.indexHome$, 0).value ?? 0;
 
   useEffect(() => {

@@ -9,11 +9,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
+import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { config } from '../../config';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -131,7 +132,8 @@ export function RecipeBundelCard({ map, width }: { map: AnyMap; width: number })
           </Text>
         </View>
         <View style={{ width: 2.6 }} />
-        <Image source={{ uri: String(map.img) }} style={styles.promoImage} resizeMode="cover" />
+        {/* A third of the card at most, so that the title keeps its room on a narrow phone. */}
+        <Image source={{ uri: String(map.img) }} style={[styles.promoImage, { width: Math.min(110, width / 3) }]} resizeMode="cover" />
       </View>
       <MovingWave width={width} />
     </View>
@@ -152,9 +154,10 @@ function openHotel(): void {
 
 /** The home tab: app bar, shortcuts, promo cards around the slider, the service menu and the hotel strips. */
 export function HomeInnerPage() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const barRoom = useBottomBarRoom();
   const column = width * 0.77;
   return (
     <View testID="homeTab" style={styles.page}>
@@ -180,7 +183,7 @@ export function HomeInnerPage() {
           </Pressable>
         </View>
       </View>
-      <ScrollView testID="home.scroll" contentContainerStyle={styles.scroll}>
+      <ScrollView testID="home.scroll" contentContainerStyle={{ paddingBottom: Math.max(styles.scroll.paddingBottom, barRoom) }}>
         <View style={styles.topBlock}>
           <View style={styles.shortcuts}>
             {shortcuts.map((s) => (
@@ -350,7 +353,7 @@ const styles = StyleSheet.create({
   promoText: { flex: 1, padding: 10, alignItems: 'flex-start' },
   promoTitle: { color: '#FFFFFF', fontSize: 19.5, fontWeight: 'bold' },
   promoDes: { color: 'rgba(255, 255, 255, 0.54)', fontSize: 12 },
-  promoImage: { height: '100%', aspectRatio: 1.1 },
+  promoImage: { height: '100%' },
   wave: { position: 'absolute', left: 0, bottom: -4, height: 12 },
   trending: { marginTop: 20, backgroundColor: '#FFFFFF' },
   trendingTitle: { fontSize: 24, fontWeight: '300', color: '#9E9E9E', marginLeft: 10, marginTop: 10 },
@@ -360,5 +363,5 @@ const styles = StyleSheet.create({
   offerScroll: { padding: 15 },
   offerBox: { height: 200, width: '100%' },
   offerCard: { flex: 1, borderRadius: 15, overflow: 'hidden' },
-  offerImage: { height: '100%', aspectRatio: 1 },
+  offerImage: { height: '100%', width: '40%', maxWidth: 200 },
 });

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { rowTileWidth, useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GiftcardBloc, type GiftItem } from '../../bloc/GiftcardBloc';
 import { BlurryDialog } from '../../components/common/blurPage';
@@ -7,6 +8,7 @@ import { HorizentelMenu } from '../../components/common/horizentelMenu';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { GiftCardHomeSlider } from '../../components/giftcard/homeSlider';
+import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { Auth } from '../../common/auth';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -103,11 +105,12 @@ export function OfferGrid({ bloc }: { bloc: GiftcardBloc }) {
 
 /** The More tab: banner, gift cards, shortcuts, the whole service menu and the gift cards on offer. */
 export function SearchMenus() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [auth] = useState(() => new Auth());
   const [giftcardBloc] = useState(() => new GiftcardBloc());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const barRoom = useBottomBarRoom();
 
   // Asked again when the screen changes size; the catalogue itself is fetched once per run.
   useEffect(() => {
@@ -155,6 +158,7 @@ export function SearchMenus() {
                 key={s.key}
                 testID={`more.${s.key}`}
                 title={s.title}
+                width={rowTileWidth(width)}
                 image={assetPicture(s.icon)}
                 onTap={() => runShortcut(s, auth)}
               />
@@ -163,7 +167,7 @@ export function SearchMenus() {
         </View>
         <ListMenus />
         <OfferGrid bloc={giftcardBloc} />
-        <View style={{ height: height / 5 }} />
+        <View style={{ height: Math.max(height / 5, barRoom) }} />
       </ScrollView>
       <HomeDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>

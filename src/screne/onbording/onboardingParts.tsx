@@ -7,9 +7,9 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import Svg, { Path } from 'react-native-svg';
 import { useAppTheme } from '../../appTheme';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
@@ -104,7 +104,7 @@ export interface CardsStackProps {
 
 /** The gradient card with the image card hanging over its lower edge (odd pages) or upper edge (even pages). */
 export function CardsStack({ pageNumber, cardContent, imageOffset, gradientOffset, image }: CardsStackProps) {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useScreenSize();
   const layout = cardsLayout(pageNumber);
   const cardWidth = w - 36;
   const cardHeight = h / 3;

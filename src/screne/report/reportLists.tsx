@@ -17,6 +17,7 @@ import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { NotBuiltYet } from '../../components/common/NotBuiltYet';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
+import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { FadeRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
 import {
@@ -140,6 +141,7 @@ export function ReportLists() {
   // Its own state class, so two history pages never share a list.
   const [bloc] = useState(() => new AccountBloc());
   const snap = useStream(bloc.reports$);
+  const barRoom = useBottomBarRoom();
 
   useEffect(() => {
     void bloc.getReport(false);
@@ -174,6 +176,8 @@ export function ReportLists() {
           renderItem={({ item, index }) => (
             <ListInnerWidget item={item && typeof item === 'object' ? item : {}} index={index + 1} length={rows.length} />
           )}
+          // The last row keeps its own room below it; under the home shell's bar the list needs the bar's.
+          contentContainerStyle={{ paddingBottom: Math.max(0, barRoom - rowBottomMargin(rows.length, rows.length)) }}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}

@@ -10,9 +10,12 @@ export interface TravelAppbarProps {
   appBar?: { preferredHeight: number };
 }
 
+const TOP_GAP = 8;
+
 /** The travels tab's top bar: flights, hotels, activities, bus and cars. */
 export function TravelAppbar({ appBar = { preferredHeight: TOOLBAR_HEIGHT } }: TravelAppbarProps) {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Below the status bar on a phone; in a browser, where there is none, off the window's top edge.
+  const top = (useContext(SafeAreaInsetsContext)?.top ?? 0) + TOP_GAP;
   return (
     <View testID="travelAppbar" style={[styles.bar, { paddingTop: top, height: appBar.preferredHeight + top }]}>
       {travelBarEntries.map((entry) => (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { useStream } from '../../components/common/StreamBuilder';
 import { shown } from '../report/reportRows';
@@ -19,7 +20,7 @@ export function useTravelsHome(): AnyMap[] {
 
 /** One hotel tile: the darkened picture with its caption at the lower left. */
 export function ListHpromo({ item }: { item: AnyMap }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const w = width / 4;
   return (
     <View testID="hotelPromo.tile" style={[styles.tile, { width: w }]}>

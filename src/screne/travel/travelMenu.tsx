@@ -32,13 +32,15 @@ export function TravelMenuEntry({ entry }: { entry: TravelBarEntry }) {
         )}
         {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
       </View>
-      <Text style={styles.label}>{entry.label}</Text>
+      <Text numberOfLines={1} style={styles.label}>
+        {entry.label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   picture: { width: 28, height: 28 },
   label: { color: '#000000', textAlign: 'center' },
 });

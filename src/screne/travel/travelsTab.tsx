@@ -8,12 +8,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import { buildCollectionList, type mmt } from '../../model/travelModel';
 import { GradientBackground } from '../../components/common/raisedButton';
+import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { TravelAppbar } from './appbar';
 import { TravelFlexiAppbar } from './flexiappbar';
 import { HotelsPromo } from './hotelPromo';
@@ -23,6 +24,7 @@ import { assetPicture, NetPicture } from './travelPictures';
 import { hotDealPictures, nearestPage } from './travelRules';
 
 const HOT_DEALS = 4;
+const DEAL_CARD = 300;
 const FLOATING_BAR = 100;
 const GREY = '#9E9E9E';
 const blueButton = { colors: ['#42A5F5', '#448AFF', '#2979FF', '#2962FF'] };
@@ -36,12 +38,13 @@ function pagerHandler(pageWidth: number, count: number, current: number, onPage:
 
 /** The showcase of travel services, deals and hotel collections (the home shell's "Travels" tab). */
 export function TravelHomePage() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [collections] = useState<mmt[]>(buildCollectionList);
   const [pictures] = useState(hotDealPictures);
   const [hotIndex, setHotIndex] = useState(0);
   const [collectionIndex, setCollectionIndex] = useState(0);
   const [overlays, setOverlays] = useState<number[]>([]);
+  const barRoom = useBottomBarRoom();
   const nextOverlay = useRef(0);
   const [fade] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -85,7 +88,7 @@ export function TravelHomePage() {
               <NetPicture
                 key={hotIndex}
                 uri={pictures[hotIndex]}
-                style={{ width, height: 270 }}
+                style={{ width, height: '100%' }}
                 resizeMode="cover"
                 testID="travel.hotDealBg"
               />
@@ -100,7 +103,7 @@ export function TravelHomePage() {
             >
               {Array.from({ length: HOT_DEALS }, (_, i) => (
                 <View key={i} style={[styles.hotPage, { width: hotPage }]}>
-                  <HotDealCard index={i} onDetails={showOverlay} />
+                  <HotDealCard index={i} width={Math.min(DEAL_CARD, hotPage - 8)} onDetails={showOverlay} />
                 </View>
               ))}
             </ScrollView>
@@ -190,7 +193,7 @@ export function TravelHomePage() {
               <BankCard logo="assets/ui/hdfc.png" text={'Get RavoRev HDFC\nBank ForexPlus Cards'} />
             </ScrollView>
           </View>
-          <View style={[styles.white, styles.end]} />
+          <View style={[styles.white, { height: Math.max(styles.end.height, barRoom) }]} />
         </Animated.ScrollView>
 
         {/* The floating bar scrolls away and comes back as soon as the member scrolls up. */}
@@ -208,9 +211,10 @@ export function TravelHomePage() {
 /** The home shell's name for the travels tab. */
 export const TravelsTab = TravelHomePage;
 
-function HotDealCard({ index, onDetails }: { index: number; onDetails: () => void }) {
+/** A hot deal: 300 wide, or narrower where the pager's page is (a phone under 385 px). */
+function HotDealCard({ index, width, onDetails }: { index: number; width: number; onDetails: () => void }) {
   return (
-    <View style={styles.dealCard}>
+    <View style={[styles.dealCard, { width }]}>
       <View style={styles.dealTop}>
         <View style={styles.row}>
           <View style={styles.blueBar} />
@@ -260,7 +264,7 @@ function ZeroCancellationCard({ index, onKnowMore }: { index: number; onKnowMore
 }
 
 function CollectionTile({ record, index }: { record: mmt; index: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const w = width / 3;
   return (
     <View testID={`travel.collection.${index}`} style={[styles.tile, { width: w }]}>
@@ -299,8 +303,9 @@ const styles = StyleSheet.create({
   extraLight: { fontWeight: '200' },
   semiBold: { fontWeight: '600' },
   line: { color: '#000000' },
-  hotDeals: { height: 270 },
-  hotPage: { height: 270, justifyContent: 'flex-end', alignItems: 'center' },
+  hotDeals: { minHeight: 270 },
+  // The card keeps clear of the title above it: on a narrow phone its text wraps and it grows the band.
+  hotPage: { minHeight: 270, paddingTop: 80, justifyContent: 'flex-end', alignItems: 'center' },
   hotTitle: {
     position: 'absolute',
     top: 40,
@@ -313,7 +318,7 @@ const styles = StyleSheet.create({
   hotText: { color: '#FFFFFF', fontSize: 22 },
   chip: { backgroundColor: '#212121', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: '#FFD540', fontSize: 10 },
-  dealCard: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 12, paddingBottom: 40, marginBottom: 10 },
+  dealCard: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 12, paddingBottom: 40, marginBottom: 10 },
   dealTop: { flexDirection: 'row', justifyContent: 'space-between' },
   blueBar: { width: 4, height: 12, backgroundColor: '#2196F3', marginRight: 4 },
   offers: { fontSize: 12, fontWeight: '300' },

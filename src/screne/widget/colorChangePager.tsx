@@ -5,11 +5,11 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import type { AccountBloc } from '../../bloc/AccountBloc';
 import { useStream } from '../../components/common/StreamBuilder';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
@@ -27,7 +27,7 @@ export interface ChangeColorProps {
 
 /** One round swatch; it steps and grows towards the highlighted place. */
 export function ChangeColor({ gradient, index, pageValue, onTap }: ChangeColorProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const topTarget = swatchTopShare(pageValue, index) * height;
   const scaleTarget = swatchScale(pageValue, index);
   const [top] = useState(() => new Animated.Value(topTarget));
@@ -72,7 +72,7 @@ export interface ColorChangeWidgetProps {
 
 /** A pager of eight round gradient swatches for picking a money screen's colour theme. */
 export function ColorChangeWidget({ valueChanged, initialIndex, accountBloc }: ColorChangeWidgetProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const [startIndex] = useState(() => initialIndex ?? 0);
   const reportedPage = useRef(startIndex);

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { rowTileWidth, useScreenSize } from '../../common/screenSize';
 import Svg, { Path } from 'react-native-svg';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
@@ -19,7 +20,7 @@ function text(v: unknown): string {
 
 /** The curved band between menu rows. */
 function CurvedBg() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const h = 28;
   return (
     <View testID="menus.curve" style={{ width: '100%', height: h }}>
@@ -52,20 +53,35 @@ function MenuIcon({ uri, testID }: { uri: string; testID: string }) {
   );
 }
 
-/** Icon tile of the home menu; a tap hands its item to the dispatcher. */
-export function RoundMenuButton({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: AnyMap }) {
+/** Icon tile of the home menu; a tap hands its item to the dispatcher. A long name is cut short with an ellipsis. */
+export function RoundMenuButton({
+  bbps,
+  icon,
+  name,
+  item,
+  width,
+}: {
+  bbps: BbpsApiBloc;
+  icon: string;
+  name: string;
+  item: AnyMap;
+  /** The tile's width: rows fit four and a half tiles across. */
+  width: number;
+}) {
   return (
     <Pressable
       testID={`menuTile.${name}`}
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => bbps.addBBpsRtype(item)}
-      style={styles.roundTile}
+      style={[styles.roundTile, { width }]}
     >
       <View style={styles.iconBox}>
         <MenuIcon uri={icon} testID={`menuTile.${name}.icon`} />
       </View>
-      <Text style={styles.roundName}>{name}</Text>
+      <Text numberOfLines={1} style={[styles.roundName, { maxWidth: width - 8 }]}>
+        {name}
+      </Text>
     </Pressable>
   );
 }
@@ -91,11 +107,12 @@ function Title({ title, style }: { title: string; style?: StyleProp<TextStyle> }
 }
 
 function Row({ section }: { section: MenuSection }) {
+  const tile = rowTileWidth(useScreenSize().width);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} testID={`menus.row.${section.word}`}>
       {section.items.map((item, i) => (
         // A new state class per tile, used only for the dispatch.
-        <RoundMenuButton key={i} bbps={new BbpsApiBloc()} icon={text(item.icon)} name={text(item.name)} item={item} />
+        <RoundMenuButton key={i} bbps={new BbpsApiBloc()} icon={text(item.icon)} name={text(item.name)} item={item} width={tile} />
       ))}
     </ScrollView>
   );
@@ -247,11 +264,11 @@ const styles = StyleSheet.create({
   travelRow: { marginTop: 20, marginLeft: 10 },
   end: { height: 30 },
   row: { height: 80, flexGrow: 0 },
-  roundTile: { marginLeft: 12, paddingRight: 32, height: 80, justifyContent: 'space-between', alignItems: 'center' },
+  roundTile: { height: 80, justifyContent: 'space-between', alignItems: 'center' },
   iconBox: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
   iconLoading: { position: 'absolute', left: 0, top: 0, backgroundColor: BLUE_GREY_10, borderRadius: 3 },
-  roundName: { marginTop: 10, textAlign: 'center', maxWidth: 90 },
+  roundName: { marginTop: 10, textAlign: 'center' },
   listCard: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
   listTitle: { marginLeft: 32, fontSize: 16, color: '#000000' },
   rule: { borderTopWidth: 5, borderTopColor: BLUE_GREY_20 },
