@@ -42,6 +42,8 @@ export const config = {
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'apps@ravorev.com'),
   /** Development builds may print answers to the console; release builds never do. */
   isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+  /** A build for the browser tests ("1"): turns their hooks on. Off in every member's build. */
+  testBuild: process.env.EXPO_PUBLIC_TEST_BUILD === '1',
 };
 
 export const apiPrefix = '/duzedud';

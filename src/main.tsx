@@ -9,6 +9,7 @@ import { FeedbackHosts } from './components/common/FeedbackHosts';
 import { ToastHost } from './components/common/ToastHost';
 import { AppNavigator } from './navigation/AppNavigator';
 import { generateRoute } from './navigation/router';
+import { installTestHooks } from './navigation/testHooks';
 import { loadFonts } from './platform/fonts';
 import { initPushCore } from './platform/push';
 import { setTransparentDarkStatusBar } from './platform/statusBar';
@@ -46,6 +47,7 @@ function Root() {
 export async function main(): Promise<void> {
   setTransparentDarkStatusBar();
   registerRootComponent(Root);
+  installTestHooks();
   try {
     await initPushCore();
   } catch {
