@@ -11,15 +11,15 @@ import {
   type TextInputSelectionChangeEventData,
   type TextStyle,
 } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import { AlwaysDisabledFocusNode, type FocusNode } from './foucsNode';
 import { formatEdit, TextEditingController, valueAfterEdit, type TextInputFormatter } from './textController';
 import { useFormBuilder, type FormFieldHandle } from './tform';
 import { firstFailure, type Validator } from './valid';
 
-export const ERROR_COLOR = '#D32F2F';
-const IDLE_COLOR = '#757575';
-const DISABLED_COLOR = '#9E9E9E';
+export const ERROR_COLOR = AppColors.red700;
+const IDLE_COLOR = AppColors.grey600;
+const DISABLED_COLOR = AppColors.grey500;
 
 /** Label, help line, hint, icons and border of a field. */
 export interface InputDecoration {
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, marginBottom: 2 },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   icon: { paddingHorizontal: 4 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: '#212121', minWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: AppColors.grey900, minWidth: 0 },
   disabled: { color: DISABLED_COLOR },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
   help: { fontSize: 12, color: IDLE_COLOR, marginTop: 4, flexShrink: 1 },

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -80,9 +81,9 @@ export function BNBCustomPainter({ width, height }: { width: number; height: num
     <View style={styles.paint} pointerEvents="none">
       <Svg width={width} height={height}>
         {/* A soft fall-off above the outline stands in for the elevation shadow. */}
-        <Path d={d} fill="#000000" fillOpacity={0.05} transform="translate(0 -3)" />
-        <Path d={d} fill="#000000" fillOpacity={0.07} transform="translate(0 -1.5)" />
-        <Path testID="bnbOutline" d={d} fill="#FFFFFF" />
+        <Path d={d} fill={AppColors.black} fillOpacity={0.05} transform="translate(0 -3)" />
+        <Path d={d} fill={AppColors.black} fillOpacity={0.07} transform="translate(0 -1.5)" />
+        <Path testID="bnbOutline" d={d} fill={AppColors.white} />
       </Svg>
     </View>
   );
@@ -262,7 +263,7 @@ export function SpinCircleBottomBar(props: {
 function CloseIcon() {
   return (
     <Svg testID="spinCircleCloseIcon" width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M6 6 L18 18 M18 6 L6 18" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={AppColors.white} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -272,7 +273,7 @@ function FingerprintIcon() {
     <Svg testID="spinCircleFingerprintIcon" width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Path
         d="M5 9.5a7.5 7.5 0 0 1 14 0 M7 19a9 9 0 0 1-1-4.5 6 6 0 0 1 12 0v1 M12 14.5v1.5a5 5 0 0 0 2 4 M9 18.5a7 7 0 0 1-.5-4 3.5 3.5 0 0 1 7 0v1.5 M17.5 19.5a4 4 0 0 1-.5-2"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth={1.6}
         strokeLinecap="round"
       />
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
   holder: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   barSpot: { position: 'absolute', left: 0, bottom: 0 },
-  safeBottom: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  safeBottom: { alignSelf: 'stretch', backgroundColor: AppColors.white },
   barBox: { height: BAR_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   bar: {
     position: 'absolute',
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: BAR_HEIGHT,
     overflow: 'visible',
-    boxShadow: '0px 15px 20px 0px #52811E',
+    boxShadow: `0px 15px 20px 0px ${AppColors.brand}`,
   },
   paint: { position: 'absolute', left: 0, top: 0 },
   buttonRow: {

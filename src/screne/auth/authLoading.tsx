@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { screenSize } from '../../common/screenSize';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -51,5 +51,5 @@ export function AuthLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { screenSize } from '../../common/screenSize';
 import { AccountApi } from '../../api/AccountApi';
 import { AccountBloc } from '../../bloc/AccountBloc';
@@ -70,7 +71,7 @@ export function RegisterScrene1({ signInMap }: RegisterScrene1Props) {
     bloc.changeDisable(false);
     const next = decideAadhaarVerify(answer);
     if (next.kind === 'refused') {
-      showToast({ message: next.message, gravity: 'center', duration: 'long', backgroundColor: '#F44336', textColor: '#FFFFFF' });
+      showToast({ message: next.message, gravity: 'center', duration: 'long', backgroundColor: AppColors.red500, textColor: AppColors.white });
       return;
     }
     sheet.current?.close();
@@ -175,13 +176,13 @@ export function RegisterScrene1({ signInMap }: RegisterScrene1Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { marginTop: 10, textAlign: 'center', color: '#000000', fontSize: 22, fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  title: { marginTop: 10, textAlign: 'center', color: AppColors.black, fontSize: 22, fontWeight: 'bold' },
   lines: { paddingHorizontal: 20, paddingTop: 10, marginBottom: 25 },
-  line: { fontSize: 12, color: '#000000', marginTop: 4 },
+  line: { fontSize: 12, color: AppColors.black, marginTop: 4 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 20, paddingBottom: 120 },
-  fieldText: { fontSize: 18, color: '#000000' },
-  consent: { marginTop: 25, fontSize: 12, color: '#000000', textAlign: 'center' },
-  link: { color: '#4C7416', fontSize: 14 },
+  fieldText: { fontSize: 18, color: AppColors.black },
+  consent: { marginTop: 25, fontSize: 12, color: AppColors.black, textAlign: 'center' },
+  link: { color: AppColors.brandDark, fontSize: 14 },
 });

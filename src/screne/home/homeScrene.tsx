@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { NavigationContext } from '@react-navigation/native';
 import { AccountBloc } from '../../bloc/AccountBloc';
@@ -19,7 +20,7 @@ import { EXIT_MESSAGE, EXIT_TITLE, exitAnswer } from './exitDialog';
 import { HomeInnerPage } from './homeTab';
 import { MoreTab } from './moreTab';
 
-const ACTIVE = '#4C7416';
+const ACTIVE = AppColors.brandDark;
 const INACTIVE = 'rgba(0, 0, 0, 0.87)';
 const BAR_HEIGHT = 80;
 
@@ -178,15 +179,15 @@ export async function isolateHome(): Promise<void> {
 
 const styles = StyleSheet.create({
   // Filling the page box rather than growing with it: on the web the first page's box grows with its content.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   body: { flex: 1 },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   barButton: { justifyContent: 'center', alignItems: 'center', paddingBottom: 8 },
   barLabel: { fontSize: 12, textAlign: 'center' },
   dialog: { padding: 24, minWidth: 280 },
-  dialogTitle: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
+  dialogTitle: { fontSize: 20, fontWeight: '500', color: AppColors.black, marginBottom: 16 },
   dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  dialogButtonText: { color: '#52811E', fontSize: 14, fontWeight: '500' },
+  dialogButtonText: { color: AppColors.brand, fontSize: 14, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { rowTileWidth, useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GiftcardBloc, type GiftItem } from '../../bloc/GiftcardBloc';
@@ -38,7 +39,7 @@ export async function sharecall(auth: Auth = new Auth()): Promise<void> {
     void NavigationService.push('Account').catch(() => undefined);
     return;
   }
-  const dialog = BlurryDialog.show({ textStyle: { color: '#000000' } });
+  const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
   void shareText(referralText(mobile));
   // Closed on time whether or not the member has finished with the share sheet.
   await sleep(2000);
@@ -129,7 +130,7 @@ export function SearchMenus() {
             onPress={() => setDrawerOpen(true)}
             style={styles.leading}
           >
-            <HomeIcon name="menu" size={14} color="#FFFFFF" />
+            <HomeIcon name="menu" size={14} color={AppColors.white} />
           </Pressable>
           <View style={styles.logoBox}>
             <Text style={styles.logo}>RavoRev</Text>
@@ -141,7 +142,7 @@ export function SearchMenus() {
             onPress={() => void NavigationService.pushPage(StandardRoute(<HelpLists />)).catch(() => undefined)}
             style={styles.help}
           >
-            <HomeIcon name="help_outline" color="#FFFFFF" />
+            <HomeIcon name="help_outline" color={AppColors.white} />
           </Pressable>
         </View>
       </View>
@@ -178,15 +179,15 @@ export function SearchMenus() {
 export const MoreTab = SearchMenus;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { overflow: 'hidden' },
   barRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: 90 },
-  logo: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  logo: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
   help: { marginLeft: 'auto', marginRight: 13, padding: 4 },
   giftBand: { backgroundColor: TILE_GREY, paddingVertical: 5 },
-  shortcutBand: { height: 110, marginTop: 8, backgroundColor: '#FFFFFF' },
+  shortcutBand: { height: 110, marginTop: 8, backgroundColor: AppColors.white },
   notice: { textAlign: 'center', padding: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', height: 60, marginVertical: 4 },

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { TOOLBAR_HEIGHT } from '../../components/common/gradiantAppbar';
@@ -13,7 +14,7 @@ import { shown } from '../report/reportRows';
 
 type AnyMap = Record<string, any>;
 
-const orange: Gradient = { colors: ['#F7B733', '#FC4A1A'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const orange: Gradient = { colors: [AppColors.sunriseYellow, AppColors.sunsetOrange], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** The API row's label: the title, one blank, then "API". */
 export function apiLabel(item: AnyMap): string {
@@ -36,7 +37,7 @@ function PlainAppBar({ title, gradient }: { title: string; gradient?: Gradient }
             onPress={() => page.pop()}
             style={styles.leading}
           >
-            <AppIcon name="arrow_back" color="#FFFFFF" />
+            <AppIcon name="arrow_back" color={AppColors.white} />
           </Pressable>
         ) : (
           <View style={styles.noLeading} />
@@ -95,7 +96,7 @@ export function ApiLists() {
       {rows.length < 1 ? (
         // An empty or failed answer keeps the ring: there is nothing else to show.
         <View style={styles.centre}>
-          <ActivityIndicator testID="api.loading" size="large" color="#FC4A1A" />
+          <ActivityIndicator testID="api.loading" size="large" color={AppColors.sunsetOrange} />
         </View>
       ) : (
         <ScrollView testID="api.list">
@@ -109,20 +110,20 @@ export function ApiLists() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { overflow: 'hidden' },
-  plain: { backgroundColor: '#52811E' },
+  plain: { backgroundColor: AppColors.brand },
   barRow: { flexDirection: 'row', alignItems: 'center', height: TOOLBAR_HEIGHT },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   noLeading: { width: 16 },
-  barTitle: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  barTitle: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: '500' },
   card: {
     padding: 15,
     marginHorizontal: 8,
     marginVertical: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: AppColors.grey300,
   },
 });

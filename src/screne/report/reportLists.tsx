@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -37,7 +38,7 @@ import { SmileIcon } from './smileIcon';
 
 type AnyMap = Record<string, any>;
 
-const BLUE_GREY = '#607D8B';
+const BLUE_GREY = AppColors.blueGrey500;
 
 /** Opens the voucher of one transaction. */
 function openVoucher(item: AnyMap): void {
@@ -59,7 +60,7 @@ function ProviderIcon({ uri }: { uri: string }) {
           onError={() => setState('failed')}
         />
       ) : (
-        <AppIcon name="error" size={24} color="#B00020" testID="report.iconFailed" />
+        <AppIcon name="error" size={24} color={AppColors.error} testID="report.iconFailed" />
       )}
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
     </View>
@@ -107,7 +108,7 @@ export function ListInnerWidget({ item, index, length }: ListInnerWidgetProps) {
         </View>
         {/* The whole row is the tap target; the arrow only points the way. */}
         <View style={styles.arrow}>
-          <AppIcon name="arrow_forward_ios" size={16} color="#616161" />
+          <AppIcon name="arrow_forward_ios" size={16} color={AppColors.grey700} />
         </View>
       </View>
       <View style={styles.gap} />
@@ -118,7 +119,7 @@ export function ListInnerWidget({ item, index, length }: ListInnerWidgetProps) {
 function NoReports() {
   return (
     <View testID="report.empty" style={styles.centre}>
-      <SmileIcon size={65} color="#757575" />
+      <SmileIcon size={65} color={AppColors.grey600} />
       <Text style={styles.emptyText}>No Reports</Text>
     </View>
   );
@@ -131,7 +132,7 @@ function LoadingMore({ bloc }: { bloc: AccountBloc }) {
   if (snap.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
   return (
     <View style={styles.more}>
-      <ActivityIndicator testID="report.loadingMore" color="#52811E" />
+      <ActivityIndicator testID="report.loadingMore" color={AppColors.brand} />
     </View>
   );
 }
@@ -195,7 +196,7 @@ export function ReportLists() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 22 },

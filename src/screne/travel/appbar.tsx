@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
 import { TOOLBAR_HEIGHT } from '../../components/common/gradiantAppbar';
 import { TravelMenuEntry } from './travelMenu';
 import { travelBarEntries } from './travelRules';
@@ -30,5 +31,5 @@ TravelAppbar.preferredHeight = (appBar: { preferredHeight: number } = { preferre
   appBar.preferredHeight;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.white },
 });

@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import type { AccountBloc } from '../../bloc/AccountBloc';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -142,10 +143,10 @@ const styles = StyleSheet.create({
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.45,
     shadowOffset: { width: 0, height: 10 },
     shadowRadius: 10,

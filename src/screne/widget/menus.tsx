@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { rowTileWidth, useScreenSize } from '../../common/screenSize';
 import Svg, { Path } from 'react-native-svg';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
@@ -46,7 +47,7 @@ function MenuIcon({ uri, testID }: { uri: string; testID: string }) {
           onError={() => setState('failed')}
         />
       ) : (
-        <HomeIcon name="error" size={30} color="#F44336" testID={`${testID}.failed`} />
+        <HomeIcon name="error" size={30} color={AppColors.red500} testID={`${testID}.failed`} />
       )}
       {state === 'loading' ? <View style={[styles.icon, styles.iconLoading]} /> : null}
     </View>
@@ -248,8 +249,8 @@ MenuLoading.shimmer = shimmer;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  title: { width: '100%', fontSize: 16, fontWeight: 'bold', padding: 12, color: '#000000' },
-  loadingTitle: { fontWeight: 'bold', padding: 12, color: '#000000' },
+  title: { width: '100%', fontSize: 16, fontWeight: 'bold', padding: 12, color: AppColors.black },
+  loadingTitle: { fontWeight: 'bold', padding: 12, color: AppColors.black },
   notice: { textAlign: 'center', padding: 12 },
   gap6: { marginTop: 6 },
   gap10: { marginTop: 10 },
@@ -269,14 +270,14 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   iconLoading: { position: 'absolute', left: 0, top: 0, backgroundColor: BLUE_GREY_10, borderRadius: 3 },
   roundName: { marginTop: 10, textAlign: 'center' },
-  listCard: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  listTitle: { marginLeft: 32, fontSize: 16, color: '#000000' },
+  listCard: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: AppColors.white },
+  listTitle: { marginLeft: 32, fontSize: 16, color: AppColors.black },
   rule: { borderTopWidth: 5, borderTopColor: BLUE_GREY_20 },
   placeholder: {
     marginLeft: 20,
     marginRight: 20,
     height: 80,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
