@@ -69,7 +69,14 @@ export async function showScreen(worker: ScreenWorker, url: string, row: ScreenR
   try {
     await page.setViewportSize({ width: size.width, height: size.height });
     await page.goto(url);
-    await row.open(page);
+    try {
+      await row.open(page);
+    } catch (e) {
+      // What the page showed instead, for the one reading the failure.
+      const shot = `test-results/layout-${row.name}-${size.label}.png`;
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      throw new Error(`${row.name} at ${size.width}×${size.height} was not reached (the page as it was: ${shot}): ${(e as Error).message}`);
+    }
     await settle(page);
     const problems = await findLayoutProblems(page);
     if (row.uncovered) problems.push(...(await findCoveredByToasts(page, row.uncovered)));
