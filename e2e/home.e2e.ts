@@ -96,6 +96,10 @@ test('menu tiles reach their routes: a bill type the biller list, cabs the comin
   // * the coming-soon page opens
   const soon = app.page.getByTestId('commingSoon');
   await soon.waitFor();
+  // * its app bar title starts 72 px in, after the back arrow and the usual gap
+  const bar = await soon.getByTestId('appbar').boundingBox();
+  const title = await soon.getByTestId('appbar.title').boundingBox();
+  assert.equal(Math.round(title!.x - bar!.x), 72);
   // # go back and tap the "More" tile of the menu
   await soon.getByTestId('appbar.back').click();
   await home.menuTile('More').click();

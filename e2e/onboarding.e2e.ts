@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { OnboardingPage } from './pages/Onboarding';
 import { setupAppHarness } from './support/harness';
+import { BROWSER_LOGIN_FLAG_KEY } from './support/session';
 
 const app = setupAppHarness();
 
@@ -18,10 +19,10 @@ test('a fresh start shows the carousel; through it and "Skip" the visitor reache
   // * the home shell opens
   await page.getByTestId('homeScrene').waitFor();
   // * nothing says the visitor signed in
-  const isLogin = await page.evaluate(() => window.localStorage.getItem('isLogin'));
+  const isLogin = await page.evaluate((key) => window.localStorage.getItem(key), BROWSER_LOGIN_FLAG_KEY);
   assert.ok(isLogin === null || isLogin === 'false', `isLogin is ${isLogin}`);
-  // * neither the carousel nor the mobile-number screen is left below it
-  assert.equal(await onboarding.root.count(), 0);
-  assert.equal(await page.getByTestId('login.screen').count(), 0);
+  // * neither the carousel nor the mobile-number screen is left below it once the home has opened
+  await onboarding.root.waitFor({ state: 'detached' });
+  await page.getByTestId('login.screen').waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);
 });

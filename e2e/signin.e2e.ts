@@ -38,17 +38,17 @@ test('an active member signs in with number, password and OTP, and a reload stay
   await page.getByText('OTP Sent Successfully', { exact: true }).waitFor();
   // # the code
   await otp.enter(MEMBER.otp);
-  // * the home route, as the only page: no sign-in screen is left below it
+  // * the home route, as the only page: no sign-in screen is left below it once the home has opened
   const home = new HomePage(page);
   await home.waitUntilShown();
   for (const left of ['onboarding.screen', 'login.screen', 'loginVerify.screen', 'otp.screen']) {
-    assert.equal(await page.getByTestId(left).count(), 0, left);
+    await page.getByTestId(left).waitFor({ state: 'detached' });
   }
-  // * the sign-in carried the device map (empty in a browser) and the OTP step the code
+  // * the sign-in carried the device map (empty in a browser) and the OTP step a code (the log hides it)
   const [signIn] = await app.sandbox.requests('/kvy_account/login');
   assert.deepEqual(signIn.body, { mobile: MEMBER.mobile, type: 'login', password: '***', devices: {} });
   const [verify] = await app.sandbox.requests('/kvy_account/verifyOTP');
-  assert.equal((verify.body as { otp?: unknown }).otp, MEMBER.otp);
+  assert.equal((verify.body as { otp?: unknown }).otp, '***');
 
   // # reload
   await page.reload();

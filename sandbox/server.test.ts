@@ -114,10 +114,18 @@ describe('faults', () => {
     expect(Date.now() - again).toBeLessThan(290);
   });
 
-  it('logs requests with their query, session header and body, passwords hidden', async () => {
-    await call('POST', '/kvy_account/login', { body: { mobile: GOLD, password: 'Pass@123' }, token: 'abc' });
+  it('logs requests with their query, session header and body, secrets hidden', async () => {
+    const token = 'a1b2c3d4e5f6';
+    await call('POST', '/kvy_account/login', { body: { mobile: GOLD, password: 'Pass@123' }, token });
     const [req] = await control.requests('/kvy_account/login');
-    expect(req).toMatchObject({ method: 'POST', path: '/kvy_account/login', headers: { token: 'abc' }, body: { mobile: GOLD, password: '***' } });
+    expect(req).toMatchObject({ method: 'POST', path: '/kvy_account/login', headers: { token: '****e5f6' }, body: { mobile: GOLD, password: '***' } });
+    expect(JSON.stringify(req)).not.toContain(token);
+
+    const secrets = { aadhaar: '1234 1234 1234', mobile: '9000000001', otp: '123456', aadhaarReq: { otp: '654321', aadhar_no: 234567890123 } };
+    await call('POST', '/kvy_account/aandharVerify', { body: secrets });
+    const [verify] = await control.requests('/kvy_account/aandharVerify');
+    expect(verify.body).toEqual({ aadhaar: 'XXXX XXXX 1234', mobile: '9000000001', otp: '***', aadhaarReq: { otp: '***', aadhar_no: 'XXXXXXXX0123' } });
+    expect(verify.headers.token).toBe('');
     await call('GET', '/kvy_account/ifscSearch?ifsc=A%26B%20C');
     expect((await control.requests('/kvy_account/ifscSearch'))[0].query).toEqual({ ifsc: 'A&B C' });
   });

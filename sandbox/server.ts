@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { control } from './control';
 import { fileIn, notFound } from './files';
 import { isLoopback, parseBody, readBody } from './http';
+import { setAppSecurityHeaders } from './securityHeaders';
 import { json, Reply, Router, type Ctx, type Family } from './router';
 import account from './routes/account';
 import common from './routes/common';
@@ -31,9 +32,25 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const SECRET_KEYS = new Set(['password', 'pass', 'cpass', 'currentpass', 'newcpass', 'cvv']);
+const SECRET_KEYS = new Set(['password', 'pass', 'cpass', 'currentpass', 'newcpass', 'cvv', 'otp']);
 
-/** The request log never keeps passwords or card data in the clear. */
+/** Keeps the last four characters: enough to tell values apart in a test, too little to use. */
+export function maskTail(value: unknown): string {
+  const text = String(value);
+  return text === '' ? '' : `****${text.slice(-4)}`;
+}
+
+/** Every digit but the last four as "X", the grouping kept: "XXXX XXXX 1234". */
+function maskDigits(value: unknown): string {
+  const text = String(value);
+  const digits = text.replace(/\D/g, '').length;
+  let seen = 0;
+  return text.replace(/\d/g, (d) => (++seen <= digits - 4 ? 'X' : d));
+}
+
+const isAadhaarKey = (key: string) => /aa?dh?aa?r/i.test(key);
+
+/** The request log never keeps passwords, OTPs, card data or Aadhaar numbers in the clear. */
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (!value || typeof value !== 'object') return value;
@@ -41,9 +58,17 @@ function redact(value: unknown): unknown {
     Object.entries(value as Record<string, unknown>).map(([k, v]) => {
       if (SECRET_KEYS.has(k.toLowerCase())) return [k, '***'];
       if (k.toLowerCase() === 'cardno' && v !== null && v !== undefined) return [k, `****${String(v).slice(-4)}`];
+      if (isAadhaarKey(k) && (typeof v === 'string' || typeof v === 'number')) return [k, maskDigits(v)];
       return [k, redact(v)];
     }),
   );
+}
+
+/** The session header shows only its tail; an empty one (signed out) stays empty. */
+function redactHeaders(headers: IncomingMessage['headers']): IncomingMessage['headers'] {
+  const out = { ...headers };
+  if (typeof out.token === 'string') out.token = maskTail(out.token);
+  return out;
 }
 
 function setCors(res: ServerResponse): void {
@@ -119,11 +144,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const web = api ? undefined : router.findWeb(rawPath);
 
     if (!api && !web) {
+      setAppSecurityHeaders(res);
       send(res, serveApp(method, rawPath));
       return;
     }
 
-    state.record({ method, path: opPath, query, headers: { ...req.headers }, body: redact(parsed.logged) });
+    state.record({ method, path: opPath, query, headers: redactHeaders(req.headers), body: redact(parsed.logged) });
 
     const fault = state.takeFault(opPath);
     if (fault?.mode === 'close') {

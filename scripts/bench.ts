@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/support/browser';
+import { browserSessionEntries } from '../e2e/support/session';
 import { sandboxControl } from '../sandbox/client';
 import { startSandbox } from '../sandbox/server';
 
@@ -75,8 +76,8 @@ async function firstTileTimes(dist: string, runs: number): Promise<number[]> {
       // Plain script text: the transpiler would wrap named functions in helpers the page does not have.
       await page.addInitScript({
         content: `
-          localStorage.setItem('isLogin', 'true');
-          localStorage.setItem('secure:user', ${JSON.stringify(JSON.stringify(session.user))});
+          var entries = ${JSON.stringify(browserSessionEntries(JSON.stringify(session.user)))};
+          Object.keys(entries).forEach(function (key) { localStorage.setItem(key, entries[key]); });
           // performance.now() counts from the navigation's start.
           new MutationObserver(function (_, observer) {
             if (window.__firstTile === undefined && document.querySelector('[data-testid^="menuTile."]')) {

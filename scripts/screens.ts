@@ -49,7 +49,7 @@ async function main(): Promise<void> {
     console.log('building the web app (test build) ...');
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       stdio: 'ignore',
-      env: { ...process.env, EXPO_PUBLIC_TEST_BUILD: '1' },
+      env: { ...process.env, EXPO_PUBLIC_TEST_SWITCHES: '1' },
     });
   }
   const only = option('--only')?.split(',');

@@ -54,6 +54,10 @@ export const AppColors = {
   seaGreen: '#159957',
   brightGreen: '#00B318',
   deepTeal: '#056E6A',
+  // Tints of the brand green in the drawn illustrations.
+  mistGreen: '#EAF2DF',
+  hazeGreen: '#D4E5BC',
+  lichenGreen: '#C9D6B8',
 
   // Sign-in and onboarding grounds.
   signInPaper: '#F0F0EB',
@@ -104,11 +108,17 @@ export const AppColors = {
   blueAccent700: '#2962FF',
   indigoAccent200: '#536DFE',
   purple500: '#9C27B0',
+  deepPurple400: '#7E57C2',
   deepPurple500: '#673AB7',
+  pink400: '#EC407A',
+  lightBlue400: '#29B6F6',
   orange500: '#FF9800',
+  orange800: '#EF6C00',
+  yellow800: '#F9A825',
   amber50: '#FFF8E1',
   amber500: '#FFC107',
   blueGrey100: '#CFD8DC',
+  blueGrey300: '#90A4AE',
   blueGrey500: '#607D8B',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',

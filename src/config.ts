@@ -40,10 +40,14 @@ export const config = {
   /** Support and app-design contact addresses shown on the offer, coming-soon and travel pages. */
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ravorev.com'),
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'apps@ravorev.com'),
+  /**
+   * Test builds only ("1" in the e2e run's build): lets browser tests force what the
+   * device lock answers and open a named route directly. Off unless set, so a member's build has
+   * no such switch.
+   */
+  testSwitches: process.env.EXPO_PUBLIC_TEST_SWITCHES === '1',
   /** Development builds may print answers to the console; release builds never do. */
   isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
-  /** A build for the browser tests ("1"): turns their hooks on. Off in every member's build. */
-  testBuild: process.env.EXPO_PUBLIC_TEST_BUILD === '1',
 };
 
 export const apiPrefix = '/duzedud';

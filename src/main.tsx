@@ -11,10 +11,12 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { generateRoute } from './navigation/router';
 import { installTestHooks } from './navigation/testHooks';
 import { loadFonts } from './platform/fonts';
+import { ImageCropHost } from './platform/imageCropHost';
 import { initPushCore } from './platform/push';
+import { clearSharedImages } from './platform/share';
 import { setTransparentDarkStatusBar } from './platform/statusBar';
 
-/** The application shell: theme, root navigator starting on the start screen, then sheets, banners and toasts over every page. */
+/** The application shell: theme, root navigator starting on the start screen, then sheets, banners, the crop screen and toasts over every page. */
 export function MyApp() {
   const [theme] = useState(() => AppTheme.getTheme());
   const [firstPage] = useState(() => generateRoute({ name: 'Auth_loading' }));
@@ -24,6 +26,7 @@ export function MyApp() {
         <AppThemeContext.Provider value={theme}>
           <AppNavigator theme={theme} initialPage={firstPage} />
           <FeedbackHosts />
+          <ImageCropHost />
           <ToastHost />
         </AppThemeContext.Provider>
       </SafeAreaProvider>
@@ -47,6 +50,8 @@ function Root() {
 export async function main(): Promise<void> {
   setTransparentDarkStatusBar();
   registerRootComponent(Root);
+  // Receipt pictures of shares that never finished; they can hold a gift card PIN.
+  void clearSharedImages();
   installTestHooks();
   try {
     await initPushCore();

@@ -1,5 +1,6 @@
 // Starts a sandbox API server on a free loopback port and points the app at it.
-import { Auth, __resetAuthMemory } from '../src/common/auth';
+import { __resetAuthMemory } from '../src/common/auth';
+import * as appSession from '../src/common/session';
 import { config } from '../src/config';
 import { startSandbox } from '../sandbox/server';
 import { sandboxControl } from '../sandbox/client';
@@ -36,9 +37,12 @@ export function sandboxForEachTest(): Sandbox {
   return sb;
 }
 
-/** Signs a member in at the sandbox and keeps the session where the app reads it. */
-export async function signInStored(sb: Sandbox, mobile: string, auth: Auth = new Auth()) {
-  const session = await sb.control.signIn(mobile);
-  await auth.store('user', JSON.stringify({ ...session.user, token: session.token }));
-  return session;
+/**
+ * Signs a member in at the sandbox and keeps the session as the app's sign-in does.
+ * A test that loads the app in isolated modules hands over its own session module.
+ */
+export async function signInStored(sb: Sandbox, mobile: string, session: Pick<typeof appSession, 'saveSession'> = appSession) {
+  const issued = await sb.control.signIn(mobile);
+  await session.saveSession(JSON.stringify({ ...issued.user, token: issued.token }));
+  return issued;
 }

@@ -9,3 +9,19 @@ jest.mock('../src/platform/localNotifications');
 jest.mock('../src/platform/qrCamera');
 jest.mock('../src/platform/qrImage');
 jest.mock('../src/platform/webView');
+// Device modules of the feature screens: capture and share, contacts, clipboard, image picking, QR codes.
+jest.mock('../src/platform/share');
+jest.mock('../src/platform/contacts');
+jest.mock('../src/platform/clipboard');
+jest.mock('../src/platform/imagePicker');
+jest.mock('../src/platform/qrCode');
+
+// The test preset's native modules say React Native is version 1000.0.0, so libraries that branch on
+// the version take an old release's road: the navigation stack then reaches for the deprecated
+// InteractionManager, which warns. Here they say the installed version, as a device does.
+if ((globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT) {
+  const platformConstants = require('react-native/Libraries/BatchedBridge/NativeModules').default.PlatformConstants;
+  const [major, minor, patch] = String(require('react-native/package.json').version).split('.').map(Number);
+  const preset = platformConstants.getConstants();
+  platformConstants.getConstants = () => ({ ...preset, reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}

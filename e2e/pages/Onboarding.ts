@@ -42,11 +42,21 @@ export class OnboardingPage {
     }
   }
 
-  /** Three times next: pages 2 and 3, then the white circle and the mobile-number screen. */
-  async goThroughToMobileNumber(): Promise<void> {
+  /** Twice next: to the third page. */
+  async goThroughToLastPage(): Promise<void> {
     await this.waitUntilShown();
     await this.nextUntil(this.title(2));
     await this.nextUntil(this.title(3));
+  }
+
+  /** Next on the third page: the white circle, then the mobile-number screen. */
+  async leaveLastPage(): Promise<void> {
     await this.nextUntil(this.page.getByTestId('login.screen'));
+  }
+
+  /** Three times next: pages 2 and 3, then the white circle and the mobile-number screen. */
+  async goThroughToMobileNumber(): Promise<void> {
+    await this.goThroughToLastPage();
+    await this.leaveLastPage();
   }
 }

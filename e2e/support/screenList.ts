@@ -9,6 +9,7 @@ import { QrScannerPage } from '../pages/QrScanner';
 import { AadhaarKycPage, CreatePasswordPage } from '../pages/Register';
 import { ReportsPage } from '../pages/Reports';
 import type { TestHooks } from '../../src/navigation/testHooks';
+import { settle } from './layoutCheck';
 
 /**
  * Every built screen, for the layout check (e2e/layout.e2e.ts) and `npm run screens`.
@@ -53,9 +54,12 @@ export function viaRoute(route: string, arg: unknown, shownTestId: string): (pag
   };
 }
 
+// The walks let each screen come to rest before they tap on it: a control still sliding in can
+// lose the tap (the browser here draws frames as fast as it can, so a click does not wait long).
 async function home(page: Page): Promise<HomePage> {
   const shell = new HomePage(page);
   await shell.waitUntilShown();
+  await settle(page);
   return shell;
 }
 
@@ -69,6 +73,7 @@ async function mobileEntry(page: Page): Promise<MobileEntryPage> {
   await new OnboardingPage(page).goThroughToMobileNumber();
   const login = new MobileEntryPage(page);
   await login.waitUntilShown();
+  await settle(page);
   return login;
 }
 
@@ -76,6 +81,7 @@ async function passwordStep(page: Page): Promise<PasswordPage> {
   await (await mobileEntry(page)).submit(MEMBER.mobile);
   const password = new PasswordPage(page);
   await password.waitUntilShown();
+  await settle(page);
   return password;
 }
 
@@ -86,6 +92,7 @@ async function kycStep(page: Page): Promise<AadhaarKycPage> {
   await otp.enter(MEMBER.otp);
   const kyc = new AadhaarKycPage(page);
   await kyc.waitUntilShown();
+  await settle(page);
   return kyc;
 }
 
@@ -94,9 +101,19 @@ async function signedOutHome(page: Page): Promise<HomePage> {
   return home(page);
 }
 
+/** Through the home tab's QR button (the centre button's menu swings up first). */
+async function qrScanner(page: Page): Promise<QrScannerPage> {
+  await (await home(page)).shell.getByTestId('home.qr').click();
+  const scanner = new QrScannerPage(page);
+  await scanner.waitUntilShown();
+  await settle(page);
+  return scanner;
+}
+
 async function drawerEntry(page: Page, title: string, shownTestId: string): Promise<void> {
   const shell = await home(page);
   await shell.openDrawer();
+  await settle(page);
   await shell.drawerEntry(title).click();
   await page.getByTestId(shownTestId).waitFor();
 }
@@ -169,6 +186,8 @@ export const screenList: readonly ScreenRow[] = [
     signedIn: false,
     open: async (page) => {
       await new OnboardingPage(page).helpButton.click();
+      await page.getByTestId('help.row.0').waitFor();
+      await settle(page);
       await page.getByTestId('help.row.0').click();
       await page.getByTestId('helpDetail').waitFor();
     },
@@ -219,14 +238,12 @@ export const screenList: readonly ScreenRow[] = [
       await new NotBuiltYetPage(page, 'RewardPage').waitUntilShown();
     },
   },
-  { name: 'qr-scanner', signedIn: true, open: async (page) => (await home(page), new QrScannerPage(page).openFromHome()) },
+  { name: 'qr-scanner', signedIn: true, open: async (page) => void (await qrScanner(page)) },
   {
     name: 'qr-login-sheet',
     signedIn: true,
     open: async (page) => {
-      await home(page);
-      const scanner = new QrScannerPage(page);
-      await scanner.openFromHome();
+      const scanner = await qrScanner(page);
       await scanner.scan(PORTAL_TOKEN);
       await scanner.loginSheet.getByText('Login via QR', { exact: true }).waitFor();
     },
@@ -244,6 +261,8 @@ export const screenList: readonly ScreenRow[] = [
     signedIn: true,
     open: async (page) => {
       await (await homeWithMenu(page)).shell.getByTestId('home.servicesOffer').click();
+      await page.getByTestId('servicesOffer.card.1').waitFor();
+      await settle(page);
       await page.getByTestId('servicesOffer.card.1').click();
       await page.getByTestId('api.row.0').waitFor();
     },
@@ -253,7 +272,11 @@ export const screenList: readonly ScreenRow[] = [
     signedIn: true,
     open: async (page) => {
       await (await homeWithMenu(page)).shell.getByTestId('home.servicesOffer').click();
+      await page.getByTestId('servicesOffer.card.1').waitFor();
+      await settle(page);
       await page.getByTestId('servicesOffer.card.1').click();
+      await page.getByTestId('api.row.0').waitFor();
+      await settle(page);
       await page.getByTestId('api.row.0').click();
       await page.getByTestId('apiDetails').waitFor();
     },

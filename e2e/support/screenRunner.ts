@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { findCoveredByToasts, findLayoutProblems, recordPictureFailures, settle, type ScreenSize } from './layoutCheck';
 import type { SandboxControl } from './sandbox';
 import type { ScreenRow } from './screenList';
+import { browserSessionEntries } from './session';
 import { DEFAULT_MEMBER } from './signIn';
 
 /** One signed-out and one signed-in browser context, shared by every row: a row starts with a page load, not a new context. */
@@ -14,14 +15,17 @@ export interface ScreenContexts {
 export async function openScreenContexts(browser: Browser, sandbox: SandboxControl): Promise<ScreenContexts> {
   const signedOut = await browser.newContext({ locale: 'en-US' });
   // Every load is a fresh device: nothing stored.
-  await signedOut.addInitScript(() => window.localStorage.clear());
+  // Only the app's own frame: the information pages' sandboxed frames may not touch storage at all.
+  await signedOut.addInitScript(() => {
+    if (window === window.top) window.localStorage.clear();
+  });
   const signedIn = await browser.newContext({ locale: 'en-US' });
   const session = await sandbox.signIn(DEFAULT_MEMBER);
-  await signedIn.addInitScript((user: string) => {
+  await signedIn.addInitScript((entries: Record<string, string>) => {
+    if (window !== window.top) return;
     window.localStorage.clear();
-    window.localStorage.setItem('isLogin', 'true');
-    window.localStorage.setItem('secure:user', user);
-  }, JSON.stringify(session.user));
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, browserSessionEntries(JSON.stringify(session.user)));
   for (const c of [signedOut, signedIn]) await recordPictureFailures(c);
   return {
     signedOut,

@@ -1,20 +1,20 @@
 // The web page server: information pages under /page/, pictures and sounds under /cloud/.
 import path from 'node:path';
-import { fileIn, notFound, PUBLIC } from '../files';
-import type { Router } from '../router';
-
-const PICTURE = /\.(png|jpe?g|webp)$/i;
+import { fileIn, forbidden, notFound, PUBLIC } from '../files';
+import { confinedPath } from '../http';
+import { PICTURE_EXTENSIONS, pictureStore } from '../pictures/pictures';
+import { Reply, type Router } from '../router';
 
 export default function pages(router: Router): void {
   router.prefix('/page/', (_ctx, rest) => fileIn(path.join(PUBLIC, 'page'), rest) ?? notFound());
 
-  router.prefix('/cloud/', (_ctx, rest) => {
-    const root = path.join(PUBLIC, 'cloud');
-    const hit = fileIn(root, rest);
+  router.prefix('/cloud/', (ctx, rest) => {
+    const hit = fileIn(path.join(PUBLIC, 'cloud'), rest);
     if (hit) return hit;
-    // Icons and pictures are asked for by name; any picture name gets the placeholder.
-    if (PICTURE.test(rest)) return fileIn(root, 'images/placeholder.png');
-    if (/\.gif$/i.test(rest)) return fileIn(root, 'images/placeholder.gif');
-    return notFound();
+    // Icons and pictures are asked for by name; each name is drawn (see pictures/pictureTable.ts).
+    const segments = confinedPath(rest);
+    if (!segments) return forbidden();
+    if (!PICTURE_EXTENSIONS.test(segments[segments.length - 1])) return notFound();
+    return new Reply(200, 'image/png', pictureStore.png(segments, ctx.query));
   });
 }

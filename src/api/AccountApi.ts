@@ -1,25 +1,34 @@
 import { fileForm } from '../platform/filePart';
 import { sleep } from '../platform/clock';
 import { accountError } from './cannedErrors';
-import { asText, decoded, ServiceClient, textOrNull } from './serviceClient';
+import { asText, decoded, onceAnswer, ServiceClient, textOrNull, textReply, type RequestExtra } from './serviceClient';
 
 type Body = Record<string, unknown>;
 
 const P = '/kvy_account/';
 
+export interface AccountApiOptions {
+  /** Connect and receive time-out in milliseconds (30000 unless given). */
+  timeoutMs?: number;
+}
+
 /** The member's account operations under "/kvy_account/". Never throws: failures yield the canned answer. */
 export class AccountApi {
-  readonly client = new ServiceClient({ retries: 10 });
+  readonly client: ServiceClient;
+
+  constructor(options: AccountApiOptions = {}) {
+    this.client = new ServiceClient({ retries: 10, timeoutMs: options.timeoutMs });
+  }
 
   jsonHandleError(): string {
     return JSON.stringify(accountError());
   }
 
-  private post(name: string, body?: Body, query?: Record<string, string | null | undefined>, extra?: object) {
+  private post(name: string, body?: Body, query?: Record<string, string | null | undefined>, extra?: RequestExtra) {
     return this.client.text('POST', P + name, { body, query, extra });
   }
 
-  private get(name: string, query?: Record<string, string | null | undefined>, extra?: object) {
+  private get(name: string, query?: Record<string, string | null | undefined>, extra?: RequestExtra) {
     return this.client.text('GET', P + name, { query, extra });
   }
 
@@ -59,8 +68,9 @@ export class AccountApi {
   aandharMatch(map: Body) {
     return decoded(this.post('aandharMatch', map), accountError);
   }
+  /** The profile answer text, or the canned text with `kind` "noAnswer" when no answer came. */
   getProfile() {
-    return asText(this.post('get_profile', undefined, undefined, { retry: { retries: 50 } }), accountError);
+    return textReply(this.post('get_profile', undefined, undefined, { retry: { retries: 50 } }), accountError);
   }
   updateProfile(map: Body) {
     return asText(this.post('update_profile', map), accountError);
@@ -74,8 +84,9 @@ export class AccountApi {
   addMoneyLimit(map: Body) {
     return decoded(this.post('addMoneyLimit', map), accountError);
   }
-  rewardReedem(map: Body) {
-    return decoded(this.post('rewardReedem', map, undefined, { moneyMoving: true }), accountError);
+  /** Redeems reward points into the wallet: sent once; without an answer the canned map is marked outcome-unknown. */
+  async rewardReedem(map: Body) {
+    return onceAnswer(await this.client.sendOnce(P + 'rewardReedem', map), accountError);
   }
   getIfsc(code: string) {
     return decoded(this.get('ifscSearch', { ifsc: code }), accountError);

@@ -1,8 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GiftcardApi } from './GiftcardApi';
-import { generalError } from './cannedErrors';
+import { generalError, isNoAnswer, isOutcomeUnknown } from './cannedErrors';
 import { config } from '../config';
+import { sleep } from '../platform/clock';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -15,6 +16,7 @@ const DETAIL = '/app_giftcard/giftcard_details';
 const BUY = '/app_giftcard/giftcard_buy';
 
 const sb = sandboxForEachTest();
+beforeEach(() => jest.mocked(sleep).mockClear());
 
 const sent = async (path: string) => (await sb.control.requests(path)).length;
 
@@ -84,24 +86,18 @@ describe('purchase', () => {
   it('buys the card with the form as the JSON body', async () => {
     await signIn();
     const form = await purchaseForm();
-    const answer = JSON.parse(await new GiftcardApi().giftPayment(form));
-    expect(answer.status).toBe('success');
-    expect(answer.order_id).toEqual(expect.any(String));
+    const answer = await new GiftcardApi().giftPayment(form);
+    expect(answer).toMatchObject({ status: 'success', order_id: expect.any(String) });
     const [req] = await sb.control.requests(BUY);
     expect(req.body).toMatchObject({ names: 'Asha Rao', amount: form.amount });
   });
 
-  it.each([
-    ['the connection breaks after sending', 'close' as const, {}],
-    ['the server errors', 'http500' as const, {}],
-    ['the answer is late past the time-out', 'delay' as const, { delayMs: 1500 }],
-  ])('is sent once and yields the canned text when %s', async (_name, mode, opts) => {
+  it('hands over the canned map, marked outcome-unknown, when no answer came', async () => {
     await signIn();
-    const form = await purchaseForm();
-    await sb.control.fault(BUY, mode, opts);
-    const api = new GiftcardApi({ timeoutMs: 300 });
-    expect(await api.giftPayment(form)).toBe(CANNED);
-    expect(await sent(BUY)).toBe(1);
+    await sb.control.fault(BUY, 'close');
+    const answer = await new GiftcardApi().giftPayment(await purchaseForm());
+    expect(answer).toEqual(generalError());
+    expect(isOutcomeUnknown(answer)).toBe(true);
   });
 
   it('counts only HTTP 200 as an answer', async () => {
@@ -113,9 +109,17 @@ describe('purchase', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
       config.apiBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-      expect(await new GiftcardApi().giftPayment({ amount: '100' })).toBe(CANNED);
+      expect(isOutcomeUnknown(await new GiftcardApi().giftPayment({ amount: '100' }))).toBe(true);
     } finally {
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
+  });
+
+  it('is not tried again even when the connection cannot be made', async () => {
+    config.apiBase = 'http://127.0.0.1:1';
+    const answer = await new GiftcardApi().giftPayment({ amount: '100' });
+    expect(isNoAnswer(answer)).toBe(true);
+    expect(isOutcomeUnknown(answer)).toBe(false);
+    expect(sleep).not.toHaveBeenCalled();
   });
 });

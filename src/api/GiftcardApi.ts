@@ -1,5 +1,5 @@
 import { generalError } from './cannedErrors';
-import { asText, ServiceClient } from './serviceClient';
+import { asText, onceAnswer, ServiceClient } from './serviceClient';
 
 export interface GiftcardApiOptions {
   /** Connect and receive time-out in milliseconds (20000 unless given). */
@@ -29,21 +29,11 @@ export class GiftcardApi {
   }
 
   /**
-   * Buys the card. Money moves here: the request goes out once and is never sent
-   * again, and only an HTTP 200 answer counts as an answer.
+   * Buys the card through the pay-once road, with no retry at all: the decoded
+   * answer of an HTTP 200, or the canned map, marked outcome-unknown
+   * (`isOutcomeUnknown`) when the purchase may have gone through.
    */
-  async giftPayment(form: unknown): Promise<string> {
-    try {
-      const res = await this.client.http.request({
-        method: 'POST',
-        url: this.client.url(P + 'giftcard_buy'),
-        data: form,
-        extra: { moneyMoving: true, retry: { retries: 0 } },
-      });
-      if (res.status !== 200 || typeof res.data !== 'string') return this.jsonHandleError();
-      return res.data;
-    } catch {
-      return this.jsonHandleError();
-    }
+  async giftPayment(form: unknown): Promise<unknown> {
+    return onceAnswer(await this.client.sendOnce(P + 'giftcard_buy', form, { connectRetries: 0 }), generalError);
   }
 }

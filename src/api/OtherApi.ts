@@ -1,19 +1,29 @@
-import { generalError } from './cannedErrors';
-import { decoded, ServiceClient, textOrNull } from './serviceClient';
+import { generalError, markNoAnswer } from './cannedErrors';
+import { decoded, ServiceClient, type OnceResult } from './serviceClient';
 
-async function listOrEmpty(request: Promise<string>): Promise<any> {
+/** The decoded answer; an empty list marked as no answer (`isNoAnswer`) when the request or decoding failed. */
+async function listOrEmpty(request: Promise<string>): Promise<unknown> {
   try {
     const text = await request;
     // An empty body counts as an empty list.
     return text.trim() === '' ? [] : JSON.parse(text);
   } catch {
-    return [];
+    return markNoAnswer([]);
   }
+}
+
+export interface OtherApiOptions {
+  /** Connect and receive time-out in milliseconds (30000 unless given). */
+  timeoutMs?: number;
 }
 
 /** Operations that belong to no feature of their own: sliders, help, lists, saved billers, the gateway hand-off. */
 export class OtherApi {
-  readonly client = new ServiceClient({ retries: 20 });
+  readonly client: ServiceClient;
+
+  constructor(options: OtherApiOptions = {}) {
+    this.client = new ServiceClient({ retries: 20, timeoutMs: options.timeoutMs });
+  }
 
   jsonHandleError(): string {
     return JSON.stringify(generalError());
@@ -22,11 +32,15 @@ export class OtherApi {
   helpList() {
     return listOrEmpty(this.client.text('GET', '/app_other/appfaq_category'));
   }
-  /** The gateway's page as text, or null when no page came back. */
-  async pgmobik(map: Record<string, unknown>): Promise<string | null> {
-    const page = await textOrNull(this.client.text('POST', '/gateway/action', { body: map }));
-    // An empty body is no page either.
-    return page === null || page.trim() === '' ? null : page;
+  /**
+   * Opens a payment order at the gateway and gives its page as text. Every send opens
+   * a new order, so this goes through the pay-once road; an answer with an empty
+   * body has the value null (no page).
+   */
+  async pgmobik(map: Record<string, unknown>): Promise<OnceResult<string | null>> {
+    const sent = await this.client.sendOnce('/gateway/action', map, { answer: 'text' });
+    if (sent.kind !== 'answer') return sent;
+    return { ...sent, value: sent.value.trim() === '' ? null : sent.value };
   }
   getBanks() {
     return decoded(this.client.text('GET', '/gateway/getBanks'), generalError);

@@ -1,11 +1,13 @@
 import { AccountApi } from './AccountApi';
 import { CommonApi } from './CommonApi';
 import { OtherApi } from './OtherApi';
-import { accountError, ERROR_TEXT, generalError } from './cannedErrors';
-import { buildQuery, decoded, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
+import { accountError, ERROR_TEXT, generalError, isNoAnswer, isOutcomeUnknown } from './cannedErrors';
+import { buildQuery, DEFAULT_TIMEOUT_MS, decoded, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
 import { config } from '../config';
 import { sleep } from '../platform/clock';
+import { maskTail } from '../../sandbox/server';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
+import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
@@ -54,7 +56,7 @@ describe('response memory', () => {
   it('always sends a POST, and never answers it from memory after a failure', async () => {
     const api = new AccountApi();
     const ok = await api.accountAccess({ mobile: '9876543210' });
-    expect(ok.status).toBe('success');
+    expect(field(ok, 'status')).toBe('success');
     await api.accountAccess({ mobile: '9876543210' });
     expect(await count('/kvy_account/accountAccess')).toBe(2);
     await sb.control.fault('/kvy_account/accountAccess', 'close');
@@ -93,7 +95,7 @@ describe('retries', () => {
   it('recovers when a later attempt gets through', async () => {
     await sb.control.fault('/kvy_account/accountAccess', 'close', { times: 2 });
     const answer = await new AccountApi().accountAccess({ mobile: '9876543210' });
-    expect(answer.status).toBe('success');
+    expect(field(answer, 'status')).toBe('success');
     expect(await count('/kvy_account/accountAccess')).toBe(3);
   });
 
@@ -104,30 +106,72 @@ describe('retries', () => {
   });
 });
 
-describe('money-moving requests', () => {
-  it('are not sent again once the connection broke after sending', async () => {
-    await sb.control.fault('/kvy_account/rewardReedem', 'close');
-    expect(await new AccountApi().rewardReedem({ reward: '10' })).toEqual(accountError());
-    expect(await count('/kvy_account/rewardReedem')).toBe(1);
+describe('the pay-once road', () => {
+  it('is sent again only while the connection cannot be made at all', async () => {
+    config.apiBase = 'http://127.0.0.1:1';
+    expect(await new ServiceClient({ retries: 3 }).sendOnce('/kvy_account/rewardReedem', {})).toEqual({ kind: 'notSent' });
+    expect(sleepMock).toHaveBeenCalledTimes(3);
+    sleepMock.mockClear();
+    await new ServiceClient({ retries: 3 }).sendOnce('/kvy_account/rewardReedem', {}, { connectRetries: 0 });
     expect(sleepMock).not.toHaveBeenCalled();
   });
 
-  it('are not sent again after a receive time-out, while others are', async () => {
+  it('is never answered from memory, nor remembered', async () => {
+    await signInStored(sb, '9876543210');
+    const client = new ServiceClient({ retries: 2 });
+    const first = await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' });
+    expect(first).toMatchObject({ kind: 'answer', status: 200 });
+    await sb.control.fault('/kvy_account/rewardReedem', 'close');
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' })).toEqual({ kind: 'unknown', reason: 'broken' });
+    expect(client.cache.size).toBe(0);
+    expect(await count('/kvy_account/rewardReedem')).toBe(2);
+  });
+
+  it('counts only the status it is given', async () => {
+    // The sandbox answers 500 for this fault; an operation whose answer is a 500 would say so.
+    await sb.control.fault('/kvy_account/accountAccess', 'http500');
+    const client = new ServiceClient({ retries: 0 });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toEqual({ kind: 'unknown', reason: 'status', status: 500 });
+    const as500 = await client.sendOnce('/kvy_account/accountAccess', {}, { accept: 500 });
+    expect(as500).toMatchObject({ kind: 'answer', status: 500, value: { status: 'error' } });
+  });
+
+  it('hands a text answer over as it came; where JSON is expected, a body that is not JSON is no answer', async () => {
+    await sb.control.fault('/kvy_account/accountAccess', 'notjson');
+    const client = new ServiceClient({ retries: 0 });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, { answer: 'text' })).toEqual({
+      kind: 'answer',
+      status: 200,
+      value: '<html>oops</html>',
+    });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toMatchObject({ kind: 'unknown', reason: 'notJson' });
+  });
+
+  it('leaves the other requests their retries after a receive time-out', async () => {
     const client = new ServiceClient({ retries: 2, timeoutMs: 150 });
-    await sb.control.fault('/kvy_account/accountAccess', 'delay', { delayMs: 600 });
-    await expect(
-      client.text('POST', '/kvy_account/accountAccess', { body: {}, extra: { moneyMoving: true } }),
-    ).rejects.toThrow();
+    await sb.control.fault('/kvy_account/accountAccess', 'delay', { delayMs: 400 });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toEqual({ kind: 'unknown', reason: 'timeout' });
     expect(await count('/kvy_account/accountAccess')).toBe(1);
     await expect(client.text('POST', '/kvy_account/accountAccess', { body: {} })).rejects.toThrow();
     expect(await count('/kvy_account/accountAccess')).toBe(4);
   });
+});
 
-  it('are tried again when the connection was never made', async () => {
-    config.apiBase = 'http://127.0.0.1:1';
-    const client = new ServiceClient({ retries: 3 });
-    await expect(client.text('POST', '/x', { extra: { moneyMoving: true } })).rejects.toThrow();
-    expect(sleepMock).toHaveBeenCalledTimes(3);
+describe('time-outs', () => {
+  it('gives every client a receive time-out when its service names none', () => {
+    expect(new ServiceClient({ retries: 0 }).http.defaults.timeout).toBe(DEFAULT_TIMEOUT_MS);
+    expect(DEFAULT_TIMEOUT_MS).toBe(30000);
+    expect(new AccountApi().client.http.defaults.timeout).toBe(30000);
+    expect(new OtherApi().client.http.defaults.timeout).toBe(30000);
+    expect(new CommonApi().client.http.defaults.timeout).toBe(30000);
+  });
+
+  it('counts a stalled server as a failure that is retried', async () => {
+    await sb.control.fault('/app_other/appfaq_category', 'delay', { delayMs: 400, times: 1 });
+    const list = await new OtherApi({ timeoutMs: 100 }).helpList();
+    expect(Array.isArray(list) && list.length > 0).toBe(true);
+    expect(await count('/app_other/appfaq_category')).toBe(2);
+    expect(sleepMock).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -138,7 +182,8 @@ describe('session header', () => {
     const { token } = await signInStored(sb, '9876543210');
     await api.accountAccess({ mobile: '9876543210' });
     const tokens = (await sb.control.requests('/kvy_account/accountAccess')).map((r: any) => r.headers.token);
-    expect(tokens).toEqual(['', token]);
+    // The log keeps only the token's tail.
+    expect(tokens).toEqual(['', maskTail(token)]);
   });
 });
 
@@ -150,25 +195,45 @@ describe('canned answers', () => {
     const account = new AccountApi();
     const other = new OtherApi();
     expect(await account.login({})).toEqual({ status: 'error', errortext: ERROR_TEXT, res_type: 'apperror', result: 3 });
-    expect(JSON.parse(await account.getProfile())).toEqual(accountError());
+    expect(await account.getProfile()).toEqual({ kind: 'noAnswer', text: JSON.stringify(accountError()) });
     expect(await account.getReport(null, true)).toBeNull();
     expect(await other.helpList()).toEqual([]);
-    expect(await other.pgmobik({ amount: '10' })).toBeNull();
+    expect(await other.pgmobik({ amount: '10' })).toEqual({ kind: 'unknown', reason: 'status', status: 500 });
     expect(await other.getBanks()).toEqual(generalError());
     expect(JSON.parse(await new CommonApi().getMenu())).toEqual(generalError());
   });
 
-  it.each<[string, unknown]>([
-    ['null', accountError()],
-    ['{"status":"success"}', { status: 'success' }],
-    ['[]', []],
-  ])('reads the answer %s so that its fields can always be read', async (body, expected) => {
-    expect(await decoded(Promise.resolve(body), accountError)).toEqual(expected);
+  it('are marked as no answer, unlike a real answer of the same form', async () => {
+    await sb.control.fault('/kvy_account/login', 'close');
+    const canned = await new AccountApi().login({});
+    expect(isNoAnswer(canned)).toBe(true);
+    expect(isOutcomeUnknown(canned)).toBe(false);
+    // The mark does not show when the map is read, compared or encoded.
+    expect(Object.keys(canned as object)).toEqual(['status', 'errortext', 'res_type', 'result']);
+    expect(JSON.parse(JSON.stringify(canned))).toEqual(accountError());
+    await sb.control.fault('/app_other/appfaq_category', 'http500');
+    expect(isNoAnswer(await new OtherApi().helpList())).toBe(true);
+
+    await sb.control.clearFaults();
+    await signInStored(sb, '9876543210');
+    const refused = await new AccountApi().login({ mobile: '9876543210', password: 'wrong' });
+    expect(refused).toMatchObject({ status: 'error' });
+    expect(isNoAnswer(refused)).toBe(false);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['null', accountError(), true],
+    ['{"status":"success"}', { status: 'success' }, false],
+    ['[]', [], false],
+  ])('reads the answer %s so that its fields can always be read', async (body, expected, canned) => {
+    const answer = await decoded(Promise.resolve(body), accountError);
+    expect(answer).toEqual(expected);
+    expect(isNoAnswer(answer)).toBe(canned);
   });
 
   it('decodes an answer that is not JSON as the canned map', async () => {
     await sb.control.fault('/kvy_account/login', 'notjson');
-    expect((await new AccountApi().login({})).result).toBe(3);
+    expect(field(await new AccountApi().login({}), 'result')).toBe(3);
   });
 });
 

@@ -1,6 +1,9 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { registerResponseMemory } from '../common/session';
 import { apiPrefix, config } from '../config';
+import { markNoAnswer, markOutcomeUnknown } from './cannedErrors';
 import { CacheInterceptor } from './interceptor/CacheInterceptor';
+import { classifyFailure } from './interceptor/failure';
 import type { RequestExtra } from './interceptor/requestExtra';
 import { attachRetry } from './interceptor/retry';
 
@@ -9,9 +12,12 @@ export type { RequestExtra } from './interceptor/requestExtra';
 export interface ServiceOptions {
   /** Retries after a time-out or connection failure, 5 seconds apart. */
   retries: number;
-  /** Connect and receive time-out in milliseconds; none when absent. */
+  /** Connect and receive time-out in milliseconds; 30 seconds when absent. */
   timeoutMs?: number;
 }
+
+/** The time-out of a service whose own settings name none, so a stalled server counts as a failure. */
+export const DEFAULT_TIMEOUT_MS = 30000;
 
 export type Query = Record<string, string | number | boolean | null | undefined>;
 
@@ -33,6 +39,44 @@ export interface Call {
   extra?: RequestExtra;
 }
 
+/** Why a pay-once request has no answer although it may have reached the server. */
+export type UnknownReason =
+  /** A send or receive time-out. */
+  | 'timeout'
+  /** The connection broke after the request was sent. */
+  | 'broken'
+  /** A network failure the platform does not explain (browsers say only "Network Error"). */
+  | 'network'
+  /** An answer status other than the one that counts. */
+  | 'status'
+  /** A body that is not JSON (or a bare null) where JSON is expected. */
+  | 'notJson'
+  /** Anything else, a cancellation included. */
+  | 'other';
+
+/**
+ * What a pay-once request ended in. Callers switch on `kind`:
+ * - answer: the server answered with the status that counts; `value` is the
+ *   decoded JSON (or the text, for `answer: 'text'`);
+ * - unknown: no answer, and the request may have been carried out: tell the
+ *   member the outcome is not known, never that it failed or succeeded;
+ * - notSent: the connection was never made, so nothing reached the server.
+ */
+export type OnceResult<T = unknown> =
+  | { readonly kind: 'answer'; readonly status: number; readonly value: T }
+  | { readonly kind: 'unknown'; readonly reason: UnknownReason; readonly status?: number }
+  | { readonly kind: 'notSent' };
+
+export interface SendOnceOptions {
+  /** The one answer status that counts (200 unless the operation's Part names another). */
+  accept?: number;
+  /** 'json' (the default): the body must be JSON. 'text': the body as it came. */
+  answer?: 'json' | 'text';
+  query?: Query;
+  /** Attempts more while the connection cannot be made at all (the service's retries unless given). */
+  connectRetries?: number;
+}
+
 /**
  * The HTTP client one service instance owns: JSON headers, its own response
  * memory with the session header, then the retry step. Calls reject on failure;
@@ -43,9 +87,9 @@ export class ServiceClient {
   readonly cache = new CacheInterceptor();
 
   constructor(options: ServiceOptions) {
-    this.http = axios.create({
+    this.http = create({
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      timeout: options.timeoutMs ?? 0,
+      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       // The body is handed over as text; operations decode it themselves.
       responseType: 'text',
       transformResponse: [(data) => data],
@@ -53,6 +97,7 @@ export class ServiceClient {
     });
     this.cache.attach(this.http);
     attachRetry(this.http, { retries: options.retries, intervalMs: RETRY_INTERVAL_MS });
+    registerResponseMemory(this);
   }
 
   url(path: string, query?: Query): string {
@@ -73,6 +118,49 @@ export class ServiceClient {
     return res.data;
   }
 
+  /**
+   * The one road for a request that pays, books, transfers, buys, sells or redeems:
+   * a POST of `body` as JSON, sent once (tried again only while the connection
+   * cannot be made at all), never answered from memory, and answered only by the
+   * status `accept`. Never rejects.
+   */
+  sendOnce(path: string, body: unknown, options?: SendOnceOptions & { answer?: 'json' }): Promise<OnceResult<unknown>>;
+  sendOnce(path: string, body: unknown, options: SendOnceOptions & { answer: 'text' }): Promise<OnceResult<string>>;
+  async sendOnce(path: string, body: unknown, options: SendOnceOptions = {}): Promise<OnceResult<unknown>> {
+    const accept = options.accept ?? 200;
+    const req: AxiosRequestConfig = {
+      method: 'POST',
+      url: this.url(path, options.query),
+      data: body,
+      payOnce: true,
+      // Every status comes back as an answer here, so no status can count as a failure worth sending again.
+      validateStatus: () => true,
+    };
+    if (options.connectRetries !== undefined) req.extra = { retry: { retries: options.connectRetries } };
+    let status: number;
+    let text: unknown;
+    try {
+      const res = await this.http.request(req);
+      status = res.status;
+      text = res.data;
+    } catch (err) {
+      const kind = classifyFailure(err);
+      if (kind === 'connect') return { kind: 'notSent' };
+      const reason: UnknownReason = kind === 'timeout' || kind === 'broken' || kind === 'network' ? kind : 'other';
+      return { kind: 'unknown', reason };
+    }
+    if (status !== accept) return { kind: 'unknown', reason: 'status', status };
+    if (typeof text !== 'string') return { kind: 'unknown', reason: 'notJson', status };
+    if (options.answer === 'text') return { kind: 'answer', status, value: text };
+    try {
+      const value: unknown = JSON.parse(text);
+      if (value === null) return { kind: 'unknown', reason: 'notJson', status };
+      return { kind: 'answer', status, value };
+    } catch {
+      return { kind: 'unknown', reason: 'notJson', status };
+    }
+  }
+
   /** Forgets the response memory. */
   clearMemory(): void {
     this.cache.clear();
@@ -81,14 +169,38 @@ export class ServiceClient {
 
 /**
  * The decoded answer, or the canned answer when the request or decoding failed.
- * A bare JSON null counts as no answer, so callers can always read its fields.
+ * A bare JSON null counts as no answer. Either way the answer is unknown until
+ * read through src/model/answer.ts. The canned answer carries the no-answer mark
+ * (`isNoAnswer`).
  */
-export async function decoded<T = any>(request: Promise<string>, canned: () => T): Promise<T> {
+export async function decoded(request: Promise<string>, canned: () => unknown): Promise<unknown> {
   try {
-    const value = JSON.parse(await request);
-    return value === null ? canned() : (value as T);
+    const value: unknown = JSON.parse(await request);
+    return value === null ? markNoAnswer(canned()) : value;
   } catch {
-    return canned();
+    return markNoAnswer(canned());
+  }
+}
+
+/**
+ * A pay-once result in the form of an operation whose callers expect the canned
+ * map: the decoded answer, or the canned map marked outcome-unknown (`isOutcomeUnknown`),
+ * or, when nothing was sent, marked only as no answer.
+ */
+export function onceAnswer(result: OnceResult, canned: () => unknown): unknown {
+  if (result.kind === 'answer') return result.value;
+  return result.kind === 'unknown' ? markOutcomeUnknown(canned()) : markNoAnswer(canned());
+}
+
+/** A text operation's result: the answer text, or the canned text when no answer came. */
+export type TextReply = { readonly kind: 'answer' | 'noAnswer'; readonly text: string };
+
+/** Like `asText`, and says whether the text is the server's or the canned one. */
+export async function textReply(request: Promise<string>, canned: () => unknown): Promise<TextReply> {
+  try {
+    return { kind: 'answer', text: await request };
+  } catch {
+    return { kind: 'noAnswer', text: JSON.stringify(canned()) };
   }
 }
 

@@ -1,5 +1,6 @@
 import { AccountBloc } from './AccountBloc';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
+import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
@@ -92,13 +93,28 @@ describe('paged transaction history', () => {
   });
 });
 
+describe('a page without "nextids"', () => {
+  it.each<[string, (b: AccountBloc) => Promise<void>, (b: AccountBloc) => unknown, string]>([
+    ['transactions', (b) => b.getReport(false), (b) => b.reports$.value, '/kvy_account/areports'],
+    ['rewards', (b) => b.getrewardReport(false), (b) => b.rewardReports$.value, '/kvy_account/rewardReports'],
+    ['gold orders', (b) => b.dgoldReport(false), (b) => b.cashBReports$.value, '/kvy_account/dgoldReports'],
+  ])('ends the %s list: the first page is not asked twice', async (_n, next, rows, path) => {
+    await sb.control.seed('history-no-cursor');
+    const bloc = new AccountBloc();
+    await next(bloc);
+    await next(bloc);
+    expect(rows(bloc)).toHaveLength(1);
+    expect(await ids(path)).toEqual(['null']);
+  });
+});
+
 describe('commission', () => {
   it('keeps the first row of each type as its category and selects PREPAID', async () => {
     const bloc = new AccountBloc();
     const answer = await bloc.getMyCommission();
-    const rows: any[] = answer.commission;
+    const rows = field(answer, 'commission') as any[];
     const cats = bloc.categoryCoomission$.value!;
-    expect(cats.map((r) => r.type)).toEqual([...new Set(rows.map((r) => r.type))]);
+    expect(cats.map((r) => field(r, 'type'))).toEqual([...new Set(rows.map((r) => r.type))]);
     expect(bloc.categoryType$.value).toBe('PREPAID');
     expect(bloc.commissionService$.value).toEqual(rows.filter((r) => r.type.includes('PREPAID')));
   });
@@ -130,7 +146,7 @@ describe('setters', () => {
     const bloc = new AccountBloc();
     await sb.control.fault('/kvy_account/ifscSearch', 'http500');
     const answer = await bloc.getIfsc('SBIN0001234');
-    expect(answer.result).toBe(3);
+    expect(field(answer, 'result')).toBe(3);
     expect(bloc.ifscData$.value).toBe(answer);
   });
 });

@@ -3,15 +3,14 @@ import { AccountApi } from '../api/AccountApi';
 import { accountError } from '../api/cannedErrors';
 import { config } from '../config';
 import { Common } from '../common/extraFunction';
+import { field } from '../model/answer';
 import { sleep } from '../platform/clock';
 import { ValueSubject } from './valueStream';
-
-type AnyMap = Record<string, any>;
 
 interface PagedList {
   cursor: unknown;
   hasMore: boolean;
-  rows: any[];
+  rows: unknown[];
   /** Bumped by a refresh, so an answer of a superseded request is dropped. */
   generation: number;
   inFlight: boolean;
@@ -26,7 +25,7 @@ function cursorText(cursor: unknown): string | null {
   return String(cursor);
 }
 
-function decodeOr(common: Common, text: string, fallback: () => any): any {
+function decodeOr(common: Common, text: string, fallback: () => unknown): unknown {
   try {
     return common.jsonD(text);
   } catch {
@@ -39,19 +38,19 @@ export class AccountBloc {
   private readonly api = new AccountApi();
   private readonly common = new Common();
 
-  readonly reports$ = new ValueSubject<any[]>();
+  readonly reports$ = new ValueSubject<unknown[]>();
   readonly isLoading$ = new ValueSubject<boolean>();
   readonly isTrue$ = new ValueSubject<boolean>();
   readonly changePass$ = new ValueSubject<Record<string, boolean>>();
   readonly isloading$ = new BehaviorSubject<boolean>(false);
-  readonly rewardReports$ = new ValueSubject<any[]>();
-  readonly cashBReports$ = new ValueSubject<any[]>();
-  readonly viewComplaint$ = new ValueSubject<any>();
+  readonly rewardReports$ = new ValueSubject<unknown[]>();
+  readonly cashBReports$ = new ValueSubject<unknown[]>();
+  readonly viewComplaint$ = new ValueSubject<unknown>();
   readonly isTimer$ = new BehaviorSubject<boolean>(false);
-  readonly ifscData$ = new ValueSubject<AnyMap>();
+  readonly ifscData$ = new ValueSubject<unknown>();
   readonly indexHome$ = new BehaviorSubject<number>(0);
-  readonly categoryCoomission$ = new ValueSubject<any[]>();
-  readonly commissionService$ = new ValueSubject<any[]>();
+  readonly categoryCoomission$ = new ValueSubject<unknown[]>();
+  readonly commissionService$ = new ValueSubject<unknown[]>();
   readonly categoryType$ = new ValueSubject<string>();
   readonly getString$ = new BehaviorSubject<string>('');
   readonly moneycircleMenuType$ = new BehaviorSubject<number>(0);
@@ -63,7 +62,7 @@ export class AccountBloc {
   private readonly reportList = newList();
   private readonly rewardList = newList();
   private readonly goldList = newList();
-  private commission: any[] = [];
+  private commission: unknown[] = [];
 
   // Setters
   changeDisable(value: boolean): boolean {
@@ -130,10 +129,10 @@ export class AccountBloc {
 
   private async page(
     list: PagedList,
-    stream: ValueSubject<any[]>,
+    stream: ValueSubject<unknown[]>,
     refresh: boolean,
     showEmptyOnce: boolean,
-    fetch: (id: string | null) => Promise<{ failed?: boolean; answer?: any }>,
+    fetch: (id: string | null) => Promise<{ failed?: boolean; answer?: unknown }>,
   ): Promise<void> {
     if (refresh) {
       list.hasMore = true;
@@ -150,7 +149,7 @@ export class AccountBloc {
     const id = cursorText(list.cursor);
     // Any page after the first shows the loading row, also when the server sent no cursor.
     if (list.cursor !== '') this.isLoading$.next(true);
-    let result: { failed?: boolean; answer?: any };
+    let result: { failed?: boolean; answer?: unknown };
     try {
       result = await fetch(id);
     } finally {
@@ -164,24 +163,29 @@ export class AccountBloc {
       return;
     }
     const answer = result.answer;
-    const orders = answer !== null && typeof answer === 'object' ? answer.orders : undefined;
+    const orders = field(answer, 'orders');
     if (orders === undefined || orders === null) {
       if (showEmptyOnce && !stream.hasValue) stream.next(list.rows);
       list.hasMore = false;
       return;
     }
-    list.cursor = answer.nextids;
+    list.cursor = field(answer, 'nextids');
+    // Without a cursor there is no next page: asking again would bring the first page twice.
+    if (cursorText(list.cursor) === null) list.hasMore = false;
     if (Array.isArray(orders) && orders.length > 0) {
       list.rows.push(...orders);
+      stream.next(list.rows);
+    } else if (!list.hasMore && showEmptyOnce && !stream.hasValue) {
       stream.next(list.rows);
     }
   }
 
   // Commission
-  async getMyCommission(): Promise<any> {
+  async getMyCommission(): Promise<unknown> {
     const answer = await this.api.getCommission();
-    if (answer && typeof answer === 'object' && Array.isArray(answer.commission)) {
-      this.commission = answer.commission;
+    const rows = field(answer, 'commission');
+    if (Array.isArray(rows)) {
+      this.commission = rows;
       this.categoryCoomission$.next(this.uniqifyList(this.commission));
       this.serviceLists('PREPAID');
     }
@@ -191,15 +195,18 @@ export class AccountBloc {
   serviceLists(type: string): void {
     this.categoryType$.next(type);
     this.commissionService$.next(
-      this.commission.filter((row) => row && typeof row.type === 'string' && row.type.includes(type)),
+      this.commission.filter((row) => {
+        const rowType = field(row, 'type');
+        return typeof rowType === 'string' && rowType.includes(type);
+      }),
     );
   }
 
-  uniqifyList(rows: any[]): any[] {
+  uniqifyList(rows: unknown[]): unknown[] {
     const seen = new Set<unknown>();
-    const out: any[] = [];
+    const out: unknown[] = [];
     for (const row of rows) {
-      const type = row?.type;
+      const type = field(row, 'type');
       if (seen.has(type)) continue;
       seen.add(type);
       out.push(row);
@@ -208,45 +215,45 @@ export class AccountBloc {
   }
 
   // Forwarding
-  register(map: AnyMap) {
+  register(map: Record<string, unknown>) {
     return this.api.register(map);
   }
-  async walletCheck(map: AnyMap): Promise<any> {
+  async walletCheck(map: Record<string, unknown>): Promise<unknown> {
     this.isloading$.next(true);
     const text = await this.api.walletCheck(map);
     this.isloading$.next(false);
     return decodeOr(this.common, text, accountError);
   }
-  async getIfsc(code: string): Promise<any> {
+  async getIfsc(code: string): Promise<unknown> {
     const answer = await this.api.getIfsc(code);
     this.ifscData$.next(answer);
     return answer;
   }
-  addMoneyLimit(map: AnyMap) {
+  addMoneyLimit(map: Record<string, unknown>) {
     return this.api.addMoneyLimit(map);
   }
-  async changeassword(map: AnyMap): Promise<any> {
+  async changeassword(map: Record<string, unknown>): Promise<unknown> {
     this.isLoading$.next(true);
     await sleep(1000);
     const text = await this.api.changePassword(map);
     this.isLoading$.next(false);
     return decodeOr(this.common, text, accountError);
   }
-  async updateProfile(map: AnyMap): Promise<any> {
+  async updateProfile(map: Record<string, unknown>): Promise<unknown> {
     return decodeOr(this.common, await this.api.updateProfile(map), accountError);
   }
-  rewardReedem(map: AnyMap) {
+  rewardReedem(map: Record<string, unknown>) {
     return this.api.rewardReedem(map);
   }
-  async updateLoginQrPort(uid: string): Promise<any> {
+  async updateLoginQrPort(uid: string): Promise<unknown> {
     const answer = await this.api.updateLoginQrPort(uid);
     // Answers of signed-in operations stay out of release logs.
-    if (config.isDev) console.log('updateLoginQrPort', answer?.status);
+    if (config.isDev) console.log('updateLoginQrPort', field(answer, 'status'));
     return answer;
   }
-  async viewComplaint(): Promise<any> {
+  async viewComplaint(): Promise<unknown> {
     const answer = await this.api.viewComplaint();
-    this.viewComplaint$.next(answer && typeof answer === 'object' ? (answer.lists ?? null) : null);
+    this.viewComplaint$.next(field(answer, 'lists') ?? null);
     return answer;
   }
 

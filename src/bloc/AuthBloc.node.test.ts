@@ -1,12 +1,15 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
 import { AuthBloc } from './AuthBloc';
-import { commonBloc } from './CommonBloc';
-import { CommonApi } from '../api/CommonApi';
 import { ERROR_TEXT } from '../api/cannedErrors';
-import { Auth } from '../common/auth';
+import { ServiceClient } from '../api/serviceClient';
+import { isSignedIn, sessionUser } from '../common/session';
 import { showToast } from '../platform/toast';
 import { subscribeToTopic, subscribedTopics, unsubscribeFromTopic } from '../platform/push';
+import { maskTail } from '../../sandbox/server';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
+import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -22,8 +25,23 @@ beforeEach(async () => {
 });
 
 async function signedIn(mobile: string): Promise<string> {
-  await new Auth().storeBool('isLogin', true);
   return (await signInStored(sb, mobile)).token;
+}
+
+const tokenOf = async () => ((await sessionUser()) as { token?: unknown } | null)?.token;
+
+// Every service class under src/api, found by its file name, so a service added later is held to the same rule.
+function everyService(): [string, ServiceClient][] {
+  const dir = join(__dirname, '../api');
+  return readdirSync(dir)
+    .filter((f) => /^[A-Z]\w*Api\.ts$/.test(f))
+    .map((f) => {
+      const name = f.replace(/\.ts$/, '');
+      const Service = require(join(dir, f))[name];
+      const client = new Service().client;
+      if (!(client instanceof ServiceClient)) throw new Error(`${name} does not talk through a ServiceClient`);
+      return [name, client];
+    });
 }
 
 describe('sign-in and sign-out', () => {
@@ -36,19 +54,19 @@ describe('sign-in and sign-out', () => {
   it('holds a successful sign-in answer until the OTP step completes it', async () => {
     const bloc = new AuthBloc();
     const answer = await bloc.login({ mobile: GOLD, password: 'Pass@123', type: 'login' });
-    expect(answer.status).toBe('success');
+    expect(field(answer, 'status')).toBe('success');
     expect(bloc.isLogin$.hasValue).toBe(false);
-    expect(await new Auth().getstoreBool('isLogin')).toBe(false);
+    expect(await isSignedIn()).toBe(false);
 
     await bloc.otpVerifyDone();
     expect(bloc.isLogin$.value).toBe(true);
-    expect(await new Auth().getstoreBool('isLogin')).toBe(true);
-    expect((await new Auth().getstoreArray('user')).token).toBe(answer.token);
+    expect(await isSignedIn()).toBe(true);
+    expect(await tokenOf()).toBe(field(answer, 'token'));
     const profile = await firstValueFrom(bloc.getProfile$);
     expect(profile).toMatchObject({ result: 1, mobile: GOLD });
     // The profile request already carried the new session's token.
     const [req] = await sb.control.requests('/kvy_account/get_profile');
-    expect(req.headers.token).toBe(answer.token);
+    expect(req.headers.token).toBe(maskTail(String(field(answer, 'token'))));
   });
 
   it.each<[string, (bloc: AuthBloc) => Promise<void>]>([
@@ -57,24 +75,29 @@ describe('sign-in and sign-out', () => {
       await bloc.otpVerifyDone();
     }],
     ['sign-out', async (bloc) => bloc.logOut()],
-  ])('forgets the remembered answers of the session and menu services at %s', async (_n, change) => {
+    ['an expired session', async (bloc) => bloc.logOutAuto()],
+  ])('forgets the remembered answers of every service client at %s', async (_n, change) => {
     const bloc = new AuthBloc();
-    const menu = new CommonApi();
-    jest.replaceProperty(commonBloc as any, 'api', menu);
-    await bloc.api.getCommission();
-    await menu.getMenu();
+    const clients: [string, ServiceClient][] = [['authBlock', bloc.api.client], ...everyService()];
+    expect(clients.map(([name]) => name)).toEqual(expect.arrayContaining(['AccountApi', 'CommonApi', 'GiftcardApi', 'OtherApi']));
+    const menuRequests = async () => (await sb.control.requests('/kvy_account/app_menu')).length;
+    for (const [, client] of clients) await client.text('GET', '/kvy_account/app_menu');
     await change(bloc);
-    await bloc.api.getCommission();
-    await menu.getMenu();
-    expect(await sb.control.requests('/kvy_account/getCommission')).toHaveLength(2);
-    expect(await sb.control.requests('/kvy_account/app_menu')).toHaveLength(2);
+    // Asked again, each must go to the server rather than answer from what it held.
+    const answeredFromMemory: string[] = [];
+    for (const [name, client] of clients) {
+      const before = await menuRequests();
+      await client.text('GET', '/kvy_account/app_menu');
+      if ((await menuRequests()) === before) answeredFromMemory.push(name);
+    }
+    expect(answeredFromMemory).toEqual([]);
   });
 
   it('keeps an earlier pending answer when a later sign-in is refused', async () => {
     const bloc = new AuthBloc();
     await bloc.login({ mobile: GOLD, password: 'Pass@123' });
     const refused = await bloc.login({ mobile: GOLD, password: 'wrong' });
-    expect(refused.status).toBe('error');
+    expect(field(refused, 'status')).toBe('error');
     await bloc.otpVerifyDone();
     expect(bloc.isLogin$.value).toBe(true);
   });
@@ -97,7 +120,7 @@ describe('sign-in and sign-out', () => {
     expect(unsubscribeFromTopic).toHaveBeenCalledWith(GOLD);
     expect(bloc.getProfile$.value).toBe('');
     expect(bloc.isLogin$.value).toBe(false);
-    expect(await new Auth().getstoreArray('user')).toBeNull();
+    expect(await sessionUser()).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -112,17 +135,21 @@ describe('sign-in and sign-out', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Session Expired' }));
     expect(bloc.isLogin$.value).toBe(false);
     expect(bloc.getProfile$.value).toBe('');
-    expect(await new Auth().getstoreBool('isLogin')).toBe(false);
+    expect(await isSignedIn()).toBe(false);
     expect(subscribedTopics()).toContain(GOLD);
   });
 
-  it('signs out after the profile request finally fails', async () => {
+  it.each(['http500', 'close'] as const)('keeps the session when no answer came (%s): only the server can end it', async (mode) => {
     await signedIn(GOLD);
-    await sb.control.fault('/kvy_account/get_profile', 'http500');
+    await sb.control.fault('/kvy_account/get_profile', mode);
     const bloc = new AuthBloc();
     const text = await bloc.getProfile();
+    // The canned text still comes back, as callers expect.
     expect(JSON.parse(text).result).toBe(3);
-    expect(bloc.isLogin$.value).toBe(false);
+    expect(bloc.isLogin$.hasValue).toBe(false);
+    expect(bloc.getProfile$.hasValue).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await isSignedIn()).toBe(true);
   });
 
   it('keeps the session when the profile answer is not JSON', async () => {
@@ -131,7 +158,7 @@ describe('sign-in and sign-out', () => {
     const bloc = new AuthBloc();
     await expect(bloc.getProfile()).resolves.toBe('<html>oops</html>');
     expect(bloc.getProfile$.hasValue).toBe(false);
-    expect(await new Auth().getstoreBool('isLogin')).toBe(true);
+    expect(await isSignedIn()).toBe(true);
   });
 });
 
@@ -152,7 +179,23 @@ describe('accountChk', () => {
     }],
     ['paid, KYC not approved', paid('Gold', 1500, 'N'), undefined, 100, 'utility', { status: 0, page: 'kyc', label: 'Upload KYC', title: 'Your KYC Not Approved' }],
     ['Platinum payout', paid('Platinum', 1500), undefined, 100, 'payout', { status: 0, page: 'upgrade', label: 'Upgrade Mmbership', title: 'Upgrade to Kelv Gold' }],
-    ['membership absent, payout', paid(null, 1500), undefined, 100, 'payout', { status: 0, page: 'upgrade', label: 'Upgrade Mmbership' }],
+    // A missing membership clears nothing.
+    ['membership absent, payout', paid(null, 1500), undefined, 100, 'payout', { status: 3, title: 'Account Inactive', msg: ERROR_TEXT }],
+    ['membership empty, bill', paid('', 1500), undefined, 100, 'utility', { status: 3, msg: ERROR_TEXT }],
+    // Values that are not real numbers clear nothing.
+    ['balance "Infinity"', paid('Gold', 'Infinity'), undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: ERROR_TEXT }],
+    ['balance "1e309"', paid('Gold', '1e309'), undefined, 100, 'utility', { status: 3, msg: ERROR_TEXT }],
+    ['Free, admin limit "1e309"', paid('Free', 5000), { limit: 'Y', adminLimit: '1e309', usedBalance: 0 }, 100, 'utility', { status: 3, msg: ERROR_TEXT }],
+    ['Free, used balance "-Infinity"', paid('Free', 5000), { limit: 'Y', adminLimit: 5000, usedBalance: '-Infinity' }, 100, 'utility', { status: 3, msg: ERROR_TEXT }],
+    // Boundaries: a balance equal to the amount pays; one paisa less does not.
+    ['paid, balance equal to the amount', paid('Gold', '100.00'), undefined, 100, 'utility', { status: 1, msg: '₹ 100.0 Balance is greater than amount 100.0 ' }],
+    ['paid, balance a paisa short', paid('Gold', '99.99'), undefined, 100, 'utility', { status: 0, page: 'wallet' }],
+    ['Free, balance equal to the amount', paid('Free', 1000), { limit: 'Y', adminLimit: 5000, usedBalance: 0 }, 1000, 'utility', { status: 1 }],
+    ['Free, limit fully used', paid('Free', 5000), { limit: 'Y', adminLimit: 5000, usedBalance: 5000 }, 0.01, 'utility', {
+      status: 0, page: 'upgrade', title: 'Your remaining limit ₹0',
+    }],
+    ['Free, limit "n" is not a closed limit', paid('Free', 5000), { limit: 'n', adminLimit: 5000, usedBalance: 0 }, 100, 'utility', { status: 1 }],
+    ['Platinum, KYC "y" is not approved', paid('Platinum', 1500, 'y'), undefined, 100, 'utility', { status: 0, page: 'kyc' }],
     ['Platinum bill', paid('Platinum', 1500), undefined, 100, 'utility', { status: 1, msg: '₹ 1500.0 Balance is greater than amount 100.0 ' }],
     ['Gold payout, balance as text', paid('Gold', '1500'), undefined, 100, 'payout', { status: 1, msg: '₹ 1500.0 Balance is greater than amount 100.0 ' }],
     ['Free, limit closed but balance too low', paid('Free', 10), { limit: 'N', adminLimit: 5000, usedBalance: 4000 }, 100, 'utility', {
@@ -176,6 +219,9 @@ describe('accountChk', () => {
     ['profile refresh signed the member out', { result: 0, status: 'A' }, undefined, 100, 'utility', { status: 2, msg: 'Please Login then try' }],
     ['balance missing', { ...paid('Gold', null), errortext: 'Balance unavailable' }, undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: 'Balance unavailable' }],
     ['free-limit answer without its numbers', paid('Free', 5000), { adminLimit: null }, 100, 'utility', { status: 3, title: 'Account Inactive' }],
+    // Values that are no real amount never clear a payment.
+    ['balance "Infinity"', paid('Gold', 'Infinity'), undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: ERROR_TEXT }],
+    ['free limit "1e309"', paid('Free', 5000), { limit: 'Y', adminLimit: '1e309', usedBalance: 0 }, 100, 'utility', { status: 3, title: 'Account Inactive', msg: ERROR_TEXT }],
   ])('%s', async (_name, profile, freeLimit, amount, service, expected) => {
     await signedIn(GOLD);
     await sb.control.patchMember(GOLD, profile, freeLimit);
@@ -190,11 +236,27 @@ describe('accountChk', () => {
     expect(await new AuthBloc().accountChk(100, 'utility')).toEqual({ status: 3, title: 'Account Inactive', msg: ERROR_TEXT });
   });
 
-  it('signs the member out and asks for sign-in when the profile request fails', async () => {
+  it.each(['http500', 'close', 'notjson'] as const)('keeps the session and answers the request error when the profile has no answer (%s)', async (mode) => {
     await signedIn(GOLD);
-    await sb.control.fault('/kvy_account/get_profile', 'http500');
+    await sb.control.fault('/kvy_account/get_profile', mode);
     const bloc = new AuthBloc();
-    expect((await bloc.accountChk(100, 'utility')).status).toBe(2);
-    expect(bloc.isLogin$.value).toBe(false);
+    expect(await bloc.accountChk(100, 'utility')).toEqual({ status: 3, title: 'Account Inactive', msg: ERROR_TEXT });
+    expect(await isSignedIn()).toBe(true);
+  });
+
+  it.each<[string, number]>([
+    ['0', 0],
+    ['a negative amount', -5],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+  ])('clears nothing for the amount %s, and asks the server nothing', async (_n, amount) => {
+    await signedIn(GOLD);
+    expect(await new AuthBloc().accountChk(amount, 'utility')).toEqual({ status: 3, title: 'Account Inactive', msg: ERROR_TEXT });
+    expect(await sb.control.requests('/kvy_account/get_profile')).toHaveLength(0);
+  });
+
+  it('passes the smallest real amount', async () => {
+    await signedIn(GOLD);
+    expect((await new AuthBloc().accountChk(0.01, 'utility')).status).toBe(1);
   });
 });

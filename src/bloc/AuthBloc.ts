@@ -1,14 +1,12 @@
 import { AccountApi } from '../api/AccountApi';
 import { ERROR_TEXT } from '../api/cannedErrors';
-import { Auth } from '../common/auth';
 import { Common } from '../common/extraFunction';
-import { asText, doubleText, fixedText, parseDouble, wholeText } from '../common/numberText';
+import { doubleText, fixedText, wholeText } from '../common/numberText';
+import { clearSession, isSignedIn, saveSession } from '../common/session';
+import { isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
 import { unsubscribeFromTopic } from '../platform/push';
 import { showToast } from '../platform/toast';
-import { commonBloc } from './CommonBloc';
 import { ValueSubject } from './valueStream';
-
-type AnyMap = Record<string, any>;
 
 /** The account-check answer. */
 export interface AccountCheck {
@@ -19,11 +17,7 @@ export interface AccountCheck {
   msg: string;
 }
 
-function isMap(v: unknown): v is AnyMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function tryDecode(text: string): { ok: true; value: any } | { ok: false } {
+function tryDecode(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
@@ -38,6 +32,12 @@ const INACTIVE: AccountCheck = {
   msg: 'Please contact with us, your account is not active',
 };
 
+type ProfileRefresh =
+  | { kind: 'profile'; text: string; profile: Answer }
+  | { kind: 'signedOut'; text: string }
+  | { kind: 'noAnswer'; text: string }
+  | { kind: 'notJson'; text: string };
+
 /** The check could not be made: the member still gets an answer to show. */
 function checkFailed(answer?: unknown): AccountCheck {
   const text = isMap(answer) && answer.errortext !== undefined && answer.errortext !== null ? String(answer.errortext) : ERROR_TEXT;
@@ -49,11 +49,10 @@ export class AuthBloc {
   private loginFlag = false;
   private pendingLogin: string | null = null;
   private readonly common = new Common();
-  private readonly auth = new Auth();
   readonly api = new AccountApi();
 
   private readonly _isLogin = new ValueSubject<boolean>();
-  private readonly _getProfile = new ValueSubject<AnyMap | ''>();
+  private readonly _getProfile = new ValueSubject<Answer | ''>();
   private readonly _isloading = new ValueSubject<boolean>();
   private readonly _isloadRegister = new ValueSubject<boolean>();
 
@@ -75,27 +74,27 @@ export class AuthBloc {
   }
 
   async chkLogin(): Promise<boolean> {
-    this.loginFlag = await this.auth.getstoreBool('isLogin');
+    this.loginFlag = await isSignedIn();
     this._isLogin.next(this.loginFlag);
     return this.loginFlag;
   }
 
-  async login(map: AnyMap): Promise<AnyMap> {
+  async login(map: Record<string, unknown>): Promise<unknown> {
     const answer = await this.api.login(map);
-    if (isMap(answer) && asText(answer.status) === 'success') this.pendingLogin = this.common.jsonE(answer);
+    if (isMap(answer) && textOrNullWord(answer.status) === 'success') this.pendingLogin = this.common.jsonE(answer);
     return answer;
   }
 
-  sendOTP(map: AnyMap) {
+  sendOTP(map: Record<string, unknown>) {
     return this.api.sendOTP(map);
   }
-  verifyOTP(map: AnyMap) {
+  verifyOTP(map: Record<string, unknown>) {
     return this.api.verifyOTP(map);
   }
-  accountAccess(map: AnyMap) {
+  accountAccess(map: Record<string, unknown>) {
     return this.api.accountAccess(map);
   }
-  forgotPass(map: AnyMap) {
+  forgotPass(map: Record<string, unknown>) {
     return this.api.forgotPassword(map);
   }
   logOutAllDevices() {
@@ -106,8 +105,7 @@ export class AuthBloc {
   async otpVerifyDone(): Promise<void> {
     if (this.pendingLogin === null) return;
     const pending = this.common.jsonD(this.pendingLogin);
-    if (!isMap(pending) || asText(pending.status) !== 'success') return;
-    this.clearSessionMemories();
+    if (!isMap(pending) || textOrNullWord(pending.status) !== 'success') return;
     // The store's memory changes at once, so the profile request below already carries the new token.
     const stored = this.sotre(this.pendingLogin);
     this.loginFlag = true;
@@ -116,24 +114,36 @@ export class AuthBloc {
     await this.getProfile();
   }
 
+  /** Keeps the sign-in answer as the session; every service forgets what it remembered. */
   async sotre(json: string): Promise<void> {
-    await this.auth.storeBool('isLogin', true);
-    await this.auth.store('user', json);
+    await saveSession(json);
   }
 
-  /** Refreshes the profile; returns the answer text as it came. */
+  /** Refreshes the profile; returns the answer text as it came (the canned text when none came). */
   async getProfile(): Promise<string> {
-    const text = await this.api.getProfile();
-    const decoded = tryDecode(text);
-    // An answer that is not JSON publishes nothing and keeps the session.
-    if (!decoded.ok) return text;
-    const profile = decoded.value;
-    if (isMap(profile) && profile.result === 1) this._getProfile.next(profile);
-    else this.logOutAuto();
-    return text;
+    return (await this.refreshProfile()).text;
   }
 
-  async getFreeLimit(): Promise<any> {
+  /**
+   * Only a real answer of the server can sign the member out: one that is JSON and
+   * whose "result" is not 1. No answer, or one that is not JSON, publishes nothing
+   * and keeps the session; screens waiting for the profile show their error.
+   */
+  private async refreshProfile(): Promise<ProfileRefresh> {
+    const reply = await this.api.getProfile();
+    if (reply.kind === 'noAnswer') return { kind: 'noAnswer', text: reply.text };
+    const decoded = tryDecode(reply.text);
+    if (!decoded.ok) return { kind: 'notJson', text: reply.text };
+    const profile = decoded.value;
+    if (isMap(profile) && profile.result === 1) {
+      this._getProfile.next(profile);
+      return { kind: 'profile', text: reply.text, profile };
+    }
+    this.logOutAuto();
+    return { kind: 'signedOut', text: reply.text };
+  }
+
+  async getFreeLimit(): Promise<unknown> {
     const text = await this.api.getFreeLimit();
     const decoded = tryDecode(text);
     return decoded.ok ? decoded.value : null;
@@ -142,7 +152,7 @@ export class AuthBloc {
   logOut(): void {
     this.endSession();
     const profile = this._getProfile.value;
-    if (isMap(profile)) unsubscribeFromTopic(asText(profile.mobile)).catch(() => undefined);
+    if (isMap(profile)) unsubscribeFromTopic(textOrNullWord(profile.mobile)).catch(() => undefined);
     this.resetStream();
   }
 
@@ -165,44 +175,40 @@ export class AuthBloc {
   }
 
   private endSession(): void {
-    this.auth.removestore('user').catch(() => undefined);
-    this.auth.removestore('isLogin').catch(() => undefined);
+    clearSession().catch(() => undefined);
     this.loginFlag = false;
     this._isLogin.next(false);
-    this.clearSessionMemories();
-  }
-
-  private clearSessionMemories(): void {
-    this.api.client.clearMemory();
-    commonBloc.clearMemory();
   }
 
   /** The pre-payment check every paying screen runs. */
   async accountChk(amount: number, service: string): Promise<AccountCheck> {
-    this.loginFlag = await this.auth.getstoreBool('isLogin');
+    this.loginFlag = await isSignedIn();
     if (!this.loginFlag) return NOT_SIGNED_IN;
+    // Nothing is cleared on an amount that is not a real one.
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return checkFailed();
 
-    const text = await this.getProfile();
-    const decoded = tryDecode(text);
-    if (!decoded.ok) return checkFailed();
-    const profile = decoded.value;
+    const refreshed = await this.refreshProfile();
+    if (refreshed.kind === 'noAnswer' || refreshed.kind === 'notJson') return checkFailed();
     // The refresh signed the member out: the member must sign in again.
-    if (!isMap(profile) || profile.result !== 1) return NOT_SIGNED_IN;
-    if (asText(profile.status) !== 'A') return INACTIVE;
+    if (refreshed.kind === 'signedOut') return NOT_SIGNED_IN;
+    const profile = refreshed.profile;
+    if (textOrNullWord(profile.status) !== 'A') return INACTIVE;
 
-    const balance = parseDouble(profile.balance);
+    const balance = numberOf(profile.balance);
     if (balance === null) return checkFailed(profile);
+    const membership = profile.membership;
+    if (membership === undefined || membership === null || membership === '') return checkFailed(profile);
+    const plan = textOrNullWord(membership);
     const amountText = doubleText(amount);
-    const enough = !Number.isNaN(amount) && balance >= amount;
-    const kycOk = asText(profile.kyc) === 'Y';
-    const membership = asText(profile.membership);
+    const enough = balance >= amount;
+    const kycOk = textOrNullWord(profile.kyc) === 'Y';
 
     const insufficient = (tail: string): AccountCheck => ({
       status: 0,
       page: 'wallet',
       label: 'Add Money',
       title: 'Insufficient Balance',
-      msg: `Transaction amount ₹${amountText} and your balance amount ₹${asText(profile.balance)}, Please add money in RavoRev B2b${tail} to make this transaction`,
+      msg: `Transaction amount ₹${amountText} and your balance amount ₹${textOrNullWord(profile.balance)}, Please add money in RavoRev B2b${tail} to make this transaction`,
     });
     const kyc: AccountCheck = {
       status: 0,
@@ -212,10 +218,10 @@ export class AuthBloc {
       msg: 'Your KYC still not approved by RavoRev, if you already updated your KYC please check the status or upload the KYC',
     };
 
-    if (membership !== 'Free') {
+    if (plan !== 'Free') {
       if (!enough) return insufficient('');
       if (!kycOk) return kyc;
-      if (service === 'payout' && membership !== 'Gold') {
+      if (service === 'payout' && plan !== 'Gold') {
         return {
           status: 0,
           page: 'upgrade',
@@ -229,20 +235,20 @@ export class AuthBloc {
 
     const limit = await this.getFreeLimit();
     if (!isMap(limit)) return checkFailed();
-    const used = parseDouble(limit.usedBalance);
-    const admin = parseDouble(limit.adminLimit);
+    const used = numberOf(limit.usedBalance);
+    const admin = numberOf(limit.adminLimit);
     if (used === null || admin === null) return checkFailed(limit);
     const remaining = admin - used;
 
     if (!enough) return insufficient(' Account');
     if (!kycOk) return kyc;
-    if (asText(limit.limit) === 'N') {
+    if (textOrNullWord(limit.limit) === 'N') {
       return {
         status: 0,
         page: 'upgrade',
         label: 'Upgrade Membership',
-        title: `RavoRev Free Limit ₹${asText(limit.adminLimit)}`,
-        msg: `Please upgrade your membership to use our unlimited premium services, your free limit was ₹${asText(limit.adminLimit)} which is already used`,
+        title: `RavoRev Free Limit ₹${textOrNullWord(limit.adminLimit)}`,
+        msg: `Please upgrade your membership to use our unlimited premium services, your free limit was ₹${textOrNullWord(limit.adminLimit)} which is already used`,
       };
     }
     if (amount > remaining) {
@@ -251,7 +257,7 @@ export class AuthBloc {
         page: 'upgrade',
         label: 'Upgrade Membership',
         title: `Your remaining limit ₹${wholeText(remaining)}`,
-        msg: `You are RavoRev Free user, your transaction limit is ₹${asText(limit.adminLimit)}, where you have already used ₹${fixedText(used, 1)}`,
+        msg: `You are RavoRev Free user, your transaction limit is ₹${textOrNullWord(limit.adminLimit)}, where you have already used ₹${fixedText(used, 1)}`,
       };
     }
     return { status: 1, msg: 'Free user limit is ok for transactions' };

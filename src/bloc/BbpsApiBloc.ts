@@ -1,6 +1,5 @@
+import type { Answer } from '../model/answer';
 import { NavigationService } from '../navigation/navigatorService';
-
-type AnyMap = Record<string, any>;
 
 /** The current service type: the last dispatched menu type, or the mobile road's PREPAID/POSTPAID. */
 export let bbpsType: string | undefined;
@@ -42,7 +41,7 @@ export const serviceRoutes: readonly (readonly [string, ServiceRoute])[] = [
 const billerList: ServiceRoute = { route: 'Bbps_provider', arg: 'name' };
 
 /** The route a menu item opens and the argument it hands over. */
-export function routeForItem(item: AnyMap | null | undefined): { route: string; arg?: unknown; hasArg: boolean } {
+export function routeForItem(item: Answer | null | undefined): { route: string; arg?: unknown; hasArg: boolean } {
   const type: unknown = item?.type;
   const row = typeof type === 'string' ? serviceRoutes.find(([t]) => t === type)?.[1] : undefined;
   const target = row ?? billerList;
@@ -56,7 +55,7 @@ export function routeForItem(item: AnyMap | null | undefined): { route: string; 
  */
 export class BbpsApiBloc {
   /** Opens the screen of a menu item by its type and keeps the type as the current one. */
-  addBBpsRtype(item: AnyMap | null | undefined, _context?: unknown): void {
+  addBBpsRtype(item: Answer | null | undefined, _context?: unknown): void {
     const { route, arg, hasArg } = routeForItem(item);
     const type: unknown = item?.type;
     // Set before the push, so the pushed screen already sees it on its first build.

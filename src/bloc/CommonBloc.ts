@@ -1,29 +1,28 @@
 import { CommonApi } from '../api/CommonApi';
+import { field, isMap, listOf, type Answer } from '../model/answer';
 import { sleep } from '../platform/clock';
 import { ValueSubject } from './valueStream';
 
-type AnyMap = Record<string, any>;
-
 /** The server's service menu, fetched once per run and re-published on each home entry. */
 export class CommonBloc {
-  private menu: any = null;
+  private menu: Answer | null = null;
   // The last fetch held no menu: the next one must reach the server, not the response memory.
   private askFresh = false;
   private readonly api = new CommonApi();
-  readonly menus = new ValueSubject<any>();
+  readonly menus = new ValueSubject<unknown>();
 
   async getMenu(): Promise<void> {
     await sleep(1000);
     if (!this.holdsMenu()) {
       const text = await this.api.getMenu(this.askFresh);
-      let answer: any;
+      let answer: unknown;
       try {
         answer = JSON.parse(text);
       } catch {
         answer = null;
       }
       // Only a real menu is kept for the run; anything else is shown and fetched again next time.
-      if (answer !== null && typeof answer === 'object' && Array.isArray(answer.menu)) {
+      if (isMap(answer) && Array.isArray(answer.menu)) {
         this.menu = answer;
         this.askFresh = false;
       } else {
@@ -36,16 +35,14 @@ export class CommonBloc {
   }
 
   private holdsMenu(): boolean {
-    return this.menu !== null && this.menu !== '';
+    return this.menu !== null;
   }
 
   /** The first menu item whose type contains the page text, or null. */
-  allMenus(page: string): AnyMap | null {
-    const list = this.menu && Array.isArray(this.menu.menu) ? (this.menu.menu as unknown[]) : [];
-    for (const item of list) {
-      if (item && typeof item === 'object' && typeof (item as AnyMap).type === 'string' && (item as AnyMap).type.includes(page)) {
-        return item as AnyMap;
-      }
+  allMenus(page: string): Answer | null {
+    for (const item of listOf(field(this.menu, 'menu'))) {
+      const type = field(item, 'type');
+      if (isMap(item) && typeof type === 'string' && type.includes(page)) return item;
     }
     return null;
   }

@@ -1,6 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import type * as BlocModule from './GiftcardBloc';
+import { isOutcomeUnknown } from '../api/cannedErrors';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
+import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
 // Waits are recorded instead of waited for, so the order of pushes and waits can be read.
@@ -23,17 +25,22 @@ beforeEach(async () => {
 const sent = async (path: string) => (await sb.control.requests(path)).length;
 const codes = (items: any[]) => items.map((i) => i.code);
 
+// Every fresh run shares the one HTTP library: a copy of its own per run would add its own
+// error listener to each pooled connection to the sandbox, which node reports as a leak.
+const http: unknown = jest.requireActual('axios');
+
 /** The state file as a new run of the app sees it: nothing loaded, nothing chosen. */
 async function freshRun(signedIn = false): Promise<typeof BlocModule> {
   let mod!: typeof BlocModule;
-  let auth!: typeof import('../common/auth');
+  let session!: typeof import('../common/session');
   jest.isolateModules(() => {
+    jest.doMock('axios', () => http);
     require('../config').config.apiBase = sb.url;
-    auth = require('../common/auth');
+    session = require('../common/session');
     mod = require('./GiftcardBloc');
   });
   if (signedIn) {
-    await signInStored(sb, '9876543210', new auth.Auth());
+    await signInStored(sb, '9876543210', session);
   }
   return mod;
 }
@@ -172,7 +179,7 @@ describe('purchase', () => {
     statusPage.payData.subscribe((p) => mockEvents.push(`${p.payStatus} ${p.payType}`));
     const answer = await statusPage.giftPay();
 
-    expect(answer.status).toBe('success');
+    expect(field(answer, 'status')).toBe('success');
     expect(mockEvents).toEqual(['false pending', 'true pending', 'wait 2000', 'true success']);
     expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'success', response: answer, card: form });
 
@@ -180,22 +187,26 @@ describe('purchase', () => {
     expect(mod.paymentItem).toMatchObject({ payStatus: false, payType: 'pending', response: answer, card: form });
   });
 
-  it('a purchase whose connection breaks is not sent again and ends as a failure', async () => {
+  it('a refused purchase ends as a failure', async () => {
     const mod = await freshRun(true);
     const { statusPage } = await readyToPay(mod);
-    await sb.control.fault(BUY, 'close');
+    await sb.control.patchMember('9876543210', { balance: '10' });
     const answer = await statusPage.giftPay();
-    expect(answer.status).toBe('error');
+    expect(field(answer, 'status')).toBe('error');
     expect(mod.paymentItem.payType).toBe('failure');
-    expect(await sent(BUY)).toBe(1);
   });
 
-  it('a purchase answer that is not JSON leaves the payment at "answer received"', async () => {
+  it.each([
+    ['the connection breaks', 'close' as const],
+    ['the answer is not JSON', 'notjson' as const],
+  ])('a purchase without an answer (%s) is not sent again and ends as unknown', async (_n, mode) => {
     const mod = await freshRun(true);
     const { statusPage } = await readyToPay(mod);
-    await sb.control.fault(BUY, 'notjson');
-    await expect(statusPage.giftPay()).rejects.toThrow();
-    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'pending', response: '' });
+    await sb.control.fault(BUY, mode);
+    const answer = await statusPage.giftPay();
+    expect(isOutcomeUnknown(answer)).toBe(true);
+    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'unknown', response: answer });
+    expect(await sent(BUY)).toBe(1);
   });
 
   it('the confirmation page sees the saved form', async () => {

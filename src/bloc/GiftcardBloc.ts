@@ -1,23 +1,26 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { GiftcardApi } from '../api/GiftcardApi';
-import { asText } from '../common/numberText';
+import { generalError, isOutcomeUnknown } from '../api/cannedErrors';
+import { field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { sleep } from '../platform/clock';
 import { ValueSubject } from './valueStream';
 
-export type GiftItem = Record<string, any>;
-export type GiftForm = Record<string, any>;
+export type GiftItem = Answer;
+/** The purchase form: the member's entries, with the card and payment fields written into it. */
+export type GiftForm = Record<string, unknown>;
 
 export interface PaymentItem {
   payStatus: boolean;
-  payType: 'pending' | 'success' | 'failure';
-  response: any;
+  /** "unknown": no answer came, so the purchase may or may not have gone through. */
+  payType: 'pending' | 'success' | 'failure' | 'unknown';
+  response: unknown;
   card?: GiftForm | null;
 }
 
 // Shared by every GiftcardBloc of the run: the pages hand the flow along through these.
 
-/** The catalogue; null until it has loaded. */
-export let giftLists: GiftItem[] | null = null;
+/** The catalogue as it came (entries that are no map are skipped when read); null until it has loaded. */
+export let giftLists: unknown[] | null = null;
 /** The category the member opened on the gift card home. */
 export let subType: string | null = null;
 /** The card the member tapped. */
@@ -33,11 +36,7 @@ export function setSubType(value: string): void {
 }
 
 function contains(value: unknown, word: string): boolean {
-  return asText(value).includes(word);
-}
-
-function isMap(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return textOrNullWord(value).includes(word);
 }
 
 function items(): GiftItem[] {
@@ -48,13 +47,13 @@ function items(): GiftItem[] {
 export class GiftcardBloc {
   readonly api = new GiftcardApi();
   /** The `data` of the last detail answer. */
-  detail: Record<string, any> = {};
+  detail: Record<string, unknown> = {};
 
   private readonly slider$ = new ValueSubject<GiftItem[]>();
   private readonly menu$ = new ValueSubject<GiftItem[]>();
   private readonly dailyOffer$ = new ValueSubject<GiftItem[]>();
   private readonly lists$ = new ValueSubject<GiftItem[]>();
-  private readonly detailData$ = new ValueSubject<Record<string, any>>();
+  private readonly detailData$ = new ValueSubject<Record<string, unknown>>();
   private readonly confirmData$ = new BehaviorSubject<GiftForm | null>(giftForm);
   private readonly payData$ = new BehaviorSubject<PaymentItem>(paymentItem);
 
@@ -71,7 +70,7 @@ export class GiftcardBloc {
   get lists(): Observable<GiftItem[]> {
     return this.lists$;
   }
-  get detailData(): Observable<Record<string, any>> {
+  get detailData(): Observable<Record<string, unknown>> {
     return this.detailData$;
   }
   get confirmData(): Observable<GiftForm | null> {
@@ -87,7 +86,7 @@ export class GiftcardBloc {
    */
   async getSlider(): Promise<void> {
     if (giftLists === null || (giftLists as unknown) === '') {
-      const answer = JSON.parse(await this.api.giftcardList());
+      const answer: unknown = JSON.parse(await this.api.giftcardList());
       const list = isMap(answer) ? answer.giftcard_list_filer : undefined;
       // Anything but a list stays unloaded, so the next call asks again.
       if (!Array.isArray(list)) {
@@ -114,16 +113,17 @@ export class GiftcardBloc {
 
   /** Fetches the selected card's detail. Rejects, publishing nothing, when the answer has no detail. */
   async getDetail(): Promise<void> {
-    const code = selectedCard?.code;
-    const answer = JSON.parse(await this.api.giftcardDetails(code === undefined ? null : code));
-    const data = isMap(answer) ? answer.data : undefined;
+    // A card without a code asks for the code "null", as any missing query value does.
+    const answer: unknown = JSON.parse(await this.api.giftcardDetails(textOrNullWord(field(selectedCard, 'code'))));
+    const data = field(answer, 'data');
     if (!isMap(data)) throw new Error('Gift card detail is missing');
-    this.detail = data;
-    if (asText(data.price_type) === 'Slab') {
-      const raw = data.custom_denominations;
-      const text = raw === null || raw === undefined ? '' : asText(raw);
-      data.price_range = text.split(',');
-      data.range_amount = data.price_range[0];
+    // A freshly decoded answer nobody else holds: the amount choices are written into it.
+    const detail: Record<string, unknown> = data;
+    this.detail = detail;
+    if (textOrNullWord(detail.price_type) === 'Slab') {
+      const range = textOrEmpty(detail.custom_denominations).split(',');
+      detail.price_range = range;
+      detail.range_amount = range[0];
     }
     this.detailData$.next(this.detail);
   }
@@ -152,17 +152,20 @@ export class GiftcardBloc {
 
   /**
    * Sends the purchase once and reports it on `payData`: first that the answer is
-   * in, two seconds later how it ended. Rejects when the answer is not JSON.
+   * in, two seconds later how it ended.
    */
-  async giftPay(): Promise<any> {
+  async giftPay(): Promise<unknown> {
     // Without a saved form nothing is sent; it ends as a failed purchase.
-    const text = giftForm === null ? this.api.jsonHandleError() : await this.api.giftPayment(giftForm);
+    const answer = giftForm === null ? generalError() : await this.api.giftPayment(giftForm);
     paymentItem.payStatus = true;
     paymentItem.card = giftForm;
     this.payData$.next(paymentItem);
     await sleep(2000);
-    const answer = JSON.parse(text);
-    paymentItem.payType = isMap(answer) && asText(answer.status) === 'success' ? 'success' : 'failure';
+    paymentItem.payType = isOutcomeUnknown(answer)
+      ? 'unknown'
+      : textOrNullWord(field(answer, 'status')) === 'success'
+        ? 'success'
+        : 'failure';
     paymentItem.response = answer;
     paymentItem.payStatus = true;
     this.payData$.next(paymentItem);

@@ -1,4 +1,5 @@
 import { OtherBloc } from './OtherBloc';
+import { isNoAnswer } from '../api/cannedErrors';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -30,11 +31,24 @@ describe('OtherBloc lists', () => {
     expect(await sb.control.requests('/app_other/appfaq_category')).toHaveLength(2);
   });
 
-  it('pushes an empty list after the requests fail', async () => {
+  it('pushes an empty list marked as no answer after the requests fail', async () => {
     await sb.control.fault('/app_other/appfaq_category', 'close');
     const bloc = new OtherBloc();
     await bloc.helpList();
     expect(bloc.helpList$.value).toEqual([]);
+    expect(isNoAnswer(bloc.helpList$.value)).toBe(true);
+  });
+
+  it.each<[string, 'helpList' | 'apiLists']>([
+    ['help', 'helpList'],
+    ['API', 'apiLists'],
+  ])('pushes null for a %s answer that is not a list, so the page can say so', async (_n, op) => {
+    await sb.control.seed('lists-null');
+    const bloc = new OtherBloc();
+    await bloc[op]();
+    const stream = op === 'helpList' ? bloc.helpList$ : bloc.apiLists$;
+    expect(stream.hasValue).toBe(true);
+    expect(stream.value).toBeNull();
   });
 
   it('asks saved billers by type, without a body', async () => {
@@ -55,15 +69,15 @@ describe('OtherBloc gateway', () => {
     expect(bloc.bankLists$.value!.length).toBeGreaterThan(0);
   });
 
-  it('gives callers the failure, not the text "null", when no page came back', async () => {
+  it('says when no page came back, rather than handing over the text "null"', async () => {
     await sb.control.fault('/gateway/action', 'http500');
-    expect(await new OtherBloc().pgmobik({ amount: '100' })).toBeNull();
+    expect(await new OtherBloc().pgmobik({ amount: '100' })).toMatchObject({ kind: 'unknown' });
   });
 
   it('hands over the gateway page as text', async () => {
-    const page = await new OtherBloc().pgmobik({ amount: '100', for: 'wallet', usecase: 'wallet' });
-    expect(typeof page).toBe('string');
-    expect(page).toMatch(/<html|<form|<!DOCTYPE/i);
+    const sent = await new OtherBloc().pgmobik({ amount: '100', for: 'wallet', usecase: 'wallet' });
+    expect(sent.kind).toBe('answer');
+    expect(sent.kind === 'answer' ? sent.value : null).toMatch(/<html|<form|<!DOCTYPE/i);
   });
 });
 

@@ -1,26 +1,32 @@
 import { OtherApi } from '../api/OtherApi';
-import { asText } from '../common/numberText';
+import type { OnceResult } from '../api/serviceClient';
+import { field, textOrNullWord } from '../model/answer';
 import { ValueSubject } from './valueStream';
 
-type AnyMap = Record<string, any>;
+/** A list as it came; anything else (a JSON null, a map) as null, so pages can say there is nothing to list. */
+function listOrNull(answer: unknown): unknown[] | null {
+  return Array.isArray(answer) ? answer : null;
+}
 
 /** State of the miscellaneous service: sliders, help, lists, saved billers and the gateway pages' view state. */
 export class OtherBloc {
   private readonly api = new OtherApi();
 
-  readonly helpList$ = new ValueSubject<any[]>();
+  /** The help entries; null for an answer that is not a list. A failed request gives an empty list marked `isNoAnswer`. */
+  readonly helpList$ = new ValueSubject<unknown[] | null>();
   readonly isloading$ = new ValueSubject<boolean>();
-  readonly cardDetails$ = new ValueSubject<AnyMap>();
-  readonly bankLists$ = new ValueSubject<any[]>();
+  readonly cardDetails$ = new ValueSubject<Record<string, unknown>>();
+  readonly bankLists$ = new ValueSubject<unknown[]>();
   readonly selectedIndex$ = new ValueSubject<number>();
-  readonly homeImgSliders$ = new ValueSubject<any[]>();
-  readonly bannerSliders$ = new ValueSubject<any[]>();
-  readonly savedBillers$ = new ValueSubject<any[]>();
-  readonly apiLists$ = new ValueSubject<any[]>();
-  readonly travelsHomeLists$ = new ValueSubject<any[]>();
-  readonly notificationLists$ = new ValueSubject<any[]>();
+  readonly homeImgSliders$ = new ValueSubject<unknown[]>();
+  readonly bannerSliders$ = new ValueSubject<unknown[]>();
+  readonly savedBillers$ = new ValueSubject<unknown[]>();
+  /** As `helpList$`, for the API list. */
+  readonly apiLists$ = new ValueSubject<unknown[] | null>();
+  readonly travelsHomeLists$ = new ValueSubject<unknown[]>();
+  readonly notificationLists$ = new ValueSubject<unknown[]>();
 
-  private pushList(stream: ValueSubject<any[]>, answer: unknown, onlyWhenFilled = false): void {
+  private pushList(stream: ValueSubject<unknown[]>, answer: unknown, onlyWhenFilled = false): void {
     if (!Array.isArray(answer)) return;
     if (onlyWhenFilled && answer.length === 0) return;
     stream.next(answer);
@@ -33,7 +39,7 @@ export class OtherBloc {
     this.pushList(this.bannerSliders$, await this.api.getSlider('banner'), true);
   }
   async helpList(): Promise<void> {
-    this.pushList(this.helpList$, await this.api.helpList());
+    this.helpList$.next(listOrNull(await this.api.helpList()));
   }
   async getTravelsHome(): Promise<void> {
     this.pushList(this.travelsHomeLists$, await this.api.travelsHome());
@@ -42,22 +48,24 @@ export class OtherBloc {
     this.pushList(this.notificationLists$, await this.api.notificationLists());
   }
   async apiLists(): Promise<void> {
-    this.pushList(this.apiLists$, await this.api.apiLists());
+    this.apiLists$.next(listOrNull(await this.api.apiLists()));
   }
   async savedBiller(type: string): Promise<void> {
     this.pushList(this.savedBillers$, await this.api.savedBiller(type));
   }
-  delteSavedBiller(type: string, body: unknown): Promise<any> {
+  delteSavedBiller(type: string, body: unknown): Promise<unknown> {
     return this.api.deleteSavedBiller(type, body);
   }
   async getBanks(): Promise<void> {
     const answer = await this.api.getBanks();
-    if (answer && typeof answer === 'object' && asText(answer.message) === 'Success' && Array.isArray(answer.bank_list)) {
-      this.bankLists$.next(answer.bank_list);
-    }
+    const banks = field(answer, 'bank_list');
+    if (textOrNullWord(field(answer, 'message')) === 'Success' && Array.isArray(banks)) this.bankLists$.next(banks);
   }
-  /** The gateway's page, or null when none came back (callers show the error and open no web view). */
-  pgmobik(map: AnyMap): Promise<string | null> {
+  /**
+   * Opens a gateway order (pay-once road): the answer's value is the page, or null
+   * for an empty one; "unknown" and "notSent" open no web view.
+   */
+  pgmobik(map: Record<string, unknown>): Promise<OnceResult<string | null>> {
     return this.api.pgmobik(map);
   }
 
@@ -68,7 +76,7 @@ export class OtherBloc {
   updateIndex(value: number): void {
     this.selectedIndex$.next(value);
   }
-  updateCard(map: AnyMap): void {
+  updateCard(map: Record<string, unknown>): void {
     this.cardDetails$.next(map);
   }
 

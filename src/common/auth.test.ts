@@ -28,13 +28,13 @@ describe('Auth', () => {
 
   it('keeps the session token out of the plain preferences store', async () => {
     const prefs = require('../platform/preferences').preferencesStore;
-    const secure = require('../platform/secureStorage').secureStore;
+    const { __secureContents } = require('../platform/secureStorage');
     const auth = new Auth();
     await auth.store('user', '{"token":"secret"}');
     await auth.storeBool('isLogin', true);
     await Promise.resolve();
     expect(await prefs.getAll()).toEqual({ isLogin: 'true' });
-    expect(await secure.getAll()).toEqual({ user: '{"token":"secret"}' });
+    expect(__secureContents()).toEqual({ user: '{"token":"secret"}' });
   });
 
   it('signing out keeps the cached airport list', async () => {

@@ -1,32 +1,30 @@
 import { preferencesStore } from '../platform/preferences';
-import { SECURE_KEYS, secureStore } from '../platform/secureStorage';
-import type { KeyValueStore } from '../platform/storageTypes';
+import { secureStore } from '../platform/secureStorage';
+import { SECURE_KEYS } from './sessionKeys';
 
 type Memory = Map<string, string>;
 
 // One in-memory copy per process, loaded from the device at the first request of a run.
 let loading: Promise<Memory> | null = null;
 
-const secureKeys: readonly string[] = SECURE_KEYS;
-
-function backingFor(key: string): KeyValueStore {
-  return secureKeys.includes(key) ? secureStore : preferencesStore;
+function backingFor(key: string): Pick<typeof preferencesStore, 'setItem' | 'removeItem'> {
+  return SECURE_KEYS.includes(key) ? secureStore : preferencesStore;
 }
 
 function memory(): Promise<Memory> {
   if (!loading) {
     loading = (async () => {
       const mem: Memory = new Map();
-      const load = async (store: KeyValueStore) => {
+      const load = async (read: () => Promise<Record<string, string>>) => {
         try {
-          const all = await store.getAll();
+          const all = await read();
           for (const [k, v] of Object.entries(all)) mem.set(k, v);
         } catch {
           // An unreadable store starts the run empty rather than blocking start-up.
         }
       };
-      await load(preferencesStore);
-      await load(secureStore);
+      await load(() => preferencesStore.getAll());
+      await load(() => secureStore.getItems(SECURE_KEYS));
       return mem;
     })();
   }
@@ -40,8 +38,9 @@ function persist(write: () => Promise<void>): void {
 
 /**
  * The session store. Writes complete once the in-memory copy has changed; the
- * device write is started but not awaited. "user" (it holds the session token)
- * goes to secure storage, everything else to the preferences store.
+ * device write is started but not awaited. The secure keys (the session token)
+ * go to secure storage, everything else to the preferences store. The session's
+ * own keys are read and written through ./session.
  */
 export class Auth {
   async store(key: string, value: string): Promise<void> {
@@ -60,7 +59,7 @@ export class Auth {
   }
 
   /** The stored text decoded as JSON, or null when absent; rejects on text that is not JSON. */
-  async getstoreArray(key: string): Promise<any> {
+  async getstoreArray(key: string): Promise<unknown> {
     const mem = await memory();
     const text = mem.get(key);
     if (text === undefined) return null;

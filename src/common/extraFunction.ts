@@ -8,7 +8,7 @@ export class Common {
   }
 
   /** The value a JSON text describes; throws on anything but valid JSON text. */
-  jsonD(value: unknown): any {
+  jsonD(value: unknown): unknown {
     if (typeof value !== 'string') throw new TypeError('JSON input must be text');
     return JSON.parse(value);
   }

@@ -1,4 +1,4 @@
-import { asText, doubleText, fixedText, parseDouble, wholeText } from './numberText';
+import { doubleText, fixedText, wholeText } from './numberText';
 
 describe('doubleText', () => {
   it.each<[number, string]>([
@@ -25,31 +25,4 @@ describe('wholeText rounds a half away from zero', () => {
 it('fixedText keeps the asked decimals', () => {
   expect(fixedText(4000, 1)).toBe('4000.0');
   expect(fixedText(12.34, 1)).toBe('12.3');
-});
-
-describe('parseDouble reads numbers that arrive as text or numbers', () => {
-  it.each<[unknown, number | null]>([
-    [1500, 1500],
-    ['1500', 1500],
-    [' 99.5 ', 99.5],
-    ['1e3', 1000],
-    ['', null],
-    ['abc', null],
-    ['12abc', null],
-    [null, null],
-    [undefined, null],
-    [true, null],
-    [{}, null],
-  ])('%p → %p', (v, n) => expect(parseDouble(v)).toBe(n));
-});
-
-describe('asText compares answer fields by their text form', () => {
-  it.each<[unknown, string]>([
-    ['success', 'success'],
-    [200, '200'],
-    [1, '1'],
-    [null, 'null'],
-    [undefined, 'null'],
-    [false, 'false'],
-  ])('%p → %s', (v, t) => expect(asText(v)).toBe(t));
 });

@@ -1,4 +1,4 @@
-// Number and value texts as the server's messages and comparisons expect them.
+// Number texts as the server's messages expect them. Reading answer values is src/model/answer.ts.
 
 /**
  * A double as the shortest text that reads back as the same number, with ".0"
@@ -24,32 +24,4 @@ export function wholeText(n: number): string {
 /** A number with a fixed count of decimals (the halves as the binary value gives them). */
 export function fixedText(n: number, digits: number): string {
   return n.toFixed(digits);
-}
-
-/**
- * Reads a value that may arrive as a number or as numeric text; null when it is
- * neither (empty text, letters, missing).
- */
-export function parseDouble(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
-  if (typeof value !== 'string') return null;
-  const t = value.trim();
-  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(Infinity|NaN)$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isNaN(n) ? null : n;
-}
-
-/**
- * The text form used to compare answer fields: numbers and their digits as text
- * compare alike, and a missing value reads "null" (never the empty text).
- */
-export function asText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
 }

@@ -75,7 +75,9 @@ function forBottom({ current, layouts }: StackCardInterpolationProps): StackCard
   return { cardStyle: { transform: [{ translateY }] } };
 }
 
-const common: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// The stack animates nothing in a browser unless the options name an animation; naming one makes
+// the browser run the same transitions as a phone (the interpolators below still decide how it looks).
+const common: StackNavigationOptions = { headerShown: false, gestureEnabled: false, animation: 'default' };
 
 /** Stack screen options for each transition. */
 export const transitionOptions: Record<Transition, StackNavigationOptions> = {

@@ -45,10 +45,15 @@ function mount(first: PageRoute = StandardRoute(<Probe name="first" />)) {
   render(<AppNavigator theme={AppTheme.getTheme()} initialPage={first} />);
 }
 
+// The stack's transitions end on the clock; a fake one, which the queries below move on, keeps
+// their updates inside the test's own steps.
 beforeEach(() => {
+  jest.useFakeTimers();
   for (const k of Object.keys(mounts)) delete mounts[k];
   for (const k of Object.keys(alive)) delete alive[k];
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('NavigationService', () => {
   it('push resolves with the result the pushed page pops with', async () => {
@@ -128,7 +133,9 @@ describe('NavigationService', () => {
     });
     await screen.findByText('screen:c');
     act(() => NavigationService.pop());
-    await screen.findByText('screen:first');
+    // The popped page leaves once its closing transition has run.
+    await waitFor(() => expect(screen.queryByText('screen:c')).toBeNull());
+    expect(screen.getByText('screen:first')).toBeTruthy();
     expect(screen.queryByText('screen:a')).toBeNull();
     expect(NavigationService.canPop()).toBe(false);
   });
@@ -208,7 +215,8 @@ describe('keep-state', () => {
     ['FadeRoute', FadeRoute],
   ])('%s keeps its state while covered', async (_, make) => {
     const back = await coverAndReturn(make(<Probe name="page" />), 'page');
-    await new Promise((r) => setTimeout(r, 800));
+    // Long past the covering page's opening.
+    act(() => jest.advanceTimersByTime(800));
     expect(alive.page).toBe(true);
     expect(await back()).toBe('typed:page:typed');
     expect(mounts.page).toBe(1);

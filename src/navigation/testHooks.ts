@@ -13,7 +13,7 @@ export interface TestHooks {
  * every screen need not walk to each one. A member's build never has it.
  */
 export function installTestHooks(): void {
-  if (!config.testBuild || Platform.OS !== 'web') return;
+  if (!config.testSwitches || Platform.OS !== 'web') return;
   const hooks: TestHooks = {
     push: (name, arg) => void NavigationService.push(name, arg).catch(() => undefined),
   };

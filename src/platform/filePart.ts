@@ -1,21 +1,14 @@
-/** The last segment of a path after its final "/". */
-export function fileNameOf(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i >= 0 ? path.slice(i + 1) : path;
-}
+import { filePartOf } from './filePartNames';
+import type { FilePart } from './filePartTypes';
 
-function mimeOf(name: string): string {
-  const ext = name.split('.').pop()?.toLowerCase();
-  if (ext === 'png') return 'image/png';
-  if (ext === 'pdf') return 'application/pdf';
-  return 'image/jpeg';
-}
+export type { FilePart } from './filePartTypes';
+export { fileNameOf, filePartOf } from './filePartNames';
 
-/** A multipart form with one field "file" holding the file at the path. */
-export async function fileForm(path: string): Promise<FormData> {
-  const name = fileNameOf(path);
+/** A multipart form with one field "file" holding the file (a path, or a picked file part). */
+export async function fileForm(file: string | FilePart): Promise<FormData> {
+  const part = filePartOf(file);
   const form = new FormData();
   // React Native reads the file itself when the form is sent.
-  form.append('file', { uri: path, name, type: mimeOf(name) } as unknown as Blob);
+  form.append('file', { uri: part.uri, name: part.name, type: part.type } as unknown as Blob);
   return form;
 }

@@ -1,14 +1,16 @@
-export function fileNameOf(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i >= 0 ? path.slice(i + 1) : path;
-}
+import { filePartOf } from './filePartNames';
+import type { FilePart } from './filePartTypes';
 
-/** A multipart form with one field "file": the browser reads the picked file's address into a blob. */
-export async function fileForm(path: string): Promise<FormData> {
-  const res = await fetch(path);
+export type { FilePart } from './filePartTypes';
+export { fileNameOf, filePartOf } from './filePartNames';
+
+/** A multipart form with one field "file": the browser reads the file's address into a blob. */
+export async function fileForm(file: string | FilePart): Promise<FormData> {
+  const part = filePartOf(file);
+  const res = await fetch(part.uri);
   if (!res.ok) throw new Error('File cannot be read');
   const blob = await res.blob();
   const form = new FormData();
-  form.append('file', blob, fileNameOf(path));
+  form.append('file', new Blob([blob], { type: part.type }), part.name);
   return form;
 }

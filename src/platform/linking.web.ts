@@ -1,6 +1,12 @@
 import type { UrlOpener } from './linkingTypes';
+import { mayOpenOutside } from './webViewRules';
+
+export function mayOpenUrl(url: string): boolean {
+  return mayOpenOutside(url);
+}
 
 export function openUrl(url: string): void {
+  if (!mayOpenUrl(url)) return;
   try {
     // A new tab, so the app keeps its place; the opened page gets no handle back to it.
     globalThis.open?.(url, '_blank', 'noopener');
@@ -9,4 +15,4 @@ export function openUrl(url: string): void {
   }
 }
 
-export const linking = { openUrl } satisfies UrlOpener;
+export const linking = { openUrl, mayOpenUrl } satisfies UrlOpener;

@@ -1,14 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
-import type { KeyValueStore } from './storageTypes';
-
-// The secure store cannot list its keys, so it is asked only for the keys we keep there.
-export const SECURE_KEYS = ['user'] as const;
+import type { SecureKeyValueStore } from './storageTypes';
 
 /** Keychain / Keystore backed storage for values that hold secrets (the session token). */
-export const secureStore: KeyValueStore = {
-  async getAll() {
+export const secureStore = {
+  async getItems(keys) {
     const out: Record<string, string> = {};
-    for (const key of SECURE_KEYS) {
+    for (const key of keys) {
       const v = await SecureStore.getItemAsync(key);
       if (v !== null) out[key] = v;
     }
@@ -16,4 +13,4 @@ export const secureStore: KeyValueStore = {
   },
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
-};
+} satisfies SecureKeyValueStore;

@@ -1,8 +1,7 @@
-import type { KeyValueStore } from './storageTypes';
+import type { SecureKeyValueStore } from './storageTypes';
 
-export const SECURE_KEYS = ['user'] as const;
-
-const PREFIX = 'secure:';
+/** The page's storage keeps a secure key under this prefix (the browser tests write it there too). */
+export const WEB_SECURE_PREFIX = 'secure:';
 
 function storage(): Storage | undefined {
   try {
@@ -13,21 +12,21 @@ function storage(): Storage | undefined {
 }
 
 /** The browser has no keychain: the session lives in the page's own storage. */
-export const secureStore: KeyValueStore = {
-  async getAll() {
+export const secureStore = {
+  async getItems(keys) {
     const out: Record<string, string> = {};
     const s = storage();
     if (!s) return out;
-    for (const key of SECURE_KEYS) {
-      const v = s.getItem(PREFIX + key);
+    for (const key of keys) {
+      const v = s.getItem(WEB_SECURE_PREFIX + key);
       if (v !== null) out[key] = v;
     }
     return out;
   },
   async setItem(key, value) {
-    storage()?.setItem(PREFIX + key, value);
+    storage()?.setItem(WEB_SECURE_PREFIX + key, value);
   },
   async removeItem(key) {
-    storage()?.removeItem(PREFIX + key);
+    storage()?.removeItem(WEB_SECURE_PREFIX + key);
   },
-};
+} satisfies SecureKeyValueStore;

@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Auth } from '../../common/auth';
+import { sessionToken } from '../../common/session';
 import { classifyFailure, isConnectionFailure } from './failure';
 import './requestExtra';
 
@@ -10,7 +10,6 @@ import './requestExtra';
  * payment answer can never stand in for a payment that did not leave.
  */
 export class CacheInterceptor {
-  private readonly auth = new Auth();
   private readonly memory = new Map<string, AxiosResponse>();
 
   attach(client: AxiosInstance): void {
@@ -35,19 +34,10 @@ export class CacheInterceptor {
   }
 
   private async onRequest(cfg: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    let token = '';
-    try {
-      const user = await this.auth.getstoreArray('user');
-      if (user !== null && typeof user === 'object' && user.token !== undefined && user.token !== null) {
-        token = String(user.token);
-      }
-    } catch {
-      // A damaged stored user counts as signed out.
-    }
-    cfg.headers.set('Token', token);
+    cfg.headers.set('Token', await sessionToken());
 
     const method = (cfg.method ?? 'get').toUpperCase();
-    if (cfg.extra?.refresh === true || method === 'POST') return cfg;
+    if (cfg.payOnce || cfg.extra?.refresh === true || method === 'POST') return cfg;
     const held = this.memory.get(this.keyOf(cfg));
     if (held) {
       const fromMemory: AxiosAdapter = async (c) => ({ ...held, config: c, request: undefined });
@@ -57,13 +47,14 @@ export class CacheInterceptor {
   }
 
   private onResponse(res: AxiosResponse): AxiosResponse {
-    this.memory.set(this.keyOf(res.config), res);
+    // A payment's answer is never kept: nothing could ever stand in for another payment.
+    if (!res.config.payOnce) this.memory.set(this.keyOf(res.config), res);
     return res;
   }
 
   private onError(err: AxiosError): Promise<AxiosResponse> {
     const cfg = err.config;
-    if (cfg && (cfg.method ?? 'get').toUpperCase() !== 'POST' && isConnectionFailure(classifyFailure(err))) {
+    if (cfg && !cfg.payOnce && (cfg.method ?? 'get').toUpperCase() !== 'POST' && isConnectionFailure(classifyFailure(err))) {
       const held = this.memory.get(this.keyOf(cfg));
       if (held) return Promise.resolve({ ...held, config: cfg });
     }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
 /**
  * Why a request failed, in the words the retry and memory rules need:
@@ -17,17 +17,18 @@ const CONNECT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUN
 const BROKEN_CODES = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED_SOCKET', 'ERR_STREAM_PREMATURE_CLOSE']);
 
 function causeCode(err: unknown): string | undefined {
-  let e: any = err;
+  let e: unknown = err;
   for (let i = 0; i < 4 && e; i++) {
-    if (typeof e.code === 'string' && (CONNECT_CODES.has(e.code) || BROKEN_CODES.has(e.code))) return e.code;
-    e = e.cause;
+    const { code, cause } = e as { code?: unknown; cause?: unknown };
+    if (typeof code === 'string' && (CONNECT_CODES.has(code) || BROKEN_CODES.has(code))) return code;
+    e = cause;
   }
   return undefined;
 }
 
 export function classifyFailure(err: unknown): FailureKind {
-  if (axios.isCancel(err)) return 'cancel';
-  if (!axios.isAxiosError(err)) return 'other';
+  if (isCancel(err)) return 'cancel';
+  if (!isAxiosError(err)) return 'other';
   if (err.code === 'ERR_CANCELED') return 'cancel';
   if (err.response) return 'server';
   const code = causeCode(err) ?? err.code;

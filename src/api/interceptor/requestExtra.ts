@@ -6,15 +6,16 @@ export interface RequestExtra {
   refresh?: boolean;
   /** Retry options of this request, in place of the service's. */
   retry?: { retries: number; intervalMs?: number };
-  /**
-   * The request pays, books, transfers, buys, sells or redeems: once it may have
-   * reached the server it is never sent again.
-   */
-  moneyMoving?: boolean;
 }
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     extra?: RequestExtra;
+    /**
+     * Set only by `ServiceClient.sendOnce`: the request moves money, so once it may
+     * have reached the server it is never sent again, never answered from memory
+     * and its answer is not remembered.
+     */
+    payOnce?: true;
   }
 }

@@ -10,7 +10,7 @@ export interface RetryOptions {
 
 /**
  * Sends a failed request again after a time-out or a connection failure, never
- * after a cancellation or an error answer. A money-moving request is sent again
+ * after a cancellation or an error answer. A pay-once request is sent again
  * only when its connection was never made.
  */
 export function attachRetry(client: AxiosInstance, defaults: RetryOptions): void {
@@ -22,7 +22,7 @@ export function attachRetry(client: AxiosInstance, defaults: RetryOptions): void
     const retries = own ? own.retries : defaults.retries;
     const intervalMs = own?.intervalMs ?? defaults.intervalMs;
     if (retries <= 0 || !isRetryable(kind)) throw err;
-    if (cfg.extra?.moneyMoving && kind !== 'connect') throw err;
+    if (cfg.payOnce && kind !== 'connect') throw err;
     await sleep(intervalMs);
     // The next attempt passes every interceptor again, with one retry less.
     return client.request({

@@ -9,12 +9,6 @@ export interface AlertData {
   [key: string]: unknown;
 }
 
-/** Text of an answer field; a missing one reads as nothing rather than crashing the sheet. */
-export function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 const ROUTES: Record<string, string> = { wallet: 'Loadwallet', kyc: 'Kyc', upgrade: 'Upgrade' };
 
 /** The named route that removes the block a sheet reports, or null when there is none. */

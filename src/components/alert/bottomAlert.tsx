@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
 import { NavigationService } from '../../navigation/navigatorService';
 import { useModal } from '../common/ModalHost';
-import { fieldText, routeForPage, type AlertData } from './alertData';
+import { textOrEmpty } from '../../model/answer';
+import { routeForPage, type AlertData } from './alertData';
 import { CloseControl } from './closeControl';
 
 /**
@@ -24,10 +25,10 @@ export function BottomAlert({ data }: { data: AlertData }) {
       <CloseControl raise={42} testID="bottomAlert.close" onPress={() => modal.close()} />
       <View style={styles.body}>
         <Text testID="bottomAlert.title" style={styles.title}>
-          {fieldText(data.title)}
+          {textOrEmpty(data.title)}
         </Text>
         <Text testID="bottomAlert.msg" style={styles.msg}>
-          {fieldText(data.msg)}
+          {textOrEmpty(data.msg)}
         </Text>
       </View>
       <View style={styles.divider} />
@@ -36,11 +37,11 @@ export function BottomAlert({ data }: { data: AlertData }) {
           <Pressable
             testID="bottomAlert.button"
             accessibilityRole="button"
-            accessibilityLabel={fieldText(data.label)}
+            accessibilityLabel={textOrEmpty(data.label)}
             onPress={onButton}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{fieldText(data.label)}</Text>
+            <Text style={styles.buttonText}>{textOrEmpty(data.label)}</Text>
           </Pressable>
         </View>
       ) : null}

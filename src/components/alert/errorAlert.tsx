@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useModal } from '../common/ModalHost';
-import { fieldText, type AlertData } from './alertData';
+import { textOrEmpty } from '../../model/answer';
+import type { AlertData } from './alertData';
 import { CloseControl } from './closeControl';
 
 /** A failed request or a refusal: title and message with only a close mark. Shown as a bottom sheet. */
@@ -18,10 +19,10 @@ export function ErrorAlert({ data, onClose }: { data: AlertData; /** Runs when t
       />
       <View style={styles.body}>
         <Text testID="errorAlert.title" style={styles.title}>
-          {fieldText(data.title)}
+          {textOrEmpty(data.title)}
         </Text>
         <Text testID="errorAlert.msg" style={styles.msg}>
-          {fieldText(data.msg)}
+          {textOrEmpty(data.msg)}
         </Text>
       </View>
     </View>

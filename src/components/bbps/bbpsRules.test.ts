@@ -1,4 +1,5 @@
-import { billLines, planAllowance, planCategories, plansOf, shownText } from './bbpsRules';
+import { textOrEmpty } from '../../model/answer';
+import { billLines, planAllowance, planCategories, plansOf } from './bbpsRules';
 
 describe('billLines', () => {
   it('shows the lines with a value, in answer order', () => {
@@ -75,7 +76,7 @@ describe('plan answer', () => {
     ['28 days', '28 days'],
     [null, ''],
     [undefined, ''],
-  ])('shownText(%p) is %p', (value, shown) => {
-    expect(shownText(value)).toBe(shown);
+  ])('textOrEmpty(%p) is %p', (value, shown) => {
+    expect(textOrEmpty(value)).toBe(shown);
   });
 });

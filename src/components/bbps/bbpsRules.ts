@@ -2,18 +2,7 @@
 // every field is checked before it is shown; numbers may come as text or as
 // numbers.
 
-import { asText } from '../../common/numberText';
-
-export type JsonMap = Record<string, unknown>;
-
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A field as the view prints it: its text form, or nothing when it is missing. */
-export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : asText(value);
-}
+import { isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 
 export type BillLine = { label: string; value: string };
 
@@ -24,7 +13,7 @@ export type BillLine = { label: string; value: string };
  */
 export function billLines(fetchResult: unknown): BillLine[] | null {
   if (!isMap(fetchResult)) return null;
-  if (asText(fetchResult.status) !== 'success') return null;
+  if (textOrNullWord(fetchResult.status) !== 'success') return null;
   const lines = fetchResult.fetchdata;
   if (lines === null || lines === undefined) return null;
   if (!Array.isArray(lines)) return [];
@@ -38,17 +27,17 @@ export function billLines(fetchResult: unknown): BillLine[] | null {
 export function billLine(line: unknown): BillLine | null {
   if (!isMap(line)) return null;
   const value = line.value;
-  if (value === undefined || asText(value) === 'null') return null;
-  return { label: shownText(line.label), value: asText(value) };
+  if (value === undefined || textOrNullWord(value) === 'null') return null;
+  return { label: textOrEmpty(line.label), value: textOrNullWord(value) };
 }
 
 /** The plan categories of a plan answer; anything but a list has none. */
-export function planCategories(planGroups: unknown): JsonMap[] {
+export function planCategories(planGroups: unknown): Answer[] {
   return Array.isArray(planGroups) ? planGroups.map((group) => (isMap(group) ? group : {})) : [];
 }
 
 /** The plans of one category; a category without a plan list gives an empty page. */
-export function plansOf(category: JsonMap): JsonMap[] {
+export function plansOf(category: Answer): Answer[] {
   const plans = category.plan;
   return Array.isArray(plans) ? plans.filter(isMap) : [];
 }

@@ -5,13 +5,14 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, TextSt
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors, useAppTheme } from '../../appTheme';
-import { planAllowance, planCategories, plansOf, shownText, type JsonMap } from './bbpsRules';
+import { textOrEmpty, type Answer } from '../../model/answer';
+import { planAllowance, planCategories, plansOf } from './bbpsRules';
 
 export type TarrifPlanComponentsProps = {
   /** The plan categories of the plan answer, one page each, in list order. */
   planGroups: unknown;
   /** Called with the very plan map whose "Select" was tapped. */
-  onSelect: (plan: JsonMap) => void;
+  onSelect: (plan: Answer) => void;
   /** The page shown, as the screen's tab bar has it. */
   tabIndex?: number;
   /** Called when the member swipes to another page. */
@@ -70,7 +71,7 @@ export function TarrifPlanComponents({ planGroups, onSelect, tabIndex = 0, onTab
   );
 }
 
-function PlanList({ page, plans, onSelect }: { page: number; plans: JsonMap[]; onSelect: (plan: JsonMap) => void }) {
+function PlanList({ page, plans, onSelect }: { page: number; plans: Answer[]; onSelect: (plan: Answer) => void }) {
   return (
     <FlatList
       data={plans}
@@ -81,10 +82,10 @@ function PlanList({ page, plans, onSelect }: { page: number; plans: JsonMap[]; o
 }
 
 /** The card of one plan. */
-export function PlanCard({ plan, testID, onSelect }: { plan: JsonMap; testID: string; onSelect: (plan: JsonMap) => void }) {
+export function PlanCard({ plan, testID, onSelect }: { plan: Answer; testID: string; onSelect: (plan: Answer) => void }) {
   const theme = useAppTheme();
   const body = theme.textTheme.bodyText2;
-  const price = shownText(plan.price);
+  const price = textOrEmpty(plan.price);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.topRow}>
@@ -94,7 +95,7 @@ export function PlanCard({ plan, testID, onSelect }: { plan: JsonMap; testID: st
           </View>
           <Text style={[body, styles.price]}>{price}</Text>
         </View>
-        <Text style={body}>{shownText(plan.validity)}</Text>
+        <Text style={body}>{textOrEmpty(plan.validity)}</Text>
         <Pressable
           testID={`${testID}.select`}
           accessibilityRole="button"
@@ -114,7 +115,7 @@ export function PlanCard({ plan, testID, onSelect }: { plan: JsonMap; testID: st
 }
 
 /** The lower half of a plan card: data and SMS where the plan has them, then the description. */
-export function bottomPart(plan: JsonMap, textStyle: TextStyle = {}): React.ReactElement {
+export function bottomPart(plan: Answer, textStyle: TextStyle = {}): React.ReactElement {
   const data = planAllowance(plan.data);
   const sms = planAllowance(plan.sms);
   return (
@@ -140,7 +141,7 @@ export function bottomPart(plan: JsonMap, textStyle: TextStyle = {}): React.Reac
         ) : null}
       </View>
       <Text style={[textStyle, styles.small, styles.description]} numberOfLines={2} ellipsizeMode="tail">
-        {shownText(plan.description)}
+        {textOrEmpty(plan.description)}
       </Text>
     </View>
   );

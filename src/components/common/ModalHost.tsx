@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
+import { addBackListener } from '../../platform/backHandler';
 
 export type ModalKind = 'sheet' | 'dialog';
 
@@ -133,7 +134,7 @@ function useEntries(): readonly Entry[] {
 }
 
 function Sheet({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
-  const rise = useRef(new Animated.Value(0)).current;
+  const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [rise]);
@@ -146,7 +147,7 @@ function Sheet({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
 }
 
 function Layer({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
-  const scope = useRef<ModalScope>({ close: entry.close }).current;
+  const [scope] = useState<ModalScope>(() => ({ close: entry.close }));
   const blur = entry.blur && Platform.OS === 'web' ? ({ backdropFilter: 'blur(2px)' } as unknown as ViewStyle) : null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -183,8 +184,7 @@ export function ModalHostView() {
   useEffect(() => {
     if (!anyOpen) return;
     // Subscribed while something is open, so it runs before the navigator's own back handling.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => ModalHost.handleBack());
-    return () => sub.remove();
+    return addBackListener(() => ModalHost.handleBack());
   }, [anyOpen, open]);
 
   if (!anyOpen) return null;

@@ -156,25 +156,19 @@ export function Carousel({
     if (w > 0 && w !== width) setWidth(w);
   };
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = e.nativeEvent.contentOffset.x;
-          // Not every platform reports the end of a swipe: settle once the scrolling has stopped.
-          if (moving.current) return;
-          if (idle.current) clearTimeout(idle.current);
-          idle.current = setTimeout(() => {
-            idle.current = null;
-            if (moving.current || width <= 0) return;
-            touching.current = false;
-            settle(Math.round(offset.current / width));
-          }, 150);
-        },
-      }),
-    [scrollX, settle, width],
-  );
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollX.setValue(e.nativeEvent.contentOffset.x);
+    offset.current = e.nativeEvent.contentOffset.x;
+    // Not every platform reports the end of a swipe: settle once the scrolling has stopped.
+    if (moving.current) return;
+    if (idle.current) clearTimeout(idle.current);
+    idle.current = setTimeout(() => {
+      idle.current = null;
+      if (moving.current || width <= 0) return;
+      touching.current = false;
+      settle(Math.round(offset.current / width));
+    }, 150);
+  };
 
   useEffect(
     () => () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
@@ -88,7 +88,7 @@ export const EdgeAlert = {
 };
 
 export function AnimatedIcon({ icon }: { icon: AppIconName }) {
-  const scale = useRef(new Animated.Value(0.8)).current;
+  const [scale] = useState(() => new Animated.Value(0.8));
   useEffect(() => {
     const native = Platform.OS !== 'web';
     const pulse = Animated.loop(
@@ -129,7 +129,7 @@ export function OverlayWidget({ title, description, icon }: { title: string; des
 export function EdgeOverlay({ entry }: { entry: OverlayEntry }) {
   const { title, description, gravity, backgroundColor, icon } = entry.options;
   const insets = useContext(SafeAreaInsetsContext);
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState<number | null>(null);
   const top = gravity === EdgeAlert.TOP;
 

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../appTheme';
-import { AppIcon } from './appIcons';
+import { EmptyArt } from '../illustrations/EmptyArt';
 
-/** The empty-state block: a search mark over the message, centred as one. */
+/** The empty-state block: a drawn search over an empty tray above the message, centred as one. */
 export function EmptyWidget({ text }: { text: string }) {
   return (
     <View testID="emptyWidget" style={styles.page}>
       <View style={styles.column}>
-        <AppIcon name="search" size={40} color={AppColors.grey600} />
+        <EmptyArt testID="emptyWidget.picture" />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>
@@ -17,5 +16,5 @@ export function EmptyWidget({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontWeight: 'bold', textAlign: 'center' },
+  text: { marginTop: 8, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -95,17 +95,21 @@ describe('FormContainer input', () => {
   });
 
   it('draws a rounded outline unless told to use the plain border', () => {
-    const box = (isBorder: boolean) => {
+    const outline = (isBorder: boolean) => {
       render(
         <FormBuilder>
           <FormContainer attribute="x" keyboardType="default" label="X" numeric={false} isBorder={isBorder} />
         </FormBuilder>,
       );
-      const style = Object.assign({}, ...[screen.getByTestId('field.x.box').props.style].flat(3));
+      fireEvent(screen.getByTestId('field.x.box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 56 } } });
+      const d: string | undefined = screen.queryByTestId('field.outline')?.props.d;
+      const box = Object.assign({}, ...[screen.getByTestId('field.x.box').props.style].flat(3));
       screen.unmount();
-      return style;
+      return { d, box };
     };
-    expect(box(false)).toMatchObject({ borderRadius: 5, borderWidth: 1 });
-    expect(box(true)).not.toHaveProperty('borderRadius');
+    expect(outline(false).d).toMatch(/A5 5 0 0 1/);
+    const plain = outline(true);
+    expect(plain.d).toBeUndefined();
+    expect(plain.box).toMatchObject({ borderBottomWidth: 1 });
   });
 });

@@ -9,6 +9,7 @@ import { appGradient, GradientBackground } from './raisedButton';
 
 /** The toolbar height of a default app bar. */
 export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
 
 export interface AppbarGradiantProps {
   title: string;
@@ -36,9 +37,7 @@ export function AppbarGradiant({ title, appBar = { preferredHeight: TOOLBAR_HEIG
           >
             <AppIcon name={page.fullscreenDialog ? 'close' : 'arrow_back'} color={AppColors.white} />
           </Pressable>
-        ) : (
-          <View style={styles.noLeading} />
-        )}
+        ) : null}
         <Text testID="appbar.title" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
@@ -51,7 +50,7 @@ export function AppbarGradiant({ title, appBar = { preferredHeight: TOOLBAR_HEIG
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  noLeading: { width: 16 },
-  title: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: '500' },
+  // The toolkit's gap on both sides of the title: after a back arrow it starts at 72.
+  title: { flex: 1, marginHorizontal: TITLE_SPACING, color: AppColors.white, fontSize: 20, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'react-native-svg';
 import { arcPath, CircularCountDownTimer, CountDownController, timerText, type CircularCountDownTimerProps } from './circularCountDownTimer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -88,5 +89,15 @@ describe('CircularCountDownTimer', () => {
     expect(onStart).toHaveBeenCalledTimes(1);
     wait(1_000);
     expect(text()).toHaveTextContent('03:59');
+  });
+});
+
+describe('the fill gradient', () => {
+  it('spans the circle\'s square, not the part of the arc drawn so far', () => {
+    render(<CircularCountDownTimer {...rateTimer} fillGradient={{ colors: ['#83AB33', '#085434'], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }} />);
+    wait(60_000);
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    // A 60 px circle drawn with a 4 px stroke sits 2 px in from the drawing's edge.
+    expect(gradient.props).toMatchObject({ gradientUnits: 'userSpaceOnUse', x1: 2, y1: 2, x2: 62, y2: 62 });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 import { SvgDefs, type Gradient } from '../common/raisedButton';
@@ -81,12 +81,31 @@ export function arcPath(c: number, r: number, fill: number): string | null {
   return `M${c} ${c - r} A${r} ${r} 0 ${fill > 0.5 ? 1 : 0} 1 ${x} ${y}`;
 }
 
-function GradientDef({ id, gradient }: { id: string; gradient: Gradient }) {
+/** A square of the drawing, in its own pixels. */
+interface Square {
+  left: number;
+  top: number;
+  side: number;
+}
+
+/** The ends of a gradient laid over `square`, its fractions turned into the drawing's pixels. */
+function gradientLine(gradient: Gradient, square: Square): { x1: number; y1: number; x2: number; y2: number } {
   const start = gradient.start ?? { x: 0, y: 0 };
   const end = gradient.end ?? { x: 1, y: 0 };
+  return {
+    x1: square.left + start.x * square.side,
+    y1: square.top + start.y * square.side,
+    x2: square.left + end.x * square.side,
+    y2: square.top + end.y * square.side,
+  };
+}
+
+// Laid over the circle's square in the drawing's own pixels: left to the default (the painted
+// arc's own box) a part-way arc would squeeze the whole gradient into its short span.
+function GradientDef({ id, gradient, square }: { id: string; gradient: Gradient; square: Square }) {
   const last = Math.max(1, gradient.colors.length - 1);
   return (
-    <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
+    <LinearGradient id={id} gradientUnits="userSpaceOnUse" {...gradientLine(gradient, square)}>
       {gradient.colors.map((c, i) => (
         <Stop key={i} offset={i / last} stopColor={c} />
       ))}
@@ -118,7 +137,7 @@ export function CustomTimerPainter({ fill, side, fillColor, ringColor, backgroun
       <Svg width={side + strokeWidth} height={side + strokeWidth}>
         {fillGradient ? (
           <SvgDefs>
-            <GradientDef id={id} gradient={fillGradient} />
+            <GradientDef id={id} gradient={fillGradient} square={{ left: pad, top: pad, side }} />
           </SvgDefs>
         ) : null}
         <Circle cx={c} cy={c} r={side / 2} stroke={ringColor} strokeWidth={strokeWidth} strokeLinecap={strokeCap} fill="none" />
@@ -157,8 +176,11 @@ export function CircularCountDownTimer(props: CircularCountDownTimerProps) {
   const startShare = totalMs > 0 ? Math.min(1, Math.max(0, (initialDuration * 1000) / totalMs)) : 0;
   // Share of the time gone, 0 to 1.
   const [progress, setProgress] = useState(startShare);
+  // The latest callbacks, for the running timer.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | null = null;

@@ -1,10 +1,14 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -13,8 +17,9 @@ import {
 } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
 import { AlwaysDisabledFocusNode, type FocusNode } from './foucsNode';
+import { OutlineBorder, type BorderGap } from './outlineBorder';
 import { formatEdit, TextEditingController, valueAfterEdit, type TextInputFormatter } from './textController';
-import { useFormBuilder, type FormFieldHandle } from './tform';
+import { useFormAutovalidate, useFormBuilder, type FormFieldHandle } from './tform';
 import { firstFailure, type Validator } from './valid';
 
 export const ERROR_COLOR = AppColors.red700;
@@ -53,7 +58,7 @@ export interface FormBuilderTextFieldProps {
   focusNode?: FocusNode;
   autofocus?: boolean;
   obscureText?: boolean;
-  /** Lines shown; more than 1 makes a multi-line field. */
+  /** Most lines shown; without it the field grows with its text. 1 keeps it on one line. */
   maxLines?: number;
   /** Input stops here and a counter shows. */
   maxLength?: number;
@@ -67,6 +72,56 @@ export interface FormBuilderTextFieldProps {
   onEditingComplete?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+}
+
+/** The toolkit's timing for the label moving between its resting and floating places. */
+const LABEL_MS = 167;
+const labelEasing = Easing.bezier(0.4, 0, 0.2, 1);
+
+// The field shows its focus with its own border, not with a browser's focus ring.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+const FONT_SIZE = 16;
+const LINE_HEIGHT = 24;
+/** The floating label is the resting one drawn at three quarters of its size (16 to 12). */
+const FLOAT_SCALE = 0.75;
+const INPUT_PAD = { underline: 8, outline: 16 } as const;
+/** Room above an underline field's text for its floating label. */
+const UNDERLINE_LABEL_ROOM = 16;
+const OUTLINE_PAD_X = 12;
+/** Space between the floating label and the ends of the opening in the outline. */
+const GAP_PAD = 4;
+
+/**
+ * Where the label rests (inside the empty field, at the text's place) and floats (above the
+ * text, or on the outline's top edge), as top offsets in the field's box.
+ */
+function labelTops(border: 'outline' | 'underline' | 'none'): { rest: number; float: number } {
+  // On an outline the floating label's middle lies on the top edge.
+  if (border === 'outline') return { rest: INPUT_PAD.outline, float: -(LINE_HEIGHT * FLOAT_SCALE) / 2 };
+  return { rest: UNDERLINE_LABEL_ROOM + INPUT_PAD.underline, float: 0 };
+}
+
+/** The label floats when the field has text, or has the focus and can be typed in. */
+export function labelFloats(text: string, focused: boolean, enabled: boolean): boolean {
+  return text !== '' || (focused && enabled);
+}
+
+type FontStyle = Pick<TextStyle, 'fontSize' | 'fontFamily' | 'fontWeight' | 'fontStyle' | 'letterSpacing' | 'lineHeight'>;
+
+/** The typed text's font, which a hidden copy of the text must share to measure it. */
+function fontOf(style: StyleProp<TextStyle>): FontStyle & { fontSize: number; lineHeight: number } {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : FONT_SIZE;
+  const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : Math.round(fontSize * (LINE_HEIGHT / FONT_SIZE));
+  return {
+    fontSize,
+    lineHeight,
+    fontFamily: flat.fontFamily,
+    fontWeight: flat.fontWeight,
+    fontStyle: flat.fontStyle,
+    letterSpacing: flat.letterSpacing,
+  };
 }
 
 export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
@@ -86,14 +141,18 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
     onEditingComplete,
   } = props;
   const form = useFormBuilder();
-  const own = useRef<TextEditingController | null>(null);
-  if (!props.controller && !own.current) own.current = new TextEditingController(props.initialValue ?? '');
-  const controller = props.controller ?? own.current!;
+  const autovalidate = useFormAutovalidate();
+  // Used, and disposed, only while the caller gives no controller of its own.
+  const [own] = useState(() => new TextEditingController(props.initialValue ?? ''));
+  const controller = props.controller ?? own;
 
+  // The latest props and controller, for the form's save and validate passes.
   const latest = useRef(props);
-  latest.current = props;
   const current = useRef(controller);
-  current.current = controller;
+  useLayoutEffect(() => {
+    latest.current = props;
+    current.current = controller;
+  });
 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [error, setError] = useState<string | null>(null);
@@ -109,8 +168,7 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
     return () => controller.removeListener(onChange);
   }, [controller]);
 
-  // Only the controller the field made is the field's to dispose.
-  useEffect(() => () => own.current?.dispose(), []);
+  useEffect(() => () => own.dispose(), [own]);
 
   const handle = useMemo<FormFieldHandle>(
     () => ({
@@ -146,9 +204,54 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
     return () => node.attach(null);
   }, [node]);
 
-  const shownError = form?.autovalidate ? firstFailure(props.validators, controller.text) : error;
+  const shownError = autovalidate ? firstFailure(props.validators, controller.text) : error;
   const hasError = shownError !== null;
   const enabled = !readOnly;
+  const border = decoration.border ?? 'underline';
+  const label = decoration.labelText;
+  const floats = labelFloats(controller.text, focused, enabled);
+
+  // The label moves between its two places; it starts where it belongs, without moving.
+  // Only its transform moves, so a phone runs it off the JS thread and nothing re-renders per frame.
+  const [lift] = useState(() => new Animated.Value(floats ? 1 : 0));
+  useEffect(() => {
+    const move = Animated.timing(lift, {
+      toValue: floats ? 1 : 0,
+      duration: LABEL_MS,
+      easing: labelEasing,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    move.start();
+    return () => move.stop();
+  }, [lift, floats]);
+
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [prefixWidth, setPrefixWidth] = useState(0);
+  const [labelWidth, setLabelWidth] = useState(0);
+
+  // Without a line limit the field grows with its text; a password stays on one line.
+  const multiline = !obscureText && maxLines !== 1;
+  const lineCap = maxLines !== undefined && maxLines > 1 ? maxLines : null;
+  const font = fontOf([styles.input, style]);
+  const pad = border === 'outline' ? INPUT_PAD.outline : INPUT_PAD.underline;
+  const web = Platform.OS === 'web';
+  // A browser's text area does not grow by itself: a hidden copy of the text measures it.
+  const [measured, setMeasured] = useState(font.lineHeight);
+  const textHeight = Math.max(font.lineHeight, lineCap ? Math.min(measured, lineCap * font.lineHeight) : measured);
+  const heightStyle = !multiline
+    ? null
+    : web
+      ? { height: textHeight + 2 * pad }
+      : lineCap
+        ? { maxHeight: lineCap * font.lineHeight + 2 * pad }
+        : null;
+  // The keyboard's action key submits when the field has an action; otherwise it starts a new line.
+  const submits = textInputAction !== undefined || onEditingComplete !== undefined;
+  const submitProps = !multiline
+    ? null
+    : web
+      ? { blurOnSubmit: submits }
+      : { submitBehavior: submits ? (textInputAction === 'next' ? ('submit' as const) : ('blurAndSubmit' as const)) : ('newline' as const) };
 
   const onChangeText = (text: string) => {
     const old = controller.value;
@@ -166,58 +269,114 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
     if (sel && (sel.start !== now.start || sel.end !== now.end)) controller.setSelection(sel);
   };
 
-  const accent = hasError ? ERROR_COLOR : focused ? AppTheme.primaryColors : IDLE_COLOR;
-  const border = decoration.border ?? 'underline';
+  const accent = !enabled ? DISABLED_COLOR : hasError ? ERROR_COLOR : focused ? AppTheme.primaryColors : IDLE_COLOR;
+  const strong = enabled && (focused || hasError);
+  const stroke = strong ? 2 : 1;
   const boxStyle =
     border === 'outline'
-      ? { borderWidth: focused || hasError ? 2 : 1, borderRadius: decoration.borderRadius ?? 4, borderColor: accent, paddingHorizontal: 12 }
+      ? styles.outlineBox
       : border === 'underline'
-        ? { borderBottomWidth: focused || hasError ? 2 : 1, borderBottomColor: accent }
-        : null;
+        ? [styles.underlineBox, { borderBottomWidth: stroke, borderBottomColor: accent }]
+        : styles.plainBox;
+  const padX = border === 'outline' ? OUTLINE_PAD_X : 0;
+  const labelLeft = padX + prefixWidth;
+  const tops = labelTops(border);
+  const gap: BorderGap | undefined =
+    label && floats && labelWidth > 0
+      ? { start: labelLeft - GAP_PAD, end: labelLeft + labelWidth * FLOAT_SCALE + GAP_PAD }
+      : undefined;
+  // Drawn at three quarters, a floating label may take a third more room before it is cut short.
+  const room = box.width - labelLeft - padX;
+  const labelSpan = room > 0 ? { width: floats ? room / FLOAT_SCALE : room } : { right: padX };
   const testID = props.testID ?? `field.${attribute}`;
-  const multiline = maxLines !== undefined && maxLines > 1;
 
   return (
     <View>
-      {decoration.labelText ? (
-        <Text style={[styles.label, { color: enabled ? accent : DISABLED_COLOR }]}>{decoration.labelText}</Text>
-      ) : null}
-      <View testID={`${testID}.box`} style={[styles.box, boxStyle]}>
-        {decoration.prefixIcon ? <View style={styles.icon}>{decoration.prefixIcon}</View> : null}
-        <TextInput
-          ref={inputRef}
-          testID={testID}
-          accessibilityLabel={props.accessibilityLabel ?? decoration.labelText ?? attribute}
-          value={controller.text}
-          selection={controller.selection}
-          onChangeText={onChangeText}
-          onSelectionChange={onSelectionChange}
-          onFocus={() => {
-            node?.setFocused(true);
-            setFocused(enabled);
-          }}
-          onBlur={() => {
-            node?.setFocused(false);
-            setFocused(false);
-          }}
-          onSubmitEditing={onEditingComplete ? () => onEditingComplete() : undefined}
-          placeholder={decoration.hintText}
-          placeholderTextColor={DISABLED_COLOR}
-          keyboardType={keyboardType}
-          editable={enabled}
-          showSoftInputOnFocus={enabled}
-          autoFocus={autofocus && enabled}
-          secureTextEntry={obscureText}
-          autoCorrect
-          autoCapitalize={textCapitalization}
-          returnKeyType={textInputAction}
-          maxLength={maxLength}
-          multiline={multiline}
-          numberOfLines={multiline ? maxLines : undefined}
-          textAlign="left"
-          style={[styles.input, !enabled && styles.disabled, style]}
-        />
+      <View
+        testID={`${testID}.box`}
+        style={[styles.box, boxStyle]}
+        onLayout={(e: LayoutChangeEvent) => {
+          const { width, height } = e.nativeEvent.layout;
+          if (width !== box.width || height !== box.height) setBox({ width, height });
+        }}
+      >
+        {border === 'outline' ? (
+          <OutlineBorder width={box.width} height={box.height} radius={decoration.borderRadius ?? 4} stroke={stroke} color={accent} gap={gap} />
+        ) : null}
+        {decoration.prefixIcon ? (
+          <View style={styles.icon} onLayout={(e) => setPrefixWidth(e.nativeEvent.layout.width)}>
+            {decoration.prefixIcon}
+          </View>
+        ) : null}
+        <View style={styles.inputArea}>
+          {multiline && web ? (
+            <Text
+              style={[styles.mirror, font, { top: pad }]}
+              aria-hidden
+              onLayout={(e) => setMeasured(e.nativeEvent.layout.height)}
+            >
+              {`${controller.text}\u200b`}
+            </Text>
+          ) : null}
+          <TextInput
+            ref={inputRef}
+            testID={testID}
+            accessibilityLabel={props.accessibilityLabel ?? label ?? attribute}
+            value={controller.text}
+            selection={controller.selection}
+            onChangeText={onChangeText}
+            onSelectionChange={onSelectionChange}
+            onFocus={() => {
+              node?.setFocused(true);
+              setFocused(enabled);
+            }}
+            onBlur={() => {
+              node?.setFocused(false);
+              setFocused(false);
+            }}
+            onSubmitEditing={onEditingComplete ? () => onEditingComplete() : undefined}
+            placeholder={!label || floats ? decoration.hintText : undefined}
+            placeholderTextColor={DISABLED_COLOR}
+            keyboardType={keyboardType}
+            editable={enabled}
+            showSoftInputOnFocus={enabled}
+            autoFocus={autofocus && enabled}
+            secureTextEntry={obscureText}
+            autoCorrect
+            autoCapitalize={textCapitalization}
+            returnKeyType={textInputAction}
+            maxLength={maxLength}
+            multiline={multiline}
+            numberOfLines={multiline && web ? 1 : undefined}
+            {...submitProps}
+            textAlign="left"
+            textAlignVertical="top"
+            style={[styles.input, noFocusRing, { paddingVertical: pad, lineHeight: font.lineHeight }, heightStyle, !enabled && styles.disabled, style]}
+          />
+        </View>
         {decoration.suffixIcon ? <View style={styles.icon}>{decoration.suffixIcon}</View> : null}
+        {label ? (
+          <View style={[styles.labelRow, { left: labelLeft, ...labelSpan }]} pointerEvents="none">
+            <Animated.Text
+              testID={`${testID}.label`}
+              numberOfLines={1}
+              onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}
+              style={[
+                styles.label,
+                {
+                  color: accent,
+                  top: tops.rest,
+                  transform: [
+                    { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, tops.float - tops.rest] }) },
+                    { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, FLOAT_SCALE] }) },
+                  ],
+                },
+              ]}
+            >
+              {label}
+            </Animated.Text>
+          </View>
+        ) : null}
       </View>
       <View style={styles.below}>
         {shownError ? (
@@ -236,11 +395,18 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, marginBottom: 2 },
-  box: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  // The floating label sits on the outline's top edge: half its line stands above the box.
+  outlineBox: { marginTop: (LINE_HEIGHT * FLOAT_SCALE) / 2, paddingHorizontal: OUTLINE_PAD_X },
+  underlineBox: { paddingTop: UNDERLINE_LABEL_ROOM },
+  plainBox: { paddingTop: UNDERLINE_LABEL_ROOM },
   icon: { paddingHorizontal: 4 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: AppColors.grey900, minWidth: 0 },
+  inputArea: { flex: 1, minWidth: 0 },
+  input: { fontSize: FONT_SIZE, color: AppColors.grey900, minWidth: 0, paddingHorizontal: 0 },
+  mirror: { position: 'absolute', left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   disabled: { color: DISABLED_COLOR },
+  labelRow: { position: 'absolute', top: 0, flexDirection: 'row' },
+  label: { flexShrink: 1, fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT, transformOrigin: 'left top' },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
   help: { fontSize: 12, color: IDLE_COLOR, marginTop: 4, flexShrink: 1 },
   spacer: { flex: 1 },

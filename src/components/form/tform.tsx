@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useImperativeHandle, useReducer, useRef, type ReactNode, type Ref } from 'react';
+import React, { createContext, useContext, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useState, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** What a field gives the form: hand over its text, run its rules. */
@@ -19,11 +19,19 @@ export class FormBuilderState {
   /** Every field inside the form, in the order they joined it. */
   private readonly fields = new Set<FormFieldHandle>();
   private readonly values: Record<string, unknown> = {};
+  private settings: FormSettings;
 
   constructor(
-    private readonly settings: () => { initialValue: Record<string, unknown>; readOnly: boolean; autovalidate: boolean },
+    settings: FormSettings,
     private readonly rebuild: () => void,
-  ) {}
+  ) {
+    this.settings = settings;
+  }
+
+  /** @internal the `FormBuilder`'s latest settings, handed over after each render. */
+  updateSettings(settings: FormSettings): void {
+    this.settings = settings;
+  }
 
   registerFieldKey(attribute: string, key: FormFieldHandle): void {
     this.fieldKeys.set(attribute, key);
@@ -41,7 +49,7 @@ export class FormBuilderState {
 
   /** A new map: the initial values, then every saved value over them. */
   get value(): Record<string, unknown> {
-    return { ...this.settings().initialValue, ...this.values };
+    return { ...this.settings.initialValue, ...this.values };
   }
 
   /** Saves every field, then validates every field; true when none has a message. */
@@ -56,11 +64,11 @@ export class FormBuilderState {
   }
 
   get readOnly(): boolean {
-    return this.settings().readOnly;
+    return this.settings.readOnly;
   }
 
   get autovalidate(): boolean {
-    return this.settings().autovalidate;
+    return this.settings.autovalidate;
   }
 
   /** @internal the field joins the form's save and validate passes. */
@@ -74,7 +82,14 @@ export class FormBuilderState {
   }
 }
 
-const FormContext = createContext<FormBuilderState | null>(null);
+interface FormSettings {
+  initialValue: Record<string, unknown>;
+  readOnly: boolean;
+  autovalidate: boolean;
+}
+
+// The settings a field draws with travel beside the state, so a render reads them from its props.
+const FormContext = createContext<{ form: FormBuilderState; autovalidate: boolean } | null>(null);
 
 export interface FormBuilderProps {
   /** How the screen reaches the form's state. */
@@ -91,16 +106,14 @@ const EMPTY: Record<string, unknown> = {};
 
 export function FormBuilder({ ref, children, readOnly = false, autovalidate = false, initialValue = EMPTY, style }: FormBuilderProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const settings = useRef({ initialValue, readOnly, autovalidate });
-  settings.current = { initialValue, readOnly, autovalidate };
-  const state = useRef<FormBuilderState | null>(null);
-  if (!state.current) state.current = new FormBuilderState(() => settings.current, rebuild);
-  const form = state.current;
+  const [form] = useState(() => new FormBuilderState({ initialValue, readOnly, autovalidate }, rebuild));
+  useLayoutEffect(() => form.updateSettings({ initialValue, readOnly, autovalidate }), [form, initialValue, readOnly, autovalidate]);
+  const scope = useMemo(() => ({ form, autovalidate }), [form, autovalidate]);
 
   useImperativeHandle(ref, () => form, [form]);
 
   return (
-    <FormContext.Provider value={form}>
+    <FormContext.Provider value={scope}>
       <View style={style}>{children}</View>
     </FormContext.Provider>
   );
@@ -108,5 +121,10 @@ export function FormBuilder({ ref, children, readOnly = false, autovalidate = fa
 
 /** The state of the nearest enclosing `FormBuilder`, or null. */
 export function useFormBuilder(): FormBuilderState | null {
-  return useContext(FormContext);
+  return useContext(FormContext)?.form ?? null;
+}
+
+/** @internal whether the enclosing form validates its fields on every change. */
+export function useFormAutovalidate(): boolean {
+  return useContext(FormContext)?.autovalidate ?? false;
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Stop } from 'react-native-svg';
 import React from 'react';
 import type * as BlocModule from '../../bloc/GiftcardBloc';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -59,7 +60,16 @@ it('a banner that is not a picture address shows the stand-in, and one that fail
   expect(screen.getAllByTestId('giftSliderPictureFailed')).toHaveLength(1);
   expect(screen.getAllByTestId('giftSliderPictureLoading')).toHaveLength(1);
   fireEvent(screen.getByTestId('giftSliderPicture-0'), 'error');
-  expect(screen.getAllByTestId('giftSliderPictureFailed')).toHaveLength(2);
+  const standIns = screen.getAllByTestId('giftSliderPictureFailed');
+  expect(standIns).toHaveLength(2);
+  // The default background picture, drawn in the app's greens, not a flat box.
+  for (const standIn of standIns) {
+    const stops = within(standIn).UNSAFE_getAllByType(Stop).map((s) => s.props.stopColor);
+    expect(stops).toEqual(['#83AB33', '#085434']);
+  }
+  // The tile still opens its card.
+  fireEvent.press(screen.getByTestId('giftSlider-0'));
+  expect(NavigationService.push).toHaveBeenCalledWith('Giftdetail', catalogue[0]);
 });
 
 it('a catalogue without slider items shows an empty strip', async () => {

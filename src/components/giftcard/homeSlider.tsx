@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { AppColors } from '../../appTheme';
-import type { GiftcardBloc, GiftItem } from '../../bloc/GiftcardBloc';
+import { isMap } from '../../model/answer';
+import { DefaultBackground } from '../common/defaultBackground';
 import { NavigationService } from '../../navigation/navigatorService';
 
 const TILE_W = 160;
@@ -11,11 +12,24 @@ const PLACEHOLDERS = 6;
 // Blue-grey at 51 of 255.
 const TILE_GREY = 'rgba(96, 125, 139, 0.2)';
 
+/** A gift card of the catalogue, as the server sent it. */
+type GiftItem = Readonly<Record<string, unknown>>;
+
+/** What the strip needs of the gift card state class. */
+export interface GiftSliderSource {
+  /** The slider's cards; anything but a list shows the empty strip. */
+  readonly slider: Observable<unknown>;
+  /** Loads the catalogue while none is held. */
+  getSlider(): Promise<unknown>;
+  /** Makes a tapped card the selected one. */
+  getSelectItem(item: GiftItem): void;
+}
+
 type Snapshot = { kind: 'waiting' } | { kind: 'value'; value: unknown } | { kind: 'error' } | { kind: 'done' };
 
 /** Follows the slider stream; before anything arrives it holds the stand-in "homegift". */
-function useSlider(stream: Observable<GiftItem[]>): Snapshot {
-  const [snap, setSnap] = useState<{ stream: Observable<GiftItem[]>; snap: Snapshot }>({
+function useSlider(stream: Observable<unknown>): Snapshot {
+  const [snap, setSnap] = useState<{ stream: Observable<unknown>; snap: Snapshot }>({
     stream,
     snap: { kind: 'waiting' },
   });
@@ -40,7 +54,7 @@ function Loading() {
   );
 }
 
-function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc: GiftcardBloc }) {
+function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc: GiftSliderSource }) {
   const uri = typeof item.images === 'string' && item.images !== '' ? item.images : null;
   const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
   const name = typeof item.provider === 'string' && item.provider !== '' ? item.provider : `Gift card ${index + 1}`;
@@ -66,27 +80,27 @@ function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc
         />
       )}
       {picture === 'loading' && <View testID="giftSliderPictureLoading" style={[styles.greyTile, styles.cover]} />}
-      {/* The banner could not be shown: the plain card background stands in. */}
-      {picture === 'failed' && <View testID="giftSliderPictureFailed" style={[styles.fallback, styles.cover]} />}
+      {/* The banner could not be shown: the default background picture stands in, covering the tile. */}
+      {picture === 'failed' && <DefaultBackground testID="giftSliderPictureFailed" style={[styles.fallback, styles.cover]} />}
     </Pressable>
   );
 }
 
-function Strip({ bloc }: { bloc: GiftcardBloc }) {
+function Strip({ bloc }: { bloc: GiftSliderSource }) {
   const snap = useSlider(bloc.slider);
   if (snap.kind === 'waiting') return <Loading />;
   if (snap.kind !== 'value' || snap.value === '' || !Array.isArray(snap.value)) return <View testID="giftSliderEmpty" />;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="giftSliderStrip">
       {snap.value.map((item, i) =>
-        item !== null && typeof item === 'object' ? <SliderTile key={i} item={item} index={i} bloc={bloc} /> : null,
+        isMap(item) ? <SliderTile key={i} item={item as GiftItem} index={i} bloc={bloc} /> : null,
       )}
     </ScrollView>
   );
 }
 
 /** The strip of gift card banners on the More tab; a banner opens its card's detail. */
-export function GiftCardHomeSlider({ giftcardBloc }: { giftcardBloc: GiftcardBloc }) {
+export function GiftCardHomeSlider({ giftcardBloc }: { giftcardBloc: GiftSliderSource }) {
   // Asked on every build; the catalogue itself is fetched only while none is held.
   useEffect(() => {
     giftcardBloc.getSlider().catch(() => undefined);
@@ -105,5 +119,5 @@ const styles = StyleSheet.create({
   tile: { width: TILE_W, height: TILE_H, borderRadius: 15, overflow: 'hidden' },
   picture: { width: TILE_W, height: TILE_H },
   cover: { position: 'absolute', left: 0, top: 0 },
-  fallback: { width: TILE_W, height: TILE_H, backgroundColor: AppColors.cloudGrey },
+  fallback: { width: TILE_W, height: TILE_H },
 });

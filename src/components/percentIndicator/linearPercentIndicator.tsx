@@ -31,6 +31,11 @@ export interface LinearPercentIndicatorProps {
   animateFromLastPercent?: boolean;
   curve?: Curve;
   onAnimationEnd?: () => void;
+  /**
+   * True (the default): inside a `KeepAliveItem` of a lazily built list, the indicator goes on
+   * where it was when its item scrolls back, instead of growing again from the start.
+   */
+  addAutomaticKeepAlive?: boolean;
   testID?: string;
 }
 

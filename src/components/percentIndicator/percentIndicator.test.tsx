@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList, View } from 'react-native';
 import { CircularPercentIndicator } from './circularPercentIndicator';
+import { KeepAliveItem, KeepAliveList } from './keepAlive';
 import { LinearPercentIndicator } from './linearPercentIndicator';
 import { arcPath, PERCENT_ERROR } from './percentShapes';
 
@@ -58,4 +60,95 @@ it.each([
 it('refuses a share above 1', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<LinearPercentIndicator percent={1.2} width={100} lineHeight={8} />)).toThrow(PERCENT_ERROR);
+});
+
+describe('in a lazily built list', () => {
+  const ROW = 100;
+  const rows = Array.from({ length: 40 }, (_, i) => ({ id: `hotel-${i}`, score: 0.8 }));
+
+  function Scores({ keep }: { keep: boolean }) {
+    return (
+      <KeepAliveList>
+        <FlatList
+          testID="scores"
+          data={rows}
+          keyExtractor={(r) => r.id}
+          getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
+          initialNumToRender={3}
+          windowSize={1}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={0}
+          renderItem={({ item }) => (
+            <KeepAliveItem id={item.id}>
+              <View style={{ height: ROW }}>
+                <CircularPercentIndicator
+                  testID={`score.${item.id}`}
+                  percent={item.score}
+                  radius={100}
+                  lineWidth={10}
+                  animation
+                  animationDuration={1000}
+                  addAutomaticKeepAlive={keep}
+                />
+              </View>
+            </KeepAliveItem>
+          )}
+        />
+      </KeepAliveList>
+    );
+  }
+
+  function scrollTo(y: number) {
+    fireEvent.scroll(screen.getByTestId('scores'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 300, height: ROW * rows.length },
+        layoutMeasurement: { width: 300, height: 3 * ROW },
+      },
+    });
+    act(() => jest.advanceTimersByTime(0));
+  }
+
+  // The first rows stay built for a quick way back to the top; row 10 is built only while near.
+  const SHOWN = 10 * ROW;
+  const FAR = 30 * ROW;
+  const arc10 = () =>
+    screen.queryByTestId('score.hotel-10') ? within(screen.getByTestId('score.hotel-10')).queryByTestId('circularProgressArc')?.props.d : null;
+
+  function showList(keep: boolean) {
+    render(<Scores keep={keep} />);
+    const list = screen.getByTestId('scores');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 3 * ROW } } });
+    fireEvent(list, 'contentSizeChange', 300, ROW * rows.length);
+    scrollTo(SHOWN);
+    expect(screen.getByTestId('score.hotel-10')).toBeTruthy();
+  }
+
+  it.each([
+    ['carries on where it was', true, arcPath(50, 50, 45, 0.8)],
+    ['without keep-alive starts again from nothing', false, undefined],
+  ])('an indicator scrolled out and back %s', (_name, keep, arcBack) => {
+    showList(keep);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(arc10()).toBe(arcPath(50, 50, 45, 0.8));
+
+    scrollTo(FAR);
+    // Its view is gone while it is far out of sight.
+    expect(screen.queryByTestId('score.hotel-10')).toBeNull();
+    scrollTo(SHOWN);
+    expect(arc10()).toBe(arcBack);
+  });
+
+  it('an indicator scrolled back part-way through its growth goes on from where it stands', () => {
+    showList(true);
+    act(() => jest.advanceTimersByTime(300));
+    scrollTo(FAR);
+    expect(screen.queryByTestId('score.hotel-10')).toBeNull();
+    // Another 200 ms go by while it is out of sight: it comes back at half its time, so half its share.
+    act(() => jest.advanceTimersByTime(200));
+    scrollTo(SHOWN);
+    expect(arc10()).toBe(arcPath(50, 50, 45, 0.8 * 0.5));
+    act(() => jest.advanceTimersByTime(600));
+    expect(arc10()).toBe(arcPath(50, 50, 45, 0.8));
+  });
 });

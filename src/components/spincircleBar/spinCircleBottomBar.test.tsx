@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 it('idle, open, close, open', () => {
-  render(<SpinCircleBottomBarHolder details={details()} child={<Text>page</Text>} />);
+  render(<SpinCircleBottomBarHolder details={details()} child={<Text>page</Text>} menuState={new AccountBloc()} />);
   expect(screen.queryByTestId('spinCircleLayers')).toBeNull();
   expect(screen.getByTestId('spinCircleFingerprintIcon')).toBeTruthy();
 
@@ -66,7 +66,7 @@ it('an action closes the menu first, then runs', () => {
   const action = jest.fn(() => {
     order.push('action');
   });
-  render(<SpinCircleBottomBarHolder details={details(action)} child={<Text>page</Text>} />);
+  render(<SpinCircleBottomBarHolder details={details(action)} child={<Text>page</Text>} menuState={new AccountBloc()} />);
   press();
   act(() => jest.advanceTimersByTime(1000));
   fireEvent.press(screen.getByLabelText('Notifications'));
@@ -76,19 +76,19 @@ it('an action closes the menu first, then runs', () => {
 
 it('settings without colours get white, red and green written into them', () => {
   const d = details();
-  render(<SpinCircleBottomBarHolder details={d} child={<Text>page</Text>} />);
+  render(<SpinCircleBottomBarHolder details={d} child={<Text>page</Text>} menuState={new AccountBloc()} />);
   expect(d.circleColors).toEqual(['#FFFFFF', '#F44336', '#4CAF50']);
 });
 
 it('an empty action list opens the three layers with no actions', () => {
-  render(<SpinCircleBottomBarHolder details={{ ...details(), circleItems: [] }} child={<Text>page</Text>} />);
+  render(<SpinCircleBottomBarHolder details={{ ...details(), circleItems: [] }} child={<Text>page</Text>} menuState={new AccountBloc()} />);
   press();
   expect(screen.getByTestId('spinCircleLayer-2')).toBeTruthy();
   expect(screen.queryByTestId('spinCircleAction-0')).toBeNull();
 });
 
 it('a press while opening turns the layers back from where they are', () => {
-  render(<SpinCircleBottomBarHolder details={details()} child={<Text>page</Text>} />);
+  render(<SpinCircleBottomBarHolder details={details()} child={<Text>page</Text>} menuState={new AccountBloc()} />);
   press();
   act(() => jest.advanceTimersByTime(400));
   const midway = rotation(0);
@@ -113,7 +113,7 @@ describe('the room a page under the bar leaves at its end', () => {
   ])('clears the bar and its centre button on a phone with %s', (_, bottom) => {
     render(
       <SafeAreaProvider initialMetrics={insets(bottom)}>
-        <SpinCircleBottomBarHolder details={details()} child={<RoomProbe />} />
+        <SpinCircleBottomBarHolder details={details()} child={<RoomProbe />} menuState={new AccountBloc()} />
       </SafeAreaProvider>,
     );
     const room = Number(screen.getByTestId('room').props.children);

@@ -4,7 +4,6 @@ import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { AccountBloc } from '../../bloc/AccountBloc';
 import { actionOffset, barPath, DOWN_ANGLE, fillDefaultColors, nextMenuType, swingDuration, targetAngle } from './spinRules';
 
 /** An entry of `barItems`; the bar draws none of them. */
@@ -58,6 +57,8 @@ export function SpinCircleBottomBarHolder(props: {
   details: SCBottomBarDetails;
   child: React.ReactNode;
   barContent?: React.ReactNode;
+  /** The bar's own state class (an `AccountBloc` of its own), read once when the bar starts. */
+  menuState: CircleMenuState;
 }) {
   // On a phone with a home indicator the bar stands on the safe area's bottom edge.
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -67,7 +68,7 @@ export function SpinCircleBottomBarHolder(props: {
         <BarRoom.Provider value={BOTTOM_BAR_ROOM + bottom}>{props.child}</BarRoom.Provider>
       </View>
       <View style={styles.barSpot} pointerEvents="box-none">
-        <SpinCircleBottomBar details={props.details} barContent={props.barContent} />
+        <SpinCircleBottomBar details={props.details} barContent={props.barContent} menuState={props.menuState} />
         {bottom > 0 ? <View style={[styles.safeBottom, { height: bottom }]} /> : null}
       </View>
     </View>
@@ -201,9 +202,10 @@ function SwingLayer({
 export function SpinCircleBottomBar(props: {
   details: SCBottomBarDetails;
   barContent?: React.ReactNode;
+  menuState: CircleMenuState;
 }) {
-  // The menu state lives in a state class of the bar's own.
-  const [accountBloc] = useState<CircleMenuState>(() => new AccountBloc());
+  // The menu state lives in a state class of the bar's own, handed in by the screen.
+  const [accountBloc] = useState(() => props.menuState);
   // The settings are read once, when the bar starts; missing colours are written into them.
   const [details] = useState(() => props.details);
   const [colors] = useState(() => fillDefaultColors(details));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { config } from '../../config';
 import { formatterFor } from './durationFormat';
 
@@ -27,7 +27,9 @@ export function Countdown({ duration, interval = 1000, onFinish, builder }: Coun
   const left = useRef(duration);
   const finished = useRef(false);
   const finish = useRef(onFinish);
-  finish.current = onFinish;
+  useLayoutEffect(() => {
+    finish.current = onFinish;
+  });
 
   useEffect(() => {
     if (finished.current) return;

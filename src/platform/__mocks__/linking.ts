@@ -1,2 +1,3 @@
+export const mayOpenUrl = jest.fn((url: string) => /^https:\/\/[^/@\\]+/i.test(url));
 export const openUrl = jest.fn((_url: string) => {});
-export const linking = { openUrl };
+export const linking = { openUrl, mayOpenUrl };

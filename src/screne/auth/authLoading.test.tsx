@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppTheme } from '../../appTheme';
 import { __resetAuthMemory } from '../../common/auth';
+import { LOGIN_FLAG_KEY } from '../../common/session';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { NavigationService } from '../../navigation/navigatorService';
 import { generateRoute } from '../../navigation/router';
@@ -38,7 +39,7 @@ async function start() {
 
 describe('AuthLoading', () => {
   it('with "isLogin" stored as true, the home route replaces it and back has nowhere to go', async () => {
-    await preferencesStore.setItem('isLogin', 'true');
+    await preferencesStore.setItem(LOGIN_FLAG_KEY, 'true');
     await start();
     expect(await screen.findByTestId('homeScrene')).toBeTruthy();
     expect(NavigationService.canPop()).toBe(false);
@@ -49,7 +50,7 @@ describe('AuthLoading', () => {
     ['nothing stored', null],
     ['"isLogin" false', 'false'],
   ])('with %s, the carousel replaces it and gets the display height', async (_, stored) => {
-    if (stored !== null) await preferencesStore.setItem('isLogin', stored);
+    if (stored !== null) await preferencesStore.setItem(LOGIN_FLAG_KEY, stored);
     await start();
     expect(await screen.findByTestId('onboarding.screen')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Onboarding).props.screenHeight).toBe(Dimensions.get('window').height);
@@ -58,7 +59,7 @@ describe('AuthLoading', () => {
   });
 
   it('keeps the ring up while the push token is slow, and routes once it comes', async () => {
-    await preferencesStore.setItem('isLogin', 'true');
+    await preferencesStore.setItem(LOGIN_FLAG_KEY, 'true');
     let release: (token: string) => void = () => {};
     getToken.mockImplementationOnce(() => new Promise<string>((r) => (release = r)));
     await start();

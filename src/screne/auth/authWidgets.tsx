@@ -1,12 +1,13 @@
 // Pieces the sign-in, registration and forgot-password screens share.
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
 import { ModalHost } from '../../components/common/ModalHost';
+import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { sleep } from '../../platform/clock';
 
 /** The pale yellow to white page of the registration steps. */
@@ -101,7 +102,7 @@ export function CircleSubmit({ busy, onPress, testID, accessibilityLabel, lift, 
         style={[styles.circle, busy && styles.circleBusy]}
       >
         {busy ? (
-          <ActivityIndicator testID={`${testID}.busy`} color={AppColors.fernGreen} />
+          <BusyAnimation testID={`${testID}.busy`} size={24} />
         ) : (
           <AppIcon name="arrow_forward_ios" size={24} color={AppColors.white} />
         )}

@@ -1,52 +1,27 @@
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountError } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
-import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
-import { NavigationService } from '../../navigation/navigatorService';
-import type { PageRoute } from '../../navigation/pageRoute';
+import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { InnerLoginScrene } from './innerLoginScrene';
 import { LoginVerify } from './loginVerify';
 import { Otpverify } from './otpVerify';
 
+const nav = screenTestHooks();
 let accountAccess: jest.SpyInstance;
-let pushPage: jest.SpyInstance;
-let replace: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   accountAccess = jest.spyOn(authBlock, 'accountAccess');
-  pushPage = jest.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
-  replace = jest.spyOn(NavigationService, 'replace').mockResolvedValue(undefined);
   authBlock.changeLoading(false);
 });
 
-afterEach(() => {
-  act(() => ModalHost.closeAll());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
 function open(inGate: boolean) {
-  render(
-    <>
-      <InnerLoginScrene inGate={inGate} />
-      <ModalHostView />
-    </>,
-  );
+  renderScreen(<InnerLoginScrene inGate={inGate} />);
 }
 
 async function submit(mobile: string) {
   fireEvent.changeText(screen.getByTestId('innerLogin.mobile'), mobile);
   fireEvent.press(screen.getByTestId('innerLogin.submit'));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-function built(spy: jest.SpyInstance): { route: PageRoute; element: ReactElement<any> } {
-  const route = spy.mock.calls[0][0] as PageRoute;
-  return { route, element: route.build() as ReactElement<any> };
+  await settle();
 }
 
 describe('InnerLoginScrene', () => {
@@ -71,8 +46,8 @@ describe('InnerLoginScrene', () => {
     open(inGate);
     await submit('9876543210');
     expect(sent).toEqual({ mobile: '9876543210' });
-    expect((how === 'pushPage' ? replace : pushPage)).not.toHaveBeenCalled();
-    const { route, element } = built(how === 'pushPage' ? pushPage : replace);
+    expect((how === 'pushPage' ? nav.replace : nav.pushPage)).not.toHaveBeenCalled();
+    const { route, element } = openedPage(how === 'pushPage' ? nav.pushPage : nav.replace);
     expect(route.transition).toBe(transition);
     expect(element.type).toBe(LoginVerify);
     expect(element.props).toEqual({
@@ -86,11 +61,11 @@ describe('InnerLoginScrene', () => {
     accountAccess.mockResolvedValue({ status: 'success', user_status: 'I' });
     open(inGate);
     await submit('9000000001');
-    const { route, element } = built(pushPage);
+    const { route, element } = openedPage(nav.pushPage);
     expect(route.transition).toBe('standard');
     expect(element.type).toBe(Otpverify);
     expect(element.props).toEqual({ returnToCaller: false, signInMap: { mobile: '9000000001', type: 'register' } });
-    expect(replace).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -101,13 +76,11 @@ describe('InnerLoginScrene', () => {
     open(false);
     await submit('9876543210');
     expect(screen.queryByTestId('errorAlert')).toBeNull();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(50);
-    });
+    await settle(50);
     expect(screen.getByTestId('errorAlert.title')).toHaveTextContent('Something Went Error');
     expect(screen.getByTestId('errorAlert.msg')).toHaveTextContent(text);
-    expect(pushPage).not.toHaveBeenCalled();
-    expect(replace).not.toHaveBeenCalled();
+    expect(nav.pushPage).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
   });
 
   it('is busy while the check runs', async () => {
@@ -122,6 +95,6 @@ describe('InnerLoginScrene', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByTestId('innerLogin.submit')).toBeEnabled();
-    expect(pushPage).not.toHaveBeenCalled();
+    expect(nav.pushPage).not.toHaveBeenCalled();
   });
 });

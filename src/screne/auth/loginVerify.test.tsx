@@ -1,52 +1,42 @@
-import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountError } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
 import { config } from '../../config';
-import { NavigationService } from '../../navigation/navigatorService';
-import type { PageRoute } from '../../navigation/pageRoute';
 import { getDeviceMap } from '../../platform/deviceInfo';
 import { subscribeToTopic } from '../../platform/push';
+import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { LoginVerify } from './loginVerify';
 import { Otpverify } from './otpVerify';
 
 jest.mock('../../platform/deviceInfo');
 
+const nav = screenTestHooks();
 let login: jest.SpyInstance;
 let otpVerifyDone: jest.SpyInstance;
-let replace: jest.SpyInstance;
-let pushAndRemoveUntil: jest.SpyInstance;
 let map: Record<string, unknown>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   map = { mobile: '9876543210', type: 'login' };
   login = jest.spyOn(authBlock, 'login');
   otpVerifyDone = jest.spyOn(authBlock, 'otpVerifyDone').mockResolvedValue(undefined);
-  replace = jest.spyOn(NavigationService, 'replace').mockResolvedValue(undefined);
-  pushAndRemoveUntil = jest.spyOn(NavigationService, 'pushAndRemoveUntil').mockResolvedValue(undefined);
   authBlock.changeLoading(false);
   config.otpExemptNumbers = [];
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.mocked(getDeviceMap).mockClear();
   jest.mocked(subscribeToTopic).mockClear();
-  jest.useRealTimers();
 });
 
 function open(returnToCaller = false) {
-  render(<LoginVerify screenHeight={800} signInMap={map} returnToCaller={returnToCaller} />);
+  renderScreen(<LoginVerify screenHeight={800} signInMap={map} returnToCaller={returnToCaller} />);
 }
 
 async function enter(password: string) {
   fireEvent.changeText(screen.getByTestId('loginVerify.password'), password);
   fireEvent.press(screen.getByTestId('loginVerify.submit'));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await settle();
 }
 
 it('asks for a password before sending anything', async () => {
@@ -76,9 +66,9 @@ it('sends number, password and device, then replaces itself by the OTP screen', 
     password: 'Pass@123',
     devices: { id: 'test-device', model: 'Test Phone' },
   });
-  expect(subscribeToTopic).toHaveBeenCalledWith('9876543210');
-  const route = replace.mock.calls[0][0] as PageRoute;
-  const element = route.build() as ReactElement<any>;
+  // The number is not proved yet: the OTP step subscribes its topic.
+  expect(subscribeToTopic).not.toHaveBeenCalled();
+  const { route, element } = openedPage(nav.replace);
   expect(route.transition).toBe('scale');
   expect(element.type).toBe(Otpverify);
   expect(element.props).toMatchObject({ returnToCaller: true, screenHeight: 800 });
@@ -93,8 +83,32 @@ it.each([false, true])('signs an exempt member in at once, to "Home" (return-to-
   open(back);
   await enter('Pass@123');
   expect(otpVerifyDone).toHaveBeenCalled();
-  expect(pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
-  expect(replace).not.toHaveBeenCalled();
+  expect(subscribeToTopic).toHaveBeenCalledWith('9876543210');
+  expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
+  expect(nav.replace).not.toHaveBeenCalled();
+});
+
+it('leaves the member topic to the OTP step, which subscribes it only once the code is right', async () => {
+  login.mockResolvedValue({ status: 'success', mobile: '9876543210', token: 't' });
+  jest.spyOn(authBlock, 'sendOTP').mockResolvedValue({ status: 'success' });
+  const verifyOTP = jest.spyOn(authBlock, 'verifyOTP').mockResolvedValue({ status: 'error' });
+  open();
+  await enter('Pass@123');
+  screen.unmount();
+  renderScreen(openedPage(nav.replace).element);
+  await settle();
+  const typeCode = async (code: string) => {
+    fireEvent.changeText(screen.getByTestId('otp.pin'), code);
+    await settle(300);
+  };
+  await typeCode('654321');
+  expect(verifyOTP).toHaveBeenCalledTimes(1);
+  expect(subscribeToTopic).not.toHaveBeenCalled();
+
+  verifyOTP.mockResolvedValue({ status: 'success' });
+  await typeCode('65432');
+  await typeCode('123456');
+  expect(subscribeToTopic).toHaveBeenCalledWith('9876543210');
 });
 
 it('ends the busy state when the device cannot be read', async () => {
@@ -112,9 +126,7 @@ it('starts no second sign-in from the keyboard while one runs', async () => {
   await enter('Pass@123');
   expect(screen.getByTestId('loginVerify.submit')).toBeDisabled();
   fireEvent(screen.getByTestId('loginVerify.password'), 'submitEditing');
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await settle();
   expect(login).toHaveBeenCalledTimes(1);
 });
 
@@ -131,9 +143,7 @@ describe('a refusal', () => {
     login.mockResolvedValue(answer);
     open();
     await enter('wrong');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(350);
-    });
+    await settle(350);
     expect(screen.getByTestId('loginVerify.snackbar.message')).toHaveTextContent(text);
     expect(lifted()).toBe(-80);
     // The password stays, and the button still works.
@@ -148,13 +158,9 @@ describe('a refusal', () => {
     login.mockResolvedValue({ status: 'error', message: 'Invalid mobile number or password' });
     open();
     await enter('wrong');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(350);
-    });
+    await settle(350);
     dismiss();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(350);
-    });
+    await settle(350);
     expect(screen.queryByTestId('loginVerify.snackbar')).toBeNull();
     expect(lifted()).toBe(0);
   });

@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, useAppTheme } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
-import { AcceptPageDy } from '../../components/common/acceptPage';
+import { AcceptPageDy } from '../widget/acceptPage';
 import { AppIcon } from '../../components/common/appIcons';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
+import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { config } from '../../config';
 import { ScaleRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -71,7 +72,7 @@ export function ArrowButton({ busy, onPress }: { busy: boolean; onPress: () => v
       onPress={onPress}
       style={[styles.arrow, busy && styles.arrowBusy]}
     >
-      {busy ? <ActivityIndicator testID="loginVerify.busy" color={AppColors.fernGreen} style={styles.busyMark} /> : <Icon d={ARROW} color={AppColors.white} />}
+      {busy ? <BusyAnimation testID="loginVerify.busy" size={24} /> : <Icon d={ARROW} color={AppColors.white} />}
     </Pressable>
   );
 }
@@ -104,9 +105,10 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
       show(decision.message);
       return;
     }
-    if (decision.topic) subscribeToTopic(decision.topic).catch(() => undefined);
     if (decision.kind === 'signedIn') {
       await authBlock.otpVerifyDone();
+      // An exempt member has no OTP step to prove the number; the others get their topic there.
+      if (decision.topic !== null) subscribeToTopic(decision.topic).catch(() => undefined);
       NavigationService.pushAndRemoveUntil('Home', 'all');
       return;
     }
@@ -202,5 +204,4 @@ const styles = StyleSheet.create({
   submitArea: { position: 'absolute', right: 5, bottom: 25 },
   arrow: { backgroundColor: AppColors.black, borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
   arrowBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
-  busyMark: { height: 24, width: 24 },
 });

@@ -1,53 +1,30 @@
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountError } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
-import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
-import { NavigationService } from '../../navigation/navigatorService';
-import type { PageRoute } from '../../navigation/pageRoute';
+import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { LoginVerify } from './loginVerify';
 import { Login } from './mobileScreen';
 import { Otpverify } from './otpVerify';
 
+const nav = screenTestHooks();
 let accountAccess: jest.SpyInstance;
-let pushPage: jest.SpyInstance;
-let pushAndRemoveUntil: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   accountAccess = jest.spyOn(authBlock, 'accountAccess');
-  pushPage = jest.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
-  pushAndRemoveUntil = jest.spyOn(NavigationService, 'pushAndRemoveUntil').mockResolvedValue(undefined);
   authBlock.changeLoading(false);
 });
 
-afterEach(() => {
-  act(() => ModalHost.closeAll());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
 function open() {
-  render(
-    <>
-      <Login screenHeight={800} />
-      <ModalHostView />
-    </>,
-  );
+  renderScreen(<Login screenHeight={800} />);
 }
 
 async function submit(mobile: string) {
   fireEvent.changeText(screen.getByTestId('login.mobile'), mobile);
   fireEvent.press(screen.getByTestId('login.go'));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await settle();
 }
 
-function pushed(): { route: PageRoute; element: ReactElement<any> } {
-  const route = pushPage.mock.calls[0][0] as PageRoute;
-  return { route, element: route.build() as ReactElement<any> };
-}
+const pushed = () => openedPage(nav.pushPage);
 
 describe('Login number field', () => {
   it.each([
@@ -94,10 +71,8 @@ describe('Login answer', () => {
     accountAccess.mockResolvedValue({ status: 'success', user_status: 'B' });
     open();
     await submit('9876500004');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-    expect(pushPage).not.toHaveBeenCalled();
+    await settle(100);
+    expect(nav.pushPage).not.toHaveBeenCalled();
     expect(screen.queryByTestId('errorAlert')).toBeNull();
     expect(screen.getByTestId('login.go')).toBeEnabled();
   });
@@ -110,9 +85,7 @@ describe('Login answer', () => {
     open();
     await submit('9876543210');
     expect(screen.queryByTestId('errorAlert')).toBeNull();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(50);
-    });
+    await settle(50);
     expect(screen.getByTestId('errorAlert.title')).toHaveTextContent('Something Went Error');
     expect(screen.getByTestId('errorAlert.msg')).toHaveTextContent(text);
     // The number stays for another try.
@@ -128,9 +101,7 @@ describe('Login answer', () => {
     expect(screen.getByTestId('login.go')).toBeDisabled();
     // The keyboard's submit key starts no second check either.
     fireEvent(screen.getByTestId('login.mobile'), 'submitEditing');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await settle();
     expect(accountAccess).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer({ status: 'success', user_status: 'X' });
@@ -145,13 +116,9 @@ describe('Skip', () => {
   it('plays the ripple for 400 ms, then makes "Home" the only page', async () => {
     open();
     fireEvent.press(screen.getByTestId('login.skip'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(300);
-    });
-    expect(pushAndRemoveUntil).not.toHaveBeenCalled();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(150);
-    });
-    expect(pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
+    await settle(300);
+    expect(nav.pushAndRemoveUntil).not.toHaveBeenCalled();
+    await settle(150);
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
   });
 });

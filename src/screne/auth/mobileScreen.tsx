@@ -1,6 +1,5 @@
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Platform,
@@ -19,6 +18,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { SvgDefs } from '../../components/common/raisedButton';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
+import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { ScaleRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
 import { Ripple, useRippleController } from '../onbording/ripple';
@@ -140,7 +140,7 @@ export function GoButton({ busy, onPress }: { busy: boolean; onPress: () => void
       style={[styles.go, busy && styles.goBusy]}
     >
       {busy ? (
-        <ActivityIndicator testID="login.busy" color={AppColors.fernGreen} style={{ height: 28, width: 28 }} />
+        <BusyAnimation testID="login.busy" size={28} />
       ) : (
         <Text style={styles.goText}>Go</Text>
       )}

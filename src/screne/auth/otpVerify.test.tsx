@@ -1,60 +1,37 @@
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AccountApi } from '../../api/AccountApi';
 import { accountError } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
-import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
-import { NavigationService } from '../../navigation/navigatorService';
-import { PageContext } from '../../navigation/pageContext';
-import type { PageRoute } from '../../navigation/pageRoute';
 import { subscribeToTopic } from '../../platform/push';
 import { showToast } from '../../platform/toast';
+import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { RegisterScrene2 } from './createPassword';
 import { Otpverify } from './otpVerify';
 import { RegisterScrene1 } from './registration';
 
 jest.mock('../../platform/toast');
 
+const nav = screenTestHooks();
 let sendOTP: jest.SpyInstance;
 let verifyOTP: jest.SpyInstance;
 let otpVerifyDone: jest.SpyInstance;
 let aandharMatch: jest.SpyInstance;
-let replace: jest.SpyInstance;
-let pushAndRemoveUntil: jest.SpyInstance;
-const pop = jest.fn();
+let pop: jest.Mock;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   sendOTP = jest.spyOn(authBlock, 'sendOTP').mockResolvedValue({ status: 'success' });
   verifyOTP = jest.spyOn(authBlock, 'verifyOTP').mockResolvedValue({ status: 'success' });
   otpVerifyDone = jest.spyOn(authBlock, 'otpVerifyDone').mockResolvedValue(undefined);
   aandharMatch = jest.spyOn(AccountApi.prototype, 'aandharMatch');
-  replace = jest.spyOn(NavigationService, 'replace').mockResolvedValue(undefined);
-  pushAndRemoveUntil = jest.spyOn(NavigationService, 'pushAndRemoveUntil').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
-  act(() => ModalHost.closeAll());
-  jest.restoreAllMocks();
   jest.mocked(showToast).mockClear();
   jest.mocked(subscribeToTopic).mockClear();
-  pop.mockClear();
-  jest.useRealTimers();
 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(map: Record<string, unknown>, returnToCaller = false, screenHeight: number | undefined = 800) {
-  render(
-    <PageContext.Provider value={{ canPop: true, fullscreenDialog: false, pop }}>
-      <Otpverify returnToCaller={returnToCaller} signInMap={map} screenHeight={screenHeight} />
-      <ModalHostView />
-    </PageContext.Provider>,
-  );
+  ({ pop } = renderScreen(<Otpverify returnToCaller={returnToCaller} signInMap={map} screenHeight={screenHeight} />, { canPop: true }));
   await settle();
 }
 
@@ -115,7 +92,8 @@ describe('a wrong code', () => {
     expect(toasts()).toContain('OTP NOT MATCHING');
     expect(screen.queryByTestId('blurryDialog')).toBeNull();
     expect(otpVerifyDone).not.toHaveBeenCalled();
-    expect(pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(nav.pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(subscribeToTopic).not.toHaveBeenCalled();
   });
 
   it('checks again when one digit is changed', async () => {
@@ -127,7 +105,7 @@ describe('a wrong code', () => {
     expect(verifyOTP).toHaveBeenCalledTimes(2);
     expect(verifyOTP.mock.calls[1][0].otp).toBe('123456');
     await settle(400);
-    expect(pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
   });
 });
 
@@ -138,9 +116,9 @@ describe('the login road', () => {
     expect(otpVerifyDone).toHaveBeenCalled();
     expect(subscribeToTopic).toHaveBeenCalledWith('9876543210');
     expect(screen.queryByTestId('blurryDialog')).toBeNull();
-    expect(pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(nav.pushAndRemoveUntil).not.toHaveBeenCalled();
     await settle(400);
-    expect(pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
     expect(pop).not.toHaveBeenCalled();
   });
 
@@ -149,7 +127,7 @@ describe('the login road', () => {
     await enterCode('123456');
     await settle(400);
     expect(pop).toHaveBeenCalled();
-    expect(pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(nav.pushAndRemoveUntil).not.toHaveBeenCalled();
   });
 
   it('closes with the close control', async () => {
@@ -160,10 +138,10 @@ describe('the login road', () => {
 });
 
 describe('the register road', () => {
-  function replaced(): ReactElement<any> {
-    const route = replace.mock.calls[0][0] as PageRoute;
+  function replaced() {
+    const { route, element } = openedPage(nav.replace);
     expect(route.transition).toBe('standard');
-    return route.build() as ReactElement<any>;
+    return element;
   }
 
   it('goes to the e-KYC step when the server holds no Aadhaar details', async () => {
@@ -194,7 +172,7 @@ describe('the register road', () => {
     await open(registerMap(), false, undefined);
     await enterCode('123456');
     expect(toasts()).toContain('request timeout, please try after some time');
-    expect(replace).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
     expect(screen.queryByTestId('blurryDialog')).toBeNull();
   });
 });

@@ -10,13 +10,14 @@ import { BlurryDialog } from '../../components/common/blurPage';
 import { PinCodeField } from '../../components/common/pinCodeField';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { CountdownFormatted } from '../../components/timer/countdown';
+import { OtpArt } from '../../components/illustrations/OtpArt';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock';
 import { subscribeToTopic } from '../../platform/push';
 import { showToast } from '../../platform/toast';
-import { asText } from '../../common/numberText';
+import { textOrNullWord } from '../../model/answer';
 import { Ripple, useRippleController } from '../onbording/ripple';
 import { RegisterScrene2 } from './createPassword';
 import { RegisterScrene1 } from './registration';
@@ -102,7 +103,7 @@ export function Otpverify({ returnToCaller, signInMap, screenHeight }: Otpverify
       errorToast('OTP NOT MATCHING');
       return null;
     }
-    subscribeToTopic(asText(signInMap.mobile)).catch(() => undefined);
+    subscribeToTopic(textOrNullWord(signInMap.mobile)).catch(() => undefined);
     if (decision.kind === 'register') {
       const match = decideAadhaarMatch(await accountApi.aandharMatch(signInMap));
       if (match.kind === 'error') {
@@ -195,7 +196,9 @@ export function Otpverify({ returnToCaller, signInMap, screenHeight }: Otpverify
           )}
           <View style={{ height: 25 }} />
         </View>
-        <View style={styles.picture} />
+        <View style={styles.picture}>
+          <OtpArt testID="otp.picture" />
+        </View>
       </ScrollView>
       <Ripple radius={ripple.radius} color={AppColors.white} />
     </View>
@@ -216,5 +219,5 @@ const styles = StyleSheet.create({
   wait: { fontSize: 14, color: AppColors.black },
   left: { fontSize: 16, fontWeight: 'bold', color: AppColors.green800 },
   resend: { fontSize: 18, color: AppColors.forestGreen, fontWeight: 'bold' },
-  picture: { flexGrow: 1, minHeight: 300 },
+  picture: { flexGrow: 1, minHeight: 300, padding: 24 },
 });

@@ -9,6 +9,7 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
+import { isMap } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -97,7 +98,7 @@ export function RegisterScrene1({ signInMap }: RegisterScrene1Props) {
     Object.assign(request.current, aadhaarRequest(values, signInMap));
     const answer = await api.aandharOTP(request.current);
     if (!alive.current) return;
-    if (answer !== null && typeof answer === 'object') Object.assign(aadhaarReq.current, answer);
+    if (isMap(answer)) Object.assign(aadhaarReq.current, answer);
     bloc.changeLoading(false);
     const next = decideAadhaarOtp(answer);
     if (next.kind === 'sheet') void showAadhaarSheet();

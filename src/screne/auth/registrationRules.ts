@@ -1,22 +1,14 @@
 // Decisions of registration: the Aadhaar e-KYC step and password creation.
-import { asText } from '../../common/numberText';
 import { FormBuilderValidators, type Validator } from '../../components/form/valid';
+import { field, textOrNullWord } from '../../model/answer';
 import { answerText, SOMETHING_WENT_ERROR } from './signInRules';
 
 type AnyMap = Record<string, unknown>;
 
-function isMap(v: unknown): v is AnyMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function field(answer: unknown, key: string): unknown {
-  return isMap(answer) ? answer[key] : undefined;
-}
-
 /** A name worth greeting: present and not blank. */
 function nameOf(v: unknown): string | null {
   if (v === null || v === undefined) return null;
-  const t = asText(v);
+  const t = textOrNullWord(v);
   return t.trim() === '' ? null : t;
 }
 
@@ -31,7 +23,7 @@ export type AadhaarOtpDecision = { kind: 'sheet' } | { kind: 'refused'; message:
 
 /** A "status_code" of 200 (number or text) means the Aadhaar OTP went out. */
 export function decideAadhaarOtp(answer: unknown): AadhaarOtpDecision {
-  if (asText(field(answer, 'status_code')) === '200') return { kind: 'sheet' };
+  if (textOrNullWord(field(answer, 'status_code')) === '200') return { kind: 'sheet' };
   return { kind: 'refused', message: answerText(answer, ['message', 'msg', 'errortext'], SOMETHING_WENT_ERROR) };
 }
 
@@ -44,7 +36,7 @@ export type AadhaarVerifyDecision = { kind: 'password'; name: string } | { kind:
  * server read; without that name the member stays and may try again.
  */
 export function decideAadhaarVerify(answer: unknown): AadhaarVerifyDecision {
-  if (asText(field(answer, 'status_code')) !== '200') {
+  if (textOrNullWord(field(answer, 'status_code')) !== '200') {
     return { kind: 'refused', message: answerText(answer, ['msg', 'message', 'errortext'], SOMETHING_WENT_ERROR) };
   }
   const name = nameOf(field(answer, 'username'));
@@ -88,14 +80,14 @@ export function passwordsMatch(values: AnyMap): boolean {
 }
 
 export function registered(answer: unknown): boolean {
-  return asText(field(answer, 'status')) === 'success';
+  return textOrNullWord(field(answer, 'status')) === 'success';
 }
 
 export type SignInDecision = { kind: 'signedIn'; topic: string | null } | { kind: 'refused'; message: string };
 
 /** The sign-in that ends registration; its topic is the number the server answered with. */
 export function decideSignIn(answer: unknown): SignInDecision {
-  if (asText(field(answer, 'status')) !== 'success') {
+  if (textOrNullWord(field(answer, 'status')) !== 'success') {
     return { kind: 'refused', message: answerText(answer, ['message', 'msg', 'errortext'], SOMETHING_WENT_ERROR) };
   }
   const mobile = field(answer, 'mobile');

@@ -54,13 +54,13 @@ describe('decideAccess', () => {
 describe('decideLogin', () => {
   const exempt = ['9123456789'];
   it.each([
-    // correct password: the OTP step, subscribing the answered number
-    [{ status: 'success', mobile: '9876543210' }, { kind: 'otp', topic: '9876543210' }],
+    // correct password: the OTP step, which subscribes the topic once the number is proved
+    [{ status: 'success', mobile: '9876543210' }, { kind: 'otp' }],
     // exempt member: signed in at once; the number is compared by its text form
     [{ status: 'success', mobile: 9123456789 }, { kind: 'signedIn', topic: '9123456789' }],
     [{ status: 'success', mobile: '9123456789' }, { kind: 'signedIn', topic: '9123456789' }],
-    // no number in the answer: no topic, and no exemption
-    [{ status: 'success' }, { kind: 'otp', topic: null }],
+    // no number in the answer: no exemption
+    [{ status: 'success' }, { kind: 'otp' }],
     // refusal: the server's message
     [{ status: 'error', message: 'Invalid mobile number or password' }, { kind: 'refused', message: 'Invalid mobile number or password' }],
     // failed request: the canned text instead of "null"

@@ -1,16 +1,6 @@
 // The sign-in road's decisions, kept apart from the screens so each can be read and tested as a table.
-import { asText } from '../../common/numberText';
 import { FormBuilderValidators, type Validator } from '../../components/form/valid';
-
-type AnyMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is AnyMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function field(answer: unknown, key: string): unknown {
-  return isMap(answer) ? answer[key] : undefined;
-}
+import { field, textOrNullWord } from '../../model/answer';
 
 export const SOMETHING_WENT_ERROR = 'Something Went Error';
 
@@ -32,7 +22,7 @@ export function answerText(answer: unknown, keys: readonly string[], fallback: s
   for (const key of keys) {
     const v = field(answer, key);
     if (v === null || v === undefined) continue;
-    const t = asText(v);
+    const t = textOrNullWord(v);
     if (t.trim() !== '') return t;
   }
   return fallback;
@@ -46,13 +36,13 @@ export type AccessDecision =
 
 /** What the number check's answer leads to: the password, the OTP for a new number, nothing, or the error sheet. */
 export function decideAccess(answer: unknown): AccessDecision {
-  if (asText(field(answer, 'status')) !== 'success') {
+  if (textOrNullWord(field(answer, 'status')) !== 'success') {
     return {
       kind: 'error',
       alert: { title: SOMETHING_WENT_ERROR, msg: answerText(answer, ['errortext', 'message', 'msg'], '') },
     };
   }
-  const userStatus = asText(field(answer, 'user_status'));
+  const userStatus = textOrNullWord(field(answer, 'user_status'));
   if (userStatus === 'A') return { kind: 'login' };
   if (userStatus === 'I') return { kind: 'register' };
   return { kind: 'stay' };
@@ -60,29 +50,31 @@ export function decideAccess(answer: unknown): AccessDecision {
 
 export type LoginDecision =
   | { kind: 'signedIn'; topic: string | null }
-  | { kind: 'otp'; topic: string | null }
+  | { kind: 'otp' }
   | { kind: 'refused'; message: string };
 
 /**
  * What the password answer leads to. The exempt list is matched against the
- * number the server answered with, not the one typed.
+ * number the server answered with, not the one typed. Only an exempt member
+ * gets the push topic here: everyone else gets it from the OTP step, once the
+ * code has proved the number belongs to this device's holder.
  */
 export function decideLogin(answer: unknown, exemptNumbers: readonly string[]): LoginDecision {
-  if (asText(field(answer, 'status')) !== 'success') {
+  if (textOrNullWord(field(answer, 'status')) !== 'success') {
     return { kind: 'refused', message: answerText(answer, ['message', 'msg', 'errortext'], SOMETHING_WENT_ERROR) };
   }
   const mobile = field(answer, 'mobile');
-  const topic = mobile === null || mobile === undefined || asText(mobile) === '' ? null : asText(mobile);
+  const topic = mobile === null || mobile === undefined || textOrNullWord(mobile) === '' ? null : textOrNullWord(mobile);
   if (topic !== null && exemptNumbers.includes(topic)) return { kind: 'signedIn', topic };
-  return { kind: 'otp', topic };
+  return { kind: 'otp' };
 }
 
 export type OtpDecision = { kind: 'mismatch' } | { kind: 'register' } | { kind: 'home' } | { kind: 'returnToCaller' } | { kind: 'none' };
 
 /** What a verified (or refused) code leads to on the road the sign-in map names. */
 export function decideOtp(answer: unknown, type: unknown, returnToCaller: boolean): OtpDecision {
-  if (asText(field(answer, 'status')) !== 'success') return { kind: 'mismatch' };
-  const road = asText(type);
+  if (textOrNullWord(field(answer, 'status')) !== 'success') return { kind: 'mismatch' };
+  const road = textOrNullWord(type);
   if (road === 'register') return { kind: 'register' };
   if (road === 'login') return returnToCaller ? { kind: 'returnToCaller' } : { kind: 'home' };
   return { kind: 'none' };
@@ -91,7 +83,7 @@ export function decideOtp(answer: unknown, type: unknown, returnToCaller: boolea
 export type MatchDecision = { kind: 'kyc' } | { kind: 'password'; name: string } | { kind: 'error'; message: string };
 
 function present(v: unknown): boolean {
-  return v !== null && v !== undefined && asText(v) !== '';
+  return v !== null && v !== undefined && textOrNullWord(v) !== '';
 }
 
 /**
@@ -104,20 +96,20 @@ export function decideAadhaarMatch(answer: unknown): MatchDecision {
   const aadhaar = field(answer, 'aadhaar');
   const name = field(answer, 'full_name');
   if (aadhaar === '' || name === '') return { kind: 'kyc' };
-  if (present(aadhaar) && present(name)) return { kind: 'password', name: asText(name) };
+  if (present(aadhaar) && present(name)) return { kind: 'password', name: textOrNullWord(name) };
   return { kind: 'error', message: answerText(answer, ['errortext', 'message', 'msg'], SOMETHING_WENT_ERROR) };
 }
 
 /** The end of the number the OTP went to; the rest stays hidden behind "xxxxxx". */
 export function lastFour(mobile: unknown): string {
   if (mobile === null || mobile === undefined) return '';
-  return asText(mobile).slice(-4);
+  return textOrNullWord(mobile).slice(-4);
 }
 
 export type SendOtpDecision = { kind: 'sent' } | { kind: 'failed'; message: string };
 
 /** The OTP request counts as sent only when the server says so. */
 export function decideSendOtp(answer: unknown): SendOtpDecision {
-  if (asText(field(answer, 'status')) === 'success') return { kind: 'sent' };
+  if (textOrNullWord(field(answer, 'status')) === 'success') return { kind: 'sent' };
   return { kind: 'failed', message: answerText(answer, ['message', 'errortext', 'msg'], SOMETHING_WENT_ERROR) };
 }

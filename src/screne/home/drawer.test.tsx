@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ERROR_TEXT } from '../../api/cannedErrors';
 import { Dimensions } from 'react-native';
 import { ValueSubject } from '../../bloc/valueStream';
 import { config } from '../../config';
@@ -22,7 +23,8 @@ const onClose = jest.fn();
 beforeEach(() => {
   authBlock.isLogin$ = new ValueSubject<boolean>();
   authBlock.getProfile$ = new ValueSubject<unknown>();
-  authBlock.getProfile.mockReset().mockResolvedValue('');
+  // The refresh stays on its way unless a test settles it.
+  authBlock.getProfile.mockReset().mockReturnValue(new Promise(() => undefined));
   onClose.mockReset();
   push = jest.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
 });
@@ -54,6 +56,24 @@ describe('drawer header', () => {
     expect(screen.getByText('Ravi')).toBeTruthy();
     expect(screen.getByText('9876543210')).toBeTruthy();
     expect(screen.getByTestId('drawer.picture.base64').props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
+  });
+
+  it('a refresh that brings no profile offers to ask again instead of spinning', async () => {
+    authBlock.isLogin$.next(true);
+    authBlock.getProfile.mockResolvedValueOnce('<html>oops</html>').mockImplementationOnce(async () => {
+      authBlock.getProfile$.next(profile);
+      return JSON.stringify(profile);
+    });
+    render(<Drawermenus onClose={onClose} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('drawer.profile.loading')).toBeNull();
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer.profile.failed.retry'));
+    await act(async () => undefined);
+    expect(authBlock.getProfile).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Ravi')).toBeTruthy();
+    // Asking again is not a tap on the header, which opens the account pages.
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('a profile emptied by a sign-out shows nothing', () => {

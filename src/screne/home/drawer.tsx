@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,10 +13,13 @@ import {
 import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ERROR_TEXT } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
 import { GradientBackground } from '../../components/common/raisedButton';
+import { RetryNotice } from '../../components/common/retryNotice';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
+import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { addBackListener } from '../../platform/backHandler';
 import { openUrl } from '../../platform/linking';
@@ -27,8 +30,6 @@ import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 export function whatsAppLink(phone: string): string {
   return `https://api.whatsapp.com/send?phone=${encodeURIComponent(`+91${phone}`)}`;
 }
-
-type AnyMap = Record<string, any>;
 
 export const APP_VERSION = '1.0.23';
 
@@ -58,7 +59,7 @@ export const drawerEntries: readonly Entry[] = [
 ];
 
 /** Which picture the signed-in header shows: the network logo, else the stored Base64 picture. */
-export function profilePicture(profile: AnyMap): { kind: 'logo'; uri: string } | { kind: 'base64'; uri: string } | { kind: 'none' } {
+export function profilePicture(profile: Answer): { kind: 'logo'; uri: string } | { kind: 'base64'; uri: string } | { kind: 'none' } {
   const logo = profile.logo;
   if (logo !== null && logo !== undefined && logo !== '') return { kind: 'logo', uri: String(logo) };
   const b64 = profile.profile_image;
@@ -68,7 +69,7 @@ export function profilePicture(profile: AnyMap): { kind: 'logo'; uri: string } |
   return { kind: 'none' };
 }
 
-function ProfilePicture({ profile }: { profile: AnyMap }) {
+function ProfilePicture({ profile }: { profile: Answer }) {
   const picture = profilePicture(profile);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (picture.kind === 'none') {
@@ -100,10 +101,13 @@ function ProfilePicture({ profile }: { profile: AnyMap }) {
   );
 }
 
-function ProfileLine() {
+function ProfileLine({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const snap = useStream(authBlock.getProfile$);
   if (snap.hasValue && snap.value === '') return null;
   if (snap.state === 'error') return <Text style={styles.white}>{streamErrorText}</Text>;
+  if (snap.state === 'waiting' && failed) {
+    return <RetryNotice testID="drawer.profile.failed" message={ERROR_TEXT} onRetry={onRetry} onColour />;
+  }
   if (snap.state === 'waiting') {
     return (
       <View style={styles.spinnerBox} testID="drawer.profile.loading">
@@ -112,24 +116,42 @@ function ProfileLine() {
     );
   }
   if (snap.state === 'done') return <Text style={styles.white}>{streamDoneText}</Text>;
-  const profile = (snap.value ?? {}) as AnyMap;
+  const profile = isMap(snap.value) ? snap.value : {};
   return (
     <View style={styles.profileRow} testID="drawer.profile">
       <ProfilePicture profile={profile} />
       <View style={styles.profileText}>
-        <Text style={styles.name}>{profile.firstname === undefined || profile.firstname === null ? '' : String(profile.firstname)}</Text>
-        <Text style={styles.mobile}>{profile.mobile === undefined || profile.mobile === null ? '' : String(profile.mobile)}</Text>
+        <Text style={styles.name}>{textOrEmpty(profile.firstname)}</Text>
+        <Text style={styles.mobile}>{textOrEmpty(profile.mobile)}</Text>
       </View>
     </View>
   );
 }
 
 function SignedIn() {
+  // A refresh that brings no profile (no answer, or one that is not JSON) publishes
+  // nothing, so the header offers to ask again instead of spinning.
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+  const ask = useCallback(() => {
+    const settle = () => {
+      if (alive.current && !authBlock.getProfile$.hasValue) setFailed(true);
+    };
+    authBlock.getProfile().then(settle, settle);
+  }, []);
   // Every build of the signed-in header asks for a fresh profile.
   useEffect(() => {
-    authBlock.getProfile().catch(() => undefined);
-  }, []);
-  return <ProfileLine />;
+    alive.current = true;
+    ask();
+    return () => {
+      alive.current = false;
+    };
+  }, [ask]);
+  const retry = () => {
+    setFailed(false);
+    ask();
+  };
+  return <ProfileLine failed={failed} onRetry={retry} />;
 }
 
 function SignedOut({ onAccount }: { onAccount: () => void }) {

@@ -62,6 +62,10 @@ function mount(page = { canPop: false, fullscreenDialog: false, pop: jest.fn() }
 const selected = (label: string) => screen.getByTestId(`homeBar.${label}`).props.accessibilityState?.selected;
 
 describe('HomeScrene', () => {
+  // The bar's layers swing on the clock; a fake one keeps their frames inside the test's own steps.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('starts on the home tab with "Home" highlighted and asks for the menu once', () => {
     mount();
     expect(screen.getByText('home page 0')).toBeTruthy();

@@ -120,6 +120,8 @@ export function HomeScrene() {
   }, [page]);
   useBackGuard(onBack);
 
+  // The bar keeps its menu state in a state class of its own.
+  const [barState] = useState(() => new AccountBloc());
   const [details] = useState<SCBottomBarDetails>(() => ({
     barItems: [],
     circleItems: [
@@ -153,6 +155,7 @@ export function HomeScrene() {
     <View testID="homeScrene" style={styles.page}>
       <SpinCircleBottomBarHolder
         details={details}
+        menuState={barState}
         child={
           <View key={index} style={styles.body} testID={`homeScrene.tab.${index}`}>
             {returnWidget(index)}

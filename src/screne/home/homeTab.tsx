@@ -32,7 +32,13 @@ import { HotelsPromo } from '../travel/hotelPromo';
 import { HotelsPromoNext } from '../travel/hotelPromoNext';
 import { openQrScanner } from '../widget/homeParts';
 
-type AnyMap = Record<string, any>;
+/** A promo card of the home tab: the app's own texts and picture, not a server answer. */
+interface PromoCard {
+  title: string;
+  des: string;
+  img: string;
+  gradient: Gradient;
+}
 
 const diagonal = (from: string, to: string): Gradient => ({ colors: [from, to], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } });
 const across = (from: string, to: string): Gradient => ({ colors: [from, to], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } });
@@ -118,10 +124,10 @@ function MovingWave({ width }: { width: number }) {
 }
 
 /** A promo card: a gradient box with the title and description beside a picture. */
-export function RecipeBundelCard({ map, width }: { map: AnyMap; width: number }) {
+export function RecipeBundelCard({ map, width }: { map: PromoCard; width: number }) {
   return (
     <View style={styles.promo}>
-      <GradientBackground gradient={map.gradient as Gradient} />
+      <GradientBackground gradient={map.gradient} />
       <View style={styles.promoRow}>
         <View style={styles.promoText}>
           <Text numberOfLines={1} style={styles.promoTitle}>

@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { field } from '../../model/answer';
 
 export type ShortcutAction =
   | { kind: 'route'; route: string; arg?: string }
@@ -43,8 +44,7 @@ export function referralText(mobile: string, storeUrl: string = config.appStoreU
 
 /** The stored member's number, or null for a member who skipped sign-in (or a stored entry without one). */
 export function storedMobile(user: unknown): string | null {
-  if (user === null || typeof user !== 'object') return null;
-  const mobile = (user as Record<string, unknown>).mobile;
+  const mobile = field(user, 'mobile');
   if (typeof mobile === 'number') return String(mobile);
   return typeof mobile === 'string' && mobile.trim() !== '' ? mobile : null;
 }

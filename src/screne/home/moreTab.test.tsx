@@ -3,7 +3,9 @@ import { ValueSubject } from '../../bloc/valueStream';
 import { GiftcardApi } from '../../api/GiftcardApi';
 import { OtherApi } from '../../api/OtherApi';
 import type { GiftcardBloc } from '../../bloc/GiftcardBloc';
-import type { Auth } from '../../common/auth';
+import { __resetAuthMemory } from '../../common/auth';
+import { USER_KEY, sessionUser } from '../../common/session';
+import { secureStore } from '../../platform/secureStorage';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { PageRoute } from '../../navigation/pageRoute';
@@ -17,7 +19,7 @@ jest.mock('../../navigation/navigatorService', () => ({
   NavigationService: { push: jest.fn(async () => undefined), pushPage: jest.fn(async () => undefined) },
 }));
 
-const storedUser = (user: unknown) => ({ getstoreArray: jest.fn(async () => user) }) as unknown as Auth;
+const storedUser = (user: unknown) => async () => user;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -25,6 +27,8 @@ afterEach(() => {
   jest.mocked(NavigationService.push).mockClear();
   jest.mocked(shareText).mockClear();
   ModalHost.closeAll();
+  require('../../platform/secureStorage').__resetSecureStore();
+  __resetAuthMemory();
 });
 
 describe('Share & Earn', () => {
@@ -47,11 +51,15 @@ describe('Share & Earn', () => {
     expect(screen.queryByText('Please Wait....')).toBeNull();
   });
 
-  it.each<[string, () => Auth]>([
-    ['no stored member', () => storedUser(null)],
-    ['an unreadable stored member', () => ({ getstoreArray: jest.fn(async () => Promise.reject(new SyntaxError('bad'))) }) as unknown as Auth],
-  ])('with %s opens the account gate instead', async (_, auth) => {
-    await sharecall(auth());
+  it.each<[string, () => Promise<() => Promise<unknown>>]>([
+    ['no stored member', async () => storedUser(null)],
+    ['an unreadable stored member', async () => {
+      await secureStore.setItem(USER_KEY, '{not json');
+      __resetAuthMemory();
+      return sessionUser;
+    }],
+  ])('with %s opens the account gate instead', async (_, reader) => {
+    await sharecall(await reader());
     expect(NavigationService.push).toHaveBeenCalledWith('Account');
     expect(shareText).not.toHaveBeenCalled();
     expect(ModalHost.openCount).toBe(0);

@@ -10,7 +10,8 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { GiftCardHomeSlider } from '../../components/giftcard/homeSlider';
 import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
-import { Auth } from '../../common/auth';
+import { sessionUser } from '../../common/session';
+import { isMap } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock';
@@ -26,14 +27,8 @@ import { moreShortcuts, referralText, storedMobile, type Shortcut } from './more
 const TILE_GREY = 'rgba(96, 125, 139, 0.2)';
 
 /** "Share & Earn": the referral text with the stored member's number; the wait dialog closes after 2 seconds. */
-export async function sharecall(auth: Auth = new Auth()): Promise<void> {
-  let user: unknown = null;
-  try {
-    user = await auth.getstoreArray('user');
-  } catch {
-    user = null;
-  }
-  const mobile = storedMobile(user);
+export async function sharecall(readUser: () => Promise<unknown> = sessionUser): Promise<void> {
+  const mobile = storedMobile(await readUser());
   if (mobile === null) {
     // Nobody is signed in, so there is no number to refer with: the account gate offers sign-in.
     void NavigationService.push('Account').catch(() => undefined);
@@ -46,9 +41,9 @@ export async function sharecall(auth: Auth = new Auth()): Promise<void> {
   dialog.close();
 }
 
-function runShortcut(shortcut: Shortcut, auth: Auth): void {
+function runShortcut(shortcut: Shortcut): void {
   const { action } = shortcut;
-  if (action.kind === 'share') void sharecall(auth);
+  if (action.kind === 'share') void sharecall();
   else void NavigationService.push(action.route, action.arg).catch(() => undefined);
 }
 
@@ -88,7 +83,7 @@ export function OfferGrid({ bloc }: { bloc: GiftcardBloc }) {
   return (
     <View testID="more.offers" style={styles.grid}>
       {items.map((item, i) =>
-        item !== null && typeof item === 'object' ? (
+        isMap(item) ? (
           <OfferCell
             key={i}
             item={item}
@@ -108,7 +103,6 @@ export function OfferGrid({ bloc }: { bloc: GiftcardBloc }) {
 export function SearchMenus() {
   const { width, height } = useScreenSize();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [auth] = useState(() => new Auth());
   const [giftcardBloc] = useState(() => new GiftcardBloc());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const barRoom = useBottomBarRoom();
@@ -161,7 +155,7 @@ export function SearchMenus() {
                 title={s.title}
                 width={rowTileWidth(width)}
                 image={assetPicture(s.icon)}
-                onTap={() => runShortcut(s, auth)}
+                onTap={() => runShortcut(s)}
               />
             ))}
           </ScrollView>

@@ -14,6 +14,7 @@ import {
   Header,
   NextPageButton,
   OnboardingPageIndicator,
+  OnboardingPicture,
 } from './onboardingParts';
 import {
   getPage,
@@ -160,8 +161,7 @@ export function Onboarding({ screenHeight }: OnboardingProps) {
             cardContent={<CardContent kind={current.cardContent} />}
             imageOffset={offsets.image}
             gradientOffset={offsets.gradient}
-            // The card pictures are not in the build yet; the image card shows its gradient until they are.
-            image={undefined}
+            picture={<OnboardingPicture page={pageNumber} />}
           />
           <View style={{ height: layout.textGap }} />
           <CommunityTextColumn title={current.title} description={current.description} />

@@ -1,18 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../common/screenSize';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, useAppTheme } from '../../appTheme';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
+import { BillPaymentsArt } from '../../components/illustrations/BillPaymentsArt';
+import { PayoutsArt } from '../../components/illustrations/PayoutsArt';
+import { UpiPaymentsArt } from '../../components/illustrations/UpiPaymentsArt';
 import { OnboardingIcon, type OnboardingIconName } from './onboardingIcons';
 import { ARC_STARTS, ARC_SWEEP, arcColor, arcRadius, cardsLayout, type CardContentKind } from './onboardingRules';
 
@@ -84,6 +78,13 @@ export function WorkDarkCardContent() {
   );
 }
 
+/** The image card's drawing for each page. */
+export function OnboardingPicture({ page }: { page: number }) {
+  if (page === 1) return <UpiPaymentsArt testID="onboarding.picture1" />;
+  if (page === 2) return <BillPaymentsArt testID="onboarding.picture2" />;
+  return <PayoutsArt testID="onboarding.picture3" />;
+}
+
 export function CardContent({ kind }: { kind: CardContentKind }) {
   if (kind === 'community') return <CommunityLightCardContent />;
   if (kind === 'education') return <EducationDarkCardContent />;
@@ -99,11 +100,12 @@ export interface CardsStackProps {
   /** Offsets in units of each card's own width. */
   imageOffset: Animated.AnimatedInterpolation<number>;
   gradientOffset: Animated.AnimatedInterpolation<number>;
-  image?: ImageSourcePropType;
+  /** The drawing on the image card. */
+  picture?: ReactNode;
 }
 
 /** The gradient card with the image card hanging over its lower edge (odd pages) or upper edge (even pages). */
-export function CardsStack({ pageNumber, cardContent, imageOffset, gradientOffset, image }: CardsStackProps) {
+export function CardsStack({ pageNumber, cardContent, imageOffset, gradientOffset, picture }: CardsStackProps) {
   const { width: w, height: h } = useScreenSize();
   const layout = cardsLayout(pageNumber);
   const cardWidth = w - 36;
@@ -135,12 +137,7 @@ export function CardsStack({ pageNumber, cardContent, imageOffset, gradientOffse
         ]}
       >
         <GradientBackground gradient={imageCardGradient} borderRadius={16} />
-        {image ? (
-          <View style={styles.imageBox}>
-            <Image source={image} resizeMode="stretch" style={styles.image} />
-            <View style={styles.darken} />
-          </View>
-        ) : null}
+        {picture ? <View style={styles.imageBox}>{picture}</View> : null}
       </Animated.View>
     </View>
   );
@@ -255,9 +252,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.15, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   imageCard: { position: 'absolute', overflow: 'hidden' },
-  imageBox: { flex: 1, marginHorizontal: 16 },
-  image: { width: '100%', height: '100%' },
-  darken: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  imageBox: { flex: 1, marginHorizontal: 16, marginVertical: 8 },
   title: { textAlign: 'center', fontWeight: 'bold', color: INK },
   description: { textAlign: 'center', fontSize: 13, color: INK },
   nextBox: { alignItems: 'center', justifyContent: 'center' },

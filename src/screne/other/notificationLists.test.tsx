@@ -29,6 +29,15 @@ describe('NotificationBody', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('shows a notice whose fields are maps or lists by their text', () => {
+    const odd = [{ title: { en: 'Offer' }, times: ['today'], des: { lines: ['a'] } }];
+    render(<NotificationBody snapshot={{ state: 'active', hasValue: true, value: odd }} onRefresh={() => {}} />);
+    expect(screen.getByText('{"en":"Offer"}')).toBeTruthy();
+    expect(screen.getByText('["today"]')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notify.row.0.toggle'));
+    expect(screen.getByTestId('notify.row.0.des').props.children).toBe('{"lines":["a"]}');
+  });
+
   it('shows the rows in order; a row opens to its text, "null" when it has none', () => {
     render(<NotificationBody snapshot={{ state: 'active', hasValue: true, value: notices }} onRefresh={() => {}} />);
     expect(screen.getByText('Cashback credited')).toBeTruthy();

@@ -7,7 +7,7 @@ import { EmptyWidget } from '../../components/common/emptyWidget';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { spinner } from '../../components/common/spinner';
 import { useStream, type StreamSnapshot } from '../../components/common/StreamBuilder';
-import { emptyTextOf } from './notifyText';
+import { field, textOrNullWord } from '../../model/answer';
 
 export const notificationEmptyText = ' Notification Empty';
 
@@ -28,7 +28,7 @@ function Icon({ d, color, flip = false }: { d: string; color: string; flip?: boo
 /** One notice: title and time, opening to its text. */
 export function NotiLists({ item, index }: { item: unknown; index: number }) {
   const [open, setOpen] = useState(false);
-  const title = emptyTextOf(item, 'title');
+  const title = textOrNullWord(field(item, 'title'));
   return (
     <View style={styles.card} testID={`notify.row.${index}`}>
       <Pressable
@@ -42,13 +42,13 @@ export function NotiLists({ item, index }: { item: unknown; index: number }) {
         <Icon d={BELL_ACTIVE_OUTLINE} color={AppColors.grey600} />
         <View style={styles.tileText}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{emptyTextOf(item, 'times')}</Text>
+          <Text style={styles.subtitle}>{textOrNullWord(field(item, 'times'))}</Text>
         </View>
         <Icon d={EXPAND_MORE} color={open ? AppTheme.primaryColors : AppColors.grey600} flip={open} />
       </Pressable>
       {open ? (
         <Text testID={`notify.row.${index}.des`} style={styles.des}>
-          {emptyTextOf(item, 'des')}
+          {textOrNullWord(field(item, 'des'))}
         </Text>
       ) : null}
     </View>

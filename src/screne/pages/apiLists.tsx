@@ -2,23 +2,24 @@ import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
+import { ERROR_TEXT, isNoAnswer } from '../../api/cannedErrors';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { TOOLBAR_HEIGHT } from '../../components/common/gradiantAppbar';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
+import { RetryNotice } from '../../components/common/retryNotice';
 import { useStream } from '../../components/common/StreamBuilder';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
+import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { shown } from '../report/reportRows';
-
-type AnyMap = Record<string, any>;
+import { NoLists } from './helpLists';
 
 const orange: Gradient = { colors: [AppColors.sunriseYellow, AppColors.sunsetOrange], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** The API row's label: the title, one blank, then "API". */
-export function apiLabel(item: AnyMap): string {
-  return `${shown(item.title)} API`;
+export function apiLabel(item: Answer): string {
+  return `${textOrEmpty(item.title)} API`;
 }
 
 /** A plain app bar; the API list paints its own orange behind it. */
@@ -51,13 +52,13 @@ function PlainAppBar({ title, gradient }: { title: string; gradient?: Gradient }
 }
 
 /** One API service's description. */
-export function ApiDetails({ item }: { item: AnyMap }) {
+export function ApiDetails({ item }: { item: Answer }) {
   return (
     <View testID="apiDetails" style={styles.page}>
-      <PlainAppBar title={shown(item.title)} />
+      <PlainAppBar title={textOrEmpty(item.title)} />
       <ScrollView>
         <View style={styles.card}>
-          <Text testID="apiDetails.text">{shown(item.des)}</Text>
+          <Text testID="apiDetails.text">{textOrEmpty(item.des)}</Text>
         </View>
       </ScrollView>
     </View>
@@ -65,7 +66,7 @@ export function ApiDetails({ item }: { item: AnyMap }) {
 }
 
 /** One row of the API list. */
-export function ListWidget({ item, index }: { item: AnyMap; index: number }) {
+export function ListWidget({ item, index }: { item: Answer; index: number }) {
   const label = apiLabel(item);
   return (
     <Pressable
@@ -83,28 +84,41 @@ export function ListWidget({ item, index }: { item: AnyMap; index: number }) {
 /** The API services the server lists. */
 export function ApiLists() {
   const [bloc] = useState(() => new OtherBloc());
-  const snap = useStream(bloc.apiLists$, []);
+  const snap = useStream(bloc.apiLists$);
+  const [asking, setAsking] = useState(false);
+  const askAgain = () => {
+    setAsking(true);
+    bloc.apiLists().finally(() => setAsking(false));
+  };
 
   useEffect(() => {
     void bloc.apiLists();
   }, [bloc]);
 
   const rows: unknown[] = Array.isArray(snap.value) ? snap.value : [];
+  let body;
+  if (!snap.hasValue || asking) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="api.loading" size="large" color={AppColors.sunsetOrange} />
+      </View>
+    );
+  } else if (isNoAnswer(snap.value)) {
+    body = <RetryNotice testID="api.failed" message={ERROR_TEXT} onRetry={askAgain} />;
+  } else if (rows.length < 1) {
+    // No list, or an empty one: said plainly rather than a ring that never ends.
+    body = <NoLists testID="api.none" />;
+  } else {
+    body = (
+      <ScrollView testID="api.list">
+        {rows.map((item, i) => (isMap(item) ? <ListWidget key={i} item={item} index={i} /> : null))}
+      </ScrollView>
+    );
+  }
   return (
     <View testID="apiLists" style={styles.page}>
       <PlainAppBar title="API Services" gradient={orange} />
-      {rows.length < 1 ? (
-        // An empty or failed answer keeps the ring: there is nothing else to show.
-        <View style={styles.centre}>
-          <ActivityIndicator testID="api.loading" size="large" color={AppColors.sunsetOrange} />
-        </View>
-      ) : (
-        <ScrollView testID="api.list">
-          {rows.map((item, i) =>
-            item !== null && typeof item === 'object' ? <ListWidget key={i} item={item as AnyMap} index={i} /> : null,
-          )}
-        </ScrollView>
-      )}
+      {body}
     </View>
   );
 }

@@ -1,20 +1,20 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
-import { shown } from '../report/reportRows';
+import { textOrEmpty, type Answer } from '../../model/answer';
 
 export interface HelpDetailProps {
   /** A help entry: `title` and `des`. */
-  item: Record<string, any>;
+  item: Answer;
 }
 
 /** One help entry's text under its title. */
 export function HelpDetail({ item }: HelpDetailProps) {
   return (
     <View testID="helpDetail" style={styles.page}>
-      <AppbarGradiant title={shown(item.title)} />
+      <AppbarGradiant title={textOrEmpty(item.title)} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text testID="helpDetail.text">{shown(item.des)}</Text>
+        <Text testID="helpDetail.text">{textOrEmpty(item.des)}</Text>
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ERROR_TEXT, markNoAnswer } from '../../api/cannedErrors';
 import { OtherApi } from '../../api/OtherApi';
-import { OtherBloc } from '../../bloc/OtherBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { PageRoute } from '../../navigation/pageRoute';
 import { ApiLists } from './apiLists';
@@ -35,7 +35,7 @@ describe('HelpLists', () => {
     expect(screen.getByTestId('help.row.1').props.accessibilityLabel).toBe('Refunds');
   });
 
-  it('an empty or failed answer shows no rows and no notice', async () => {
+  it('an empty answer shows no rows and no notice', async () => {
     jest.spyOn(OtherApi.prototype, 'helpList').mockResolvedValue([]);
     render(<HelpLists />);
     await settle();
@@ -45,14 +45,28 @@ describe('HelpLists', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
-  it('a null list reads "No Lists", unlike an empty one', async () => {
-    // The view's own rule, whatever the state class lets through.
-    jest.spyOn(OtherBloc.prototype, 'helpList').mockImplementation(async function (this: OtherBloc) {
-      this.helpList$.next(null as unknown as any[]);
-    });
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a map', { status: 'success' }],
+  ])('an answer that is %s reads "No Lists", unlike an empty one', async (_n, answer) => {
+    jest.spyOn(OtherApi.prototype, 'helpList').mockResolvedValue(answer);
     render(<HelpLists />);
     await settle();
     expect(screen.getByText('No Lists')).toBeTruthy();
+  });
+
+  it('a failed request says so and asks again on "Try again"', async () => {
+    const helpList = jest
+      .spyOn(OtherApi.prototype, 'helpList')
+      .mockResolvedValueOnce(markNoAnswer([]))
+      .mockResolvedValueOnce(entries);
+    render(<HelpLists />);
+    await settle();
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('help.failed.retry'));
+    await settle();
+    expect(helpList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('help.row.0')).toBeTruthy();
   });
 
   it('a tapped entry opens its text on the scale transition', async () => {
@@ -68,15 +82,38 @@ describe('HelpLists', () => {
 });
 
 describe('ApiLists', () => {
-  it.each<[string, unknown]>([
-    ['an empty list', []],
-    ['a null answer', null],
-  ])('keeps the ring for %s', async (_, answer) => {
-    jest.spyOn(OtherApi.prototype, 'apiLists').mockResolvedValue(answer);
+  it('shows the ring until the answer', async () => {
+    jest.spyOn(OtherApi.prototype, 'apiLists').mockReturnValue(new Promise(() => undefined));
     render(<ApiLists />);
     await settle();
     expect(screen.getByTestId('api.loading')).toBeTruthy();
     expect(screen.getByText('API Services')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['a null answer', null],
+    ['a map', { status: 'success' }],
+  ])('reads "No Lists" for %s, instead of a ring that never ends', async (_, answer) => {
+    jest.spyOn(OtherApi.prototype, 'apiLists').mockResolvedValue(answer);
+    render(<ApiLists />);
+    await settle();
+    expect(screen.getByText('No Lists')).toBeTruthy();
+    expect(screen.queryByTestId('api.loading')).toBeNull();
+  });
+
+  it('a failed request says so and asks again on "Try again"', async () => {
+    const apiLists = jest
+      .spyOn(OtherApi.prototype, 'apiLists')
+      .mockResolvedValueOnce(markNoAnswer([]))
+      .mockResolvedValueOnce([{ title: 'Recharge', des: 'Prepaid and DTH' }]);
+    render(<ApiLists />);
+    await settle();
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('api.failed.retry'));
+    await settle();
+    expect(apiLists).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Recharge API')).toBeTruthy();
   });
 
   it('labels each row with the title and " API", and opens its description', async () => {

@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
+import { ERROR_TEXT, isNoAnswer } from '../../api/cannedErrors';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { RetryNotice } from '../../components/common/retryNotice';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { ScaleRoute } from '../../navigation/fadeRoute';
+import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
-import { shown } from '../report/reportRows';
 import { SmileIcon } from '../report/smileIcon';
 import { HelpDetail } from './helpDetail';
 
-type AnyMap = Record<string, any>;
-
-function HelpRow({ item, index }: { item: AnyMap; index: number }) {
-  const title = shown(item.title);
+function HelpRow({ item, index }: { item: Answer; index: number }) {
+  const title = textOrEmpty(item.title);
   return (
     <Pressable
       testID={`help.row.${index}`}
@@ -30,10 +30,25 @@ function HelpRow({ item, index }: { item: AnyMap; index: number }) {
   );
 }
 
+/** The page's "nothing to list" state. */
+export function NoLists({ testID }: { testID: string }) {
+  return (
+    <View testID={testID} style={styles.centre}>
+      <SmileIcon size={80} color={AppColors.grey600} />
+      <Text style={styles.none}>No Lists</Text>
+    </View>
+  );
+}
+
 /** Help and FAQ: the server's help entries, each opening its text. */
 export function HelpLists() {
   const [bloc] = useState(() => new OtherBloc());
   const snap = useStream(bloc.helpList$);
+  const [asking, setAsking] = useState(false);
+  const askAgain = () => {
+    setAsking(true);
+    bloc.helpList().finally(() => setAsking(false));
+  };
 
   useEffect(() => {
     void bloc.helpList();
@@ -42,22 +57,19 @@ export function HelpLists() {
 
   let body;
   if (snap.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
-  else if (snap.state === 'waiting') body = spinner();
+  else if (snap.state === 'waiting' || asking) body = spinner();
   else if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
-  else if (snap.value === null || snap.value === undefined) {
-    // The server answered null: nothing to list, said plainly (an empty list just shows no rows).
-    body = (
-      <View testID="help.none" style={styles.centre}>
-        <SmileIcon size={80} color={AppColors.grey600} />
-        <Text style={styles.none}>No Lists</Text>
-      </View>
-    );
+  else if (isNoAnswer(snap.value)) {
+    body = <RetryNotice testID="help.failed" message={ERROR_TEXT} onRetry={askAgain} />;
+  } else if (snap.value === null || snap.value === undefined) {
+    // The server answered null (or no list at all): nothing to list, said plainly (an empty list just shows no rows).
+    body = <NoLists testID="help.none" />;
   } else {
     const rows: unknown[] = Array.isArray(snap.value) ? snap.value : [];
     body = (
       <ScrollView testID="help.list">
         {rows.map((item, i) =>
-          item !== null && typeof item === 'object' ? <HelpRow key={i} item={item as AnyMap} index={i} /> : null,
+          isMap(item) ? <HelpRow key={i} item={item} index={i} /> : null,
         )}
       </ScrollView>
     );

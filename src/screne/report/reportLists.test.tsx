@@ -47,7 +47,12 @@ function scrollTo(y: number, content = 1000, view = 600) {
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
+// The list renders more rows on a timer after a scroll; a fake clock keeps that inside the test's own steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('shows the spinner until the first page arrives, then the rows', async () => {
   const first = deferred();
@@ -145,4 +150,16 @@ it('the row shows credits with a plus and keeps odd values on screen', async () 
   expect(screen.getByText('+  ₹75')).toBeTruthy();
   expect(screen.getByText('success')).toBeTruthy();
   expect(screen.getByText('- ₹20')).toBeTruthy();
+});
+
+it('fields that arrive as maps or lists are shown as their text, never handed to the text as objects', async () => {
+  const odd = row(1, { service: { name: 'x' }, amount: [5], tlid: null, account_no: { n: 1 }, trans_type: ['SUCCESS'] });
+  statement(JSON.stringify({ orders: [odd], nextids: 'x' }));
+  render(<ReportLists />);
+  await settle();
+  expect(screen.getByText('{"name":"x"}')).toBeTruthy();
+  expect(screen.getByText('- ₹[5]')).toBeTruthy();
+  expect(screen.getByText('RavoRev ID:  ')).toBeTruthy();
+  expect(screen.getByText('Account For - {"n":1}')).toBeTruthy();
+  expect(screen.getByText('["SUCCESS"]')).toBeTruthy();
 });

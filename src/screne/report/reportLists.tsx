@@ -20,6 +20,7 @@ import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { FadeRoute } from '../../navigation/fadeRoute';
+import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import {
   accountLine,
@@ -31,17 +32,14 @@ import {
   returnMsg,
   returnSuccess,
   rowBottomMargin,
-  shown,
   timeLine,
 } from './reportRows';
 import { SmileIcon } from './smileIcon';
 
-type AnyMap = Record<string, any>;
-
 const BLUE_GREY = AppColors.blueGrey500;
 
 /** Opens the voucher of one transaction. */
-function openVoucher(item: AnyMap): void {
+function openVoucher(item: Answer): void {
   // The voucher page comes with the reports work; until then a stand-in shows the order it was given.
   void NavigationService.pushPage(FadeRoute(<NotBuiltYet route="VoucherDetail" arg={item} />));
 }
@@ -68,7 +66,7 @@ function ProviderIcon({ uri }: { uri: string }) {
 }
 
 export interface ListInnerWidgetProps {
-  item: AnyMap;
+  item: Answer;
   /** Place in the list, counted from 1. */
   index: number;
   length: number;
@@ -76,13 +74,13 @@ export interface ListInnerWidgetProps {
 
 /** One transaction of the history; the whole row opens its voucher. */
 export function ListInnerWidget({ item, index, length }: ListInnerWidgetProps) {
-  const status = shown(item.trans_type);
+  const status = textOrEmpty(item.trans_type);
   const tag = returnSuccess(item.trans_type);
   return (
     <Pressable
       testID={`report.row.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${returnMsg(item)} ${shown(item.tlid)}`}
+      accessibilityLabel={`${returnMsg(item)} ${textOrEmpty(item.tlid)}`}
       onPress={() => openVoucher(item)}
       style={[styles.row, { marginBottom: rowBottomMargin(index, length) }]}
     >
@@ -175,7 +173,7 @@ export function ReportLists() {
           data={rows}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item, index }) => (
-            <ListInnerWidget item={item && typeof item === 'object' ? item : {}} index={index + 1} length={rows.length} />
+            <ListInnerWidget item={isMap(item) ? item : {}} index={index + 1} length={rows.length} />
           )}
           // The last row keeps its own room below it; under the home shell's bar the list needs the bar's.
           contentContainerStyle={{ paddingBottom: Math.max(0, barRoom - rowBottomMargin(rows.length, rows.length)) }}

@@ -1,8 +1,6 @@
 import { AppColors, HexColor, colorToCss } from '../../appTheme';
 import { config } from '../../config';
-import { asText } from '../../common/numberText';
-
-type AnyMap = Record<string, any>;
+import { textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 
 /** The colour of a status tag and how strongly it is painted. */
 export interface TagColour {
@@ -30,39 +28,34 @@ const PENDING = tag(AppColors.pendingAmber, 0.4);
 
 /** The colour of a history row's status tag; any unknown state reads as pending (amber). */
 export function returnSuccess(status: unknown): TagColour {
-  const text = asText(status);
+  const text = textOrNullWord(status);
   return TAGS.find(([name]) => name === text)?.[1] ?? PENDING;
 }
 
-/** A value as the row shows it: numbers and texts as they come, nothing for a missing one. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : asText(value);
-}
-
 /** The row's title: the service used, whatever the status. */
-export function returnMsg(item: AnyMap): string {
-  return shown(item.service);
+export function returnMsg(item: Answer): string {
+  return textOrEmpty(item.service);
 }
 
-export function idLine(item: AnyMap): string {
-  return `RavoRev ID:  ${shown(item.tlid)}`;
+export function idLine(item: Answer): string {
+  return `RavoRev ID:  ${textOrEmpty(item.tlid)}`;
 }
 
 /** Money in ("CR", exactly) or out (anything else). */
-export function isCredit(item: AnyMap): boolean {
-  return asText(item.type) === 'CR';
+export function isCredit(item: Answer): boolean {
+  return textOrNullWord(item.type) === 'CR';
 }
 
-export function amountLine(item: AnyMap): string {
-  return isCredit(item) ? `+  ₹${shown(item.amount)}` : `- ₹${shown(item.amount)}`;
+export function amountLine(item: Answer): string {
+  return isCredit(item) ? `+  ₹${textOrEmpty(item.amount)}` : `- ₹${textOrEmpty(item.amount)}`;
 }
 
-export function accountLine(item: AnyMap): string {
-  return `Account For - ${shown(item.account_no)}`;
+export function accountLine(item: Answer): string {
+  return `Account For - ${textOrEmpty(item.account_no)}`;
 }
 
 /** The date line must be a text; anything else shows nothing rather than breaking the row. */
-export function timeLine(item: AnyMap): string {
+export function timeLine(item: Answer): string {
   return typeof item.exactime === 'string' ? item.exactime : '';
 }
 
@@ -71,8 +64,8 @@ export function iconFolder(): string {
   return `${config.imageBase}/icons/`;
 }
 
-export function providerIcon(item: AnyMap): string {
-  return `${iconFolder()}/${shown(item.sp_key)}.png`;
+export function providerIcon(item: Answer): string {
+  return `${iconFolder()}/${textOrEmpty(item.sp_key)}.png`;
 }
 
 /** The last row keeps room below it for the home shell's bottom bar. */

@@ -4,30 +4,28 @@ import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { useStream } from '../../components/common/StreamBuilder';
-import { shown } from '../report/reportRows';
+import { mapsOf, textOrEmpty, type Answer } from '../../model/answer';
 import { NetPicture } from './travelPictures';
 
-type AnyMap = Record<string, any>;
-
 /** The travels-home list for one strip: its own state class and request. */
-export function useTravelsHome(): AnyMap[] {
+export function useTravelsHome(): Answer[] {
   const [bloc] = useState(() => new OtherBloc());
   useEffect(() => {
     void bloc.getTravelsHome();
   }, [bloc]);
   const snap = useStream(bloc.travelsHomeLists$, []);
-  return Array.isArray(snap.value) ? snap.value.filter((x): x is AnyMap => x !== null && typeof x === 'object') : [];
+  return mapsOf(snap.value);
 }
 
 /** One hotel tile: the darkened picture with its caption at the lower left. */
-export function ListHpromo({ item }: { item: AnyMap }) {
+export function ListHpromo({ item }: { item: Answer }) {
   const { width } = useScreenSize();
   const w = width / 4;
   return (
     <View testID="hotelPromo.tile" style={[styles.tile, { width: w }]}>
       <NetPicture uri={item.url} style={[styles.picture, { width: w }]} resizeMode="cover" testID="hotelPromo.picture" />
       <View style={[StyleSheet.absoluteFill, styles.darken]} pointerEvents="none" />
-      <Text style={styles.caption}>{shown(item.name)}</Text>
+      <Text style={styles.caption}>{textOrEmpty(item.name)}</Text>
     </View>
   );
 }

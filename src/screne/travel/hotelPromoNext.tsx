@@ -1,18 +1,16 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppColors, colorToCss } from '../../appTheme';
 import { GradientBackground } from '../../components/common/raisedButton';
-import { shown } from '../report/reportRows';
+import { textOrEmpty, type Answer } from '../../model/answer';
 import { useTravelsHome } from './hotelPromo';
 import { NetPicture } from './travelPictures';
 import { UniqueColorGenerator, UniqueColorGenerator2 } from './travelRules';
-
-type AnyMap = Record<string, any>;
 
 export interface ListHpromoNextProps {
   /** ARGB colours of the header's left-to-right tint. */
   first: number;
   second: number;
-  item: AnyMap;
+  item: Answer;
 }
 
 /** A hotel card with a tinted picture header, its views and a booking note. */
@@ -24,7 +22,7 @@ export function ListHpromoNext({ first, second, item }: ListHpromoNextProps) {
         <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none">
           <GradientBackground gradient={{ colors: [colorToCss(first), colorToCss(second)] }} />
         </View>
-        <Text style={styles.caption}>{shown(item.name)}</Text>
+        <Text style={styles.caption}>{textOrEmpty(item.name)}</Text>
       </View>
       <View style={styles.views}>
         <Text style={styles.count}>25</Text>

@@ -3,9 +3,13 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
+import { cubicBezier, sampleCurve } from '../../navigation/transitionCurves';
 import { overlayTexts } from './travelRules';
 
 const DURATION = 500;
+// The barrier darkens on the toolkit's usual curve for a route's barrier; sampled, since a
+// phone's native animation takes no curve inside an interpolation.
+const barrierEase = sampleCurve(cubicBezier(0.25, 0.1, 0.25, 1));
 
 export interface TravelOverlayProps {
   /** Called once the overlay has faded away. */
@@ -28,12 +32,16 @@ export function TravelOverlay({ onClosed }: TravelOverlayProps) {
     Animated.timing(progress, { toValue: 0, duration: DURATION, useNativeDriver: Platform.OS !== 'web' }).start(() => onClosed());
   };
 
+  // The black barrier fades in over the whole screen; only the page grows.
+  const barrierOpacity = progress.interpolate({ inputRange: barrierEase.input, outputRange: barrierEase.output });
+
   return (
     <Modal transparent visible animationType="none" onRequestClose={close}>
-      <Animated.View
-        testID="travelOverlay"
-        style={[styles.barrier, { opacity: progress, transform: [{ scale: progress }] }]}
-      >
+      <Animated.View testID="travelOverlay.barrier" style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}>
+        {/* A tap on the barrier outside the page closes the notice. */}
+        <Pressable testID="travelOverlay.barrierTap" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
+      </Animated.View>
+      <Animated.View testID="travelOverlay" style={[styles.route, { opacity: progress, transform: [{ scale: progress }] }]}>
         <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
           <View style={styles.bar}>
             <Pressable
@@ -64,7 +72,8 @@ export function TravelOverlay({ onClosed }: TravelOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  route: { flex: 1 },
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

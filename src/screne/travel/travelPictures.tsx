@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { DefaultBackground } from '../../components/common/defaultBackground';
 import { config } from '../../config';
 
 /**
@@ -10,32 +11,57 @@ export function assetPicture(path: string): ImageSourcePropType {
   return { uri: `${config.imageBase}/${path}` };
 }
 
-export const defaultBackground = (): ImageSourcePropType => assetPicture('assets/images/defaultbg.png');
 
 export interface NetPictureProps {
   uri: unknown;
   style: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
+  /**
+   * 'width': the picture is as wide as the box and as tall as its own proportions make it, from
+   * the box's top edge (what falls below the box is cut off). Otherwise `resizeMode` applies.
+   */
+  fit?: 'width';
   /** Stroke of the loading ring: thin for icons, heavier for pictures. */
   small?: boolean;
   testID?: string;
 }
 
-/** A network picture with a ring while it loads and the default background when it cannot be shown. */
-export function NetPicture({ uri, style, resizeMode = 'cover', small, testID }: NetPictureProps) {
+/** A network picture with a ring while it loads and the app's default background when it cannot be shown. */
+export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testID }: NetPictureProps) {
   const address = typeof uri === 'string' && uri !== '' ? uri : null;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
+  // Width over height of the picture itself, known once it has loaded.
+  const [aspect, setAspect] = useState<number | null>(null);
   if (state === 'failed' || address === null) {
-    return <Image testID={testID ? `${testID}.fallback` : undefined} source={defaultBackground()} style={style} resizeMode="cover" />;
+    return <DefaultBackground testID={testID ? `${testID}.fallback` : undefined} style={style as StyleProp<ViewStyle>} />;
   }
+  const fitted = fit === 'width';
+  const onLoad = () => {
+    if (!fitted) {
+      setState('loaded');
+      return;
+    }
+    Image.getSize(
+      address,
+      (w, h) => {
+        if (w > 0 && h > 0) setAspect(w / h);
+        setState('loaded');
+      },
+      () => setState('loaded'),
+    );
+  };
   return (
-    <View style={style}>
+    <View style={[style, fitted && styles.clip]}>
       <Image
         testID={testID}
         source={{ uri: address }}
-        style={StyleSheet.absoluteFill}
-        resizeMode={resizeMode}
-        onLoad={() => setState('loaded')}
+        style={[
+          fitted && aspect ? [styles.fitWidth, { aspectRatio: aspect }] : StyleSheet.absoluteFill,
+          // Hidden until its proportions are known, so it is never shown cropped first.
+          fitted && state === 'loading' && styles.hidden,
+        ]}
+        resizeMode={fitted && aspect ? 'stretch' : resizeMode}
+        onLoad={onLoad}
         onError={() => setState('failed')}
       />
       {state === 'loading' ? (
@@ -49,4 +75,7 @@ export function NetPicture({ uri, style, resizeMode = 'cover', small, testID }: 
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden', justifyContent: 'flex-start' },
+  fitWidth: { width: '100%' },
+  hidden: { opacity: 0 },
 });

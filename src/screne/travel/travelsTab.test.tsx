@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { OtherApi } from '../../api/OtherApi';
 import { NavigationService } from '../../navigation/navigatorService';
 import { TravelsTab } from './travelsTab';
@@ -112,4 +113,73 @@ it('a fresh tab starts again at the first hot deal and collection', async () => 
   await settle();
   expect(screen.getByTestId('travel.hotDealBg').props.source).toEqual({ uri: hotDealPictures()[0] });
   expect(screen.getByTestId('travel.collectionBg').props.source.uri).toMatch(/collection1\.jpeg$/);
+});
+
+describe('the floating bar', () => {
+  function scrollPage(y: number) {
+    fireEvent.scroll(screen.getByTestId('travelsTab.scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: W, height: 3000 }, layoutMeasurement: { width: W, height: 800 } },
+    });
+  }
+
+  it.each<[string, number[], number, number]>([
+    ['at the top it is expanded', [0], 100, 0],
+    ['half-way through its collapse', [22], 78, 0],
+    ['collapsed after 44', [44], 56, 0],
+    ['then the collapsed bar slides away', [72], 56, -28],
+    ['and is gone once the page has scrolled past it', [400], 56, -56],
+    ['scrolling up brings it back at once, collapsed first', [400, 370], 56, -26],
+    ['and expanded after 56 more', [400, 322], 78, 0],
+  ])('%s', async (_name, offsets, height, shift) => {
+    render(<TravelsTab />);
+    await settle();
+    for (const y of offsets) scrollPage(y);
+    expect(screen.getByTestId('travel.floatingBar')).toHaveStyle({ height, transform: [{ translateY: shift }] });
+  });
+});
+
+describe('the hot-deal picture', () => {
+  it('is as wide as the screen and starts at the top of its box, in its own proportions', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(1200, 900));
+    render(<TravelsTab />);
+    await settle();
+    const picture = screen.getByTestId('travel.hotDealBg');
+    fireEvent(picture, 'load');
+    expect(screen.getByTestId('travel.hotDealBg')).toHaveStyle({ width: '100%', aspectRatio: 1200 / 900 });
+    expect(screen.getByTestId('travel.hotDealBg')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('travel.hotDealBg').props.resizeMode).toBe('stretch');
+  });
+});
+
+describe('the travel notice', () => {
+  async function openNotice() {
+    render(<TravelsTab />);
+    await settle();
+    fireEvent.press(screen.getByTestId('travel.viewDetails.0'));
+    act(() => jest.advanceTimersByTime(250));
+  }
+
+  it('darkens the whole screen with a barrier that is not scaled; only the page grows', async () => {
+    await openNotice();
+    // Drawn from fully transparent, so it counts as hidden until it has faded in.
+    const barrier = screen.getByTestId('travelOverlay.barrier', { includeHiddenElements: true });
+    expect(barrier).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    });
+    expect(barrier).not.toHaveStyle({ transform: expect.anything() });
+    expect(screen.getByTestId('travelOverlay', { includeHiddenElements: true })).toHaveStyle({ transform: [{ scale: expect.any(Number) }] });
+  });
+
+  it('closes on a tap on the barrier', async () => {
+    await openNotice();
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByTestId('travelOverlay.barrierTap'));
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByTestId('travelOverlay')).toBeNull();
+  });
 });

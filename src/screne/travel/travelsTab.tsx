@@ -26,7 +26,9 @@ import { hotDealPictures, nearestPage } from './travelRules';
 
 const HOT_DEALS = 4;
 const DEAL_CARD = 300;
+/** The floating bar's heights, expanded and collapsed. */
 const FLOATING_BAR = 100;
+const COLLAPSED_BAR = 56;
 const GREY = AppColors.grey500;
 const blueButton = { colors: [AppColors.blue400, AppColors.blueAccent200, AppColors.blueAccent400, AppColors.blueAccent700] };
 
@@ -49,7 +51,7 @@ export function TravelHomePage() {
   const nextOverlay = useRef(0);
   const [fade] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [barShift] = useState(() => Animated.multiply(Animated.diffClamp(scrollY, 0, FLOATING_BAR), -1));
+  const [bar] = useState(() => floatingBar(scrollY));
 
   // A new picture (either pager) fades in from transparent over one second; the fade is shared.
   useEffect(() => {
@@ -86,13 +88,7 @@ export function TravelHomePage() {
           {/* Hot deals */}
           <View style={styles.hotDeals}>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-              <NetPicture
-                key={hotIndex}
-                uri={pictures[hotIndex]}
-                style={{ width, height: '100%' }}
-                resizeMode="cover"
-                testID="travel.hotDealBg"
-              />
+              <NetPicture key={hotIndex} uri={pictures[hotIndex]} style={{ width, height: '100%' }} fit="width" testID="travel.hotDealBg" />
             </Animated.View>
             <ScrollView
               testID="travel.hotDeals"
@@ -197,9 +193,11 @@ export function TravelHomePage() {
           <View style={[styles.white, { height: Math.max(styles.end.height, barRoom) }]} />
         </Animated.ScrollView>
 
-        {/* The floating bar scrolls away and comes back as soon as the member scrolls up. */}
-        <Animated.View style={[styles.floating, { transform: [{ translateY: barShift }] }]}>
-          <TravelFlexiAppbar />
+        {/* The floating bar collapses, then scrolls away, and comes back as soon as the member scrolls up. */}
+        <Animated.View testID="travel.floatingBar" style={[styles.floating, { height: bar.height, transform: [{ translateY: bar.shift }] }]}>
+          <Animated.View style={{ opacity: bar.backgroundOpacity, transform: [{ translateY: bar.backgroundShift }] }}>
+            <TravelFlexiAppbar />
+          </Animated.View>
         </Animated.View>
       </View>
       {overlays.map((id) => (
@@ -207,6 +205,23 @@ export function TravelHomePage() {
       ))}
     </View>
   );
+}
+
+/**
+ * The floating bar as the page scrolls by `scrollY`. Its hidden part grows as the page scrolls down
+ * and shrinks as soon as it scrolls up. The first 44 of it collapse the bar from 100 to 56 high,
+ * its background moving up at half the pace and fading out as a flexible bar's does; the last 56
+ * slide the collapsed bar away.
+ */
+export function floatingBar(scrollY: Animated.Value) {
+  const hidden = Animated.diffClamp(scrollY, 0, FLOATING_BAR);
+  const collapse = FLOATING_BAR - COLLAPSED_BAR;
+  return {
+    height: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [FLOATING_BAR, COLLAPSED_BAR, COLLAPSED_BAR] }),
+    shift: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [0, 0, -COLLAPSED_BAR] }),
+    backgroundShift: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [0, -collapse / 2, -collapse / 2] }),
+    backgroundOpacity: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [1, 0, 0] }),
+  };
 }
 
 /** The home shell's name for the travels tab. */
@@ -293,7 +308,7 @@ function BankCard({ logo, text }: { logo: string; text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, backgroundColor: AppColors.blueGrey100, overflow: 'hidden' },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0, height: FLOATING_BAR, backgroundColor: AppColors.grey200 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.grey200, overflow: 'hidden' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },

@@ -5,6 +5,10 @@ import { ColorChangeWidget } from './colorChangePager';
 // The test window is 750 wide, so each page is 225 wide.
 const PAGE = 750 * 0.3;
 
+// The swatches step and grow on the clock; a fake one keeps their frames inside the test's own steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function scrollTo(x: number) {
   fireEvent.scroll(screen.getByTestId('colorChangePager.pages'), {
     nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 3000, height: 300 }, layoutMeasurement: { width: 750, height: 300 } },

@@ -2,7 +2,7 @@ import { groupMenu } from './menuGroups';
 
 const item = (name: string, category?: unknown) => ({ name, type: name.toUpperCase(), icon: `u/${name}`, category });
 
-function namesBySection(answer: unknown): Record<string, string[]> {
+function namesBySection(answer: unknown): Record<string, unknown[]> {
   return Object.fromEntries(groupMenu(answer).map((s) => [s.title, s.items.map((i) => i.name)]));
 }
 

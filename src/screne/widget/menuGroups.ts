@@ -1,10 +1,10 @@
-type AnyMap = Record<string, any>;
+import { field, mapsOf, type Answer } from '../../model/answer';
 
 export interface MenuSection {
   title: string;
   /** Searched in each item's `category`, case-sensitively, as a substring. */
   word: string;
-  items: AnyMap[];
+  items: Answer[];
 }
 
 export const menuSections: readonly { title: string; word: string }[] = [
@@ -15,14 +15,9 @@ export const menuSections: readonly { title: string; word: string }[] = [
   { title: 'Travel Services', word: 'travel' },
 ];
 
-function isMap(v: unknown): v is AnyMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 /** The menu items of an answer; an answer without a "menu" list has none. */
-export function menuItems(answer: unknown): AnyMap[] {
-  if (!isMap(answer) || !Array.isArray(answer.menu)) return [];
-  return answer.menu.filter(isMap);
+export function menuItems(answer: unknown): Answer[] {
+  return mapsOf(field(answer, 'menu'));
 }
 
 /**

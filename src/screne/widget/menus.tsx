@@ -7,17 +7,12 @@ import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
 import { Shimmer } from '../../components/common/shimmer';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
+import { textOrEmpty, type Answer } from '../../model/answer';
 import { HomeIcon } from './homeIcons';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
 
-type AnyMap = Record<string, any>;
-
 const BLUE_GREY_10 = 'rgba(96, 125, 139, 0.1)';
 const BLUE_GREY_20 = 'rgba(96, 125, 139, 0.2)';
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-}
 
 /** The curved band between menu rows. */
 function CurvedBg() {
@@ -65,7 +60,7 @@ export function RoundMenuButton({
   bbps: BbpsApiBloc;
   icon: string;
   name: string;
-  item: AnyMap;
+  item: Answer;
   /** The tile's width: rows fit four and a half tiles across. */
   width: number;
 }) {
@@ -88,7 +83,7 @@ export function RoundMenuButton({
 }
 
 /** List row of the More tab's menu; a tap hands its item to the dispatcher. */
-export function ListMenuWidget({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: AnyMap }) {
+export function ListMenuWidget({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: Answer }) {
   return (
     <Pressable
       testID={`menuRow.${name}`}
@@ -113,7 +108,7 @@ function Row({ section }: { section: MenuSection }) {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} testID={`menus.row.${section.word}`}>
       {section.items.map((item, i) => (
         // A new state class per tile, used only for the dispatch.
-        <RoundMenuButton key={i} bbps={new BbpsApiBloc()} icon={text(item.icon)} name={text(item.name)} item={item} width={tile} />
+        <RoundMenuButton key={i} bbps={new BbpsApiBloc()} icon={textOrEmpty(item.icon)} name={textOrEmpty(item.name)} item={item} width={tile} />
       ))}
     </ScrollView>
   );
@@ -123,7 +118,7 @@ function List({ section }: { section: MenuSection }) {
   return (
     <View testID={`menus.list.${section.word}`}>
       {section.items.map((item, i) => (
-        <ListMenuWidget key={i} bbps={new BbpsApiBloc()} icon={text(item.icon)} name={text(item.name)} item={item} />
+        <ListMenuWidget key={i} bbps={new BbpsApiBloc()} icon={textOrEmpty(item.icon)} name={textOrEmpty(item.name)} item={item} />
       ))}
     </View>
   );

@@ -6,13 +6,12 @@ import { OtherBloc } from '../../bloc/OtherBloc';
 import { Carousel } from '../../components/common/carousel';
 import { useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
+import { field } from '../../model/answer';
 import { openUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { AppColors, AppTheme } from '../../appTheme';
 import { OFFER_TOAST, slideTap, type SliderKind } from './sliderTap';
 import { useIsCurrentPage } from './pageFocus';
-
-type AnyMap = Record<string, any>;
 
 const HOME_HEIGHT = 120;
 
@@ -27,7 +26,7 @@ function appStoreUrl(): string {
 
 function onSlideTap(slide: unknown, kind: SliderKind, bbps: BbpsApiBloc): void {
   const held: unknown = commonBloc.menus.hasValue ? commonBloc.menus.value : null;
-  const menuHeld = held !== null && typeof held === 'object' && Array.isArray((held as AnyMap).menu);
+  const menuHeld = Array.isArray(field(held, 'menu'));
   const action = slideTap(slide, kind, (page) => commonBloc.allMenus(page), menuHeld);
   switch (action.kind) {
     case 'offer':
@@ -69,16 +68,18 @@ function SlidePicture({ uri, testID }: { uri: string | null; testID: string }) {
   );
 }
 
-function slideUri(slide: AnyMap): string | null {
-  return typeof slide?.slider === 'string' && slide.slider !== '' ? slide.slider : null;
+function slideUri(slide: unknown): string | null {
+  const uri = field(slide, 'slider');
+  return typeof uri === 'string' && uri !== '' ? uri : null;
 }
 
-function slideLabel(slide: AnyMap, index: number): string {
-  const page = typeof slide?.page === 'string' ? slide.page : '';
+function slideLabel(slide: unknown, index: number): string {
+  const target = field(slide, 'page');
+  const page = typeof target === 'string' ? target : '';
   return page === '' ? `Offer ${index + 1}` : `Open ${page}`;
 }
 
-function useSlides(kind: SliderKind): { slides: AnyMap[]; bbps: BbpsApiBloc } {
+function useSlides(kind: SliderKind): { slides: readonly unknown[]; bbps: BbpsApiBloc } {
   const [other] = useState(() => new OtherBloc());
   const [bbps] = useState(() => new BbpsApiBloc());
   useEffect(() => {

@@ -3,7 +3,7 @@ import { AccountApi } from '../../api/AccountApi';
 import { config } from '../../config';
 import { NavigationService } from '../../navigation/navigatorService';
 import { playSound } from '../../platform/sound';
-import { EdgeAlertHost, OverlayView } from './edgeAlert';
+import { EdgeAlertHost, OverlayView } from '../../components/common/edgeAlert';
 import { invoiceOutcome, SuccessWidget, type SuccessWidgetProps } from './successWidget';
 
 jest.mock('../../platform/sound');
@@ -57,6 +57,7 @@ describe('SuccessWidget', () => {
     render(<SuccessWidget {...base} />);
     expect(screen.getByTestId('successWidget.banner.text')).toHaveTextContent('Transaction Successful  ₹199');
     expect(screen.getByTestId('successWidget.banner')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(screen.getByTestId('successWidget.banner.success')).toBeTruthy();
     expect(playSound).toHaveBeenCalledWith(`${config.webBase}/cloud/mp3/success.mp3`);
     expect(screen.getByText('Email Invoice')).toBeTruthy();
     expect(screen.queryByTestId('successWidget.error')).toBeNull();
@@ -68,6 +69,8 @@ describe('SuccessWidget', () => {
     render(<SuccessWidget {...base} status={status} errors="Operator down" />);
     expect(screen.getByTestId('successWidget.banner.text')).toHaveTextContent('Transaction Failed  ₹199');
     expect(screen.getByTestId('successWidget.banner')).toHaveStyle({ backgroundColor: '#FF5252' });
+    expect(screen.getByTestId('successWidget.banner.failure')).toBeTruthy();
+    expect(screen.queryByTestId('successWidget.banner.success')).toBeNull();
     expect(screen.getByTestId('successWidget.error')).toHaveTextContent('Error -   Operator down');
     expect(screen.queryByText('Email Invoice')).toBeNull();
     expect(playSound).not.toHaveBeenCalled();

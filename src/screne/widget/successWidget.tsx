@@ -2,12 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AccountApi } from '../../api/AccountApi';
-import { asText } from '../../common/numberText';
+import { AppIcon, type AppIconName } from '../../components/common/appIcons';
+import { EdgeAlert } from '../../components/common/edgeAlert';
+import { ResultMark } from '../../components/illustrations/ResultMark';
 import { config } from '../../config';
+import { field, isMap, textOrNullWord } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { playSound } from '../../platform/sound';
-import { AppIcon, type AppIconName } from './appIcons';
-import { EdgeAlert } from './edgeAlert';
 
 const GREEN = AppColors.green500;
 const RED_ACCENT = AppColors.redAccent200;
@@ -51,22 +52,17 @@ export function invoiceOutcome(answer: string): InvoiceOutcome {
   } catch {
     return { sent: false, message: INVOICE_NOT_SENT };
   }
-  if (map === null || typeof map !== 'object') return { sent: false, message: INVOICE_NOT_SENT };
-  const m = map as Record<string, unknown>;
-  if (asText(m.status) === 'success') return { sent: true };
+  if (!isMap(map)) return { sent: false, message: INVOICE_NOT_SENT };
+  if (textOrNullWord(map.status) === 'success') return { sent: true };
   for (const key of ['msg', 'message', 'errortext']) {
-    const v = m[key];
+    const v = field(map, key);
     if ((typeof v === 'string' && v.trim() !== '') || typeof v === 'number') return { sent: false, message: String(v) };
   }
   return { sent: false, message: INVOICE_NOT_SENT };
 }
 
-function field(map: unknown, key: string): unknown {
-  return map !== null && typeof map === 'object' ? (map as Record<string, unknown>)[key] : undefined;
-}
-
 function ShimmerText({ text }: { text: string }) {
-  const shine = useRef(new Animated.Value(0)).current;
+  const [shine] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.loop(
       Animated.sequence([
@@ -141,8 +137,9 @@ export function SuccessWidget(props: SuccessWidgetProps) {
   const { account, amount, biller, datetime, img, item, orderid, param, operatorRef, status, errors, stype } = props;
   const api = useRef<AccountApi | null>(null);
   api.current ??= new AccountApi();
-  const ok = asText(status) === 'success';
-  const t = asText;
+  const ok = textOrNullWord(status) === 'success';
+  // Every value is shown by its text form; a missing one shows "null".
+  const t = textOrNullWord;
 
   useEffect(() => {
     if (ok) void playSound(`${config.webBase}${SUCCESS_SOUND_PATH}`);
@@ -170,7 +167,10 @@ export function SuccessWidget(props: SuccessWidgetProps) {
   return (
     <View testID="successWidget" style={styles.flex}>
       <View testID="successWidget.banner" style={[styles.banner, { backgroundColor: ok ? GREEN : RED_ACCENT }]}>
-        <ShimmerText text={`${ok ? 'Transaction Successful  ₹' : 'Transaction Failed  ₹'}${t(amount)}`} />
+        <View style={styles.bannerRow}>
+          <ResultMark ok={ok} size={20} testID={ok ? 'successWidget.banner.success' : 'successWidget.banner.failure'} />
+          <ShimmerText text={`${ok ? 'Transaction Successful  ₹' : 'Transaction Failed  ₹'}${t(amount)}`} />
+        </View>
       </View>
       <ScrollView style={styles.flex}>
         <View style={styles.header}>
@@ -242,7 +242,8 @@ export function SuccessWidget(props: SuccessWidgetProps) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   banner: { height: 40, width: '100%', marginTop: 10, paddingTop: 10, alignItems: 'center' },
-  bannerText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  bannerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 12 },
+  bannerText: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   header: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 20, alignItems: 'center' },
   headerTitle: { fontSize: 15, fontWeight: 'bold' },
   headerAccount: { fontSize: 12, fontWeight: 'bold' },

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { MobileEntryPage } from './pages/MobileEntry';
+import { OnboardingPage } from './pages/Onboarding';
+import { PasswordPage } from './pages/Password';
+import { setupAppHarness } from './support/harness';
+
+const app = setupAppHarness();
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'not drawn');
+  return b;
+}
+
+/** Waits until the label's box stops moving and gives it. */
+async function settled(label: Locator) {
+  let last = await box(label);
+  for (let i = 0; i < 20; i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = await box(label);
+    if (now.y === last.y && now.height === last.height) return now;
+    last = now;
+  }
+  return last;
+}
+
+test('the forgot-password field: its label rests inside, floats on focus, and the field grows with its text', async () => {
+  // # to the forgot-password page of a member
+  const page = await app.open();
+  await new OnboardingPage(page).goThroughToMobileNumber();
+  const login = new MobileEntryPage(page);
+  await login.waitUntilShown();
+  await login.submit('9876543210');
+  await new PasswordPage(page).waitUntilShown();
+  await page.getByText('Forgot Password?', { exact: true }).click();
+  const input = page.getByTestId('forgotPassword.mobile');
+  const field = page.getByTestId('forgotPassword.mobile.box');
+  const label = page.getByTestId('forgotPassword.mobile.label');
+  await input.waitFor();
+
+  // * empty and without the focus, the label rests inside the field at the text's size
+  const resting = await settled(label);
+  const empty = await box(field);
+  assert.ok(resting.y > empty.y && resting.y + resting.height < empty.y + empty.height, 'label rests inside');
+
+  // # the field takes the focus
+  await input.click();
+  // * the label floats onto the field's top edge, smaller
+  const raised = await settled(label);
+  assert.ok(raised.y < empty.y && raised.y + raised.height > empty.y, 'label sits on the top edge');
+  assert.ok(Math.abs(raised.height / resting.height - 0.75) < 0.05, `label at ${raised.height / resting.height}`);
+
+  // # a text longer than one line
+  await input.fill('98765 43210 and a lot more text than fits on one line');
+  // * the field grows by whole lines
+  const grown = await box(field);
+  assert.ok(grown.height >= empty.height + 20, `grew from ${empty.height} to ${grown.height}`);
+  // # back to a short text
+  await input.fill('98765');
+  // * it shrinks again
+  assert.equal((await box(field)).height, empty.height);
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { HomePage } from './pages/Home';
+import { InfoPage } from './pages/InfoPage';
+import { setupAppHarness } from './support/harness';
+import { signInMember } from './support/signIn';
+import { USER_KEY } from '../src/common/sessionKeys';
+import { WEB_SECURE_PREFIX } from '../src/platform/secureStorage.web';
+
+const app = setupAppHarness();
+
+/** Where the browser build keeps the signed-in member and its token. */
+const SESSION_KEY = WEB_SECURE_PREFIX + USER_KEY;
+
+// A page that tries everything a hostile page would: read the app's storage, reach its document,
+// run a "javascript:" link against it, and replace it.
+const PROBE_PAGE = `<!doctype html><html><body>
+<p id="own"></p><p id="parent"></p><p id="top"></p>
+<a id="js" href="javascript:parent.document.body.setAttribute('data-taken','yes')">js</a>
+<a id="replace" href="/page/terms.htm" target="_top">replace</a>
+<script>
+  function attempt(id, read) {
+    var text;
+    try { text = 'read: ' + String(read()); } catch (e) { text = 'blocked'; }
+    document.getElementById(id).textContent = text;
+  }
+  attempt('own', function () { return localStorage.getItem(${JSON.stringify(SESSION_KEY)}); });
+  attempt('parent', function () { return parent.localStorage.getItem(${JSON.stringify(SESSION_KEY)}); });
+  attempt('top', function () { return top.document.title; });
+</script>
+</body></html>`;
+
+// What the browser reports when the frame's page (or the test's own sign-in script, which runs in
+// every frame) is stopped by the sandbox: not errors of the app.
+const isSandboxReport = (e: string) => /sandboxed|Blocked a frame|Unsafe attempt|Unsafe JavaScript/i.test(e);
+const appErrors = () => app.errors.filter((e) => !isSandboxReport(e));
+
+async function openPrivacyPage(): Promise<InfoPage> {
+  await signInMember(app.page, app.sandbox);
+  const home = new HomePage(await app.open());
+  await home.waitUntilShown();
+  // # open the drawer and tap "Privacy & Policy"
+  await home.openDrawer();
+  await home.drawerEntry('Privacy & Policy').click();
+  const info = new InfoPage(app.page, 'privacyPage');
+  await info.waitUntilShown();
+  return info;
+}
+
+test('the app is served with a policy that allows only its own scripts, and runs under it', async () => {
+  const res = await app.page.goto(app.url);
+  assert.equal(res?.headers()['content-security-policy'], "script-src 'self'; object-src 'none'; base-uri 'self'");
+  await openPrivacyPage();
+  // * no script of the app was refused
+  assert.deepEqual(appErrors(), []);
+});
+
+test('a page in the information frame cannot read the app\'s storage, reach the app, or replace it', async () => {
+  await app.page.route('**/page/privacy.htm', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: PROBE_PAGE }));
+  const info = await openPrivacyPage();
+  // * the page runs its scripts in the frame
+  await info.frame.locator('#own').filter({ hasText: /./ }).waitFor();
+  // * it sees no storage of its own, and none of the app's
+  assert.equal(await info.frame.locator('#own').innerText(), 'blocked');
+  assert.equal(await info.frame.locator('#parent').innerText(), 'blocked');
+  assert.equal(await info.frame.locator('#top').innerText(), 'blocked');
+  // * while the app itself still holds the member's session
+  assert.notEqual(await app.page.evaluate((key) => localStorage.getItem(key), SESSION_KEY), null);
+  // # follow the page's "javascript:" link and its link that targets the whole window
+  await info.frame.locator('#js').click();
+  await info.frame.locator('#replace').click();
+  await app.page.waitForTimeout(300);
+  // * the app's document is untouched and the app still shows the page
+  assert.equal(await app.page.evaluate(() => document.body.getAttribute('data-taken')), null);
+  assert.equal(new URL(app.page.url()).pathname, '/');
+  await info.root.waitFor();
+  assert.deepEqual(appErrors(), []);
+});
+
+test('the frame is sandboxed without same-origin access and without top navigation', async () => {
+  const info = await openPrivacyPage();
+  const sandbox = (await info.frameElement.getAttribute('sandbox')) ?? '';
+  const flags = sandbox.split(/\s+/);
+  // * scripts run, but in an origin of their own, and they cannot navigate the app
+  assert.ok(flags.includes('allow-scripts'));
+  for (const flag of ['allow-same-origin', 'allow-top-navigation', 'allow-top-navigation-by-user-activation']) {
+    assert.ok(!flags.includes(flag), `${flag} in "${sandbox}"`);
+  }
+  // * the server's page is shown and the loader has gone
+  await info.frame.getByText('Privacy', { exact: false }).first().waitFor();
+  await info.loader.waitFor({ state: 'detached' });
+  assert.deepEqual(appErrors(), []);
+});
+
+for (const [title, mode] of [
+  ['the connection is closed', 'close'],
+  ['the server answers HTTP 500', 'http500'],
+] as const) {
+  test(`a page that cannot be loaded (${title}) shows "Please try after sometime", not the browser's error page`, async () => {
+    await app.sandbox.fault('/page/privacy.htm', mode);
+    const info = await openPrivacyPage();
+    // * the screen's own failure text replaces the frame, and the loader goes
+    await info.failure.waitFor();
+    assert.equal(await info.frameElement.count(), 0);
+    await info.loader.waitFor({ state: 'detached' });
+    // * the page was asked for, and no frame asked again
+    assert.equal((await app.sandbox.requests('/page/privacy.htm')).length, 1);
+  });
+}
+
+test('a page server that refuses connections shows "Please try after sometime"', async () => {
+  // Every connection to the page is refused by the browser itself.
+  await app.page.route('**/page/privacy.htm', (route) => route.abort('connectionrefused'));
+  const info = await openPrivacyPage();
+  await info.failure.waitFor();
+  assert.equal(await info.frameElement.count(), 0);
+});

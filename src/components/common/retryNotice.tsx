@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '../../appTheme';
+
+export interface RetryNoticeProps {
+  /** What went wrong, in one line. */
+  message: string;
+  /** Asks again. */
+  onRetry: () => void;
+  /** testID of the block; the button is `${testID}.retry`. */
+  testID: string;
+  /** On a coloured background: white text and a white button. */
+  onColour?: boolean;
+}
+
+/** A failed request's notice with a way to ask again, so a page never waits on an answer that will not come. */
+export function RetryNotice({ message, onRetry, testID, onColour = false }: RetryNoticeProps) {
+  return (
+    <View testID={testID} style={styles.box}>
+      <Text style={[styles.text, onColour && styles.light]}>{message}</Text>
+      <Pressable
+        testID={`${testID}.retry`}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={[styles.button, onColour && styles.lightButton]}
+      >
+        <Text style={[styles.buttonText, onColour && styles.darkText]}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 12 },
+  text: { textAlign: 'center', color: AppTheme.secoundColors },
+  button: { marginTop: 10, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: AppTheme.primaryColors },
+  buttonText: { color: 'white', fontWeight: '600' },
+  light: { color: 'white' },
+  lightButton: { backgroundColor: 'white' },
+  darkText: { color: AppTheme.primaryColors },
+});
