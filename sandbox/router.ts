@@ -40,6 +40,8 @@ export class Reply {
     readonly status: number,
     readonly contentType: string,
     readonly body: string | Buffer,
+    /** Headers beyond the content type; without a Cache-Control of its own the answer is never kept. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }
 

@@ -2,7 +2,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { control } from './control';
-import { fileIn, notFound } from './files';
+import { notFound } from './files';
 import { isLoopback, parseBody, readBody } from './http';
 import { setAppSecurityHeaders } from './securityHeaders';
 import { json, Reply, Router, type Ctx, type Family } from './router';
@@ -13,6 +13,7 @@ import giftcard from './routes/giftcard';
 import other from './routes/other';
 import pages from './routes/pages';
 import { authRefusal, refuse, SandboxState } from './state';
+import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
 const FAMILIES: Family[] = [account, common, other, gateway, giftcard, pages];
@@ -79,7 +80,7 @@ function setCors(res: ServerResponse): void {
 
 function send(res: ServerResponse, reply: Reply): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
+  res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store', ...reply.headers });
   res.end(reply.body);
 }
 
@@ -145,7 +146,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
     if (!api && !web) {
       setAppSecurityHeaders(res);
-      send(res, serveApp(method, rawPath));
+      send(res, serveApp(req, method, rawPath));
       return;
     }
 
@@ -211,13 +212,18 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   }
 
   /** The web build, with index.html for addresses it does not hold. */
-  function serveApp(method: string, rawPath: string): Reply {
+  function serveApp(req: IncomingMessage, method: string, rawPath: string): Reply {
     if (method !== 'GET' && method !== 'HEAD') return json(refuse('Unknown operation'), 404);
     if (!opts.webRoot) return notFound();
-    const rest = rawPath === '/' ? 'index.html' : rawPath.slice(1);
-    const hit = fileIn(opts.webRoot, rest);
-    if (hit) return hit;
-    return fileIn(opts.webRoot, 'index.html') ?? notFound();
+    const header = (name: string) => {
+      const v = req.headers[name];
+      return Array.isArray(v) ? v.join(',') : v;
+    };
+    return serveWebBuild(opts.webRoot, {
+      rawPath,
+      acceptEncoding: header('accept-encoding'),
+      ifNoneMatch: header('if-none-match'),
+    });
   }
 
   const server = http.createServer((req, res) => {

@@ -6,7 +6,7 @@ import { initPushCore } from './platform/push';
 import { showToast } from './platform/toast';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./platform/fonts', () => ({ loadFonts: jest.fn(async () => {}) }));
+jest.mock('./platform/fonts');
 // The start screen waits for push set-up, then routes by the stored flag.
 jest.mock('./screne/home/pushNotificationsManager', () => ({
   PushNotificationsManager: () => ({ init: () => new Promise(() => {}) }),

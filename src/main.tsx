@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 import { AppTheme, AppThemeContext } from './appTheme';
 import { FeedbackHosts } from './components/common/FeedbackHosts';
 import { ToastHost } from './components/common/ToastHost';
 import { AppNavigator } from './navigation/AppNavigator';
+import { GestureRoot } from './navigation/gestureRoot';
 import { generateRoute } from './navigation/router';
 import { installTestHooks } from './navigation/testHooks';
-import { loadFonts } from './platform/fonts';
+import { firstFrameWaitsForFont, loadFonts } from './platform/fonts';
 import { ImageCropHost } from './platform/imageCropHost';
 import { initPushCore } from './platform/push';
 import { clearSharedImages } from './platform/share';
@@ -21,7 +21,7 @@ export function MyApp() {
   const [theme] = useState(() => AppTheme.getTheme());
   const [firstPage] = useState(() => generateRoute({ name: 'Auth_loading' }));
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppThemeContext.Provider value={theme}>
           <AppNavigator theme={theme} initialPage={firstPage} />
@@ -30,7 +30,7 @@ export function MyApp() {
           <ToastHost />
         </AppThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -50,6 +50,10 @@ function Root() {
 export async function main(): Promise<void> {
   setTransparentDarkStatusBar();
   registerRootComponent(Root);
+  const font = loadFonts().catch(() => {
+    // Without the font the system face stands in.
+    console.warn('The app font could not be loaded');
+  });
   // Receipt pictures of shares that never finished; they can hold a gift card PIN.
   void clearSharedImages();
   installTestHooks();
@@ -59,12 +63,8 @@ export async function main(): Promise<void> {
     // Push is an extra: the app runs without it.
     console.warn('Push messaging could not be set up; continuing without it');
   }
-  try {
-    await loadFonts();
-  } catch {
-    // Without the font the system face stands in.
-    console.warn('The app font could not be loaded');
-  }
+  // In the browser the text shows in a stand-in face at once and takes the font when it arrives.
+  if (firstFrameWaitsForFont) await font;
   ready$.next(true);
 }
 

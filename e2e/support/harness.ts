@@ -1,5 +1,5 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
 import { launchBrowser } from './browser';
 import { controlFor, type SandboxControl } from './sandbox';
@@ -15,11 +15,6 @@ export interface AppHarness {
   open(path?: string): Promise<Page>;
   /** The sandbox's control routes: reset, seed, sign-in, faults, request log. */
   readonly sandbox: SandboxControl;
-}
-
-// The browser asks for a favicon the build does not ship; that 404 is not the app's.
-function isNoise(msg: ConsoleMessage): boolean {
-  return /\/favicon\.ico$/.test(msg.location().url ?? '');
 }
 
 /**
@@ -51,7 +46,7 @@ export function setupAppHarness(): AppHarness {
     context = await browser!.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' });
     page = await context.newPage();
     page.on('console', (msg) => {
-      if (msg.type() === 'error' && !isNoise(msg)) errors.push(`console.error: ${msg.text()}`);
+      if (msg.type() === 'error') errors.push(`console.error: ${msg.text()}`);
     });
     page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
   });

@@ -87,6 +87,7 @@ export async function settle(page: Page): Promise<void> {
 /**
  * Everything the layout check finds wrong on the page as it is now:
  * - the page (the document, the app's column) scrolls sideways;
+ * - in a window wider than a phone, the app is not a centred column of phone width, or a modal leaves it;
  * - a picture failed to load (an <img> with no natural width, or a load the recorder saw fail);
  * - text, a picture or a control runs past the app's right or left edge, outside a row that scrolls sideways on purpose;
  * - the bottom bar covers part of a tappable element, after every list was scrolled to its end.
@@ -110,6 +111,20 @@ export async function findLayoutProblems(page: Page): Promise<string[]> {
     for (const el of [document.documentElement, document.body, root]) {
       if (el.scrollWidth > el.clientWidth + 1) {
         problems.push(`the page scrolls sideways: ${el.tagName.toLowerCase()} is ${el.scrollWidth} px wide in ${el.clientWidth} px`);
+      }
+    }
+
+    // A window wider than a phone shows the app in a centred column of phone width, modals inside it.
+    const columnBox = root.getBoundingClientRect();
+    if (window.innerWidth > 480) {
+      if (columnBox.width > 480 + 1 || Math.abs(columnBox.left - (window.innerWidth - columnBox.width) / 2) > 1) {
+        problems.push(`the app is not a centred column of phone width: ${Math.round(columnBox.left)}–${Math.round(columnBox.right)} px of ${window.innerWidth}`);
+      }
+      for (const modal of Array.from(document.querySelectorAll('[aria-modal="true"]'))) {
+        const m = modal.getBoundingClientRect();
+        if (visible(modal) && (m.left < columnBox.left - 1 || m.right > columnBox.right + 1)) {
+          problems.push(`a modal runs outside the app's column: ${Math.round(m.left)}–${Math.round(m.right)} px`);
+        }
       }
     }
 

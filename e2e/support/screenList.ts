@@ -9,6 +9,7 @@ import { QrScannerPage } from '../pages/QrScanner';
 import { AadhaarKycPage, CreatePasswordPage } from '../pages/Register';
 import { ReportsPage } from '../pages/Reports';
 import type { TestHooks } from '../../src/navigation/testHooks';
+import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
 
 /**
@@ -42,13 +43,13 @@ const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
  * Opens a named route over the first page through the test build's hook, and waits for a test id.
  * The first page is the home shell (signed in) or the carousel (signed out).
  */
-export function viaRoute(route: string, arg: unknown, shownTestId: string): (page: Page) => Promise<void> {
+export function viaRoute(route: RouteName, arg: unknown, shownTestId: string): (page: Page) => Promise<void> {
   return async (page) => {
     await page.locator('[data-testid="homeScrene"], [data-testid="onboarding.screen"]').first().waitFor();
     await page.waitForFunction(() => '__ravorevTest' in window);
     await page.evaluate(
-      ([name, value]) => (window as unknown as { __ravorevTest: TestHooks }).__ravorevTest.push(name as string, value),
-      [route, arg] as const,
+      (call) => (window as unknown as { __ravorevTest: TestHooks }).__ravorevTest.push(...call),
+      [route, arg] as RouteCall,
     );
     await page.getByTestId(shownTestId).first().waitFor();
   };

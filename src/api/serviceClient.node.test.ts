@@ -3,6 +3,7 @@ import { CommonApi } from './CommonApi';
 import { OtherApi } from './OtherApi';
 import { accountError, ERROR_TEXT, generalError, isNoAnswer, isOutcomeUnknown } from './cannedErrors';
 import { buildQuery, DEFAULT_TIMEOUT_MS, decoded, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
+import * as axiosModule from './interceptor/axiosModule';
 import { config } from '../config';
 import { sleep } from '../platform/clock';
 import { maskTail } from '../../sandbox/server';
@@ -106,6 +107,20 @@ describe('retries', () => {
   });
 });
 
+describe('the HTTP library, fetched with the first request', () => {
+  it('when it cannot be fetched nothing is sent, a payment says so, and the next request fetches it again', async () => {
+    await signInStored(sb, '9876543210');
+    const load = jest.spyOn(axiosModule, 'loadAxios').mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    const client = new ServiceClient({ retries: 2 });
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' })).toEqual({ kind: 'notSent' });
+    await expect(client.text('POST', '/kvy_account/accountAccess', { body: {} })).rejects.toThrow('offline');
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' })).toMatchObject({ kind: 'answer', status: 200 });
+    expect(await count('/kvy_account/rewardReedem')).toBe(1);
+    expect(load).toHaveBeenCalledTimes(3);
+    load.mockRestore();
+  });
+});
+
 describe('the pay-once road', () => {
   it('is sent again only while the connection cannot be made at all', async () => {
     config.apiBase = 'http://127.0.0.1:1';
@@ -158,12 +173,12 @@ describe('the pay-once road', () => {
 });
 
 describe('time-outs', () => {
-  it('gives every client a receive time-out when its service names none', () => {
-    expect(new ServiceClient({ retries: 0 }).http.defaults.timeout).toBe(DEFAULT_TIMEOUT_MS);
+  it('gives every client a receive time-out when its service names none', async () => {
+    expect((await new ServiceClient({ retries: 0 }).http()).defaults.timeout).toBe(DEFAULT_TIMEOUT_MS);
     expect(DEFAULT_TIMEOUT_MS).toBe(30000);
-    expect(new AccountApi().client.http.defaults.timeout).toBe(30000);
-    expect(new OtherApi().client.http.defaults.timeout).toBe(30000);
-    expect(new CommonApi().client.http.defaults.timeout).toBe(30000);
+    expect((await new AccountApi().client.http()).defaults.timeout).toBe(30000);
+    expect((await new OtherApi().client.http()).defaults.timeout).toBe(30000);
+    expect((await new CommonApi().client.http()).defaults.timeout).toBe(30000);
   });
 
   it('counts a stalled server as a failure that is retried', async () => {

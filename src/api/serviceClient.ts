@@ -1,7 +1,8 @@
-import { create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { registerResponseMemory } from '../common/session';
 import { apiPrefix, config } from '../config';
 import { markNoAnswer, markOutcomeUnknown } from './cannedErrors';
+import { loadAxios } from './interceptor/axiosModule';
 import { CacheInterceptor } from './interceptor/CacheInterceptor';
 import { classifyFailure } from './interceptor/failure';
 import type { RequestExtra } from './interceptor/requestExtra';
@@ -83,21 +84,35 @@ export interface SendOnceOptions {
  * each service turns a rejection into its own canned answer.
  */
 export class ServiceClient {
-  readonly http: AxiosInstance;
   readonly cache = new CacheInterceptor();
+  private instance: Promise<AxiosInstance> | null = null;
 
-  constructor(options: ServiceOptions) {
-    this.http = create({
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-      // The body is handed over as text; operations decode it themselves.
-      responseType: 'text',
-      transformResponse: [(data) => data],
-      validateStatus: (s) => s >= 200 && s < 300,
-    });
-    this.cache.attach(this.http);
-    attachRetry(this.http, { retries: options.retries, intervalMs: RETRY_INTERVAL_MS });
+  constructor(private readonly options: ServiceOptions) {
     registerResponseMemory(this);
+  }
+
+  /** The HTTP client, made with the first request (the HTTP library is fetched then). */
+  http(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then(
+      (axios) => {
+        const http = axios.create({
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          timeout: this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+          // The body is handed over as text; operations decode it themselves.
+          responseType: 'text',
+          transformResponse: [(data) => data],
+          validateStatus: (s) => s >= 200 && s < 300,
+        });
+        this.cache.attach(http);
+        attachRetry(http, { retries: this.options.retries, intervalMs: RETRY_INTERVAL_MS });
+        return http;
+      },
+      (e: unknown) => {
+        this.instance = null;
+        throw e;
+      },
+    );
+    return this.instance;
   }
 
   url(path: string, query?: Query): string {
@@ -113,7 +128,7 @@ export class ServiceClient {
     };
     if (method === 'POST' && call.body !== undefined) req.data = call.body;
     if (call.body instanceof FormData) req.headers = { 'Content-Type': 'multipart/form-data' };
-    const res = await this.http.request(req);
+    const res = await (await this.http()).request(req);
     if (typeof res.data !== 'string') throw new TypeError('Answer body is not text');
     return res.data;
   }
@@ -137,10 +152,17 @@ export class ServiceClient {
       validateStatus: () => true,
     };
     if (options.connectRetries !== undefined) req.extra = { retry: { retries: options.connectRetries } };
+    let http: AxiosInstance;
+    try {
+      http = await this.http();
+    } catch {
+      // The HTTP library could not be fetched, so nothing went out.
+      return { kind: 'notSent' };
+    }
     let status: number;
     let text: unknown;
     try {
-      const res = await this.http.request(req);
+      const res = await http.request(req);
       status = res.status;
       text = res.data;
     } catch (err) {

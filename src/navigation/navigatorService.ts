@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { BehaviorSubject } from 'rxjs';
 import { isPageRoute, type PageRoute, type Transition } from './pageRoute';
+import type { RouteArgs, RouteCall, RouteName, RouteWithoutArg } from './routes';
 
 /** The stack's screen entries: one per transition. Params carry only the registry id. */
 export type RootParamList = {
@@ -27,7 +28,10 @@ export const screenForTransition: Record<Transition, StackScreenName> = {
   bottom: 'PageBottom',
 };
 
-/** Name and optional argument of a navigation by route name. */
+/**
+ * Name and optional argument of a navigation by route name, as the route builder gets them.
+ * Any text may arrive here; a name the table does not know builds the home shell.
+ */
 export interface RouteSettings {
   name: string;
   arguments?: unknown;
@@ -42,7 +46,16 @@ export interface RouteInfo {
 
 export type RemoveUntil = 'all' | ((route: RouteInfo) => boolean);
 
-export type Target = string | PageRoute;
+/** A named route with its argument, or a page to show. */
+export type Target = RouteCall | [page: PageRoute];
+
+/** A named route, its remove-until rule, then its argument; or a page and the rule. */
+export type RemoveUntilCall =
+  | { [N in RouteName]: undefined extends RouteArgs[N]
+      ? [name: N, until: RemoveUntil, arg?: RouteArgs[N]]
+      : [name: N, until: RemoveUntil, arg: RouteArgs[N]] }[RouteName]
+  | [name: RouteWithoutArg, until: RemoveUntil]
+  | [page: PageRoute, until: RemoveUntil];
 
 interface Entry {
   id: string;
@@ -72,7 +85,7 @@ function register(route: PageRoute): { id: string; done: Promise<unknown> } {
   return { id, done };
 }
 
-function resolveTarget(target: Target, arg?: unknown): PageRoute {
+function resolveTarget(target: string | PageRoute, arg?: unknown): PageRoute {
   if (isPageRoute(target)) return target;
   if (!routeBuilder) throw new Error('No route builder is set up');
   return routeBuilder({ name: target, arguments: arg });
@@ -122,8 +135,11 @@ export const NavigationService = {
     routeBuilder = builder;
   },
 
-  /** Pushes a named route; resolves with what the page pops with (undefined when it pops without one or is removed). */
-  push<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+  /**
+   * Pushes a named route with its argument (see `RouteArgs`); resolves with what the page pops
+   * with (undefined when it pops without one or is removed).
+   */
+  push<T = unknown>(...[name, arg]: RouteCall): Promise<T | undefined> {
     return NavigationService.pushPage<T>(resolveTarget(name, arg));
   },
 
@@ -133,7 +149,7 @@ export const NavigationService = {
   },
 
   /** Replaces the top page; the replaced page's caller gets undefined. */
-  replace<T = unknown>(target: Target, arg?: unknown): Promise<T | undefined> {
+  replace<T = unknown>(...[target, arg]: Target): Promise<T | undefined> {
     return open<T>(resolveTarget(target, arg), (r) => navigationKey.dispatch(StackActions.replace(r.name, r.params)));
   },
 
@@ -141,7 +157,7 @@ export const NavigationService = {
    * Pushes a page and removes the pages below it, from the top down, until `until` accepts one
    * (that page and those under it stay). 'all' removes every earlier page.
    */
-  pushAndRemoveUntil<T = unknown>(target: Target, until: RemoveUntil, arg?: unknown): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(...[target, until, arg]: RemoveUntilCall): Promise<T | undefined> {
     const route = resolveTarget(target, arg);
     return open<T>(route, (r) => {
       const routes = rootState().routes;
@@ -164,7 +180,7 @@ export const NavigationService = {
   },
 
   /** Makes the page the only one on the stack. */
-  reset<T = unknown>(target: Target, arg?: unknown): Promise<T | undefined> {
+  reset<T = unknown>(...[target, arg]: Target): Promise<T | undefined> {
     return open<T>(resolveTarget(target, arg), (r) =>
       navigationKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: r.name, params: r.params }] })),
     );

@@ -1,62 +1,77 @@
 import type { ReactElement } from 'react';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
-import { HomeScrene } from '../screne/home/homeScrene';
-import { SearchMenus } from '../screne/home/searchMenus';
-import { ReportLists } from '../screne/report/reportLists';
-import { CommingSoonpage } from '../screne/pages/commingSoon';
-import { NotificationLists } from '../screne/other/notificationLists';
-import { ShowNotify } from '../screne/other/showNotify';
-import { AccountScrene } from '../screne/auth/accountScrene';
-import { InnerLoginScrene } from '../screne/auth/innerLoginScrene';
 import { AuthLoading } from '../screne/auth/authLoading';
+import { HomeScrene } from '../screne/home/homeScrene';
+import { lazyScreen } from './lazyScreen';
+import type { RouteArgs, RouteName } from './routes';
 
-export interface RouteRow {
-  name: string;
-  /** Builds the screen; runs each time the page is built. */
-  screen: (arg: unknown) => ReactElement;
+// Screens other than the start screen and the home shell load when first opened.
+const NotificationLists = lazyScreen(() => import('../screne/other/notificationLists'), 'NotificationLists');
+const ShowNotify = lazyScreen(() => import('../screne/other/showNotify'), 'ShowNotify');
+const CommingSoonpage = lazyScreen(() => import('../screne/pages/commingSoon'), 'CommingSoonpage');
+// The same file as the home shell's More tab, so the two share one download.
+const SearchMenus = lazyScreen(() => import('../screne/home/moreTab'), 'SearchMenus');
+const ReportLists = lazyScreen(() => import('../screne/report/reportLists'), 'ReportLists');
+const AccountScrene = lazyScreen(() => import('../screne/auth/accountScrene'), 'AccountScrene');
+const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScrene'), 'InnerLoginScrene');
+
+export interface RouteRow<A> {
+  /** Builds the screen from the route's argument; runs each time the page is built. */
+  screen: (arg: A) => ReactElement;
   /** Keeps its state while another page covers it. */
   kept: boolean;
   /** Opens as a full-screen dialog. */
   dialog: boolean;
 }
 
+/** One row per route name, with the argument type `RouteArgs` gives it. */
+export type RouteTable = { readonly [N in RouteName]: RouteRow<RouteArgs[N]> };
+
 const home = (): ReactElement => <HomeScrene />;
 
-/** The named routes, in the order names are compared. */
-export const routeTable: readonly RouteRow[] = [
-  { name: 'Notify', screen: () => <NotificationLists />, kept: false, dialog: false },
-  { name: 'Education', screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
-  { name: 'Dgold', screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
-  { name: 'Myqr', screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
-  { name: 'Upgrade', screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
-  { name: 'Reward', screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },
-  { name: 'Commission', screen: () => <NotBuiltYet route="Commission" />, kept: false, dialog: false },
-  { name: 'Bus', screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
-  { name: 'Hotel', screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
-  { name: 'airCity', screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
-  { name: 'notify', screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
-  { name: 'Flight', screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },
-  { name: 'Kyc', screen: () => <NotBuiltYet route="Kyc" />, kept: false, dialog: false },
-  { name: 'Soon', screen: () => <CommingSoonpage />, kept: false, dialog: false },
-  { name: 'Money', screen: () => <NotBuiltYet route="Money" />, kept: true, dialog: false },
-  { name: 'Wallettransfer', screen: () => <NotBuiltYet route="Wallettransfer" />, kept: true, dialog: false },
-  { name: 'Loadwallet', screen: () => <NotBuiltYet route="Loadwallet" />, kept: false, dialog: true },
-  { name: 'Menusearch', screen: () => <SearchMenus />, kept: false, dialog: false },
-  { name: 'Giftconfirm', screen: (arg) => <NotBuiltYet route="Giftconfirm" arg={arg} />, kept: false, dialog: false },
-  { name: 'Giftdetail', screen: (arg) => <NotBuiltYet route="Giftdetail" arg={arg} />, kept: true, dialog: false },
-  { name: 'Giftlist', screen: () => <NotBuiltYet route="Giftlist" />, kept: false, dialog: false },
-  { name: 'Giftcard', screen: () => <NotBuiltYet route="Giftcard" />, kept: true, dialog: false },
-  { name: 'Reports', screen: () => <ReportLists />, kept: true, dialog: false },
-  { name: 'Auth_loading', screen: () => <AuthLoading />, kept: true, dialog: false },
-  { name: 'Account', screen: (arg) => <AccountScrene page={arg} />, kept: true, dialog: false },
-  { name: 'LoginIn', screen: () => <InnerLoginScrene inGate={false} />, kept: false, dialog: true },
-  { name: 'Bbps_confirm', screen: (arg) => <NotBuiltYet route="Bbps_confirm" arg={arg} />, kept: false, dialog: false },
-  { name: 'Bbps_detail', screen: (arg) => <NotBuiltYet route="Bbps_detail" arg={arg} />, kept: true, dialog: false },
-  { name: 'Mobile', screen: () => <NotBuiltYet route="Mobile" />, kept: true, dialog: false },
-  { name: 'Bbps_provider', screen: (arg) => <NotBuiltYet route="Bbps_provider" arg={arg} />, kept: true, dialog: false },
-  { name: 'Home', screen: home, kept: true, dialog: false },
-  { name: '/', screen: home, kept: true, dialog: false },
-];
+/** The named routes. Names compare exactly, case included ("notify" and "Notify" are two routes). */
+export const routeTable: RouteTable = {
+  Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
+  Education: { screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
+  Dgold: { screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
+  Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
+  Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
+  Reward: { screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },
+  Commission: { screen: () => <NotBuiltYet route="Commission" />, kept: false, dialog: false },
+  Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
+  Hotel: { screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
+  airCity: { screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
+  notify: { screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
+  Flight: { screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },
+  Kyc: { screen: () => <NotBuiltYet route="Kyc" />, kept: false, dialog: false },
+  Soon: { screen: () => <CommingSoonpage />, kept: false, dialog: false },
+  Money: { screen: () => <NotBuiltYet route="Money" />, kept: true, dialog: false },
+  Wallettransfer: { screen: () => <NotBuiltYet route="Wallettransfer" />, kept: true, dialog: false },
+  Loadwallet: { screen: () => <NotBuiltYet route="Loadwallet" />, kept: false, dialog: true },
+  Menusearch: { screen: () => <SearchMenus />, kept: false, dialog: false },
+  Giftconfirm: { screen: (arg) => <NotBuiltYet route="Giftconfirm" arg={arg} />, kept: false, dialog: false },
+  Giftdetail: { screen: (arg) => <NotBuiltYet route="Giftdetail" arg={arg} />, kept: true, dialog: false },
+  Giftlist: { screen: () => <NotBuiltYet route="Giftlist" />, kept: false, dialog: false },
+  Giftcard: { screen: () => <NotBuiltYet route="Giftcard" />, kept: true, dialog: false },
+  Reports: { screen: () => <ReportLists />, kept: true, dialog: false },
+  Auth_loading: { screen: () => <AuthLoading />, kept: true, dialog: false },
+  Account: { screen: (arg) => <AccountScrene page={arg} />, kept: true, dialog: false },
+  LoginIn: { screen: () => <InnerLoginScrene inGate={false} />, kept: false, dialog: true },
+  Bbps_confirm: { screen: (arg) => <NotBuiltYet route="Bbps_confirm" arg={arg} />, kept: false, dialog: false },
+  Bbps_detail: { screen: (arg) => <NotBuiltYet route="Bbps_detail" arg={arg} />, kept: true, dialog: false },
+  Mobile: { screen: () => <NotBuiltYet route="Mobile" />, kept: true, dialog: false },
+  Bbps_provider: { screen: (arg) => <NotBuiltYet route="Bbps_provider" arg={arg} />, kept: true, dialog: false },
+  Home: { screen: home, kept: true, dialog: false },
+  '/': { screen: home, kept: true, dialog: false },
+};
 
 /** Any name the table does not know. */
-export const fallbackRow: RouteRow = { name: 'Home', screen: home, kept: true, dialog: false };
+export const fallbackRow: RouteRow<unknown> = { screen: home, kept: true, dialog: false };
+
+/** The row of a route name, or the fallback for a name the table does not know. */
+export function routeRow(name: string): RouteRow<unknown> {
+  // Own names only, so "constructor" or "__proto__" are unknown names like any other.
+  if (!Object.prototype.hasOwnProperty.call(routeTable, name)) return fallbackRow;
+  // The caller's argument is handed on unchecked, as the navigation calls' types promise.
+  return routeTable[name as RouteName] as RouteRow<unknown>;
+}

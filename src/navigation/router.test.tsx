@@ -1,15 +1,10 @@
-import type { ComponentType, ReactElement } from 'react';
-import { generateRoute } from './router';
+import type { ReactElement } from 'react';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
-import { AccountScrene } from '../screne/auth/accountScrene';
-import { AuthLoading } from '../screne/auth/authLoading';
-import { InnerLoginScrene } from '../screne/auth/innerLoginScrene';
-import { HomeScrene } from '../screne/home/homeScrene';
-import { SearchMenus } from '../screne/home/searchMenus';
-import { NotificationLists } from '../screne/other/notificationLists';
-import { ShowNotify } from '../screne/other/showNotify';
-import { CommingSoonpage } from '../screne/pages/commingSoon';
-import { ReportLists } from '../screne/report/reportLists';
+import { isLazyScreen } from './lazyScreen';
+import { NavigationService } from './navigatorService';
+import { generateRoute } from './router';
+import { routeTable } from './routeTable';
+import type { RouteName } from './routes';
 
 // The screens are only built, not drawn: the table decides which component and which props.
 function built(name: string, arg?: unknown) {
@@ -18,61 +13,38 @@ function built(name: string, arg?: unknown) {
   return { page, element };
 }
 
-/** What a row's screen is: a component of its own, or the stand-in naming the route. */
-type Screen = ComponentType<any> | 'not built';
-
-const rows: [string, Screen, boolean, boolean][] = [
-  ['Notify', NotificationLists, false, false],
-  ['Education', 'not built', true, false],
-  ['Dgold', 'not built', true, false],
-  ['Myqr', 'not built', false, false],
-  ['Upgrade', 'not built', true, false],
-  ['Reward', 'not built', false, false],
-  ['Commission', 'not built', false, false],
-  ['Bus', 'not built', false, false],
-  ['Hotel', 'not built', false, false],
-  ['airCity', 'not built', false, false],
-  ['notify', ShowNotify, false, false],
-  ['Flight', 'not built', false, false],
-  ['Kyc', 'not built', false, false],
-  ['Soon', CommingSoonpage, false, false],
-  ['Money', 'not built', true, false],
-  ['Wallettransfer', 'not built', true, false],
-  ['Loadwallet', 'not built', false, true],
-  ['Menusearch', SearchMenus, false, false],
-  ['Giftconfirm', 'not built', false, false],
-  ['Giftdetail', 'not built', true, false],
-  ['Giftlist', 'not built', false, false],
-  ['Giftcard', 'not built', true, false],
-  ['Reports', ReportLists, true, false],
-  ['Auth_loading', AuthLoading, true, false],
-  ['Account', AccountScrene, true, false],
-  ['LoginIn', InnerLoginScrene, false, true],
-  ['Bbps_confirm', 'not built', false, false],
-  ['Bbps_detail', 'not built', true, false],
-  ['Mobile', 'not built', true, false],
-  ['Bbps_provider', 'not built', true, false],
-  ['Home', HomeScrene, true, false],
-  ['/', HomeScrene, true, false],
-];
+const names = Object.keys(routeTable) as RouteName[];
+const home = built('Home').element;
 
 describe('generateRoute', () => {
-  it.each(rows)('%s: its screen, kept %s, dialog %s, on the standard transition', (name, screen, kept, dialog) => {
+  it.each(names)('%s builds its screen or the stand-in naming it, with its row\'s flags', async (name) => {
     const { page, element } = built(name);
-    if (screen === 'not built') {
-      expect(element.type).toBe(NotBuiltYet);
+    if (element.type === NotBuiltYet) {
       expect(element.props.route).toBe(name);
+    } else if (isLazyScreen(element.type)) {
+      // The screen's own file loads and names a component.
+      expect(typeof (await element.type.preload())).toBe('function');
     } else {
-      expect(element.type).toBe(screen);
+      // Only the first screens are part of the start script.
+      expect(['Auth_loading', 'Home', '/']).toContain(name);
     }
-    expect(page).toMatchObject({ kept, fullscreenDialog: dialog, transition: 'standard' });
+    const row = routeTable[name];
+    expect(page).toEqual({ build: expect.any(Function), kept: row.kept, fullscreenDialog: row.dialog, transition: 'standard' });
   });
 
-  it.each(['Nowhere', 'home', 'HOME', ''])('%j gives the home shell with its state kept', (name) => {
-    const { page, element } = built(name, { ignored: true });
-    expect(element.type).toBe(HomeScrene);
-    expect(element.props).toEqual({});
-    expect(page).toMatchObject({ kept: true, fullscreenDialog: false });
+  it.each(['Nowhere', 'home', 'HOME', '', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    '%j gives the home shell with its state kept',
+    (name) => {
+      const { page, element } = built(name, { ignored: true });
+      expect(element.type).toBe(home.type);
+      expect(element.props).toEqual({});
+      expect(page).toMatchObject({ kept: true, fullscreenDialog: false, transition: 'standard' });
+    },
+  );
+
+  it('"Home" and "/" build the same shell, which is not a stand-in', () => {
+    expect(built('/').element.type).toBe(home.type);
+    expect(home.type).not.toBe(NotBuiltYet);
   });
 
   it('"notify" hands its map on unchanged; "Notify" ignores it', () => {
@@ -119,3 +91,18 @@ describe('generateRoute', () => {
     expect(page.build()).not.toBe(page.build());
   });
 });
+
+// Checked by the type-check, never run: the navigation calls take only the table's names, each
+// with the argument its route is typed for.
+export function rejectedCalls(): void {
+  // @ts-expect-error a misspelt name
+  void NavigationService.push('Acount');
+  // @ts-expect-error a route that takes no argument
+  void NavigationService.push('Reports', 5);
+  // @ts-expect-error a page name the account gate does not know
+  void NavigationService.push('Account', 'Gold');
+  // @ts-expect-error the same rules hold after the remove-until rule
+  void NavigationService.pushAndRemoveUntil('Home', 'all', 3);
+  // @ts-expect-error and for replace
+  void NavigationService.replace('Nowhere');
+}

@@ -1,14 +1,14 @@
 import type { RouteSettings } from './navigatorService';
 import type { PageRoute } from './pageRoute';
-import { fallbackRow, routeTable } from './routeTable';
+import { routeRow } from './routeTable';
 
 /**
- * Builds the page of a named route: the first row whose name equals the settings' name exactly,
+ * Builds the page of a named route: the row whose name equals the settings' name exactly,
  * or the home shell for any other name. The page keeps neither the name nor the argument.
  */
 export function generateRoute(settings: RouteSettings): PageRoute {
   const arg = settings.arguments;
-  const row = routeTable.find((r) => r.name === settings.name) ?? fallbackRow;
+  const row = routeRow(settings.name);
   return {
     build: () => row.screen(arg),
     transition: 'standard',

@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
 import { config } from '../config';
 import { NavigationService } from './navigatorService';
+import type { RouteCall } from './routes';
 
 /** What a test build puts on `window.__ravorevTest` for the browser tests. */
 export interface TestHooks {
-  /** Pushes a named route with its argument over the current page. */
-  push(name: string, arg?: unknown): void;
+  /** Pushes a named route with its argument over the current page (an unknown name builds the home shell). */
+  push(...call: RouteCall): void;
 }
 
 /**
@@ -15,7 +16,7 @@ export interface TestHooks {
 export function installTestHooks(): void {
   if (!config.testSwitches || Platform.OS !== 'web') return;
   const hooks: TestHooks = {
-    push: (name, arg) => void NavigationService.push(name, arg).catch(() => undefined),
+    push: (...call) => void NavigationService.push(...call).catch(() => undefined),
   };
   (globalThis as { __ravorevTest?: TestHooks }).__ravorevTest = hooks;
 }

@@ -1,4 +1,5 @@
 import * as Font from 'expo-font';
+import type { FontService } from './fontsTypes';
 
 /**
  * Loads the app's font families from the bundle: "Nunito" for text, and "halter" for the digits
@@ -11,3 +12,7 @@ export async function loadFonts(): Promise<void> {
     halter: require('@expo-google-fonts/share-tech-mono/400Regular/ShareTechMono_400Regular.ttf'),
   });
 }
+
+export const firstFrameWaitsForFont: boolean = true;
+
+export const fonts = { loadFonts, firstFrameWaitsForFont } satisfies FontService;

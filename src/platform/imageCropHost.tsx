@@ -1,11 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Modal } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 import { cropRequest$, registerCropHost, type CropRequest } from './imageCropRequests';
-import { ImageCropper } from './imageCropper';
+
+type CropModal = ComponentType<{ request: CropRequest | null }>;
+
+// The crop screen and its modal load with the first crop asked for, not with the app's start.
+const loadCropModal = (): Promise<CropModal> => import('./imageCropModal').then((m) => m.ImageCropModal);
 
 /** The crop screen over every page, while a crop is asked for. Mount it once, at the root. */
 export function ImageCropHost() {
   const [request, setRequest] = useState<CropRequest | null>(null);
+  const [CropModal, setCropModal] = useState<CropModal | null>(null);
   useEffect(() => {
     const unregister = registerCropHost();
     const sub = cropRequest$.subscribe(setRequest);
@@ -14,17 +18,13 @@ export function ImageCropHost() {
       unregister();
     };
   }, []);
-  return (
-    <Modal visible={request !== null} animationType="fade" onRequestClose={() => request?.finish(null)} statusBarTranslucent>
-      {request ? (
-        <ImageCropper
-          key={request.id}
-          image={request.image}
-          presets={request.presets}
-          onDone={(frame) => request.finish(frame)}
-          onCancel={() => request.finish(null)}
-        />
-      ) : null}
-    </Modal>
-  );
+  useEffect(() => {
+    if (!request || CropModal) return;
+    // A screen that cannot be fetched answers the crop as cancelled, so no caller waits for ever.
+    loadCropModal().then(
+      (loaded) => setCropModal(() => loaded),
+      () => request.finish(null),
+    );
+  }, [request, CropModal]);
+  return CropModal ? <CropModal request={request} /> : null;
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageCropHost } from './imageCropHost';
+// Loaded up front, so the host's on-demand crop screen does not wait for the module's first transform.
+import './imageCropModal';
 import { cropImage, pickImage } from './imagePicker';
 import type { PickedImageFile } from './imagePickerTypes';
 

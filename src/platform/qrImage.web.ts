@@ -1,5 +1,4 @@
 import * as ImagePicker from 'expo-image-picker';
-import jsQR from 'jsqr';
 import type { PickedImage, QrImageService } from './qrImageTypes';
 
 // Large photos are scaled down first: jsQR's time grows with the pixel count.
@@ -24,10 +23,10 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Draws the picture on a canvas and reads its pixels with jsQR. */
+/** Draws the picture on a canvas and reads its pixels with jsQR, fetched with the first picture. */
 export async function decodeQr(image: PickedImage): Promise<string | null> {
   try {
-    const img = await loadImage(image.uri);
+    const [{ default: jsQR }, img] = await Promise.all([import('jsqr'), loadImage(image.uri)]);
     const w0 = img.naturalWidth || img.width;
     const h0 = img.naturalHeight || img.height;
     if (!w0 || !h0) return null;

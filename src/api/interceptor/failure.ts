@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import { loadedAxios } from './axiosModule';
 
 /**
  * Why a request failed, in the words the retry and memory rules need:
@@ -27,8 +27,10 @@ function causeCode(err: unknown): string | undefined {
 }
 
 export function classifyFailure(err: unknown): FailureKind {
-  if (isCancel(err)) return 'cancel';
-  if (!isAxiosError(err)) return 'other';
+  const axios = loadedAxios();
+  if (!axios) return 'other';
+  if (axios.isCancel(err)) return 'cancel';
+  if (!axios.isAxiosError(err)) return 'other';
   if (err.code === 'ERR_CANCELED') return 'cancel';
   if (err.response) return 'server';
   const code = causeCode(err) ?? err.code;

@@ -1,4 +1,5 @@
-import 'axios';
+// Type-only, so the augmentation below brings no HTTP library into the start script.
+import type {} from 'axios';
 
 /** Extra data that travels with a request and is never sent. */
 export interface RequestExtra {

@@ -1,3 +1,5 @@
+import type { RouteWithoutArg } from '../../navigation/routes';
+
 /** What the alert sheets show: the account check's answer or a screen's own map of the same form. */
 export interface AlertData {
   title?: unknown;
@@ -9,9 +11,9 @@ export interface AlertData {
   [key: string]: unknown;
 }
 
-const ROUTES: Record<string, string> = { wallet: 'Loadwallet', kyc: 'Kyc', upgrade: 'Upgrade' };
+const ROUTES: Readonly<Record<string, RouteWithoutArg>> = { wallet: 'Loadwallet', kyc: 'Kyc', upgrade: 'Upgrade' };
 
 /** The named route that removes the block a sheet reports, or null when there is none. */
-export function routeForPage(page: unknown): string | null {
+export function routeForPage(page: unknown): RouteWithoutArg | null {
   return typeof page === 'string' && Object.prototype.hasOwnProperty.call(ROUTES, page) ? ROUTES[page] : null;
 }

@@ -13,7 +13,18 @@ export type GatePage =
   | 'MyQrCode'
   | 'SettingsOnePage';
 
-const PAGES: Readonly<Record<string, GatePage>> = {
+/** The page names callers hand the gate (the service menu's types and the account links). */
+export type AccountPageName =
+  | 'Loadwallet'
+  | 'Wallettransfer'
+  | 'Kyc'
+  | 'Reward'
+  | 'Commission'
+  | 'GOLD'
+  | 'Upgrade'
+  | 'Myqr';
+
+const PAGES: Readonly<Record<AccountPageName, GatePage>> = {
   Loadwallet: 'LoadWallet',
   Wallettransfer: 'WalletToWallet',
   Kyc: 'KycList',
@@ -27,7 +38,7 @@ const PAGES: Readonly<Record<string, GatePage>> = {
 /** Names compare exactly, case included; anything else, or no name, is the settings page. */
 export function gatePage(name: unknown): GatePage {
   if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(PAGES, name)) return 'SettingsOnePage';
-  return PAGES[name];
+  return PAGES[name as AccountPageName];
 }
 
 export type InnerLoginDecision =

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { authBlock } from '../../bloc/AuthBloc';
 import { AccountScrene } from './accountScrene';
+// Loaded up front, so the gate's on-demand sign-in page does not wait for the module's first transform.
+import './innerLoginScrene';
 
 // The login stream has no first value until the session is read; this file starts before that.
 describe('AccountScrene', () => {
@@ -22,10 +24,10 @@ describe('AccountScrene', () => {
     expect(screen.getByTestId(`notBuiltYet.${shown}`)).toBeTruthy();
   });
 
-  it('follows the login state live: sign-in page while signed out, the page once signed in', () => {
+  it('follows the login state live: sign-in page while signed out, the page once signed in', async () => {
     act(() => authBlock.isLogin$.next(false));
     render(<AccountScrene page="Reward" />);
-    expect(screen.getByTestId('innerLogin')).toBeTruthy();
+    expect(await screen.findByTestId('innerLogin')).toBeTruthy();
     act(() => authBlock.isLogin$.next(true));
     expect(screen.getByTestId('notBuiltYet.RewardPage')).toBeTruthy();
     expect(screen.queryByTestId('innerLogin')).toBeNull();

@@ -5,7 +5,9 @@ import { authBlock } from '../../bloc/AuthBloc';
 import { NotBuiltYet } from '../../components/common/NotBuiltYet';
 import { useStream } from '../../components/common/StreamBuilder';
 import { gatePage, type GatePage } from './accountGateRules';
-import { InnerLoginScrene } from './innerLoginScrene';
+import { lazyScreen } from '../../navigation/lazyScreen';
+
+const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');
 
 /** The account pages by screen; each is built anew whenever the member is signed in. */
 const pages: Record<GatePage, () => ReactElement> = {

@@ -14,16 +14,18 @@ import { FormBuilder, type FormBuilderState } from '../../components/form/tform'
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { config } from '../../config';
 import { ScaleRoute } from '../../navigation/fadeRoute';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { getDeviceMap } from '../../platform/deviceInfo';
 import type { DeviceMap } from '../../platform/deviceInfoTypes';
 import { subscribeToTopic } from '../../platform/push';
-import { ForgotPassword } from './forgotPassword';
 import { Otpverify } from './otpVerify';
 import { decideLogin, passwordValidators } from './signInRules';
 import { useLiftedSnack } from './authWidgets';
+
+const ForgotPassword = lazyScreen(() => import('./forgotPassword'), 'ForgotPassword');
 
 const GREEN = AppColors.brandDark;
 

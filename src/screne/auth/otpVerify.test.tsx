@@ -8,6 +8,7 @@ import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test
 import { RegisterScrene2 } from './createPassword';
 import { Otpverify } from './otpVerify';
 import { RegisterScrene1 } from './registration';
+import { screenType } from '../../../test/lazyScreens';
 
 jest.mock('../../platform/toast');
 
@@ -151,7 +152,7 @@ describe('the register road', () => {
     await enterCode('123456');
     expect(aandharMatch).toHaveBeenCalledWith({ ...registerMap(), otp: '123456' });
     const element = replaced();
-    expect(element.type).toBe(RegisterScrene1);
+    expect(await screenType(element)).toBe(RegisterScrene1);
     expect(element.props.signInMap).toBe(map);
     expect(otpVerifyDone).not.toHaveBeenCalled();
   });
@@ -162,7 +163,7 @@ describe('the register road', () => {
     await open(map, false, undefined);
     await enterCode('123456');
     const element = replaced();
-    expect(element.type).toBe(RegisterScrene2);
+    expect(await screenType(element)).toBe(RegisterScrene2);
     expect(element.props).toMatchObject({ signInMap: map, name: 'Rohan Das' });
     expect(element.props.screenHeight).toBeGreaterThan(0);
   });

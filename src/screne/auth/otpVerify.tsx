@@ -10,6 +10,7 @@ import { BlurryDialog } from '../../components/common/blurPage';
 import { PinCodeField } from '../../components/common/pinCodeField';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { CountdownFormatted } from '../../components/timer/countdown';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { OtpArt } from '../../components/illustrations/OtpArt';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
@@ -19,9 +20,11 @@ import { subscribeToTopic } from '../../platform/push';
 import { showToast } from '../../platform/toast';
 import { textOrNullWord } from '../../model/answer';
 import { Ripple, useRippleController } from '../onbording/ripple';
-import { RegisterScrene2 } from './createPassword';
-import { RegisterScrene1 } from './registration';
 import { decideAadhaarMatch, decideOtp, decideSendOtp, lastFour } from './signInRules';
+
+// The sign-up pages load only for a number that is not a member yet.
+const RegisterScrene1 = lazyScreen(() => import('./registration'), 'RegisterScrene1');
+const RegisterScrene2 = lazyScreen(() => import('./registration'), 'RegisterScrene2');
 
 const RED = AppColors.red500;
 const GREEN = AppColors.green500;

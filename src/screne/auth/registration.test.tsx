@@ -10,6 +10,7 @@ import { cancelAll } from '../../platform/toast';
 import { RegisterScrene2 } from './createPassword';
 import { RegisterScrene1 } from './registration';
 import { NAME_NOT_READ } from './registrationRules';
+import { screenType } from '../../../test/lazyScreens';
 
 const signInMap = { mobile: '9000000001', type: 'register', otp: '123456' };
 const OTP_SENT = { status: 'success', status_code: 200, message: 'OTP sent', ref_id: 'AK100001' };
@@ -169,7 +170,7 @@ describe('the Aadhaar OTP sheet', () => {
     const route = replace.mock.calls[0][0] as PageRoute;
     expect(route.transition).toBe('standard');
     const element = route.build() as ReactElement<any>;
-    expect(element.type).toBe(RegisterScrene2);
+    expect(await screenType(element)).toBe(RegisterScrene2);
     expect(element.props).toEqual({ signInMap, name: 'Meera Joshi', screenHeight: expect.any(Number) });
   });
 

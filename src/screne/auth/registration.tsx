@@ -19,8 +19,11 @@ import { openInfoPage } from '../pages/openInfoPage';
 import { AadhaarAlert } from './aadhaarAlert';
 import { AADHAAR_MAX_LENGTH, aadhaarFormatters } from './aadhaarFormat';
 import { AuthTopRow, CircleSubmit, registerGradient, useLiftedSnack } from './authWidgets';
-import { RegisterScrene2 } from './createPassword';
 import { aadhaarRequest, aadhaarValidators, decideAadhaarOtp, decideAadhaarVerify } from './registrationRules';
+import { RegisterScrene2 } from './createPassword';
+
+// The password page comes in the same file as this one: the sign-up road loads once.
+export { RegisterScrene2 };
 
 type AnyMap = Record<string, unknown>;
 

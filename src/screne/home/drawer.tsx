@@ -21,6 +21,7 @@ import { streamDoneText, streamErrorText, useStream } from '../../components/com
 import { config } from '../../config';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
+import type { RouteWithoutArg } from '../../navigation/routes';
 import { addBackListener } from '../../platform/backHandler';
 import { openUrl } from '../../platform/linking';
 import { openInfoPage } from '../pages/openInfoPage';
@@ -35,7 +36,7 @@ export const APP_VERSION = '1.0.23';
 
 const ARROW_COLOR = 'rgba(96, 125, 139, 0.7)';
 
-function open(route: string): void {
+function open(route: RouteWithoutArg): void {
   NavigationService.push(route).catch(() => undefined);
 }
 

@@ -77,10 +77,10 @@ describe('HomeScrene', () => {
     ['More', 'more page'],
     ['Travels', 'travels page'],
     ['Orders', 'orders page'],
-  ])('the %s button shows its tab and highlights itself', (label, text) => {
+  ])('the %s button shows its tab and highlights itself', async (label, text) => {
     mount();
     fireEvent.press(screen.getByTestId(`homeBar.${label}`));
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(selected(label)).toBe(true);
     expect(selected('Home')).toBe(false);
   });
@@ -112,6 +112,7 @@ describe('back key', () => {
   it('on the travels tab asks at once; "No" stays', async () => {
     mount();
     fireEvent.press(screen.getByTestId('homeBar.Travels'));
+    await screen.findByText('travels page');
     act(() => {
       expect(pressBack()).toBe(true);
     });

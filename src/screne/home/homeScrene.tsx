@@ -9,16 +9,20 @@ import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { SpinCircleBottomBarHolder, type SCBottomBarDetails } from '../../components/spincircleBar/spinCircleBottomBar';
 import { NavigationService } from '../../navigation/navigatorService';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { usePage } from '../../navigation/pageContext';
+import type { RouteCall } from '../../navigation/routes';
 import { addBackListener, exitApp } from '../../platform/backHandler';
-import { CommingSoonpage } from '../pages/commingSoon';
-import { ReportLists } from '../report/reportLists';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
-import { TravelsTab } from '../travel/travelsTab';
 import { openQrScanner } from '../widget/homeParts';
 import { EXIT_MESSAGE, EXIT_TITLE, exitAnswer } from './exitDialog';
 import { HomeInnerPage } from './homeTab';
-import { MoreTab } from './moreTab';
+
+// Only the first tab comes with the shell; the others load when first shown.
+const MoreTab = lazyScreen(() => import('./moreTab'), 'MoreTab');
+const TravelsTab = lazyScreen(() => import('../travel/travelsTab'), 'TravelsTab');
+const ReportLists = lazyScreen(() => import('../report/reportLists'), 'ReportLists');
+const CommingSoonpage = lazyScreen(() => import('../pages/commingSoon'), 'CommingSoonpage');
 
 const ACTIVE = AppColors.brandDark;
 const INACTIVE = 'rgba(0, 0, 0, 0.87)';
@@ -95,8 +99,8 @@ function useBackGuard(onBack: () => void): void {
   }, [navigation, onBack]);
 }
 
-function open(route: string, arg?: unknown): void {
-  (arg === undefined ? NavigationService.push(route) : NavigationService.push(route, arg)).catch(() => undefined);
+function open(...call: RouteCall): void {
+  NavigationService.push(...call).catch(() => undefined);
 }
 
 /** The home shell: one tab page at a time under the bottom bar with its centre button. */

@@ -46,11 +46,11 @@ describe('HomeInnerPage', () => {
     expect(push).toHaveBeenCalledWith(...args);
   });
 
-  it('the menu picture opens the drawer, as wide as the screen less 60', () => {
+  it('the menu picture opens the drawer, as wide as the screen less 60', async () => {
     render(<HomeInnerPage />);
     expect(screen.queryByTestId('drawer')).toBeNull();
     fireEvent.press(screen.getByTestId('home.drawerButton'));
-    expect(screen.getByTestId('drawer.panel')).toHaveStyle({ width: Dimensions.get('window').width - 60 });
+    expect(await screen.findByTestId('drawer.panel')).toHaveStyle({ width: Dimensions.get('window').width - 60 });
   });
 
   it('"Scan & Pay" and the app bar QR open the same scanner', () => {

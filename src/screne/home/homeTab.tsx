@@ -17,20 +17,25 @@ import Svg, { Path } from 'react-native-svg';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
 import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { config } from '../../config';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
+import type { AccountPageName } from '../auth/accountGateRules';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { usePage } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast';
-import { ApiLists } from '../pages/apiLists';
 import { supportEmail } from '../pages/commingSoon';
-import { HelpLists } from '../pages/helpLists';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 import { Menus } from '../widget/menus';
 import { SliderCarsoul } from '../widget/sliders';
-import { HomeDrawer } from './drawer';
 import { HotelsPromo } from '../travel/hotelPromo';
 import { HotelsPromoNext } from '../travel/hotelPromoNext';
 import { openQrScanner } from '../widget/homeParts';
+
+const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
+// Drawn only while open, and over the page: nothing stands in for it while it loads.
+const HomeDrawer = lazyScreen(() => import('./drawer'), 'HomeDrawer', { placeholder: null });
+const ApiLists = lazyScreen(() => import('../pages/apiLists'), 'ApiLists');
+
 
 /** A promo card of the home tab: the app's own texts and picture, not a server answer. */
 interface PromoCard {
@@ -56,7 +61,7 @@ const scanPayCard = {
   gradient: across(AppColors.forestGreen, AppColors.leafGreen),
 };
 
-function openAccount(page: string): void {
+function openAccount(page: AccountPageName): void {
   NavigationService.push('Account', page).catch(() => undefined);
 }
 
@@ -240,7 +245,7 @@ export function HomeInnerPage() {
           </Pressable>
         </View>
       </ScrollView>
-      <HomeDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {drawerOpen ? <HomeDrawer visible onClose={() => setDrawerOpen(false)} /> : null}
     </View>
   );
 }

@@ -1,8 +1,9 @@
+import type { RouteTarget } from '../../navigation/routes';
 import { config } from '../../config';
 import { field } from '../../model/answer';
 
 export type ShortcutAction =
-  | { kind: 'route'; route: string; arg?: string }
+  | ({ kind: 'route' } & RouteTarget)
   | { kind: 'share' };
 
 export interface Shortcut {

@@ -13,6 +13,7 @@ import { shareText } from '../../platform/shareText';
 import { HelpLists } from '../pages/helpLists';
 import { MoreTab, OfferGrid, sharecall } from './moreTab';
 import { referralText } from './moreRules';
+import { screenType } from '../../../test/lazyScreens';
 
 jest.mock('../../platform/shareText');
 jest.mock('../../navigation/navigatorService', () => ({
@@ -137,10 +138,10 @@ describe('the tab', () => {
     fireEvent.press(screen.getByTestId('more.help'));
     const route = jest.mocked(NavigationService.pushPage).mock.calls.at(-1)![0] as PageRoute;
     expect(route.transition).toBe('standard');
-    expect(route.build().type).toBe(HelpLists);
+    expect(await screenType(route.build())).toBe(HelpLists);
     expect(screen.queryByTestId('drawer')).toBeNull();
     fireEvent.press(screen.getByTestId('more.drawerButton'));
-    expect(screen.getByTestId('drawer')).toBeTruthy();
+    expect(await screen.findByTestId('drawer')).toBeTruthy();
   });
 
   it('shows the gift cards on offer from the catalogue', async () => {

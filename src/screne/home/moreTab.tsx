@@ -10,19 +10,22 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { GiftCardHomeSlider } from '../../components/giftcard/homeSlider';
 import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { sessionUser } from '../../common/session';
 import { isMap } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
+import { routeCall } from '../../navigation/routes';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock';
 import { shareText } from '../../platform/shareText';
-import { HelpLists } from '../pages/helpLists';
 import { assetPicture } from '../travel/travelPictures';
 import { HomeIcon } from '../widget/homeIcons';
 import { ListMenus } from '../widget/menus';
 import { SliderCarsoulBig } from '../widget/sliders';
-import { HomeDrawer } from './drawer';
 import { moreShortcuts, referralText, storedMobile, type Shortcut } from './moreRules';
+
+const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
+const HomeDrawer = lazyScreen(() => import('./drawer'), 'HomeDrawer', { placeholder: null });
 
 const TILE_GREY = 'rgba(96, 125, 139, 0.2)';
 
@@ -44,7 +47,7 @@ export async function sharecall(readUser: () => Promise<unknown> = sessionUser):
 function runShortcut(shortcut: Shortcut): void {
   const { action } = shortcut;
   if (action.kind === 'share') void sharecall();
-  else void NavigationService.push(action.route, action.arg).catch(() => undefined);
+  else void NavigationService.push(...routeCall(action)).catch(() => undefined);
 }
 
 function OfferCell({ item, index, onTap }: { item: GiftItem; index: number; onTap: () => void }) {
@@ -164,7 +167,7 @@ export function SearchMenus() {
         <OfferGrid bloc={giftcardBloc} />
         <View style={{ height: Math.max(height / 5, barRoom) }} />
       </ScrollView>
-      <HomeDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {drawerOpen ? <HomeDrawer visible onClose={() => setDrawerOpen(false)} /> : null}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { PageRoute } from '../../navigation/pageRoute';
 import { Login } from '../auth/mobileScreen';
 import { HelpLists } from '../pages/helpLists';
 import { Onboarding } from './onboarding';
+import { screenType } from '../../../test/lazyScreens';
 
 let pushPage: jest.SpyInstance;
 let backFromPushed: () => void;
@@ -151,9 +152,9 @@ describe('Onboarding', () => {
     expect(style('onboarding.imageCard')).toMatchObject(edge);
   });
 
-  it('the help icon opens the help and FAQ list', () => {
+  it('the help icon opens the help and FAQ list', async () => {
     open();
     fireEvent.press(screen.getByTestId('onboarding.help'));
-    expect(pushed().type).toBe(HelpLists);
+    expect(await screenType(pushed())).toBe(HelpLists);
   });
 });

@@ -3,10 +3,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { Login } from '../auth/mobileScreen';
-import { HelpLists } from '../pages/helpLists';
 import {
   CardContent,
   CardsStack,
@@ -27,6 +27,8 @@ import {
   type PageNumber,
 } from './onboardingRules';
 import { Ripple, useRippleController } from './ripple';
+
+const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 
 export interface OnboardingProps {
   /** The display's height: the ripple's final radius, handed on to the mobile-number screen. */

@@ -1,15 +1,17 @@
 import type { ComponentType } from 'react';
 import { OtherBloc } from '../../bloc/OtherBloc';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { AboutUs, ContactUs, PrivacyPage, RefundPolicy, TermsPage, type InfoPageProps } from './infoPages';
+import type { InfoPageProps } from './infoPages';
 
+// The pages (and the web view they hold) load when one is first opened.
 const pages = {
-  about: AboutUs,
-  contact: ContactUs,
-  privacy: PrivacyPage,
-  refund: RefundPolicy,
-  terms: TermsPage,
+  about: lazyScreen(() => import('./infoPages'), 'AboutUs'),
+  contact: lazyScreen(() => import('./infoPages'), 'ContactUs'),
+  privacy: lazyScreen(() => import('./infoPages'), 'PrivacyPage'),
+  refund: lazyScreen(() => import('./infoPages'), 'RefundPolicy'),
+  terms: lazyScreen(() => import('./infoPages'), 'TermsPage'),
 } satisfies Record<string, ComponentType<InfoPageProps>>;
 
 export type InfoPageName = keyof typeof pages;

@@ -4,6 +4,7 @@ import { AccountBloc } from '../../bloc/AccountBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { PageRoute } from '../../navigation/pageRoute';
 import { ReportLists } from './reportLists';
+import * as reportRows from './reportRows';
 
 jest.mock('../../navigation/navigatorService', () => ({ NavigationService: { pushPage: jest.fn() } }));
 
@@ -100,6 +101,18 @@ it('scrolling to the end asks for the next page, shows the ring while it loads a
   expect(screen.queryByTestId('report.loadingMore')).toBeNull();
   expect(screen.getByText('RavoRev ID:  RR5')).toBeTruthy();
   expect(screen.getByText('RavoRev ID:  RR1')).toBeTruthy();
+});
+
+it('a new page draws the new rows and the one that was last, not the others again', async () => {
+  const second = deferred();
+  statement(page(1, 3, 'c3'), second.promise);
+  render(<ReportLists />);
+  await settle();
+  const drawn = jest.spyOn(reportRows, 'returnMsg');
+  scrollTo(400);
+  second.resolve(page(4, 2, 'c5'));
+  await settle();
+  expect(new Set(drawn.mock.calls.map(([item]) => item.tlid))).toEqual(new Set(['RR3', 'RR4', 'RR5']));
 });
 
 it('after the last page a scroll to the end sends nothing more', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -32,6 +32,7 @@ import {
   returnMsg,
   returnSuccess,
   rowBottomMargin,
+  rowKeys,
   timeLine,
 } from './reportRows';
 import { SmileIcon } from './smileIcon';
@@ -73,7 +74,7 @@ export interface ListInnerWidgetProps {
 }
 
 /** One transaction of the history; the whole row opens its voucher. */
-export function ListInnerWidget({ item, index, length }: ListInnerWidgetProps) {
+function HistoryRow({ item, index, length }: ListInnerWidgetProps) {
   const status = textOrEmpty(item.trans_type);
   const tag = returnSuccess(item.trans_type);
   return (
@@ -113,6 +114,15 @@ export function ListInnerWidget({ item, index, length }: ListInnerWidgetProps) {
     </Pressable>
   );
 }
+
+// A new page changes the list's length, but of the rows already shown only the one that was
+// last draws differently (its bottom margin); the others are not drawn again.
+const sameRow = (a: ListInnerWidgetProps, b: ListInnerWidgetProps) =>
+  a.item === b.item && a.index === b.index && rowBottomMargin(a.index, a.length) === rowBottomMargin(b.index, b.length);
+
+export const ListInnerWidget = memo(HistoryRow, sameRow);
+
+const asItem = (item: unknown): Answer => (isMap(item) ? item : {});
 
 function NoReports() {
   return (
@@ -157,13 +167,21 @@ export function ReportLists() {
     void bloc.getReport(true);
   };
 
+  // The state class publishes the same list object after each page: hand the list a copy so it redraws.
+  const rows = useMemo(() => (snap.state === 'active' && Array.isArray(snap.value) ? snap.value.slice() : []), [snap]);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const keyOf = useCallback((_: unknown, i: number) => keys[i], [keys]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => <ListInnerWidget item={asItem(item)} index={index + 1} length={rows.length} />,
+    [rows.length],
+  );
+
   let body;
   if (snap.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
   else if (snap.state === 'waiting') body = spinner();
   else if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
   else {
-    // The state class publishes the same list object after each page: hand the list a copy so it redraws.
-    const rows = Array.isArray(snap.value) ? snap.value.slice() : [];
+    // Rows differ in height (texts wrap on narrow screens), so the list measures them.
     body =
       rows.length === 0 ? (
         <NoReports />
@@ -171,10 +189,8 @@ export function ReportLists() {
         <FlatList
           testID="report.list"
           data={rows}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item, index }) => (
-            <ListInnerWidget item={isMap(item) ? item : {}} index={index + 1} length={rows.length} />
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
           // The last row keeps its own room below it; under the home shell's bar the list needs the bar's.
           contentContainerStyle={{ paddingBottom: Math.max(0, barRoom - rowBottomMargin(rows.length, rows.length)) }}
           onScroll={onScroll}

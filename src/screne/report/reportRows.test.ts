@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { accountLine, amountLine, atListEnd, idLine, providerIcon, returnMsg, returnSuccess, rowBottomMargin, timeLine } from './reportRows';
+import { accountLine, amountLine, atListEnd, idLine, providerIcon, returnMsg, returnSuccess, rowBottomMargin, rowKeys, timeLine } from './reportRows';
 
 describe('returnSuccess', () => {
   it.each<[unknown, string, number]>([
@@ -79,5 +79,21 @@ describe('layout rules', () => {
     [0, 500, 600, true],
   ])('offset %p of content %p in view %p is at the end: %p', (offset, content, view, end) => {
     expect(atListEnd(offset, content, view)).toBe(end);
+  });
+});
+
+describe('rowKeys', () => {
+  it.each<[string, unknown[], string[]]>([
+    ['ids as text or number', [{ id: 7 }, { id: '6' }], ['id:7', 'id:6']],
+    ['the RavoRev ID where a row has no id', [{ tlid: 'RR1' }, { id: 3, tlid: 'RR3' }], ['id:RR1', 'id:3']],
+    ['the place for rows without either, or not maps', [{}, null, 'x', { id: { odd: 1 } }], ['at:0', 'at:1', 'at:2', 'at:3']],
+    ['the place for an id seen before (a page sent twice)', [{ id: 1 }, { id: 2 }, { id: 1 }], ['id:1', 'id:2', 'at:2']],
+  ])('%s', (_, rows, keys) => {
+    expect(rowKeys(rows)).toEqual(keys);
+  });
+
+  it('appending a page keeps the earlier rows\' keys', () => {
+    const first = [{ id: 30 }, { id: 29 }];
+    expect(rowKeys([...first, { id: 28 }]).slice(0, 2)).toEqual(rowKeys(first));
   });
 });

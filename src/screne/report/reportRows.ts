@@ -1,6 +1,6 @@
 import { AppColors, HexColor, colorToCss } from '../../appTheme';
 import { config } from '../../config';
-import { textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 
 /** The colour of a status tag and how strongly it is painted. */
 export interface TagColour {
@@ -77,4 +77,21 @@ export function rowBottomMargin(position: number, length: number): number {
 export function atListEnd(offset: number, contentHeight: number, viewportHeight: number): boolean {
   const max = Math.max(0, contentHeight - viewportHeight);
   return Math.abs(max - offset) < 1;
+}
+
+/**
+ * A stable key for each row of a paged list: the row's "id" (else its "tlid") as text, so a row
+ * keeps its key when later pages are appended. A row without either, or one whose id came before
+ * (a page sent twice), is keyed by its place instead, which keeps every key unique.
+ */
+export function rowKeys(rows: readonly unknown[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, i) => {
+    const map: Answer = isMap(row) ? row : {};
+    const raw = map.id ?? map.tlid;
+    const id = typeof raw === 'string' || typeof raw === 'number' ? `id:${raw}` : null;
+    const key = id !== null && !seen.has(id) ? id : `at:${i}`;
+    seen.add(key);
+    return key;
+  });
 }

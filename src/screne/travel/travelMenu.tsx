@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { NavigationService } from '../../navigation/navigatorService';
+import { routeCall } from '../../navigation/routes';
 import { appIconAddress, type TravelBarEntry } from './travelRules';
 
 /** One icon entry of a travel bar: the picture over its label; only some lead anywhere. */
@@ -15,7 +16,7 @@ export function TravelMenuEntry({ entry }: { entry: TravelBarEntry }) {
       accessibilityRole="button"
       accessibilityLabel={entry.label}
       onPress={() => {
-        if (target) void NavigationService.push(target.route, target.arg);
+        if (target) void NavigationService.push(...routeCall(target));
       }}
       style={styles.entry}
     >

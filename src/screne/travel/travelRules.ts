@@ -1,10 +1,8 @@
 import { config } from '../../config';
+import type { RouteTarget } from '../../navigation/routes';
 
 /** Where an icon of the travel bars leads: a named route and its argument, or nowhere. */
-export interface TravelTarget {
-  route: string;
-  arg?: string;
-}
+export type TravelTarget = RouteTarget;
 
 export interface TravelBarEntry {
   label: string;

@@ -1,6 +1,8 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { QrScanner } from '../home/qrScanner';
+
+const QrScanner = lazyScreen(() => import('../home/qrScanner'), 'QrScanner');
 
 /** The QR scanner, built afresh whenever it is uncovered. */
 export function openQrScanner(): void {

@@ -1,0 +1,27 @@
+// Metro as Expo sets it up, with two changes for the browser build that keep the start script small.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+const stackCard = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
+
+// rxjs's ES2015 build needs no tslib helpers (the default ES5 build pulls all of tslib in).
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform.web ?? []), 'es2015'],
+};
+
+// See metro/stackInteractionManager.js.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.endsWith(stackCard)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'color.js') };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,77 @@
+// The named routes and what each one is handed. The route table (routeTable.tsx) must have a row for
+// every name here, and the navigation calls accept only these names with their argument.
+import type { AccountPageName } from '../screne/auth/accountGateRules';
+
+/** An argument the route's screen does not read (callers such as the service dispatcher still pass one). */
+export type NotRead = unknown;
+
+/** What a screen that is not built yet will be handed; narrowed when the screen lands. */
+export type NotBuiltYetArg = unknown;
+
+/**
+ * Each route name with the type of its argument. `undefined` means the route takes none;
+ * a type that admits `undefined` makes the argument optional.
+ */
+export interface RouteArgs {
+  Notify: undefined;
+  Education: NotBuiltYetArg;
+  Dgold: NotBuiltYetArg;
+  Myqr: NotBuiltYetArg;
+  Upgrade: NotBuiltYetArg;
+  Reward: NotBuiltYetArg;
+  Commission: NotBuiltYetArg;
+  Bus: NotBuiltYetArg;
+  Hotel: NotBuiltYetArg;
+  airCity: NotBuiltYetArg;
+  /** Shown as it is, whatever it is. */
+  notify: unknown;
+  Flight: NotBuiltYetArg;
+  Kyc: NotBuiltYetArg;
+  Soon: NotRead;
+  Money: NotBuiltYetArg;
+  Wallettransfer: NotBuiltYetArg;
+  Loadwallet: NotBuiltYetArg;
+  Menusearch: NotRead;
+  Giftconfirm: NotBuiltYetArg;
+  Giftdetail: NotBuiltYetArg;
+  Giftlist: NotBuiltYetArg;
+  Giftcard: NotBuiltYetArg;
+  Reports: undefined;
+  Auth_loading: undefined;
+  /** The account page to show; none (or a name the gate does not know) shows the settings page. */
+  Account: AccountPageName | undefined;
+  LoginIn: undefined;
+  Bbps_confirm: NotBuiltYetArg;
+  Bbps_detail: NotBuiltYetArg;
+  Mobile: NotBuiltYetArg;
+  /** The biller list's title: the menu item's name as the dispatcher hands it on. */
+  Bbps_provider: NotBuiltYetArg;
+  Home: undefined;
+  '/': undefined;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** Routes whose argument may be left out. */
+export type RouteWithoutArg = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];
+
+/**
+ * A route name with its argument, as the navigation calls take them: `[name]` or `[name, arg]`.
+ * The last member lets a name picked from several routes that take no argument go alone.
+ */
+export type RouteCall =
+  | {
+      [N in RouteName]: undefined extends RouteArgs[N] ? [name: N, arg?: RouteArgs[N]] : [name: N, arg: RouteArgs[N]];
+    }[RouteName]
+  | [name: RouteWithoutArg];
+
+/** A route name with its argument as a record, for tables of destinations. */
+export type RouteTarget = {
+  [N in RouteName]: undefined extends RouteArgs[N] ? { route: N; arg?: RouteArgs[N] } : { route: N; arg: RouteArgs[N] };
+}[RouteName];
+
+/** The call for a table's destination. */
+export function routeCall(target: RouteTarget): RouteCall {
+  // Each member of the union pairs a name with its own argument type, which the tuple keeps.
+  return [target.route, target.arg] as RouteCall;
+}

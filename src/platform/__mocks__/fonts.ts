@@ -1,0 +1,3 @@
+export const loadFonts = jest.fn(async () => {});
+export const firstFrameWaitsForFont: boolean = true;
+export const fonts = { loadFonts, firstFrameWaitsForFont };
