@@ -56,7 +56,8 @@ export const config = {
   cardMaskKey: pick(process.env.EXPO_PUBLIC_CARD_MASK_KEY, '0F1E2D3C4B5A69788796A5B4C3D2E1F00123456789ABCDEFFEDCBA9876543210'),
   /**
    * Test builds only ("1" in the e2e run's build): lets browser tests force what the
-   * device lock answers. Off unless set, so a member's build has no such switch.
+   * device lock answers and open a named route directly. Off unless set, so a member's build has
+   * no such switch.
    */
   testSwitches: process.env.EXPO_PUBLIC_TEST_SWITCHES === '1',
   /** Development builds may print answers to the console; release builds never do. */
