@@ -307,30 +307,3 @@ export const AppThemeContext = createContext<AppThemeData>(AppTheme.getTheme());
 export function useAppTheme(): AppThemeData {
   return useContext(AppThemeContext);
 }
-
-/**
- * Colours of the payment and membership pages, by the names the theme's colour list gives them.
- * Screens name a colour here instead of writing it out.
- */
-export const PayColors = {
-  white: '#FFFFFF',
-  black: '#000000',
-  brand: '#52811E',
-  brandDark: '#4C7416',
-  leafGreen: '#83AB33',
-  forestGreen: '#085434',
-  fernGreen: '#10873A',
-  sunriseYellow: '#F7B733',
-  goldYellow: '#FFD540',
-  midnightBlue: '#202966',
-  green500: '#4CAF50',
-  green800: '#2E7D32',
-  red500: '#F44336',
-  orange500: '#FF9800',
-  orange800: '#EF6C00',
-  grey200: '#EEEEEE',
-  grey300: '#E0E0E0',
-  grey500: '#9E9E9E',
-  grey600: '#757575',
-  grey900: '#212121',
-} as const;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { FormContainer } from '../../components/common/formContainer';
@@ -122,7 +122,7 @@ export function CardPg({ map }: { map: PaymentFormMap }) {
           cardHolderName={textOrEmpty(card.cardHolderName)}
           cvvCode={textOrEmpty(card.cvvCode)}
           showBackView={card.isCvvFocused === true}
-          cardBgColor={PayColors.grey900}
+          cardBgColor={AppColors.grey900}
         />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

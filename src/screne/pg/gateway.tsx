@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
@@ -72,9 +72,9 @@ function useBackKey(onBack: () => void): void {
 
 function toastFor(outcome: Outcome): void {
   if (outcome.kind === 'success') {
-    showToast({ message: 'Payment Successful', duration: 'long', gravity: 'center', backgroundColor: PayColors.green800, textColor: PayColors.white });
+    showToast({ message: 'Payment Successful', duration: 'long', gravity: 'center', backgroundColor: AppColors.green800, textColor: AppColors.white });
   } else if (outcome.kind === 'failure') {
-    showToast({ message: 'Payment Failed', duration: 'long', gravity: 'bottom', backgroundColor: PayColors.red500, textColor: PayColors.white });
+    showToast({ message: 'Payment Failed', duration: 'long', gravity: 'bottom', backgroundColor: AppColors.red500, textColor: AppColors.white });
   }
 }
 
@@ -148,7 +148,7 @@ export function Gateway({ html }: { html: string }) {
         <GradientBackground gradient={appGradient} />
         <View style={styles.bar}>
           <Pressable testID="gateway.back" accessibilityRole="button" accessibilityLabel="Back" onPress={onWillPop} style={styles.back}>
-            <AppIcon name="arrow_back" color={PayColors.white} />
+            <AppIcon name="arrow_back" color={AppColors.white} />
           </Pressable>
           <Text style={styles.logo} accessibilityRole="image" accessibilityLabel="RavoRev">
             RavoRev
@@ -185,24 +185,24 @@ export function Gateway({ html }: { html: string }) {
 function Waiting() {
   return (
     <View style={styles.waiting} pointerEvents="none">
-      <ActivityIndicator size="large" color={PayColors.forestGreen} />
+      <ActivityIndicator size="large" color={AppColors.forestGreen} />
       <Text style={styles.waitingText}>Please Wait...</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PayColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  logo: { color: PayColors.white, fontSize: 20, fontWeight: 'bold' },
+  logo: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   waiting: { alignItems: 'center' },
-  waitingText: { marginTop: 15, color: PayColors.grey900 },
+  waitingText: { marginTop: 15, color: AppColors.grey900 },
   dialog: { padding: 24, minWidth: 260 },
-  dialogTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: PayColors.grey900 },
+  dialogTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: AppColors.grey900 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   dialogButton: { paddingHorizontal: 16, paddingVertical: 8, marginLeft: 8 },
-  dialogButtonText: { fontSize: 16, fontWeight: 'bold', color: PayColors.forestGreen },
+  dialogButtonText: { fontSize: 16, fontWeight: 'bold', color: AppColors.forestGreen },
 });

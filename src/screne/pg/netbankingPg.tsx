@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import type { OtherBloc } from '../../bloc/OtherBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -16,8 +16,8 @@ const LOGO = 48;
 function BuiltInBankLogo() {
   return (
     <Svg width={LOGO} height={LOGO} viewBox="0 0 48 48" accessibilityLabel="Bank">
-      <Circle cx={24} cy={24} r={24} fill={PayColors.grey200} />
-      <Glyph name="bank" x={12} y={12} size={24} color={PayColors.forestGreen} />
+      <Circle cx={24} cy={24} r={24} fill={AppColors.grey200} />
+      <Glyph name="bank" x={12} y={12} size={24} color={AppColors.forestGreen} />
     </Svg>
   );
 }
@@ -35,7 +35,7 @@ function BankLogo({ uri, testID }: { uri: string; testID: string }) {
     <View style={styles.logo}>
       {state === 'failed' ? (
         <View style={styles.logoCover} testID={`${testID}.failed`}>
-          <AppIcon name="error" color={PayColors.grey500} />
+          <AppIcon name="error" color={AppColors.grey500} />
         </View>
       ) : (
         <Image
@@ -48,7 +48,7 @@ function BankLogo({ uri, testID }: { uri: string; testID: string }) {
       )}
       {state === 'loading' ? (
         <View style={styles.logoCover} pointerEvents="none">
-          <ActivityIndicator size="small" color={PayColors.forestGreen} />
+          <ActivityIndicator size="small" color={AppColors.forestGreen} />
         </View>
       ) : null}
     </View>
@@ -78,7 +78,7 @@ export function NetbankingPg({ otherBloc, map }: { otherBloc: OtherBloc; map: Pa
       <PgHeader map={map} mode="Mode Netbanking" testID="netbankingPg" />
       {banks.length === 0 ? (
         <View style={styles.waiting}>
-          <ActivityIndicator testID="netbankingPg.loading" size="large" color={PayColors.forestGreen} />
+          <ActivityIndicator testID="netbankingPg.loading" size="large" color={AppColors.forestGreen} />
         </View>
       ) : (
         <FlatList
@@ -102,7 +102,7 @@ export function NetbankingPg({ otherBloc, map }: { otherBloc: OtherBloc; map: Pa
                 {textOrEmpty(item.bank)}
               </Text>
               <View style={styles.mark}>
-                {selected === index ? <AppIcon name="check_circle" color={PayColors.green500} testID={`netbankingPg.bank.${index}.check`} /> : null}
+                {selected === index ? <AppIcon name="check_circle" color={AppColors.green500} testID={`netbankingPg.bank.${index}.check`} /> : null}
               </View>
             </Pressable>
           )}
@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PayColors.grey300,
+    borderBottomColor: AppColors.grey300,
   },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, overflow: 'hidden', backgroundColor: PayColors.grey200 },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, overflow: 'hidden', backgroundColor: AppColors.grey200 },
   logoImage: { width: LOGO, height: LOGO },
   logoCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  bankName: { flex: 1, marginHorizontal: 12, fontWeight: 'bold', fontSize: 15, color: PayColors.grey900 },
+  bankName: { flex: 1, marginHorizontal: 12, fontWeight: 'bold', fontSize: 15, color: AppColors.grey900 },
   mark: { width: 28, alignItems: 'center' },
   payArea: { position: 'absolute', right: 20, bottom: 24 },
 });

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { Glyph } from '../../components/illustrations/Glyph';
 import { config } from '../../config';
@@ -43,8 +43,8 @@ function SuccessMark() {
   return (
     <Animated.View style={[styles.mark, { transform: [{ scale: grow }] }]} testID="donePg.mark">
       <Svg width={80} height={80} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={12} fill={PayColors.green500} />
-        <Glyph name="check-bold" x={5} y={5} size={14} color={PayColors.white} />
+        <Circle cx={12} cy={12} r={12} fill={AppColors.green500} />
+        <Glyph name="check-bold" x={5} y={5} size={14} color={AppColors.white} />
       </Svg>
     </Animated.View>
   );
@@ -110,19 +110,19 @@ export function PaymentFailedScreen({ unknown = false }: { unknown?: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: PayColors.white },
+  fill: { flex: 1, backgroundColor: AppColors.white },
   receipt: { padding: 20, paddingBottom: 40 },
   mark: { alignSelf: 'center', width: 80, height: 80, marginTop: 12 },
-  heading: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginVertical: 16, color: PayColors.grey900 },
+  heading: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginVertical: 16, color: AppColors.grey900 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
-  label: { flex: 1, fontSize: 15, color: PayColors.grey600, marginRight: 8 },
-  value: { flex: 1.4, fontSize: 15, color: PayColors.grey900, textAlign: 'right', fontWeight: '600' },
-  bar: { height: 1, backgroundColor: PayColors.grey300 },
-  done: { marginTop: 28, alignSelf: 'center', paddingHorizontal: 48, paddingVertical: 12, borderRadius: 24, backgroundColor: PayColors.forestGreen },
-  doneText: { color: PayColors.white, fontSize: 16, fontWeight: 'bold' },
+  label: { flex: 1, fontSize: 15, color: AppColors.grey600, marginRight: 8 },
+  value: { flex: 1.4, fontSize: 15, color: AppColors.grey900, textAlign: 'right', fontWeight: '600' },
+  bar: { height: 1, backgroundColor: AppColors.grey300 },
+  done: { marginTop: 28, alignSelf: 'center', paddingHorizontal: 48, paddingVertical: 12, borderRadius: 24, backgroundColor: AppColors.forestGreen },
+  doneText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  oops: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', color: PayColors.grey900 },
-  failedText: { marginTop: 16, fontSize: 15, textAlign: 'center', color: PayColors.grey600, lineHeight: 22 },
-  close: { marginTop: 28, backgroundColor: PayColors.black, paddingHorizontal: 40, paddingVertical: 12, borderRadius: 4 },
-  closeText: { color: PayColors.white, fontSize: 16, fontWeight: 'bold' },
+  oops: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', color: AppColors.grey900 },
+  failedText: { marginTop: 16, fontSize: 15, textAlign: 'center', color: AppColors.grey600, lineHeight: 22 },
+  close: { marginTop: 28, backgroundColor: AppColors.black, paddingHorizontal: 40, paddingVertical: 12, borderRadius: 4 },
+  closeText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { ClippedBox, ClipperAngle, CurlyClipper } from '../../components/common/clipper';
@@ -22,7 +22,7 @@ const NetbankingPg = lazyScreen(() => import('./pgForms'), 'NetbankingPg');
 
 const BAND_HEIGHT = 295;
 const CARDS_TOP = 170;
-const band = { colors: [PayColors.leafGreen, PayColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const band = { colors: [AppColors.leafGreen, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const MODES: readonly { label: string; type: PayMode }[] = [
   { label: 'Debit Card', type: 'debit' },
   { label: 'Credit Card', type: 'credit' },
@@ -33,7 +33,7 @@ const MODES: readonly { label: string; type: PayMode }[] = [
 function ArrowButton({ onPress, testID, label }: { onPress: () => void; testID: string; label: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow} hitSlop={6}>
-      <AppIcon name="arrow_forward_ios" size={16} color={PayColors.white} />
+      <AppIcon name="arrow_forward_ios" size={16} color={AppColors.white} />
     </Pressable>
   );
 }
@@ -61,7 +61,7 @@ export function PgHomePage({ map }: { map: PaymentFormMap }) {
       <ClippedBox clipper={new ClipperAngle()} gradient={band} style={[styles.band, { height: BAND_HEIGHT + top }]}>
         <View style={[styles.bandRow, { marginTop: top + 8 }]}>
           <Pressable testID="pgHomePage.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.back}>
-            <AppIcon name="arrow_back" color={PayColors.white} />
+            <AppIcon name="arrow_back" color={AppColors.white} />
           </Pressable>
           <View style={styles.titleBox}>
             <Text style={styles.title} numberOfLines={1}>
@@ -71,7 +71,7 @@ export function PgHomePage({ map }: { map: PaymentFormMap }) {
               {textOrNullWord(map.for)}
             </Text>
           </View>
-          <AppLogo colour={PayColors.white} />
+          <AppLogo colour={AppColors.white} />
         </View>
         <View style={styles.strip}>
           <Text style={styles.stripText}>Payble Amount</Text>
@@ -102,11 +102,11 @@ export function PgHomePage({ map }: { map: PaymentFormMap }) {
             <ArrowButton testID={`pgHomePage.mode.${mode.type}.go`} label={mode.label} onPress={() => getPaytype(mode.type)} />
           </View>
         ))}
-        <ClippedBox clipper={new CurlyClipper()} color={PayColors.leafGreen} style={styles.curl} />
+        <ClippedBox clipper={new CurlyClipper()} color={AppColors.leafGreen} style={styles.curl} />
         <View style={styles.secured}>
           <View style={styles.securedBadge}>
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Glyph name="shield-check" x={0} y={0} size={24} color={PayColors.white} />
+              <Glyph name="shield-check" x={0} y={0} size={24} color={AppColors.white} />
             </Svg>
             <Text style={styles.securedText}>100% Secured</Text>
           </View>
@@ -121,7 +121,7 @@ export function PgHomePage({ map }: { map: PaymentFormMap }) {
 
 const cardShadow = {
   elevation: 2,
-  shadowColor: PayColors.black,
+  shadowColor: AppColors.black,
   shadowOpacity: 0.12,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },
@@ -129,13 +129,13 @@ const cardShadow = {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  page: { flex: 1, backgroundColor: PayColors.grey200 },
+  page: { flex: 1, backgroundColor: AppColors.grey200 },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   bandRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, minWidth: 0 },
-  title: { color: PayColors.white, fontSize: 20, fontWeight: 'bold' },
-  forLine: { color: PayColors.white, fontSize: 12, marginTop: 2 },
+  title: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
+  forLine: { color: AppColors.white, fontSize: 12, marginTop: 2 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,31 +146,31 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
-  stripText: { flex: 1, color: PayColors.white, fontSize: 15 },
-  stripAmount: { color: PayColors.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  stripText: { flex: 1, color: AppColors.white, fontSize: 15 },
+  stripAmount: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   cards: { paddingHorizontal: 16, paddingBottom: 24 },
-  card: { backgroundColor: PayColors.white, borderRadius: 8, padding: 14, marginBottom: 12, ...cardShadow },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 14, marginBottom: 12, ...cardShadow },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  badge: { backgroundColor: PayColors.brandDark, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: PayColors.white, fontSize: 12, fontWeight: 'bold' },
-  cardLead: { marginTop: 10, fontSize: 15, fontWeight: 'bold', color: PayColors.grey900 },
+  badge: { backgroundColor: AppColors.brandDark, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: AppColors.white, fontSize: 12, fontWeight: 'bold' },
+  cardLead: { marginTop: 10, fontSize: 15, fontWeight: 'bold', color: AppColors.grey900 },
   upiRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
   upiLogo: { width: 40, height: 40 },
-  upiText: { fontSize: 13, color: PayColors.grey600, flexShrink: 1 },
-  modeName: { fontSize: 16, color: PayColors.grey900, flexShrink: 1 },
-  arrow: { width: 32, height: 32, borderRadius: 16, backgroundColor: PayColors.forestGreen, alignItems: 'center', justifyContent: 'center' },
+  upiText: { fontSize: 13, color: AppColors.grey600, flexShrink: 1 },
+  modeName: { fontSize: 16, color: AppColors.grey900, flexShrink: 1 },
+  arrow: { width: 32, height: 32, borderRadius: 16, backgroundColor: AppColors.forestGreen, alignItems: 'center', justifyContent: 'center' },
   curl: { height: 14, marginTop: 4 },
   secured: { flexDirection: 'row', alignItems: 'center', marginTop: 14, flexWrap: 'wrap' },
   securedBadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: PayColors.fernGreen,
+    backgroundColor: AppColors.fernGreen,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginRight: 8,
   },
-  securedText: { color: PayColors.white, fontWeight: 'bold', marginLeft: 4, fontSize: 12 },
+  securedText: { color: AppColors.white, fontWeight: 'bold', marginLeft: 4, fontSize: 12 },
   network: { width: 44, height: 32, marginHorizontal: 4 },
 });

@@ -1,7 +1,7 @@
 // Parts the three payment forms share: the header, the round Pay button and the hand-off to the gateway.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import type { OtherBloc } from '../../bloc/OtherBloc';
 import { ERROR_TEXT } from '../../api/cannedErrors';
 import { AppIcon } from '../../components/common/appIcons';
@@ -23,11 +23,11 @@ export const paymentLogo = (name: string): string => `${config.imageBase}/pg/${n
 
 /** A refusal on a payment form: long, at the bottom, white on red (the net-banking choice centres it). */
 export function payToast(message: string, gravity: 'bottom' | 'center' = 'bottom'): void {
-  showToast({ message, duration: 'long', gravity, backgroundColor: PayColors.red500, textColor: PayColors.white });
+  showToast({ message, duration: 'long', gravity, backgroundColor: AppColors.red500, textColor: AppColors.white });
 }
 
 /** The text logo at the right end of a header. */
-export function AppLogo({ colour = PayColors.forestGreen }: { colour?: string }) {
+export function AppLogo({ colour = AppColors.forestGreen }: { colour?: string }) {
   return (
     <Text style={[styles.logo, { color: colour }]} accessibilityRole="image" accessibilityLabel="RavoRev" numberOfLines={1}>
       RavoRev
@@ -41,7 +41,7 @@ export function PgHeader({ map, mode, testID }: { map: PaymentFormMap; mode: str
   return (
     <View style={styles.header} testID={`${testID}.header`}>
       <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.back}>
-        <AppIcon name="arrow_back" color={PayColors.black} />
+        <AppIcon name="arrow_back" color={AppColors.black} />
       </Pressable>
       <View style={styles.headerMiddle}>
         <Text style={styles.amountLine} testID={`${testID}.amount`}>
@@ -69,7 +69,7 @@ export function PayButton({ busy, onPress, testID }: { busy: boolean; onPress: (
       onPress={onPress}
       style={styles.pay}
     >
-      {busy ? <BusyAnimation size={28} color={PayColors.white} testID={`${testID}.busy`} /> : <Text style={styles.payText}>Pay</Text>}
+      {busy ? <BusyAnimation size={28} color={AppColors.white} testID={`${testID}.busy`} /> : <Text style={styles.payText}>Pay</Text>}
     </Pressable>
   );
 }
@@ -121,26 +121,26 @@ export function PgPage({ children, testID }: { children: ReactNode; testID: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PayColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 24, paddingBottom: 8, paddingRight: 12 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerMiddle: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  amountLine: { fontSize: 16, color: PayColors.grey900, textAlign: 'center' },
+  amountLine: { fontSize: 16, color: AppColors.grey900, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  modeLine: { fontSize: 12, color: PayColors.grey600, marginTop: 2, textAlign: 'center' },
+  modeLine: { fontSize: 12, color: AppColors.grey600, marginTop: 2, textAlign: 'center' },
   logo: { width: 80, fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
   pay: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: PayColors.black,
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: PayColors.black,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  payText: { color: PayColors.white, fontSize: 16, fontWeight: 'bold' },
+  payText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

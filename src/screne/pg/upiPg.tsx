@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { FormContainer } from '../../components/common/formContainer';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 110 },
   upiLogo: { width: 145, height: 72, alignSelf: 'center', marginVertical: 12 },
-  lead: { fontWeight: 'bold', fontSize: 15, color: PayColors.grey900, marginBottom: 16 },
+  lead: { fontWeight: 'bold', fontSize: 15, color: AppColors.grey900, marginBottom: 16 },
   powered: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  poweredText: { fontWeight: 'bold', color: PayColors.grey900 },
+  poweredText: { fontWeight: 'bold', color: AppColors.grey900 },
   brand: { width: 40, height: 40 },
   payArea: { position: 'absolute', right: 20, bottom: 24 },
 });

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
 import { BottomAlert } from '../../components/alert/bottomAlert';
@@ -124,7 +124,7 @@ export function LoadWallet() {
     const decision = decideTopUp(profile, limit);
     switch (decision.kind) {
       case 'failed':
-        showToast({ message: decision.text, duration: 'long', gravity: 'bottom', backgroundColor: PayColors.red500, textColor: PayColors.white });
+        showToast({ message: decision.text, duration: 'long', gravity: 'bottom', backgroundColor: AppColors.red500, textColor: AppColors.white });
         return;
       case 'upgrade':
         await showBottom(decision.alert);
@@ -141,7 +141,7 @@ export function LoadWallet() {
     const state = form.current;
     if (!state || busy) return;
     if (!state.saveAndValidate()) {
-      showToast({ message: AMOUNT_TOAST, duration: 'short', gravity: 'bottom', backgroundColor: PayColors.white, textColor: PayColors.black });
+      showToast({ message: AMOUNT_TOAST, duration: 'short', gravity: 'bottom', backgroundColor: AppColors.white, textColor: AppColors.black });
       return;
     }
     void payout({ ...state.value });
@@ -159,7 +159,7 @@ export function LoadWallet() {
       <View style={[styles.content, { paddingTop: top + 8 }]} pointerEvents="box-none">
         <View style={styles.header}>
           <Pressable testID="loadWallet.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.back}>
-            <AppIcon name="arrow_back" color={PayColors.white} />
+            <AppIcon name="arrow_back" color={AppColors.white} />
           </Pressable>
           <Text style={styles.title}>Add Money </Text>
           <Text style={styles.logo} accessibilityRole="image" accessibilityLabel="RavoRev" numberOfLines={1}>
@@ -212,7 +212,7 @@ export function LoadWallet() {
           onPress={add}
           style={styles.add}
         >
-          {busy ? <BusyAnimation size={28} color={PayColors.white} testID="loadWallet.busy" /> : <Text style={styles.addText}>Add</Text>}
+          {busy ? <BusyAnimation size={28} color={AppColors.white} testID="loadWallet.busy" /> : <Text style={styles.addText}>Add</Text>}
         </Pressable>
       </View>
     </View>
@@ -220,17 +220,17 @@ export function LoadWallet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PayColors.forestGreen },
+  page: { flex: 1, backgroundColor: AppColors.forestGreen },
   content: {},
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: PayColors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  logo: { width: 48, color: PayColors.white, fontSize: 11, fontWeight: 'bold', textAlign: 'right' },
-  balance: { color: PayColors.white, textAlign: 'center', fontSize: 15, marginTop: 8, minHeight: 20 },
+  title: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  logo: { width: 48, color: AppColors.white, fontSize: 11, fontWeight: 'bold', textAlign: 'right' },
+  balance: { color: AppColors.white, textAlign: 'center', fontSize: 15, marginTop: 8, minHeight: 20 },
   amountBox: { alignSelf: 'center', width: 220, marginTop: 16 },
-  rupee: { color: PayColors.white, fontSize: 32, fontWeight: 'bold' },
-  amountText: { color: PayColors.white, fontSize: 36, fontWeight: 'bold', textAlign: 'right', lineHeight: 44 },
-  words: { color: PayColors.white, textAlign: 'center', fontSize: 14, marginHorizontal: 16, minHeight: 20 },
+  rupee: { color: AppColors.white, fontSize: 32, fontWeight: 'bold' },
+  amountText: { color: AppColors.white, fontSize: 36, fontWeight: 'bold', textAlign: 'right', lineHeight: 44 },
+  words: { color: AppColors.white, textAlign: 'center', fontSize: 14, marginHorizontal: 16, minHeight: 20 },
   chips: { paddingHorizontal: 12, paddingVertical: 16 },
   chip: {
     borderRadius: 16,
@@ -241,16 +241,16 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginHorizontal: 4,
   },
-  chipText: { color: PayColors.white, fontSize: 14, fontWeight: '600' },
+  chipText: { color: AppColors.white, fontSize: 14, fontWeight: '600' },
   addArea: { position: 'absolute', right: 20, bottom: 24 },
   add: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: PayColors.black,
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
   },
-  addText: { color: PayColors.white, fontSize: 16, fontWeight: 'bold' },
+  addText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

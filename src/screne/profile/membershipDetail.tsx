@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { RaisedGradientButton } from '../../components/common/raisedButton';
 import { textOrNullWord } from '../../model/answer';
@@ -16,10 +16,10 @@ const PgHomePage = lazyScreen(() => import('../pg/pgForms'), 'PgHomePage');
 function Smile() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityLabel="Smile">
-      <Circle cx={12} cy={12} r={10} fill="none" stroke={PayColors.grey900} strokeWidth={2} />
-      <Circle cx={8.5} cy={9.5} r={1.5} fill={PayColors.grey900} />
-      <Circle cx={15.5} cy={9.5} r={1.5} fill={PayColors.grey900} />
-      <Path d="M7.5 14 Q12 18.5 16.5 14" fill="none" stroke={PayColors.grey900} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={10} fill="none" stroke={AppColors.grey900} strokeWidth={2} />
+      <Circle cx={8.5} cy={9.5} r={1.5} fill={AppColors.grey900} />
+      <Circle cx={15.5} cy={9.5} r={1.5} fill={AppColors.grey900} />
+      <Path d="M7.5 14 Q12 18.5 16.5 14" fill="none" stroke={AppColors.grey900} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -52,11 +52,11 @@ export function MembershipDetail({ planname, price, type }: MembershipDetailProp
           <Smile />
         </View>
         <View style={styles.banner}>
-          <ShimmerText times={10} style={[styles.bannerText, { color: plan === 'Kelv Gold' ? PayColors.goldYellow : PayColors.white }]} testID="membershipDetail.plan" text={plan} />
+          <ShimmerText times={10} style={[styles.bannerText, { color: plan === 'Kelv Gold' ? AppColors.goldYellow : AppColors.white }]} testID="membershipDetail.plan" text={plan} />
         </View>
         {rows.map((row, i) => (
           <View key={i} style={styles.row} testID={`membershipDetail.row.${i}`}>
-            <AppIcon name={row.included ? 'check_circle' : 'cancel'} size={20} color={row.included ? PayColors.green500 : PayColors.red500} />
+            <AppIcon name={row.included ? 'check_circle' : 'cancel'} size={20} color={row.included ? AppColors.green500 : AppColors.red500} />
             <Text style={[styles.rowText, row.bold ? styles.bold : null]}>{row.text}</Text>
           </View>
         ))}
@@ -76,14 +76,14 @@ export function MembershipDetail({ planname, price, type }: MembershipDetailProp
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  page: { flex: 1, backgroundColor: PayColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   list: { padding: 16 },
   lead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  leadText: { fontSize: 20, fontWeight: 'bold', color: PayColors.grey900, marginRight: 8, flexShrink: 1 },
-  banner: { backgroundColor: PayColors.fernGreen, borderRadius: 6, paddingVertical: 14, paddingHorizontal: 12, marginBottom: 12 },
+  leadText: { fontSize: 20, fontWeight: 'bold', color: AppColors.grey900, marginRight: 8, flexShrink: 1 },
+  banner: { backgroundColor: AppColors.fernGreen, borderRadius: 6, paddingVertical: 14, paddingHorizontal: 12, marginBottom: 12 },
   bannerText: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  rowText: { flex: 1, marginLeft: 10, fontSize: 15, color: PayColors.grey900 },
+  rowText: { flex: 1, marginLeft: 10, fontSize: 15, color: AppColors.grey900 },
   bold: { fontWeight: 'bold' },
   end: { height: 50 },
 });

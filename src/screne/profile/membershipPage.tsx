@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import type { AlertData } from '../../components/alert/alertData';
 import { ErrorAlert } from '../../components/alert/errorAlert';
@@ -27,9 +27,9 @@ async function errorAlertBottom(alert: AlertData): Promise<void> {
 }
 
 const gradient = (colors: string[]): Gradient => ({ colors, start: { x: 0, y: 0 }, end: { x: 1, y: 0 } });
-const GOLD_BAR = gradient([PayColors.sunriseYellow, PayColors.goldYellow]);
-const GOLD_PLAN_BAR = gradient([PayColors.green500, PayColors.midnightBlue]);
-const PLATINUM_BAR = gradient([PayColors.orange500, PayColors.orange800]);
+const GOLD_BAR = gradient([AppColors.sunriseYellow, AppColors.goldYellow]);
+const GOLD_PLAN_BAR = gradient([AppColors.green500, AppColors.midnightBlue]);
+const PLATINUM_BAR = gradient([AppColors.orange500, AppColors.orange800]);
 
 interface PlanCardProps {
   name: string;
@@ -127,7 +127,7 @@ export function MembershipPage() {
           outerLength={120}
           title={`${SILVER.discount}% Off`}
           titleStyle={styles.ribbonText}
-          color={PayColors.brandDark}
+          color={AppColors.brandDark}
           location={RibbonLocation.topEnd}
           child={
             <PlanCard
@@ -135,7 +135,7 @@ export function MembershipPage() {
               name={SILVER.name}
               price={`₹ ${SILVER.price}`}
               bar={GOLD_BAR}
-              priceInk={PayColors.grey900}
+              priceInk={AppColors.grey900}
               benefitsLabel="Show Benefits"
               onBenefits={() => open(SILVER.name, SILVER.price, '', '', membership)}
               action="Upgrade"
@@ -148,7 +148,7 @@ export function MembershipPage() {
           name="Kelv Gold"
           price="₹ 25000"
           bar={GOLD_PLAN_BAR}
-          priceInk={PayColors.white}
+          priceInk={AppColors.white}
           benefitsLabel="Show Benefits"
           onBenefits={() => open('Kelv Gold', '', '', '', '')}
           action="Contact"
@@ -159,7 +159,7 @@ export function MembershipPage() {
           name="Kelv Platinum"
           price="₹ 45000"
           bar={PLATINUM_BAR}
-          priceInk={PayColors.white}
+          priceInk={AppColors.white}
           benefitsLabel={null}
           onBenefits={() => open('Kelv Platinum', '', '', '', '')}
           action="Contact"
@@ -180,25 +180,25 @@ export function MembershipPage() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  page: { flex: 1, backgroundColor: PayColors.grey200 },
-  notice: { margin: 16, textAlign: 'center', color: PayColors.grey900 },
-  track: { height: 4, overflow: 'hidden', backgroundColor: PayColors.grey300 },
-  runner: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: PayColors.forestGreen },
+  page: { flex: 1, backgroundColor: AppColors.grey200 },
+  notice: { margin: 16, textAlign: 'center', color: AppColors.grey900 },
+  track: { height: 4, overflow: 'hidden', backgroundColor: AppColors.grey300 },
+  runner: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: AppColors.forestGreen },
   list: { padding: 12 },
-  banner: { backgroundColor: PayColors.fernGreen, borderRadius: 6, paddingVertical: 16, paddingHorizontal: 12, marginBottom: 12 },
-  bannerText: { color: PayColors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  card: { backgroundColor: PayColors.white, borderRadius: 8, overflow: 'hidden', marginBottom: 14, elevation: 2 },
-  cardHead: { backgroundColor: PayColors.grey900, paddingVertical: 18, paddingHorizontal: 16 },
-  cardName: { color: PayColors.white, fontSize: 22, fontWeight: 'bold' },
+  banner: { backgroundColor: AppColors.fernGreen, borderRadius: 6, paddingVertical: 16, paddingHorizontal: 12, marginBottom: 12 },
+  bannerText: { color: AppColors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden', marginBottom: 14, elevation: 2 },
+  cardHead: { backgroundColor: AppColors.grey900, paddingVertical: 18, paddingHorizontal: 16 },
+  cardName: { color: AppColors.white, fontSize: 22, fontWeight: 'bold' },
   priceBar: { paddingVertical: 10, paddingHorizontal: 16, overflow: 'hidden' },
   price: { fontSize: 20, fontWeight: 'bold' },
   cardFoot: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   benefits: { paddingVertical: 8, paddingHorizontal: 4 },
-  benefitsText: { color: PayColors.forestGreen, fontWeight: 'bold', fontSize: 15 },
+  benefitsText: { color: AppColors.forestGreen, fontWeight: 'bold', fontSize: 15 },
   tapArea: { width: 100, height: 36 },
   fill: { flex: 1 },
-  outlined: { borderWidth: 1, borderColor: PayColors.forestGreen, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
-  outlinedText: { color: PayColors.forestGreen, fontWeight: 'bold', fontSize: 15 },
-  ribbonText: { color: PayColors.white, fontWeight: 'bold', fontSize: 14 },
+  outlined: { borderWidth: 1, borderColor: AppColors.forestGreen, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
+  outlinedText: { color: AppColors.forestGreen, fontWeight: 'bold', fontSize: 15 },
+  ribbonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 14 },
   end: { height: 20 },
 });

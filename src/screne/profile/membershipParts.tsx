@@ -2,7 +2,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { PayColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { usePage } from '../../navigation/pageContext';
 
@@ -15,7 +15,7 @@ export function DarkAppBar({ testID }: { testID: string }) {
       <View style={styles.barRow}>
         {page.canPop ? (
           <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.back}>
-            <AppIcon name="arrow_back" color={PayColors.white} />
+            <AppIcon name="arrow_back" color={AppColors.white} />
           </Pressable>
         ) : (
           <View style={styles.barGap} />
@@ -48,9 +48,9 @@ export function ShimmerText({ text, times, style, testID }: { text: string; time
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: PayColors.grey900 },
+  bar: { backgroundColor: AppColors.grey900 },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   barGap: { width: 16 },
-  logo: { color: PayColors.white, fontSize: 20, fontWeight: 'bold' },
+  logo: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
 });
