@@ -1,0 +1,55 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+
+/** The gateway page: the payment frame with the sandbox gateway's pages, and the outcome drawn over it. */
+export class GatewayPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('gateway');
+  }
+
+  get frameElement(): Locator {
+    return this.page.getByTestId('gateway.webView');
+  }
+
+  /** The confined frame the gateway's pages run in. */
+  get frame(): FrameLocator {
+    return this.page.frameLocator('[data-testid="gateway.webView"]');
+  }
+
+  get waiting(): Locator {
+    return this.page.getByTestId('gateway.loading');
+  }
+
+  get receipt(): Locator {
+    return this.page.getByTestId('donePg');
+  }
+
+  receiptRow(index: number): Locator {
+    return this.page.getByTestId(`donePg.row.${index}`);
+  }
+
+  get done(): Locator {
+    return this.page.getByTestId('donePg.done');
+  }
+
+  get failed(): Locator {
+    return this.page.getByTestId('paymentFailed');
+  }
+
+  get close(): Locator {
+    return this.page.getByTestId('paymentFailed.close');
+  }
+
+  /** Waits for the sandbox gateway's payment page and for the spinner over it to go. */
+  async waitForPaymentPage(): Promise<void> {
+    await this.root.waitFor();
+    await this.frame.getByText('Sandbox payment gateway').waitFor();
+    await this.waiting.waitFor({ state: 'detached' });
+  }
+
+  /** "Pay" (success) or "Fail this payment" on the sandbox gateway's page. */
+  async choose(outcome: 'pay' | 'fail'): Promise<void> {
+    await this.frame.locator(`#${outcome}`).click();
+  }
+}
