@@ -54,7 +54,10 @@ export function AppNavigator({ theme, initialPage }: AppNavigatorProps) {
       direction="ltr"
     >
       <Stack.Navigator
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+        // No header is shown; 'float' also keeps each page to the window's height in a browser, where the
+        // stack would otherwise let a tall page grow past the window and the document (which does not
+        // scroll) cut it off.
+        screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
       >
         {transitions.map((t) => (
           <Stack.Screen key={t} name={screenForTransition[t]} component={PageHost} options={transitionOptions[t]} />
