@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 import { AppColors } from '../../appTheme';
 import { OtherBloc } from '../../bloc/OtherBloc';
+import { useScreenSize } from '../../common/screenSize';
 import { AppIcon } from '../../components/common/appIcons';
 import { ClippedBox, ClipperAngle, CurlyClipper } from '../../components/common/clipper';
 import { Glyph } from '../../components/illustrations/Glyph';
@@ -21,6 +22,8 @@ const UpiPg = lazyScreen(() => import('./pgForms'), 'UpiPg');
 const NetbankingPg = lazyScreen(() => import('./pgForms'), 'NetbankingPg');
 
 const BAND_HEIGHT = 295;
+// Below this width the title's full size leaves "Select Payment Mode" no room beside the logo.
+const NARROW = 360;
 const CARDS_TOP = 170;
 const band = { colors: [AppColors.leafGreen, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const MODES: readonly { label: string; type: PayMode }[] = [
@@ -42,6 +45,7 @@ function ArrowButton({ onPress, testID, label }: { onPress: () => void; testID: 
 export function PgHomePage({ map }: { map: PaymentFormMap }) {
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const narrow = useScreenSize().width < NARROW;
   const [bloc] = useState(() => new OtherBloc());
 
   useEffect(() => {
@@ -64,7 +68,7 @@ export function PgHomePage({ map }: { map: PaymentFormMap }) {
             <AppIcon name="arrow_back" color={AppColors.white} />
           </Pressable>
           <View style={styles.titleBox}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={[styles.title, narrow && styles.titleNarrow]} numberOfLines={1}>
               Select Payment Mode
             </Text>
             <Text style={styles.forLine} numberOfLines={1} testID="pgHomePage.for">
@@ -135,6 +139,7 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, minWidth: 0 },
   title: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
+  titleNarrow: { fontSize: 17 },
   forLine: { color: AppColors.white, fontSize: 12, marginTop: 2 },
   strip: {
     flexDirection: 'row',
