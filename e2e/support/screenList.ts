@@ -1,10 +1,14 @@
 import type { Page } from 'playwright-core';
+import { CheckoutPage, type PayMode } from '../pages/Checkout';
+import { GatewayPage } from '../pages/Gateway';
 import { HomePage } from '../pages/Home';
+import { LoadWalletPage } from '../pages/LoadWallet';
 import { MobileEntryPage } from '../pages/MobileEntry';
 import { NotBuiltYetPage } from '../pages/NotBuiltYet';
 import { OnboardingPage } from '../pages/Onboarding';
 import { OtpPage } from '../pages/Otp';
 import { PasswordPage } from '../pages/Password';
+import { UpiFormPage } from '../pages/PaymentForms';
 import { QrScannerPage } from '../pages/QrScanner';
 import { AadhaarKycPage, CreatePasswordPage } from '../pages/Register';
 import { ReportsPage } from '../pages/Reports';
@@ -117,6 +121,35 @@ async function drawerEntry(page: Page, title: string, shownTestId: string): Prom
   await settle(page);
   await shell.drawerEntry(title).click();
   await page.getByTestId(shownTestId).waitFor();
+}
+
+/** Add money, 100 (the smallest top-up), on to the checkout. */
+async function checkout(page: Page): Promise<CheckoutPage> {
+  await viaRoute('Loadwallet', undefined, 'loadWallet')(page);
+  const wallet = new LoadWalletPage(page);
+  await wallet.waitUntilShown();
+  await settle(page);
+  await wallet.preset(100).click();
+  await wallet.add.click();
+  const pay = new CheckoutPage(page);
+  await pay.waitUntilShown('Add Money', '100');
+  await settle(page);
+  return pay;
+}
+
+async function payForm(page: Page, mode: PayMode, shownTestId: string): Promise<void> {
+  await (await checkout(page)).mode(mode).click();
+  await page.getByTestId(shownTestId).waitFor();
+}
+
+/** Through UPI to the sandbox gateway's payment page (an order the sandbox settles only on its result page). */
+async function gatewayPage(page: Page): Promise<GatewayPage> {
+  await payForm(page, 'upi', 'upiPg');
+  await settle(page);
+  await new UpiFormPage(page).payWith('ravi@upi');
+  const gateway = new GatewayPage(page);
+  await gateway.waitForPaymentPage();
+  return gateway;
 }
 
 export const screenList: readonly ScreenRow[] = [
@@ -287,4 +320,49 @@ export const screenList: readonly ScreenRow[] = [
   { name: 'refund', signedIn: true, open: (page) => drawerEntry(page, 'Refund Policy', 'refundPolicy') },
   { name: 'about', signedIn: true, open: (page) => drawerEntry(page, 'About Us', 'aboutUs') },
   { name: 'contact', signedIn: true, open: (page) => drawerEntry(page, 'Contact Us', 'contactUs') },
+
+  // Money in: add money, the membership plans, the checkout, its forms and the gateway.
+  {
+    name: 'load-wallet',
+    signedIn: true,
+    open: async (page) => {
+      await viaRoute('Loadwallet', undefined, 'loadWallet')(page);
+      await new LoadWalletPage(page).waitUntilShown();
+    },
+  },
+  { name: 'membership', signedIn: true, open: viaRoute('Upgrade', undefined, 'membershipPage.silver') },
+  {
+    name: 'membership-detail',
+    signedIn: true,
+    open: async (page) => {
+      await viaRoute('Upgrade', undefined, 'membershipPage.silver')(page);
+      await settle(page);
+      await page.getByTestId('membershipPage.silver.benefits').click();
+      await page.getByTestId('membershipDetail').waitFor();
+    },
+  },
+  { name: 'checkout', signedIn: true, open: async (page) => void (await checkout(page)) },
+  { name: 'card-form', signedIn: true, open: (page) => payForm(page, 'debit', 'cardPg') },
+  { name: 'netbanking-form', signedIn: true, open: (page) => payForm(page, 'netbanking', 'netbankingPg.bank.0') },
+  { name: 'upi-form', signedIn: true, open: (page) => payForm(page, 'upi', 'upiPg') },
+  { name: 'gateway', signedIn: true, open: async (page) => void (await gatewayPage(page)) },
+  {
+    name: 'payment-failed',
+    signedIn: true,
+    open: async (page) => {
+      const gateway = await gatewayPage(page);
+      await gateway.choose('fail');
+      await gateway.failed.waitFor();
+    },
+  },
+  {
+    // The one row that changes the sandbox: the member's wallet gains 100 each time it runs.
+    name: 'payment-done',
+    signedIn: true,
+    open: async (page) => {
+      const gateway = await gatewayPage(page);
+      await gateway.choose('pay');
+      await gateway.receipt.waitFor();
+    },
+  },
 ];
