@@ -83,6 +83,7 @@ describe('walletTrasfer', () => {
   it('moves the money to the business wallet of another member', async () => {
     const answer = await new PayoutApi().walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '250' });
     expect(field(answer, 'status')).toBe('success');
+    expect(await sb.control.requests(WALLET)).toHaveLength(1);
     expect(await balance()).toBe('1250');
     expect(await balance('9876500001')).toBe('2750');
   });
