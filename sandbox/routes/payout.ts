@@ -1,5 +1,5 @@
 // /payout/*: payouts from the wallet to a bank account or UPI handle, and wallet-to-wallet transfers.
-import type { Ctx, Router } from '../router';
+import { html, type Ctx, type Reply, type Router } from '../router';
 import { amountOf, displayTime, fixture, isMobile, money, prepend, refuse, text, type Member, type Row } from '../state';
 
 interface PayoutData {
@@ -9,9 +9,9 @@ interface PayoutData {
   upiBanks: Record<string, string>;
   /** Payees (UPI handle, account number or wallet mobile) the bank refuses, with its message. */
   refused: Record<string, string>;
-  /** Payees whose transfer is taken and never answered: the connection drops after `silentDropMs`. */
+  /** Payees whose transfer is taken and never answered by the bank: held for `silentHoldMs`, then a 504. */
   silent: string[];
-  silentDropMs: number;
+  silentHoldMs: number;
 }
 
 const P = '/payout/';
@@ -39,13 +39,14 @@ function own(map: Record<string, string>, key: string): string | undefined {
 }
 
 /**
- * Takes the request and never answers it: the connection is dropped after `ms` (or when the
- * caller gives up first), as a bank that never replies leaves the line hanging.
+ * The bank never answers: the request is held for `ms` (or until the caller gives up first),
+ * then the gateway in front of it gives up with 504 and no answer of the bank's. The line is
+ * not dropped: a browser sends a request again by itself when a reused connection drops.
  */
-function neverAnswer(ctx: Ctx, ms: number): Promise<undefined> {
+function neverAnswer(ctx: Ctx, ms: number): Promise<Reply | undefined> {
   return new Promise((resolve) => {
     const socket = ctx.req.socket;
-    const timer = setTimeout(() => socket.destroy(), ms);
+    const timer = setTimeout(() => resolve(html('<html>Gateway Timeout</html>', 504)), ms);
     timer.unref();
     socket.once('close', () => {
       clearTimeout(timer);
@@ -117,7 +118,7 @@ export default function payout(router: Router): void {
       optional2: text(b.beneName),
       optional3: bank.bank,
     });
-    if (silent) return neverAnswer(ctx, d.silentDropMs);
+    if (silent) return neverAnswer(ctx, d.silentHoldMs);
     return {
       status: 'success',
       msg: 'Payout Successful',
@@ -159,7 +160,7 @@ export default function payout(router: Router): void {
       optional3: WALLETS[type],
     });
     if (other) other.profile.balance = money((amountOf(other.profile.balance) || 0) + amount);
-    if (silent) return neverAnswer(ctx, d.silentDropMs);
+    if (silent) return neverAnswer(ctx, d.silentHoldMs);
     return {
       status: 'success',
       msg: 'Transfer Successful',
