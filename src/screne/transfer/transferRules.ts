@@ -106,7 +106,7 @@ export function decideTransfer(answer: unknown): TransferOutcome {
 export const REFUSED_TITLE = 'Error, Try Later';
 export const UNKNOWN_TITLE = 'Transfer Status Not Known Yet';
 export const UNKNOWN_MESSAGE =
-  'We have not heard back about this transfer yet, so it may have gone through. Please check your transaction history before you pay again.';
+  'We have not heard back about this transfer yet, so it may have gone through. Please check your transaction history to see how it ended.';
 
 // Wallet transfers.
 
