@@ -16,7 +16,7 @@ import { showToast } from '../../platform/toast';
 import { ColorChangeWidget } from '../widget/colorChangePager';
 import { swatchGradient } from '../widget/swatchGradients';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
-import { RoundButton, showTransferSheet, TransferLogo } from './transferParts';
+import { PAGE_FILL, RoundButton, showTransferSheet, TransferLogo } from './transferParts';
 import {
   decideAmount,
   decideTransfer,
@@ -175,7 +175,7 @@ export function AmountConfirm({ testID, header, startAmount, bounds, wordsTail, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
+  page: { ...PAGE_FILL, overflow: 'hidden' },
   // As tall as its lines, so the colour pager below it takes the taps.
   column: { flexGrow: 0 },
   columnContent: { paddingBottom: 12 },

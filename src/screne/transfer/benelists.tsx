@@ -11,7 +11,7 @@ import { streamDoneText, useStream } from '../../components/common/StreamBuilder
 import { Glyph } from '../../components/illustrations/Glyph';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
-import { centreToast, RoundPicture } from './transferParts';
+import { centreToast, PAGE_FILL, RoundPicture } from './transferParts';
 import { beneLine, decideDelete, decodeBene, DELETED_TEXT } from './transferRules';
 
 const PAYOUT_TYPE = 'PAYOUT';
@@ -149,7 +149,7 @@ export function Benelists() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { ...PAGE_FILL, overflow: 'hidden', backgroundColor: AppColors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { textAlign: 'center', marginTop: 24 },
   scrollView: { flex: 1 },

@@ -19,7 +19,7 @@ import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { assetPicture } from '../travel/travelPictures';
 import { Benelists } from './benelists';
-import { Entrance, HeaderPicture, RoundButton, TransferAppBar } from './transferParts';
+import { Entrance, HeaderPicture, PAGE_FILL, RoundButton, TransferAppBar } from './transferParts';
 import { BANK_METHOD, IFSC_LENGTH, ifscLine, payeeMap, UPI_METHOD } from './transferRules';
 
 const VPA_PATTERN = '^[A-Za-z0-9._%+-]+@[A-Za-z0-9-][A-Za-z]{2,}$';
@@ -212,7 +212,7 @@ export function MoneyTransfer() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.white },
+  page: { ...PAGE_FILL, overflow: 'hidden', backgroundColor: AppColors.white },
   beneList: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   beneListText: { color: AppColors.black, fontSize: 12 },
   scrollView: { flex: 1 },

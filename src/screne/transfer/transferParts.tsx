@@ -12,6 +12,13 @@ import { sleep } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
 import { NetPicture } from '../travel/travelPictures';
 
+/**
+ * A transfer page fills its card exactly. In the browser the stack lets a page taller than the
+ * screen grow the document, which would carry the floating buttons off the screen and leave the
+ * page's own scrolling unused.
+ */
+export const PAGE_FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
 /** The sheets of the pay pages open a moment after the answer. */
 export const SHEET_DELAY_MS = 100;
 

@@ -16,7 +16,7 @@ import { sleep } from '../../platform/clock';
 import { shareImage, shareImageFailureText } from '../../platform/share';
 import { playSound } from '../../platform/sound';
 import { assetPicture } from '../travel/travelPictures';
-import { centreToast, RoundPicture, TransferLogo } from './transferParts';
+import { centreToast, PAGE_FILL, RoundPicture, TransferLogo } from './transferParts';
 import { isUpiPayee, maskAccount, maskMobile, PAYOUT_SUBJECT, receiptTime, WALLET_SUBJECT, walletKind, type Payee } from './transferRules';
 
 export const SUCCESS_SOUND_PATH = '/cloud/mp3/success.mp3';
@@ -216,7 +216,7 @@ export function WalletSuccess({ transfer }: { transfer: Readonly<Record<string, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.grey200 },
+  page: { ...PAGE_FILL, overflow: 'hidden', backgroundColor: AppColors.grey200 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   scrollView: { flex: 1 },

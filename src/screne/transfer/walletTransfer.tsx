@@ -17,7 +17,7 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { showToast } from '../../platform/toast';
 import { assetPicture } from '../travel/travelPictures';
 import { AmountConfirm } from './amountConfirm';
-import { Entrance, HeaderPicture, RoundButton, TransferAppBar } from './transferParts';
+import { Entrance, HeaderPicture, PAGE_FILL, RoundButton, TransferAppBar } from './transferParts';
 import { WalletSuccess } from './transferReceipts';
 import { decideWalletCheck, recipientLine, WALLET_BOUNDS, WALLET_KINDS, walletKind } from './transferRules';
 
@@ -160,7 +160,7 @@ export function WalletTransferDetail({ transfer }: WalletTransferDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.white },
+  page: { ...PAGE_FILL, overflow: 'hidden', backgroundColor: AppColors.white },
   scrollView: { flex: 1 },
   scroll: { paddingBottom: 90 },
   header: { height: 300 },
