@@ -23,8 +23,11 @@ export async function openScreenContexts(browser: Browser, sandbox: SandboxContr
   const session = await sandbox.signIn(DEFAULT_MEMBER);
   await signedIn.addInitScript((entries: Record<string, string>) => {
     if (window !== window.top) return;
-    window.localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    // Rows share the context's storage: the session entries are never taken away, even for a
+    // moment, so an app starting in another row at the same time always finds them.
+    const store = window.localStorage;
+    for (const key of Object.keys(store)) if (!(key in entries)) store.removeItem(key);
+    for (const [key, value] of Object.entries(entries)) if (store.getItem(key) !== value) store.setItem(key, value);
   }, browserSessionEntries(JSON.stringify(session.user)));
   for (const c of [signedOut, signedIn]) await recordPictureFailures(c);
   return {
