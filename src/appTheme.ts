@@ -29,6 +29,31 @@ export function colorToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
+/**
+ * Digital gold's colours by name: the metal toggle's gold and silver, and the greens, reds and
+ * greys of the gold pages (named as in the app's Material palette).
+ */
+export const GoldColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  brand: '#52811E',
+  brandDark: '#4C7416',
+  fernGreen: '#10873A',
+  green500: '#4CAF50',
+  lightGreen500: '#8BC34A',
+  redAccent200: '#FF5252',
+  red500: '#F44336',
+  blueGrey500: '#607D8B',
+  grey200: '#EEEEEE',
+  grey400: '#BDBDBD',
+  grey600: '#757575',
+  grey700: '#616161',
+  refundBlue: '#086FCF',
+  pendingAmber: '#FFAA00',
+  metalGold: '#D4AF37',
+  metalSilver: '#C0C0C0',
+} as const;
+
 export type TextRole =
   | 'h1'
   | 'h2'

@@ -104,22 +104,25 @@ export default function dgold(router: Router): void {
   }
 
   /** The calculation, rates and metal of a purchase or sale body, checked; a refusal when something is off. */
-  function trade(ctx: Ctx, m: Member, side: 'buy' | 'sell'): Row | { calc: Row; metal: 'gold' | 'silver'; block: Block; rate: number } {
-    if (!hasAccount(m)) return refusal('Please create your digital gold account first');
+  type Trade = { ok: false; refusal: Row } | { ok: true; calc: Row; metal: 'gold' | 'silver'; rate: number };
+
+  function trade(ctx: Ctx, m: Member, side: 'buy' | 'sell'): Trade {
+    const no = (message: string): Trade => ({ ok: false, refusal: refusal(message) });
+    if (!hasAccount(m)) return no('Please create your digital gold account first');
     const b = ctx.body;
     const calc = (typeof b.calculate === 'object' && b.calculate !== null ? b.calculate : {}) as Row;
     const metal = text(b.metal);
-    if (metal !== 'gold' && metal !== 'silver') return refusal('Please choose gold or silver');
+    if (metal !== 'gold' && metal !== 'silver') return no('Please choose gold or silver');
     const block = blockFor(ctx, m, b.blockId);
-    if (!block) return refusal('Your price has expired, please try again');
+    if (!block) return no('Your price has expired, please try again');
     const key: keyof Rates = metal === 'gold' ? (side === 'buy' ? 'gBuy' : 'gSell') : side === 'buy' ? 'sBuy' : 'sSell';
     const rate = Number(block.rates[key]);
-    if (num(calc.lockPrice) !== rate) return refusal('The price has changed, please try again');
+    if (num(calc.lockPrice) !== rate) return no('The price has changed, please try again');
     const total = num(calc.inclTaxAmount);
-    if (!(total >= 10)) return refusal('Minimum amount should be ₹ 10');
-    if (side === 'buy' && total > 180000) return refusal('Amount Should Be Between ₹ 10 and ₹ 180000');
-    if (!(num(calc.quantity) > 0)) return refusal('Please enter a valid weight');
-    return { calc, metal, block, rate };
+    if (!(total >= 10)) return no('Minimum amount should be ₹ 10');
+    if (side === 'buy' && total > 180000) return no('Amount Should Be Between ₹ 10 and ₹ 180000');
+    if (!(num(calc.quantity) > 0)) return no('Please enter a valid weight');
+    return { ok: true, calc, metal, rate };
   }
 
   router.post(P + 'getRate', (ctx) => {
@@ -161,7 +164,7 @@ export default function dgold(router: Router): void {
   router.post(P + 'buyMetal', (ctx) => {
     const m = ctx.user();
     const t = trade(ctx, m, 'buy');
-    if (!('calc' in t)) return t;
+    if (!t.ok) return t.refusal;
     const { calc, metal } = t;
     const total = num(calc.inclTaxAmount);
     const balance = num(m.profile.balance);
@@ -216,7 +219,7 @@ export default function dgold(router: Router): void {
   router.post(P + 'sellMetal', (ctx) => {
     const m = ctx.user();
     const t = trade(ctx, m, 'sell');
-    if (!('calc' in t)) return t;
+    if (!t.ok) return t.refusal;
     const { calc, metal, rate } = t;
     const bank = (typeof ctx.body.bank === 'object' && ctx.body.bank !== null ? ctx.body.bank : {}) as Row;
     const account = text(bank.account);

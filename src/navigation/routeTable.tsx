@@ -14,6 +14,7 @@ const SearchMenus = lazyScreen(() => import('../screne/home/moreTab'), 'SearchMe
 const ReportLists = lazyScreen(() => import('../screne/report/reportLists'), 'ReportLists');
 const AccountScrene = lazyScreen(() => import('../screne/auth/accountScrene'), 'AccountScrene');
 const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScrene'), 'InnerLoginScrene');
+const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome'), 'DigitalGoldHome');
 
 export interface RouteRow<A> {
   /** Builds the screen from the route's argument; runs each time the page is built. */
@@ -33,7 +34,7 @@ const home = (): ReactElement => <HomeScrene />;
 export const routeTable: RouteTable = {
   Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
   Education: { screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
-  Dgold: { screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
+  Dgold: { screen: () => <DigitalGoldHome />, kept: true, dialog: false },
   Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
   Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
   Reward: { screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },
