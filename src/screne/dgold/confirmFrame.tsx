@@ -184,7 +184,9 @@ export function ConfirmFrame({ testID, dgoldBloc, title, expiry, children, butto
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GoldColors.white },
+  // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
+  // lists and floating buttons must stay within the window.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: GoldColors.white },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: GoldColors.white },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: GoldColors.black },

@@ -11,7 +11,7 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { showToast } from '../../platform/toast';
 import { NetPicture } from '../travel/travelPictures';
 import { DigiGoldAmountForm, DigiGoldGramForm, DigiGoldGramFormSell } from './dgoldForms';
-import { DgoldFaq } from './dgoldInfo';
+import { DgoldFaqPage } from './dgoldInfo';
 import { BadgesRow, cloudPicture, DgiGoldPowered, DgMenuHome, DgoldRateWidget, RiseIn, useGoldScreen } from './dgoldParts';
 
 // The order history lives with the transaction history it is a copy of.
@@ -85,7 +85,7 @@ export function DgoldBuyWidget({ dgoldBloc, onScroll }: PanelProps) {
           testID="dgoldBuy.faq"
           accessibilityRole="link"
           style={styles.faqLink}
-          onPress={() => void NavigationService.pushPage(StandardRoute(<DgoldFaq dgoldBloc={dgoldBloc} />))}
+          onPress={() => void NavigationService.pushPage(StandardRoute(<DgoldFaqPage dgoldBloc={dgoldBloc} />))}
         >
           FAQS ON BUYING GOLD/SILVER
         </Text>

@@ -71,7 +71,9 @@ export function DgoldStates({ dgoldBloc, isInner }: DgoldStatesProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GoldColors.white },
+  // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
+  // lists and floating buttons must stay within the window.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: GoldColors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

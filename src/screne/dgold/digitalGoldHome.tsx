@@ -9,7 +9,7 @@ import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { useStream } from '../../components/common/StreamBuilder';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { DgoldFaq } from './dgoldInfo';
+import { DgoldFaqPage } from './dgoldInfo';
 import { DgoldBuyWidget, DgoldSellWidget } from './dgoldPanels';
 import { DgoldCircleMenu, RiseIn, TextToggleSwitch } from './dgoldParts';
 import { DgoldStates } from './dgoldStates';
@@ -83,7 +83,7 @@ export function DigitalGoldHome() {
             testID="dgoldHome.help"
             accessibilityRole="button"
             accessibilityLabel="About Digital Gold & Silver"
-            onPress={() => void NavigationService.pushPage(StandardRoute(<DgoldFaq dgoldBloc={dgoldBloc} />))}
+            onPress={() => void NavigationService.pushPage(StandardRoute(<DgoldFaqPage dgoldBloc={dgoldBloc} />))}
             style={styles.help}
           >
             <AppIcon name="help_outline" color={GoldColors.white} />
@@ -110,7 +110,9 @@ export function DigitalGoldHome() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GoldColors.white },
+  // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
+  // lists and floating buttons must stay within the window.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: GoldColors.white },
   help: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   menu: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   body: { flex: 1 },

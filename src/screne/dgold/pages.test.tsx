@@ -6,7 +6,7 @@ import { openUrl } from '../../platform/linking';
 import { playSound } from '../../platform/sound';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { DigitalGoldHome } from './digitalGoldHome';
-import { DgoldFaq, nextOpen } from './dgoldInfo';
+import { DgoldFaq, nextOpen } from './dgoldFaq';
 import { DgoldBuyWidget } from './dgoldPanels';
 import { DgoldSuccess } from './dgoldsuccess';
 import { DigiGoldReportDEtails, gstText } from './goldOrderDetail';

@@ -185,7 +185,9 @@ export function DigiGoldReports() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GoldColors.white },
+  // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
+  // lists and floating buttons must stay within the window.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: GoldColors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 22 },
