@@ -186,7 +186,7 @@ export function ConfirmFrame({ testID, dgoldBloc, title, expiry, children, butto
 const styles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: GoldColors.white },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: GoldColors.black },

@@ -68,7 +68,7 @@ export function DgoldFaq({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
 const styles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: GoldColors.white },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: '500', color: GoldColors.black, marginRight: 16 },

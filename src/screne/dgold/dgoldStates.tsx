@@ -73,7 +73,7 @@ export function DgoldStates({ dgoldBloc, isInner }: DgoldStatesProps) {
 const styles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

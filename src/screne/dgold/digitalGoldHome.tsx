@@ -112,7 +112,7 @@ export function DigitalGoldHome() {
 const styles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
   help: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   menu: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   body: { flex: 1 },

@@ -113,7 +113,7 @@ export function SuccessMark() {
 export const receiptStyles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
   list: { padding: 5 },
   area: { backgroundColor: GoldColors.white, paddingBottom: 8 },
   heading: { fontWeight: 'bold', fontSize: 24, marginLeft: 15, marginTop: 25 },

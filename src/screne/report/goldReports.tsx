@@ -187,7 +187,7 @@ export function DigiGoldReports() {
 const styles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 22 },
