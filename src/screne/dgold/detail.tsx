@@ -28,13 +28,6 @@ export function DgoldDetail({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
     void authBlock.getProfile();
   }, []);
 
-  // The account check keeps the gold forms below busy too.
-  useEffect(() => {
-    if (phase !== 'checking') return;
-    dgoldBloc.changeLoading(true);
-    return () => dgoldBloc.changeLoading(false);
-  }, [dgoldBloc, phase]);
-
   const transferNow = () =>
     expiry.paying(async () => {
       const body = dgoldBloc.collectData();
