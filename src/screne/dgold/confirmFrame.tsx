@@ -3,7 +3,7 @@
 import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { rupeeText } from '../../bloc/goldPrice';
@@ -152,7 +152,7 @@ export function ConfirmFrame({ testID, dgoldBloc, title, expiry, children, butto
     <View testID={testID} style={styles.page}>
       <View style={[styles.appBar, { paddingTop: top, height: 56 + top }]}>
         <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.leading}>
-          <AppIcon name="arrow_back" color={GoldColors.black} />
+          <AppIcon name="arrow_back" color={AppColors.black} />
         </Pressable>
         <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
           {title}
@@ -186,20 +186,20 @@ export function ConfirmFrame({ testID, dgoldBloc, title, expiry, children, butto
 const styles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: GoldColors.black },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: AppColors.black },
   actions: { minWidth: 56, paddingRight: 12, alignItems: 'flex-end' },
   balance: { alignItems: 'flex-end' },
-  balanceText: { fontWeight: 'bold', fontSize: 12, color: GoldColors.black },
+  balanceText: { fontWeight: 'bold', fontSize: 12, color: AppColors.black },
   body: { paddingBottom: 16 },
   gap: { height: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   label: { fontSize: 14, flexShrink: 1, paddingRight: 8 },
   value: { fontSize: 14, textAlign: 'right', flexShrink: 1 },
   strong: { fontWeight: 'bold', fontSize: 18 },
-  divider: { height: 1.5, backgroundColor: GoldColors.grey400, marginHorizontal: 12, marginVertical: 6 },
+  divider: { height: 1.5, backgroundColor: AppColors.grey400, marginHorizontal: 12, marginVertical: 6 },
   buttonRoom: { height: 90 },
   button: {
     position: 'absolute',
@@ -208,10 +208,10 @@ const styles = StyleSheet.create({
     minHeight: 72,
     borderRadius: 36,
     padding: 20,
-    backgroundColor: GoldColors.black,
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonBusy: { opacity: 0.7 },
-  buttonText: { color: GoldColors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
 });

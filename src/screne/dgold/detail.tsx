@@ -1,6 +1,6 @@
 // The purchase confirmation: the account check, the device lock, the check again, then the purchase.
 import { useEffect } from 'react';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { isGoldSuccess, type DgoldBloc } from '../../bloc/DgoldBloc';
 import { rupeeText } from '../../bloc/goldPrice';
@@ -48,8 +48,8 @@ export function DgoldDetail({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
         message: 'Amount Should Be Greater Than 0',
         duration: 'long',
         gravity: 'center',
-        backgroundColor: GoldColors.red500,
-        textColor: GoldColors.white,
+        backgroundColor: AppColors.red500,
+        textColor: AppColors.white,
       });
       return;
     }

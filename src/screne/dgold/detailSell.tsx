@@ -1,5 +1,5 @@
 // The sale confirmation: the device lock (the money goes to a typed bank account), then the sale.
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { isGoldSuccess, type DgoldBloc } from '../../bloc/DgoldBloc';
 import { rupeeText } from '../../bloc/goldPrice';
 import { isOutcomeUnknown } from '../../api/cannedErrors';
@@ -46,7 +46,7 @@ export function DgoldDetailSell({ dgoldBloc, bank }: { dgoldBloc: DgoldBloc; ban
   const callHree = () => {
     const amount = numberOf(field(calc, 'inclTaxAmount'));
     if (amount === null || !(amount > 0)) {
-      showToast({ message: 'Amount Should Be Greater Than 0', duration: 'long', gravity: 'center', backgroundColor: GoldColors.red500, textColor: GoldColors.white });
+      showToast({ message: 'Amount Should Be Greater Than 0', duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
       return;
     }
     // Nothing leaves the wallet, so no account check; the device lock still confirms.

@@ -1,7 +1,7 @@
 // The sheet in which the member names the bank account that receives a sale.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { AppIcon } from '../../components/common/appIcons';
@@ -77,7 +77,7 @@ export function DgGoldBankForm({ dgoldBloc, onBank }: DgGoldBankFormProps) {
       <View style={styles.header}>
         <Text style={styles.title}>ADD BANK DETAILS</Text>
         <Pressable testID="dgoldBank.close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => modal.close()} hitSlop={6}>
-          <AppIcon name="cancel" size={40} color={GoldColors.grey600} />
+          <AppIcon name="cancel" size={40} color={AppColors.grey600} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -108,7 +108,7 @@ export function DgGoldBankForm({ dgoldBloc, onBank }: DgGoldBankFormProps) {
           focus={nodes.ifsc}
           onEditingComplete={() => nodes.name.requestFocus()}
           helptext={note.text}
-          suffixIcon={note.found ? <AppIcon testID="dgoldBank.found" name="check_circle" size={22} color={GoldColors.green500} /> : undefined}
+          suffixIcon={note.found ? <AppIcon testID="dgoldBank.found" name="check_circle" size={22} color={AppColors.green500} /> : undefined}
         />
         <FormContainer
           attribute="beneName"
@@ -138,7 +138,7 @@ export function DgGoldBankForm({ dgoldBloc, onBank }: DgGoldBankFormProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: GoldColors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   header: {
     height: 50,
     flexDirection: 'row',
@@ -148,17 +148,17 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   title: { fontWeight: 'bold', fontSize: 16 },
-  divider: { height: 1, backgroundColor: GoldColors.grey200 },
+  divider: { height: 1, backgroundColor: AppColors.grey200 },
   form: { paddingHorizontal: 15, paddingTop: 20 },
   button: {
     alignSelf: 'stretch',
     marginHorizontal: 75,
     height: 45,
     borderRadius: 5,
-    backgroundColor: GoldColors.brand,
+    backgroundColor: AppColors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: GoldColors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
   bottom: { height: 65 },
 });

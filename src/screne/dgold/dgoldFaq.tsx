@@ -1,7 +1,7 @@
 // The gold questions and answers.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme, GoldColors } from '../../appTheme';
+import { AppTheme, AppColors } from '../../appTheme';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { HtmlText } from '../../components/common/htmlText';
@@ -25,7 +25,7 @@ export function DgoldFaq({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
     <View testID="dgoldFaq" style={styles.page}>
       <View style={styles.appBar}>
         <Pressable testID="dgoldFaq.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.leading}>
-          <AppIcon name="arrow_back" color={GoldColors.black} />
+          <AppIcon name="arrow_back" color={AppColors.black} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           About Digital Gold & Silver
@@ -52,7 +52,7 @@ export function DgoldFaq({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
                 >
                   <Text style={[styles.question, isOpen && styles.questionOpen]}>{textOrEmpty(entry.title)}</Text>
                   <View style={isOpen ? styles.iconOpen : undefined}>
-                    <AppIcon name="expand_more" color={isOpen ? GoldColors.brandDark : GoldColors.grey600} />
+                    <AppIcon name="expand_more" color={isOpen ? AppColors.brandDark : AppColors.grey600} />
                   </View>
                 </Pressable>
                 {isOpen ? <HtmlText testID={`dgoldFaq.answer.${i}`} html={entry.des} style={styles.answer} /> : null}
@@ -68,16 +68,16 @@ export function DgoldFaq({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
 const styles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: '500', color: GoldColors.black, marginRight: 16 },
+  title: { flex: 1, fontSize: 18, fontWeight: '500', color: AppColors.black, marginRight: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 24 },
-  entry: { borderBottomWidth: 1, borderBottomColor: GoldColors.grey200, paddingHorizontal: 16 },
+  entry: { borderBottomWidth: 1, borderBottomColor: AppColors.grey200, paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  question: { flex: 1, textAlign: 'left', fontSize: 15, color: GoldColors.black },
-  questionOpen: { fontWeight: 'bold', color: GoldColors.brandDark },
+  question: { flex: 1, textAlign: 'left', fontSize: 15, color: AppColors.black },
+  questionOpen: { fontWeight: 'bold', color: AppColors.brandDark },
   iconOpen: { transform: [{ rotate: '180deg' }] },
-  answer: { color: GoldColors.black, fontSize: 14, lineHeight: 20 },
+  answer: { color: AppColors.black, fontSize: 14, lineHeight: 20 },
 });

@@ -1,7 +1,8 @@
 // The three small forms that take the number of a trade: buy for rupees, buy grams, sell grams.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -15,7 +16,7 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
 import { DgGoldBankForm, type GoldBank } from './dgoldBankForm';
-import { ButtonBusy, useGoldScreen } from './dgoldParts';
+import { ButtonBusy } from './dgoldParts';
 import { DgoldStates } from './dgoldStates';
 import { DgoldDetail } from './detail';
 import { DgoldDetailSell } from './detailSell';
@@ -23,7 +24,7 @@ import { DecimalTextInputFormatter, LengthLimitingTextInputFormatter } from './g
 
 /** The gold pages' toasts: long, at the bottom, white on red. */
 export function goldToast(message: string): void {
-  showToast({ message, duration: 'long', gravity: 'bottom', backgroundColor: GoldColors.red500, textColor: GoldColors.white });
+  showToast({ message, duration: 'long', gravity: 'bottom', backgroundColor: AppColors.red500, textColor: AppColors.white });
 }
 
 export interface DgoldBtnProps {
@@ -35,7 +36,7 @@ export interface DgoldBtnProps {
 
 /** A quick-value chip: it puts its value in the field (it does not add to it). */
 export function DgoldBtn({ value, type, onTap }: DgoldBtnProps) {
-  const { width } = useGoldScreen();
+  const { width } = useScreenSize();
   const label = type === 'amount' ? `+ ₹${value}` : `+ ${value} gms`;
   return (
     <Pressable
@@ -282,18 +283,18 @@ export function DigiGoldGramFormSell({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
 
 const styles = StyleSheet.create({
   form: { padding: 12 },
-  converted: { fontSize: 14, fontWeight: 'bold', color: GoldColors.brandDark, maxWidth: 150 },
+  converted: { fontSize: 14, fontWeight: 'bold', color: AppColors.brandDark, maxWidth: 150 },
   chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  chip: { padding: 5, borderWidth: 1, borderColor: GoldColors.grey400, borderRadius: 5, alignItems: 'center' },
+  chip: { padding: 5, borderWidth: 1, borderColor: AppColors.grey400, borderRadius: 5, alignItems: 'center' },
   chipText: { fontWeight: 'bold', fontSize: 13 },
   button: {
     marginTop: 18,
     height: 48,
     borderRadius: 24,
-    backgroundColor: GoldColors.brand,
+    backgroundColor: AppColors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonBusy: { opacity: 0.7 },
-  buttonText: { color: GoldColors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 // The consent line of the confirmation pages, and the way to the gold FAQ.
 import { StyleSheet, Text } from 'react-native';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { openInfoPage } from '../pages/openInfoPage';
 
@@ -24,6 +24,6 @@ export function DgoldAcceptPage() {
 }
 
 const styles = StyleSheet.create({
-  accept: { textAlign: 'center', fontSize: 12, color: GoldColors.black, paddingHorizontal: 16, paddingVertical: 12 },
-  link: { color: GoldColors.brandDark },
+  accept: { textAlign: 'center', fontSize: 12, color: AppColors.black, paddingHorizontal: 16, paddingVertical: 12 },
+  link: { color: AppColors.brandDark },
 });

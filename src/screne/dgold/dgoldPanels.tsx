@@ -1,7 +1,8 @@
 // The buy and sell panels under the gold home page's menu.
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
 import type { BuyType, DgoldBloc } from '../../bloc/DgoldBloc';
 import { useStream } from '../../components/common/StreamBuilder';
 import { textOrEmpty } from '../../model/answer';
@@ -12,7 +13,7 @@ import { showToast } from '../../platform/toast';
 import { NetPicture } from '../travel/travelPictures';
 import { DigiGoldAmountForm, DigiGoldGramForm, DigiGoldGramFormSell } from './dgoldForms';
 import { DgoldFaqPage } from './dgoldInfo';
-import { BadgesRow, cloudPicture, DgiGoldPowered, DgMenuHome, DgoldRateWidget, RiseIn, useGoldScreen } from './dgoldParts';
+import { BadgesRow, cloudPicture, DgiGoldPowered, DgMenuHome, DgoldRateWidget, RiseIn } from './dgoldParts';
 
 // The order history lives with the transaction history it is a copy of.
 const DigiGoldReports = lazyScreen(() => import('../report/reportLists'), 'DigiGoldReports');
@@ -31,7 +32,7 @@ export function pageCall(name: string): void {
     void NavigationService.pushPage(StandardRoute(<DigiGoldReports />));
     return;
   }
-  showToast({ message: 'Coming Soon..', duration: 'long', gravity: 'bottom', backgroundColor: GoldColors.red500, textColor: GoldColors.black });
+  showToast({ message: 'Coming Soon..', duration: 'long', gravity: 'bottom', backgroundColor: AppColors.red500, textColor: AppColors.black });
 }
 
 function Radio({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
@@ -62,7 +63,7 @@ function BuyTypeChoice({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
 }
 
 export function DgoldBuyWidget({ dgoldBloc, onScroll }: PanelProps) {
-  const { height } = useGoldScreen();
+  const { height } = useScreenSize();
   const type = useStream(dgoldBloc.buyType$).value ?? 'amount';
   const registered = useStream(dgoldBloc.isRegistred$).value === true;
   return (
@@ -124,7 +125,7 @@ function VaultCard({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
 }
 
 export function DgoldSellWidget({ dgoldBloc, onScroll }: PanelProps) {
-  const { height } = useGoldScreen();
+  const { height } = useScreenSize();
   useEffect(() => {
     void dgoldBloc.getBalance();
   }, [dgoldBloc]);
@@ -156,20 +157,20 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: GoldColors.grey600,
+    borderColor: AppColors.grey600,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  radioRingOn: { borderColor: GoldColors.brand },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GoldColors.brand },
+  radioRingOn: { borderColor: AppColors.brand },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.brand },
   radioLabel: { fontSize: 14 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 12, paddingVertical: 6 },
-  faqLine: { textAlign: 'center', color: GoldColors.grey700, marginTop: 8, paddingHorizontal: 16 },
+  faqLine: { textAlign: 'center', color: AppColors.grey700, marginTop: 8, paddingHorizontal: 16 },
   faqLink: {
     textAlign: 'center',
     fontWeight: 'bold',
-    color: GoldColors.brandDark,
+    color: AppColors.brandDark,
     marginTop: 6,
     paddingVertical: 6,
     textDecorationLine: 'underline',
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 24,
     borderRadius: 10,
-    backgroundColor: GoldColors.metalGold,
+    backgroundColor: AppColors.metalGold,
     paddingTop: 18,
     paddingBottom: 14,
     paddingHorizontal: 12,
@@ -188,18 +189,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -12,
     alignSelf: 'center',
-    backgroundColor: GoldColors.black,
+    backgroundColor: AppColors.black,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 3,
   },
-  vaultTabText: { color: GoldColors.white, fontWeight: 'bold', fontSize: 12 },
+  vaultTabText: { color: AppColors.white, fontWeight: 'bold', fontSize: 12 },
   vaultColumns: { flexDirection: 'row' },
   vaultColumn: { flex: 1, alignItems: 'center' },
-  vaultHeading: { fontWeight: 'bold', color: GoldColors.black },
-  vaultLine: { marginTop: 4, color: GoldColors.black, textAlign: 'center' },
-  thickDivider: { height: 6, backgroundColor: GoldColors.grey200, marginVertical: 8 },
+  vaultHeading: { fontWeight: 'bold', color: AppColors.black },
+  vaultLine: { marginTop: 4, color: AppColors.black, textAlign: 'center' },
+  thickDivider: { height: 6, backgroundColor: AppColors.grey200, marginVertical: 8 },
   powered: { alignItems: 'center', paddingVertical: 12 },
-  poweredText: { textAlign: 'center', color: GoldColors.grey700, marginBottom: 6 },
+  poweredText: { textAlign: 'center', color: AppColors.grey700, marginBottom: 6 },
   poweredLogo: { width: 125, height: 42 },
 });

@@ -2,8 +2,8 @@
 // confirmation pages), the provider card, the shortcut tile, the round menu item, the metal
 // toggle and the badges row.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GoldColors } from '../../appTheme';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { goldPriceText, rateOf } from '../../bloc/goldPrice';
 import { AppIcon } from '../../components/common/appIcons';
@@ -17,12 +17,6 @@ import { NetPicture } from '../travel/travelPictures';
 
 /** How long a quoted rate holds on a confirmation page, in seconds. */
 export const RATE_VALID_SECONDS = 240;
-
-/** The drawn size of the page: the phone's window (the browser column once the shell has one). */
-export function useGoldScreen(): { width: number; height: number } {
-  const { width, height } = useWindowDimensions();
-  return { width, height };
-}
 
 /** A picture of the web page server ("/cloud/other/…"). */
 export function cloudPicture(path: string): string {
@@ -75,7 +69,7 @@ export function DgoldCircleMenu({ title, image, selected, onTap, testID }: Dgold
         <NetPicture uri={`${config.imageBase}/${image}`} style={styles.menuImage} resizeMode="contain" small />
         {selected ? (
           <View testID={`${testID}.selected`} style={styles.menuCheck}>
-            <AppIcon name="check" size={12} color={GoldColors.white} />
+            <AppIcon name="check" size={12} color={AppColors.white} />
           </View>
         ) : null}
       </View>
@@ -139,7 +133,7 @@ export function DgoldRateWidget({ dgoldBloc, isTimer, onTimeUp }: DgoldRateWidge
         </View>
         {price === null ? (
           <View testID="dgoldRate.loading" style={styles.priceLoading}>
-            <BusyAnimation size={28} color={GoldColors.white} />
+            <BusyAnimation size={28} color={AppColors.white} />
           </View>
         ) : (
           <Text testID="dgoldRate.price" style={styles.price}>
@@ -156,9 +150,9 @@ export function DgoldRateWidget({ dgoldBloc, isTimer, onTimeUp }: DgoldRateWidge
             controller={controller}
             width={54}
             height={54}
-            ringColor={GoldColors.grey400}
-            fillColor={GoldColors.metalGold}
-            backgroundColor={GoldColors.white}
+            ringColor={AppColors.grey400}
+            fillColor={AppColors.metalGold}
+            backgroundColor={AppColors.white}
             strokeWidth={5}
             strokeCap="round"
             textStyle={styles.timerText}
@@ -189,7 +183,7 @@ function Badge({ text, image }: { text: string; image: string }) {
   return (
     <View style={styles.badge}>
       <View style={styles.badgeChip}>
-        <AppIcon name="check_circle" size={14} color={GoldColors.green500} />
+        <AppIcon name="check_circle" size={14} color={AppColors.green500} />
         <Text style={styles.badgeText}>{text}</Text>
       </View>
       <NetPicture uri={cloudPicture(image)} style={styles.badgeImage} resizeMode="contain" small />
@@ -233,7 +227,7 @@ export function TextToggleSwitch({ value, onToggle }: TextToggleSwitchProps) {
       accessibilityLabel={value ? 'Gold chosen, switch to silver' : 'Silver chosen, switch to gold'}
       accessibilityState={{ checked: value }}
       onPress={() => onToggle(!value)}
-      style={[styles.track, { backgroundColor: value ? GoldColors.metalGold : GoldColors.metalSilver }]}
+      style={[styles.track, { backgroundColor: value ? AppColors.metalGold : AppColors.metalSilver }]}
     >
       <Animated.Text style={[styles.toggleText, styles.onText, { opacity: position }]}>Gold</Animated.Text>
       <Animated.Text
@@ -248,7 +242,7 @@ export function TextToggleSwitch({ value, onToggle }: TextToggleSwitchProps) {
 
 /** The busy state of a gold button: the tinted animation in place of its text. */
 export function ButtonBusy({ height }: { height: number }) {
-  return <BusyAnimation size={height} color={GoldColors.white} testID="dgold.busy" />;
+  return <BusyAnimation size={height} color={AppColors.white} testID="dgold.busy" />;
 }
 
 const styles = StyleSheet.create({
@@ -257,7 +251,7 @@ const styles = StyleSheet.create({
     width: 62,
     height: 62,
     borderRadius: 31,
-    backgroundColor: GoldColors.grey200,
+    backgroundColor: AppColors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -269,7 +263,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: GoldColors.black,
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -290,18 +284,18 @@ const styles = StyleSheet.create({
   },
   rateLeft: { flexShrink: 1, paddingRight: 8 },
   rateHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  rateLabel: { color: GoldColors.white, fontWeight: 'bold', fontSize: 12 },
-  purity: { backgroundColor: GoldColors.metalGold, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
-  purityText: { color: GoldColors.black, fontSize: 10, fontWeight: 'bold' },
+  rateLabel: { color: AppColors.white, fontWeight: 'bold', fontSize: 12 },
+  purity: { backgroundColor: AppColors.metalGold, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
+  purityText: { color: AppColors.black, fontSize: 10, fontWeight: 'bold' },
   priceLoading: { height: 34, justifyContent: 'center' },
-  price: { color: GoldColors.white, fontWeight: 'bold', fontSize: 22, marginTop: 8 },
+  price: { color: AppColors.white, fontWeight: 'bold', fontSize: 22, marginTop: 8 },
   gst: { fontSize: 12, fontWeight: 'normal' },
   timer: { alignItems: 'center' },
-  validFor: { color: GoldColors.white, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
-  timerText: { fontSize: 11, fontWeight: 'bold', color: GoldColors.black },
+  validFor: { color: AppColors.white, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
+  timerText: { fontSize: 11, fontWeight: 'bold', color: AppColors.black },
   safe: { width: 60, height: 60 },
   powered: { alignItems: 'center', paddingVertical: 12 },
-  poweredText: { textAlign: 'center', color: GoldColors.grey700, marginBottom: 6 },
+  poweredText: { textAlign: 'center', color: AppColors.grey700, marginBottom: 6 },
   poweredLogo: { height: 48 },
   badges: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10, flexWrap: 'wrap' },
   badge: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
@@ -309,7 +303,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: GoldColors.grey400,
+    borderColor: AppColors.grey400,
     borderRadius: 12,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -318,8 +312,8 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11, marginLeft: 3 },
   badgeImage: { width: 35, height: 35 },
   track: { width: TOGGLE_WIDTH, height: KNOB + 6, borderRadius: (KNOB + 6) / 2, justifyContent: 'center', padding: 3 },
-  toggleText: { position: 'absolute', fontWeight: 'bold', color: GoldColors.black, fontSize: 13 },
+  toggleText: { position: 'absolute', fontWeight: 'bold', color: AppColors.black, fontSize: 13 },
   onText: { left: 12 },
   offText: { right: 10 },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: GoldColors.white },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: AppColors.white },
 });

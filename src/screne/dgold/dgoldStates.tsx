@@ -1,6 +1,6 @@
 // The gold account set-up: the member picks a state and the server opens the account.
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { BlurryDialog } from '../../components/common/blurPage';
@@ -38,8 +38,8 @@ export function DgoldStates({ dgoldBloc, isInner }: DgoldStatesProps) {
         message: 'We found some error, please contact us',
         duration: 'long',
         gravity: 'bottom',
-        backgroundColor: GoldColors.red500,
-        textColor: GoldColors.white,
+        backgroundColor: AppColors.red500,
+        textColor: AppColors.white,
       });
     }
   };
@@ -61,7 +61,7 @@ export function DgoldStates({ dgoldBloc, isInner }: DgoldStatesProps) {
               style={styles.row}
             >
               <Text style={styles.state}>{textOrEmpty(item.state)}</Text>
-              <AppIcon name="arrow_forward_ios" size={16} color={GoldColors.grey700} />
+              <AppIcon name="arrow_forward_ios" size={16} color={AppColors.grey700} />
             </Pressable>
           )}
         />
@@ -73,7 +73,7 @@ export function DgoldStates({ dgoldBloc, isInner }: DgoldStatesProps) {
 const styles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: GoldColors.grey200,
+    borderBottomColor: AppColors.grey200,
   },
   state: { fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
 });

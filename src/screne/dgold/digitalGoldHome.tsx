@@ -2,7 +2,7 @@
 // The whole gold flow is in this one file's reach, so its pages load together on demand.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { DgoldBloc, type DigiMenu } from '../../bloc/DgoldBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -86,7 +86,7 @@ export function DigitalGoldHome() {
             onPress={() => void NavigationService.pushPage(StandardRoute(<DgoldFaqPage dgoldBloc={dgoldBloc} />))}
             style={styles.help}
           >
-            <AppIcon name="help_outline" color={GoldColors.white} />
+            <AppIcon name="help_outline" color={AppColors.white} />
           </Pressable>,
         ]}
       />
@@ -112,11 +112,11 @@ export function DigitalGoldHome() {
 const styles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   help: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   menu: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  soon: { fontSize: 18, color: GoldColors.grey700 },
+  soon: { fontSize: 18, color: AppColors.grey700 },
   toggle: { position: 'absolute', right: 16, bottom: 24 },
 });

@@ -1,7 +1,7 @@
 // One gold order of the history, as a receipt that can be shared; a purchase offers its invoice.
 import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { AppIcon, type AppIconName } from '../../components/common/appIcons';
 import { numberOf, textOrEmpty, type Answer } from '../../model/answer';
 import { openUrl } from '../../platform/linking';
@@ -17,10 +17,10 @@ export function gstText(totalAmount: unknown, preTaxAmount: unknown): string {
 }
 
 const MARKS: Record<OrderOutcome, { icon: AppIconName; color: string }> = {
-  success: { icon: 'check_circle', color: GoldColors.fernGreen },
-  failed: { icon: 'cancel', color: GoldColors.red500 },
-  refund: { icon: 'info', color: GoldColors.refundBlue },
-  pending: { icon: 'warning', color: GoldColors.pendingAmber },
+  success: { icon: 'check_circle', color: AppColors.fernGreen },
+  failed: { icon: 'cancel', color: AppColors.red500 },
+  refund: { icon: 'info', color: AppColors.refundBlue },
+  pending: { icon: 'warning', color: AppColors.pendingAmber },
 };
 
 function OutcomeMark({ outcome }: { outcome: OrderOutcome }) {

@@ -2,7 +2,7 @@
 // button, the label-and-value rows, the invoice address and the image share.
 import { useState, type ReactNode, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { BlurryDialog } from '../../components/common/blurPage';
 import { config } from '../../config';
@@ -48,13 +48,13 @@ export function ReceiptBar({ onShare, testID }: { onShare: () => void; testID: s
   return (
     <View style={styles.bar}>
       <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.leading}>
-        <AppIcon name="arrow_back" color={GoldColors.black} />
+        <AppIcon name="arrow_back" color={AppColors.black} />
       </Pressable>
       <Text style={styles.logo} accessibilityRole="image" accessibilityLabel="RavoRev">
         RavoRev
       </Text>
       <Pressable testID={`${testID}.share`} accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} style={styles.share}>
-        <AppIcon name="share" color={GoldColors.black} />
+        <AppIcon name="share" color={AppColors.black} />
       </Pressable>
     </View>
   );
@@ -83,7 +83,7 @@ export function Separator() {
 export function InvoiceButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Download Invoice" onPress={onPress} hitSlop={6}>
-      <AppIcon name="file_download" size={36} color={GoldColors.fernGreen} />
+      <AppIcon name="file_download" size={36} color={AppColors.fernGreen} />
     </Pressable>
   );
 }
@@ -92,7 +92,7 @@ export function InvoiceButton({ onPress, testID }: { onPress: () => void; testID
 export function GoldIcon({ size, round }: { size: number; round?: boolean }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const radius = round ? size / 2 : 0;
-  if (state === 'failed') return <AppIcon name="error" size={size * 0.6} color={GoldColors.grey600} testID="goldIcon.failed" />;
+  if (state === 'failed') return <AppIcon name="error" size={size * 0.6} color={AppColors.grey600} testID="goldIcon.failed" />;
   return (
     <Image
       testID="goldIcon"
@@ -107,19 +107,19 @@ export function GoldIcon({ size, round }: { size: number; round?: boolean }) {
 
 /** The success mark beside the amount. */
 export function SuccessMark() {
-  return <AppIcon name="check_circle" size={50} color={GoldColors.fernGreen} testID="receipt.success" />;
+  return <AppIcon name="check_circle" size={50} color={AppColors.fernGreen} testID="receipt.success" />;
 }
 
 export const receiptStyles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   list: { padding: 5 },
-  area: { backgroundColor: GoldColors.white, paddingBottom: 8 },
+  area: { backgroundColor: AppColors.white, paddingBottom: 8 },
   heading: { fontWeight: 'bold', fontSize: 24, marginLeft: 15, marginTop: 25 },
   amountLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 20 },
   amount: { fontWeight: 'bold', fontSize: 36, flexShrink: 1 },
-  time: { marginHorizontal: 15, color: GoldColors.grey700 },
+  time: { marginHorizontal: 15, color: AppColors.grey700 },
   message: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 15 },
   metalLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
   metalText: { flexShrink: 1, textAlign: 'right', fontSize: 15 },
@@ -128,19 +128,19 @@ export const receiptStyles = StyleSheet.create({
     margin: 20,
     padding: 15,
     borderRadius: 20,
-    backgroundColor: GoldColors.brand,
+    backgroundColor: AppColors.brand,
     alignItems: 'center',
   },
-  doneText: { color: GoldColors.white, fontWeight: 'bold', fontSize: 16 },
+  doneText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
 });
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 95, textAlign: 'center', fontSize: 22, fontWeight: 'bold', color: GoldColors.brand },
+  logo: { width: 95, textAlign: 'center', fontSize: 22, fontWeight: 'bold', color: AppColors.brand },
   share: { width: 56, height: 56, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 13 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  label: { fontSize: 14, color: GoldColors.grey700, paddingRight: 8 },
+  label: { fontSize: 14, color: AppColors.grey700, paddingRight: 8 },
   value: { fontSize: 14, flexShrink: 1, textAlign: 'right', fontWeight: 'bold' },
   separator: { height: 3, backgroundColor: 'rgba(96, 125, 139, 0.1)' },
 });

@@ -13,7 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GoldColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -57,7 +57,7 @@ function GoldRowIcon() {
           onError={() => setState('failed')}
         />
       ) : (
-        <AppIcon name="error" size={24} color={GoldColors.grey600} />
+        <AppIcon name="error" size={24} color={AppColors.grey600} />
       )}
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
     </View>
@@ -84,7 +84,7 @@ function GoldOrderRow({ item, index, length }: GoldRowProps) {
       style={[styles.row, { marginBottom: rowBottomMargin(index, length) }]}
     >
       <View style={styles.tagRow}>
-        <View testID="goldReport.type" style={[styles.typeTag, { backgroundColor: buy ? GoldColors.lightGreen500 : GoldColors.redAccent200 }]}>
+        <View testID="goldReport.type" style={[styles.typeTag, { backgroundColor: buy ? AppColors.lightGreen500 : AppColors.redAccent200 }]}>
           <Text style={styles.typeText}>{textOrEmpty(item.btype).toUpperCase()}</Text>
         </View>
         <View testID="goldReport.status" style={[styles.statusTag, { backgroundColor: tag.css }]}>
@@ -107,7 +107,7 @@ function GoldOrderRow({ item, index, length }: GoldRowProps) {
           <Text style={styles.subtitle}>{`Quantity - ${textOrEmpty(item.quantity)} gms`}</Text>
         </View>
         <View style={styles.arrow}>
-          <AppIcon name="arrow_forward_ios" size={16} color={GoldColors.grey700} />
+          <AppIcon name="arrow_forward_ios" size={16} color={AppColors.grey700} />
         </View>
       </View>
       <View style={styles.gap} />
@@ -153,7 +153,7 @@ export function DigiGoldReports() {
   else if (rows.length === 0) {
     body = (
       <View testID="goldReport.empty" style={styles.centre}>
-        <SmileIcon size={65} color={GoldColors.grey600} />
+        <SmileIcon size={65} color={AppColors.grey600} />
         <Text style={styles.emptyText}>No Reports</Text>
       </View>
     );
@@ -177,7 +177,7 @@ export function DigiGoldReports() {
       <View style={styles.body}>{body}</View>
       {more.value === true ? (
         <View style={styles.more}>
-          <ActivityIndicator testID="goldReport.loadingMore" color={GoldColors.brand} />
+          <ActivityIndicator testID="goldReport.loadingMore" color={AppColors.brand} />
         </View>
       ) : null}
     </View>
@@ -187,7 +187,7 @@ export function DigiGoldReports() {
 const styles = StyleSheet.create({
   // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
   // lists and floating buttons must stay within the window.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: GoldColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 22 },
@@ -196,14 +196,14 @@ const styles = StyleSheet.create({
   row: { marginTop: 10, borderBottomWidth: 8, borderBottomColor: 'rgba(96, 125, 139, 0.1)' },
   tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   typeTag: { width: 60, height: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  typeText: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', color: GoldColors.black },
+  typeText: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },
   statusTag: { width: 60, height: 13, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
   statusText: { fontSize: 8, fontWeight: 'bold', textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   lineText: { flex: 1 },
   afterIcon: { marginLeft: 16 },
   idText: { fontWeight: 'bold', fontSize: 14 },
-  subtitle: { color: GoldColors.blueGrey500, fontSize: 12 },
+  subtitle: { color: AppColors.blueGrey500, fontSize: 12 },
   credit: { fontWeight: 'bold', fontSize: 16 },
   debit: { fontWeight: 'bold' },
   icon: { width: 40, height: 40 },
