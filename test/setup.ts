@@ -15,7 +15,7 @@ jest.mock('../src/platform/contacts');
 jest.mock('../src/platform/clipboard');
 jest.mock('../src/platform/imagePicker');
 jest.mock('../src/platform/qrCode');
-// The receipts' success sound (the audio package cannot load under Jest).
+// The receipts' success sound.
 jest.mock('../src/platform/sound');
 
 // The test preset's native modules say React Native is version 1000.0.0, so libraries that branch on

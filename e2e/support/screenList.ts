@@ -8,6 +8,9 @@ import { OtpPage } from '../pages/Otp';
 import { PasswordPage } from '../pages/Password';
 import { QrScannerPage } from '../pages/QrScanner';
 import { AadhaarKycPage, CreatePasswordPage } from '../pages/Register';
+import { AmountConfirmPage } from '../pages/AmountConfirm';
+import { TransferReceiptPage } from '../pages/TransferReceipt';
+import { WalletToWalletPage } from '../pages/WalletToWallet';
 import { ReportsPage } from '../pages/Reports';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
@@ -40,8 +43,8 @@ const NEW_NUMBER = '9000000001';
 /** Its Aadhaar details are found at once: straight to password creation. */
 const KNOWN_AADHAAR_NUMBER = '9000000002';
 const AADHAAR = '123412341234';
-/** Has a gold account, a vault and gold orders. */
-const GOLD_MEMBER = '9876500003';
+/** Has a digital gold account, a vault and gold orders (the default member has none). */
+const VAULT_MEMBER = '9876500003';
 const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
 
 /**
@@ -149,6 +152,23 @@ async function goldBuy(page: Page, shownTestId: string): Promise<void> {
 async function goldOrders(page: Page): Promise<void> {
   await goldTap(page, 'dgoldBuy.orders', 'goldReport.row.1');
   await settle(page);
+}
+
+/** A UPI payee for the payout pages; its payout goes through at once. */
+const UPI_PAYEE = { vpa: 'asha@okaxis', beneName: 'Asha Rao', mobile: '9812345678' };
+
+/** The wallet menu with the business wallet chosen and a known recipient entered, on to the amount page. */
+async function walletDetail(page: Page): Promise<AmountConfirmPage> {
+  await viaRoute('Wallettransfer', undefined, 'walletToWallet.kind.2')(page);
+  const menu = new WalletToWalletPage(page);
+  await settle(page);
+  await menu.kind(2).click();
+  await menu.mobile.fill('9876500001');
+  await menu.next.click();
+  const confirm = new AmountConfirmPage(page, 'walletDetail');
+  await confirm.waitUntilShown();
+  await settle(page);
+  return confirm;
 }
 
 export const screenList: readonly ScreenRow[] = [
@@ -320,32 +340,75 @@ export const screenList: readonly ScreenRow[] = [
   { name: 'about', signedIn: true, open: (page) => drawerEntry(page, 'About Us', 'aboutUs') },
   { name: 'contact', signedIn: true, open: (page) => drawerEntry(page, 'Contact Us', 'contactUs') },
 
-  // Digital gold: the default member has no gold account yet, the gold member has one.
+  // Digital gold: the default member has no gold account yet, the vault member has one.
   { name: 'dgold-home', signedIn: true, open: async (page) => void (await goldHome(page)) },
   { name: 'dgold-states', signedIn: true, open: (page) => goldTap(page, 'dgoldHome.sell', 'dgoldStates.inner') },
   { name: 'dgold-state-page', signedIn: true, open: (page) => goldBuy(page, 'dgoldStates') },
   { name: 'dgold-faq', signedIn: true, open: (page) => goldTap(page, 'dgoldHome.help', 'dgoldFaq.entry.0') },
-  { name: 'dgold-sell', signedIn: true, member: GOLD_MEMBER, open: (page) => goldTap(page, 'dgoldHome.sell', 'dgoldVault.gold') },
-  { name: 'dgold-detail', signedIn: true, member: GOLD_MEMBER, open: (page) => goldBuy(page, 'dgoldDetail') },
+  { name: 'dgold-sell', signedIn: true, member: VAULT_MEMBER, open: (page) => goldTap(page, 'dgoldHome.sell', 'dgoldVault.gold') },
+  { name: 'dgold-detail', signedIn: true, member: VAULT_MEMBER, open: (page) => goldBuy(page, 'dgoldDetail') },
   {
     name: 'dgold-terms',
     signedIn: true,
-    member: GOLD_MEMBER,
+    member: VAULT_MEMBER,
     open: async (page) => {
       await goldBuy(page, 'dgoldDetail');
       await page.getByTestId('dgoldAccept.terms').click();
       await page.getByTestId('dgoldTermsPage').waitFor();
     },
   },
-  { name: 'dgold-orders', signedIn: true, member: GOLD_MEMBER, open: goldOrders },
+  { name: 'dgold-orders', signedIn: true, member: VAULT_MEMBER, open: goldOrders },
   {
     name: 'dgold-order',
     signedIn: true,
-    member: GOLD_MEMBER,
+    member: VAULT_MEMBER,
     open: async (page) => {
       await goldOrders(page);
       await page.getByTestId('goldReport.row.1').click();
       await page.getByTestId('dgoldOrder.heading').waitFor();
+    },
+  },
+  // Money transfer. The receipts pay a small amount: the balance it takes is not shown by any other row.
+  { name: 'payout-form', signedIn: true, open: viaRoute('Money', undefined, 'moneyTransfer.go') },
+  {
+    name: 'payout-form-upi',
+    signedIn: true,
+    open: async (page) => {
+      await viaRoute('Money', undefined, 'moneyTransfer.go')(page);
+      await settle(page);
+      await page.getByTestId('moneyTransfer.method.upi').click();
+      await page.getByTestId('moneyTransfer.vpa').waitFor();
+    },
+  },
+  {
+    name: 'beneficiaries',
+    signedIn: true,
+    open: async (page) => {
+      await viaRoute('Money', undefined, 'moneyTransfer.beneList')(page);
+      await settle(page);
+      await page.getByTestId('moneyTransfer.beneList').click();
+      await page.getByTestId('bene.0').waitFor();
+    },
+  },
+  { name: 'payout-confirm', signedIn: true, open: viaRoute('MoneyDetail', UPI_PAYEE, 'moneyDetail.pay') },
+  {
+    name: 'payout-receipt',
+    signedIn: true,
+    open: async (page) => {
+      await viaRoute('MoneyDetail', UPI_PAYEE, 'moneyDetail.pay')(page);
+      await settle(page);
+      await new AmountConfirmPage(page, 'moneyDetail').payAmount('10');
+      await new TransferReceiptPage(page, 'payoutSuccess').waitUntilShown();
+    },
+  },
+  { name: 'wallet-menu', signedIn: true, open: viaRoute('Wallettransfer', undefined, 'walletToWallet.next') },
+  { name: 'wallet-confirm', signedIn: true, open: async (page) => void (await walletDetail(page)) },
+  {
+    name: 'wallet-receipt',
+    signedIn: true,
+    open: async (page) => {
+      await (await walletDetail(page)).payAmount('10');
+      await new TransferReceiptPage(page, 'walletSuccess').waitUntilShown();
     },
   },
 ];

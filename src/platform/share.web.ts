@@ -40,7 +40,7 @@ export async function shareImage(target: RefObject<View | null>, subject: string
   if (!element) return { kind: 'failed', step: 'capture' };
   let file: File;
   try {
-    // The drawing library (some 200 KB) is fetched with the first share, not with the app's start.
+    // Fetched with the first share, so the start script does not carry it.
     const { default: html2canvas } = await import('html2canvas');
     const canvas = await html2canvas(element, { scale: SHARE_PIXEL_RATIO, useCORS: true, logging: false });
     file = new File([await pngOf(canvas)], `${Date.now()}.png`, { type: 'image/png' });
