@@ -16,6 +16,7 @@ const AccountScrene = lazyScreen(() => import('../screne/auth/accountScrene'), '
 const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScrene'), 'InnerLoginScrene');
 const LoadWallet = lazyScreen(() => import('../screne/profile/loadWallet'), 'LoadWallet');
 const MembershipPage = lazyScreen(() => import('../screne/profile/membership'), 'MembershipPage');
+const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome'), 'DigitalGoldHome');
 // The money-transfer screens share one file.
 const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
 const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyDetail');
@@ -39,7 +40,7 @@ const home = (): ReactElement => <HomeScrene />;
 export const routeTable: RouteTable = {
   Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
   Education: { screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
-  Dgold: { screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
+  Dgold: { screen: () => <DigitalGoldHome />, kept: true, dialog: false },
   Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
   Upgrade: { screen: () => <MembershipPage />, kept: true, dialog: false },
   Reward: { screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },

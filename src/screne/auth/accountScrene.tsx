@@ -10,6 +10,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');
 const LoadWallet = lazyScreen(() => import('../profile/loadWallet'), 'LoadWallet');
 const MembershipPage = lazyScreen(() => import('../profile/membership'), 'MembershipPage');
+const DigitalGoldHome = lazyScreen(() => import('../dgold/digitalGoldHome'), 'DigitalGoldHome');
 
 /** The account pages by screen; each is built anew whenever the member is signed in. */
 const pages: Record<GatePage, () => ReactElement> = {
@@ -18,7 +19,7 @@ const pages: Record<GatePage, () => ReactElement> = {
   KycList: () => <NotBuiltYet route="KycList" />,
   RewardPage: () => <NotBuiltYet route="RewardPage" />,
   MyCommissionPage: () => <NotBuiltYet route="MyCommissionPage" />,
-  DigitalGoldHome: () => <NotBuiltYet route="DigitalGoldHome" />,
+  DigitalGoldHome: () => <DigitalGoldHome />,
   MembershipPage: () => <MembershipPage />,
   MyQrCode: () => <NotBuiltYet route="MyQrCode" />,
   SettingsOnePage: () => <NotBuiltYet route="SettingsOnePage" />,
