@@ -205,3 +205,31 @@ export const AppThemeContext = createContext<AppThemeData>(AppTheme.getTheme());
 export function useAppTheme(): AppThemeData {
   return useContext(AppThemeContext);
 }
+
+// Named colours for screens (no hex literals there). The names and values are those of the
+// theme's full colour list, which replaces this block once it lands.
+export const AppColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  brand: '#52811E',
+  brandDark: '#4C7416',
+  leafGreen: '#83AB33',
+  forestGreen: '#085434',
+  fernGreen: '#10873A',
+  limeGreen: '#91BD39',
+  onboardingGrey: '#EBEBEB',
+  paleGrey: '#F0F0F0',
+  green500: '#4CAF50',
+  red500: '#F44336',
+  redAccent200: '#FF5252',
+  blue500: '#2196F3',
+  blueGrey500: '#607D8B',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey900: '#212121',
+  // Light chip grounds of the KYC page.
+  orange200: '#FFCC80',
+  lightGreen200: '#C5E1A5',
+} as const;

@@ -14,6 +14,9 @@ const SearchMenus = lazyScreen(() => import('../screne/home/moreTab'), 'SearchMe
 const ReportLists = lazyScreen(() => import('../screne/report/reportLists'), 'ReportLists');
 const AccountScrene = lazyScreen(() => import('../screne/auth/accountScrene'), 'AccountScrene');
 const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScrene'), 'InnerLoginScrene');
+const KycList = lazyScreen(() => import('../screne/profile/kyclist'), 'KycList');
+const MyQrCode = lazyScreen(() => import('../screne/profile/myQrCode'), 'MyQrCode');
+const RewardPage = lazyScreen(() => import('../screne/profile/reward'), 'RewardPage');
 
 export interface RouteRow<A> {
   /** Builds the screen from the route's argument; runs each time the page is built. */
@@ -34,16 +37,16 @@ export const routeTable: RouteTable = {
   Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
   Education: { screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
   Dgold: { screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
-  Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
+  Myqr: { screen: () => <MyQrCode />, kept: false, dialog: false },
   Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
-  Reward: { screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },
+  Reward: { screen: () => <RewardPage />, kept: false, dialog: false },
   Commission: { screen: () => <NotBuiltYet route="Commission" />, kept: false, dialog: false },
   Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
   Hotel: { screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
   airCity: { screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
   notify: { screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
   Flight: { screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },
-  Kyc: { screen: () => <NotBuiltYet route="Kyc" />, kept: false, dialog: false },
+  Kyc: { screen: () => <KycList />, kept: false, dialog: false },
   Soon: { screen: () => <CommingSoonpage />, kept: false, dialog: false },
   Money: { screen: () => <NotBuiltYet route="Money" />, kept: true, dialog: false },
   Wallettransfer: { screen: () => <NotBuiltYet route="Wallettransfer" />, kept: true, dialog: false },

@@ -16,9 +16,9 @@ export interface RouteArgs {
   Notify: undefined;
   Education: NotBuiltYetArg;
   Dgold: NotBuiltYetArg;
-  Myqr: NotBuiltYetArg;
+  Myqr: undefined;
   Upgrade: NotBuiltYetArg;
-  Reward: NotBuiltYetArg;
+  Reward: undefined;
   Commission: NotBuiltYetArg;
   Bus: NotBuiltYetArg;
   Hotel: NotBuiltYetArg;
@@ -26,7 +26,7 @@ export interface RouteArgs {
   /** Shown as it is, whatever it is. */
   notify: unknown;
   Flight: NotBuiltYetArg;
-  Kyc: NotBuiltYetArg;
+  Kyc: undefined;
   Soon: NotRead;
   Money: NotBuiltYetArg;
   Wallettransfer: NotBuiltYetArg;

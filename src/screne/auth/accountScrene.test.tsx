@@ -4,24 +4,33 @@ import { AccountScrene } from './accountScrene';
 // Loaded up front, so the gate's on-demand sign-in page does not wait for the module's first transform.
 import './innerLoginScrene';
 
+// The member-account pages stand in by name: the gate's choice is what is tested here.
+function mockPage(name: string) {
+  const { Text } = jest.requireActual('react-native');
+  return { [name]: () => <Text testID={`page.${name}`} /> };
+}
+jest.mock('../profile/settingsOnePage', () => mockPage('SettingsOnePage'));
+jest.mock('../profile/kyclist', () => mockPage('KycList'));
+jest.mock('../profile/reward', () => mockPage('RewardPage'));
+
 // The login stream has no first value until the session is read; this file starts before that.
 describe('AccountScrene', () => {
   it('shows only the progress indicator before the login state is known', () => {
     render(<AccountScrene page="Kyc" />);
     expect(screen.getByTestId('accountScrene.loading')).toBeTruthy();
     expect(screen.queryByTestId('innerLogin')).toBeNull();
-    expect(screen.queryByTestId('notBuiltYet.KycList')).toBeNull();
+    expect(screen.queryByTestId('page.KycList')).toBeNull();
   });
 
   it.each([
-    ['GOLD', 'DigitalGoldHome'],
-    ['gold', 'SettingsOnePage'],
-    [undefined, 'SettingsOnePage'],
-    ['Kyc', 'KycList'],
-  ])('for a signed-in member, %j shows %s', (page, shown) => {
+    ['GOLD', 'notBuiltYet.DigitalGoldHome'],
+    ['gold', 'page.SettingsOnePage'],
+    [undefined, 'page.SettingsOnePage'],
+    ['Kyc', 'page.KycList'],
+  ])('for a signed-in member, %j shows %s', async (page, shown) => {
     act(() => authBlock.isLogin$.next(true));
     render(<AccountScrene page={page} />);
-    expect(screen.getByTestId(`notBuiltYet.${shown}`)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   it('follows the login state live: sign-in page while signed out, the page once signed in', async () => {
@@ -29,7 +38,7 @@ describe('AccountScrene', () => {
     render(<AccountScrene page="Reward" />);
     expect(await screen.findByTestId('innerLogin')).toBeTruthy();
     act(() => authBlock.isLogin$.next(true));
-    expect(screen.getByTestId('notBuiltYet.RewardPage')).toBeTruthy();
+    expect(await screen.findByTestId('page.RewardPage')).toBeTruthy();
     expect(screen.queryByTestId('innerLogin')).toBeNull();
     act(() => authBlock.isLogin$.next(false));
     expect(screen.getByTestId('innerLogin')).toBeTruthy();

@@ -1,5 +1,6 @@
 // What the KYC page shows per document kind, and which stored document a "view docs" link may open.
 import { field, isMap, numberOf, textOrEmpty, textOrNullWord } from '../../model/answer';
+import type { ImagePick } from '../../platform/imagePickerTypes';
 
 export type KycGroup = 'individual' | 'company';
 
@@ -119,4 +120,35 @@ export function uploadAccepted(answerText: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** What to tell the member when no picture came; nothing for a cancel. */
+export function pickProblem(kind: Exclude<ImagePick['kind'], 'picked'>): string | null {
+  if (kind === 'denied') return 'Please allow the camera for RavoRev to take a picture';
+  if (kind === 'failed') return 'The picture could not be read, please try another one';
+  return null;
+}
+
+export const KYC_ALERTS = {
+  uploaded: { title: 'Upload Success', description: 'Your documents uploaded waiting for approved' },
+  refused: { title: 'Upload Error', description: 'Please check the file Size we accept max 1MB' },
+  cannotOpen: 'This document cannot be opened, please try again later',
+} as const;
+
+/** The four cards of "Things to know"; the company card names the support address. */
+export function thingsToKnow(supportEmail: string): { title: string; body: string; image: string }[] {
+  return [
+    { title: 'We do not charge you for KYC verification', body: 'The process is completely free', image: 'assets/ui/verification.png' },
+    {
+      title: 'Proprietorship | Individual Documents',
+      body: '1. Pan card as ID proof \n 2. Any one address proof \n (Aadhaar/Passport/Voter ID \n 3. Name should be match \n with your account name.)',
+      image: 'assets/ui/idcard.png',
+    },
+    {
+      title: 'Private/Public Limited Company Docs',
+      body: `1. Registration Proof \n 2. Copy of PAN card is required \n 3. Bank Cancelled Cheque \n 4. To Complete Company Kyc \n Contact Us On Email: \n ${supportEmail}  `,
+      image: 'assets/ui/idcard.png',
+    },
+    { title: 'KYC verification time - 3 Days', body: 'The kyc will be processed \n in 3 business days', image: 'assets/ui/schedule.png' },
+  ];
 }

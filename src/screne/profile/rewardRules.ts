@@ -80,10 +80,7 @@ export function decideRedeemAnswer(answer: unknown): RedeemOutcome {
   return { kind: 'refused', message: message || ERROR_TEXT };
 }
 
-export interface SheetText {
-  title: string;
-  msg: string;
-}
+export type SheetText = { title: string; msg: string };
 
 export const BELOW_THRESHOLD: SheetText = { title: 'Minimum ₹250', msg: 'You need minimum ₹250 to avail this reward point' };
 export const UPGRADE_SHEET = {

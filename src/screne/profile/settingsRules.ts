@@ -1,6 +1,7 @@
 // The profile tab's decisions: the account menu by plan, the header lines and picture, and the all-devices logout.
 import { ERROR_TEXT } from '../../api/cannedErrors';
-import { field, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { field, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import type { ImagePick } from '../../platform/imagePickerTypes';
 
 export type MenuKey =
   | 'upgrade'
@@ -96,3 +97,23 @@ export const LOGOUT_ALL = {
   question: 'Are you sure you want to logout from all devices and linked apps?',
   failedTitle: 'Logout Failed',
 } as const;
+
+/** The logo: at most 500 x 500 from the picker, cropped to at most 625 x 625. */
+export const LOGO_PICK = { maxWidth: 500, maxHeight: 500, quality: 0.99 } as const;
+export const LOGO_CROP = { presets: ['original', 'square', '3:2', '4:3', '16:9'], maxWidth: 625, maxHeight: 625, quality: 0.9 } as const;
+
+/** The upload's answer text: only "result" 0 means the server took the picture. */
+export function logoUploaded(answerText: string): boolean {
+  try {
+    return numberOf(field(JSON.parse(answerText) as unknown, 'result')) === 0;
+  } catch {
+    return false;
+  }
+}
+
+/** What to tell the member when no picture came; nothing for a cancel. */
+export function pickProblem(kind: Exclude<ImagePick['kind'], 'picked'>): string | null {
+  if (kind === 'denied') return 'Please allow the camera for RavoRev to take a picture';
+  if (kind === 'failed') return 'The picture could not be read, please try another one';
+  return null;
+}
