@@ -154,7 +154,8 @@ export function ChangePassword({ bloc }: ChangePasswordProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // Filling the page's box, not growing with the content: in a browser the stack's page box grows with it.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: AppColors.white },
   appBar: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 16, fontSize: 20, fontWeight: '500', color: AppColors.black },

@@ -131,7 +131,8 @@ export function EditProfile({ bloc }: EditProfileProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // Filling the page's box, not growing with the content: in a browser the stack's page box grows with it.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: AppColors.white },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   headText: { flex: 1 },
   headTitle: { fontSize: 16, color: AppColors.grey900 },

@@ -142,7 +142,8 @@ export function MyQrCode() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // Filling the page's box, not growing with the content: in a browser the stack's page box grows with it.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: AppColors.white },
   appBar: { flexDirection: 'row', alignItems: 'center' },
   action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   end: { marginLeft: 'auto' },
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   accepted: { fontSize: 20, fontWeight: 'bold', color: AppColors.grey900 },
   gap15: { height: 15 },
   payUsing: { fontSize: 12, color: AppColors.grey900 },
-  upiScan: { width: 125, height: 40, marginTop: 6 },
+  upiScan: { width: 125, height: 60, marginTop: 6 },
   qrBox: { backgroundColor: AppColors.white, alignItems: 'center' },
   gap50: { height: 50 },
   ask: { marginTop: 6, fontSize: 15, color: AppColors.blueGrey500, textAlign: 'center' },

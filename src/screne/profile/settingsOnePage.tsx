@@ -364,10 +364,11 @@ export function SettingsOnePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // Filling the page's box, not growing with the content: in a browser the stack's page box grows with it.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: AppColors.white },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 90, marginLeft: 16, fontSize: 22, fontWeight: 'bold', color: AppColors.brand },
+  logo: { width: 90, marginLeft: 16, fontSize: 18, fontWeight: 'bold', color: AppColors.brand },
   logout: { marginLeft: 'auto', paddingHorizontal: 16, height: 56, justifyContent: 'center' },
   logoutText: { fontWeight: 'bold', color: AppColors.fernGreen, fontSize: 14 },
   scroll: { flex: 1 },
