@@ -98,6 +98,7 @@ export const AppColors = {
   redAccent200: '#FF5252',
   green500: '#4CAF50',
   green800: '#2E7D32',
+  lightGreen200: '#C5E1A5',
   lightGreen500: '#8BC34A',
   teal400: '#26A69A',
   teal500: '#009688',
@@ -112,6 +113,7 @@ export const AppColors = {
   deepPurple500: '#673AB7',
   pink400: '#EC407A',
   lightBlue400: '#29B6F6',
+  orange200: '#FFCC80',
   orange500: '#FF9800',
   orange800: '#EF6C00',
   yellow800: '#F9A825',
@@ -307,31 +309,3 @@ export const AppThemeContext = createContext<AppThemeData>(AppTheme.getTheme());
 export function useAppTheme(): AppThemeData {
   return useContext(AppThemeContext);
 }
-
-// Named colours for screens (no hex literals there). The names and values are those of the
-// theme's full colour list, which replaces this block once it lands.
-export const AppColors = {
-  white: '#FFFFFF',
-  black: '#000000',
-  brand: '#52811E',
-  brandDark: '#4C7416',
-  leafGreen: '#83AB33',
-  forestGreen: '#085434',
-  fernGreen: '#10873A',
-  limeGreen: '#91BD39',
-  onboardingGrey: '#EBEBEB',
-  paleGrey: '#F0F0F0',
-  green500: '#4CAF50',
-  red500: '#F44336',
-  redAccent200: '#FF5252',
-  blue500: '#2196F3',
-  blueGrey500: '#607D8B',
-  grey200: '#EEEEEE',
-  grey300: '#E0E0E0',
-  grey500: '#9E9E9E',
-  grey600: '#757575',
-  grey900: '#212121',
-  // Light chip grounds of the KYC page.
-  orange200: '#FFCC80',
-  lightGreen200: '#C5E1A5',
-} as const;

@@ -155,7 +155,7 @@ export function ChangePassword({ bloc }: ChangePasswordProps) {
 
 const styles = StyleSheet.create({
   // Filling the page's box, not growing with the content: in a browser the stack's page box grows with it.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: AppColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   appBar: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 16, fontSize: 20, fontWeight: '500', color: AppColors.black },

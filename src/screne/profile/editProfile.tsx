@@ -132,7 +132,7 @@ export function EditProfile({ bloc }: EditProfileProps) {
 
 const styles = StyleSheet.create({
   // Filling the page's box, not growing with the content: in a browser the stack's page box grows with it.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: AppColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   headText: { flex: 1 },
   headTitle: { fontSize: 16, color: AppColors.grey900 },

@@ -268,7 +268,7 @@ export function KycList() {
 
 const styles = StyleSheet.create({
   // Filling the page's box, not growing with the content: in a browser the stack's page box grows with it.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: AppColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   appBar: { flexDirection: 'row', alignItems: 'center' },
   action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   end: { marginLeft: 'auto' },

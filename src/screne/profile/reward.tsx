@@ -264,7 +264,7 @@ export function RewardPage() {
 
 const styles = StyleSheet.create({
   // Filling the page's box, not growing with the content: in a browser the stack's page box grows with it.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: AppColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   scroll: { flex: 1, backgroundColor: AppColors.white },
   header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: AppColors.black, overflow: 'hidden' },
   toolbar: { height: COLLAPSED, flexDirection: 'row', alignItems: 'center' },

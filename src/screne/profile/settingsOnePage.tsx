@@ -365,7 +365,7 @@ export function SettingsOnePage() {
 
 const styles = StyleSheet.create({
   // Filling the page's box, not growing with the content: in a browser the stack's page box grows with it.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: AppColors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 90, marginLeft: 16, fontSize: 18, fontWeight: 'bold', color: AppColors.brand },
