@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountError, markNoAnswer } from '../../api/cannedErrors';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
@@ -106,7 +106,7 @@ describe('the answer', () => {
     expect(screen.queryByTestId('changePassword.submit')).toBeNull();
     expect(screen.getByTestId('changePassword.spinner')).toBeTruthy();
     expect(screen.getByTestId('changePassword.busy')).toBeTruthy();
-    finish({ result: 2, message: 'Your current password is wrong' });
+    await act(async () => finish({ result: 2, message: 'Your current password is wrong' }));
     await settle();
     expect(screen.getByTestId('changePassword.submit')).toBeTruthy();
     expect(change).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authBlock } from '../../bloc/AuthBloc';
 import { shareImage } from '../../platform/share';
 import { showToast } from '../../platform/toast';
@@ -44,7 +44,7 @@ it('draws the QR of the UPI address exactly, with the first name under it', asyn
 
 it('redraws when a profile with a paid plan arrives', async () => {
   await open({ membership: 'Free', vpa: 'a@ybl' });
-  authBlock.getProfile$.next({ result: 1, membership: 'Silver', vpa: 'a@ybl' });
+  act(() => authBlock.getProfile$.next({ result: 1, membership: 'Silver', vpa: 'a@ybl' }));
   await settle();
   expect(screen.getByTestId('myQr.code.value')).toHaveTextContent('a@ybl');
 });
