@@ -84,7 +84,7 @@ describe('the header and the history', () => {
 
 describe('redeeming', () => {
   it.each([
-    // The values: 25000 passes; 24995 and 24996 are worth ₹249.9 and do not.
+    // At the threshold: 25000 passes; 24995 and 24996 are worth ₹249.9 and do not.
     ['25000', '₹250.0', true],
     ['24995', '₹249.9', false],
     ['24996', '₹249.9', false],

@@ -3,7 +3,7 @@ import { currentValue, decideRedeemAnswer, decideRedeemCheck, meetsThreshold, re
 
 describe('the reward value', () => {
   it.each([
-    // The three: 25000 passes, 24995 does not, 24996 is cut to 249.9 rather than rounded up to 250.0.
+    // At the threshold: 25000 passes, 24995 does not, 24996 is cut to 249.9 rather than rounded up to 250.0.
     ['25000', '250.0', true],
     ['24995', '249.9', false],
     ['24996', '249.9', false],
