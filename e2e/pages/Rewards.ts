@@ -16,6 +16,10 @@ export class RewardsPage {
     return this.root.getByTestId('reward.redeem');
   }
 
+  get back(): Locator {
+    return this.root.getByTestId('reward.back');
+  }
+
   get rows(): Locator {
     return this.root.getByTestId('rewardRow');
   }
