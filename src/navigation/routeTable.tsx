@@ -17,6 +17,7 @@ const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScren
 const KycList = lazyScreen(() => import('../screne/profile/kyclist'), 'KycList');
 const MyQrCode = lazyScreen(() => import('../screne/profile/myQrCode'), 'MyQrCode');
 const RewardPage = lazyScreen(() => import('../screne/profile/reward'), 'RewardPage');
+const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome'), 'DigitalGoldHome');
 // The money-transfer screens share one file.
 const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
 const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyDetail');
@@ -40,7 +41,7 @@ const home = (): ReactElement => <HomeScrene />;
 export const routeTable: RouteTable = {
   Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
   Education: { screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
-  Dgold: { screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
+  Dgold: { screen: () => <DigitalGoldHome />, kept: true, dialog: false },
   Myqr: { screen: () => <MyQrCode />, kept: false, dialog: false },
   Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
   Reward: { screen: () => <RewardPage />, kept: false, dialog: false },

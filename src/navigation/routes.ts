@@ -16,7 +16,8 @@ export type NotBuiltYetArg = unknown;
 export interface RouteArgs {
   Notify: undefined;
   Education: NotBuiltYetArg;
-  Dgold: NotBuiltYetArg;
+  /** The gold home takes no argument. */
+  Dgold: undefined;
   Myqr: undefined;
   Upgrade: NotBuiltYetArg;
   Reward: undefined;

@@ -12,6 +12,11 @@ function mockPage(name: string) {
 jest.mock('../profile/settingsOnePage', () => mockPage('SettingsOnePage'));
 jest.mock('../profile/kyclist', () => mockPage('KycList'));
 jest.mock('../profile/reward', () => mockPage('RewardPage'));
+// The gold home as a stand-in: the real one would start its requests.
+jest.mock('../dgold/digitalGoldHome', () => {
+  const { Text } = require('react-native');
+  return { DigitalGoldHome: () => <Text testID="dgoldHome.stand-in">gold</Text> };
+});
 
 // The login stream has no first value until the session is read; this file starts before that.
 describe('AccountScrene', () => {
@@ -22,8 +27,13 @@ describe('AccountScrene', () => {
     expect(screen.queryByTestId('page.KycList')).toBeNull();
   });
 
+  it('for a signed-in member, "GOLD" shows the gold home', async () => {
+    act(() => authBlock.isLogin$.next(true));
+    render(<AccountScrene page="GOLD" />);
+    expect(await screen.findByTestId('dgoldHome.stand-in')).toBeTruthy();
+  });
+
   it.each([
-    ['GOLD', 'notBuiltYet.DigitalGoldHome'],
     ['gold', 'page.SettingsOnePage'],
     [undefined, 'page.SettingsOnePage'],
     ['Kyc', 'page.KycList'],

@@ -12,6 +12,7 @@ const KycList = lazyScreen(() => import('../profile/kyclist'), 'KycList');
 const RewardPage = lazyScreen(() => import('../profile/reward'), 'RewardPage');
 const MyQrCode = lazyScreen(() => import('../profile/myQrCode'), 'MyQrCode');
 const SettingsOnePage = lazyScreen(() => import('../profile/settingsOnePage'), 'SettingsOnePage');
+const DigitalGoldHome = lazyScreen(() => import('../dgold/digitalGoldHome'), 'DigitalGoldHome');
 
 /** The account pages by screen; each is built anew whenever the member is signed in. */
 const pages: Record<GatePage, () => ReactElement> = {
@@ -20,7 +21,7 @@ const pages: Record<GatePage, () => ReactElement> = {
   KycList: () => <KycList />,
   RewardPage: () => <RewardPage />,
   MyCommissionPage: () => <NotBuiltYet route="MyCommissionPage" />,
-  DigitalGoldHome: () => <NotBuiltYet route="DigitalGoldHome" />,
+  DigitalGoldHome: () => <DigitalGoldHome />,
   MembershipPage: () => <NotBuiltYet route="MembershipPage" />,
   MyQrCode: () => <MyQrCode />,
   SettingsOnePage: () => <SettingsOnePage />,
