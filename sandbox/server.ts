@@ -7,6 +7,7 @@ import { isLoopback, parseBody, readBody } from './http';
 import { setAppSecurityHeaders } from './securityHeaders';
 import { json, Reply, Router, type Ctx, type Family } from './router';
 import account from './routes/account';
+import bbps from './routes/bbps';
 import common from './routes/common';
 import gateway from './routes/gateway';
 import giftcard from './routes/giftcard';
@@ -16,7 +17,7 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, pages];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages];
 
 const API_PREFIX = '/duzedud';
 
