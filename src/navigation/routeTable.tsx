@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import type { Biller } from '../bloc/BbpsApiBloc';
+import { isMap } from '../model/answer';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
 import { AuthLoading } from '../screne/auth/authLoading';
 import { HomeScrene } from '../screne/home/homeScrene';
@@ -14,6 +16,12 @@ const SearchMenus = lazyScreen(() => import('../screne/home/moreTab'), 'SearchMe
 const ReportLists = lazyScreen(() => import('../screne/report/reportLists'), 'ReportLists');
 const AccountScrene = lazyScreen(() => import('../screne/auth/accountScrene'), 'AccountScrene');
 const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScrene'), 'InnerLoginScrene');
+// Bill payments, recharge and education fees: one file for all of them.
+const BbpsProviderScrene = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsProviderScrene');
+const BbpsDetailPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsDetailPage');
+const BbpsConfirmPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsConfirmPage');
+const MobileScrene = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'MobileScrene');
+const EduStates = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'EduStates');
 
 export interface RouteRow<A> {
   /** Builds the screen from the route's argument; runs each time the page is built. */
@@ -29,10 +37,13 @@ export type RouteTable = { readonly [N in RouteName]: RouteRow<RouteArgs[N]> };
 
 const home = (): ReactElement => <HomeScrene />;
 
+/** A biller argument as a map, whatever a caller handed over. */
+const billerArg = (arg: unknown): Biller => (isMap(arg) ? { ...arg } : {});
+
 /** The named routes. Names compare exactly, case included ("notify" and "Notify" are two routes). */
 export const routeTable: RouteTable = {
   Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
-  Education: { screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
+  Education: { screen: () => <EduStates />, kept: true, dialog: false },
   Dgold: { screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
   Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
   Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
@@ -57,10 +68,10 @@ export const routeTable: RouteTable = {
   Auth_loading: { screen: () => <AuthLoading />, kept: true, dialog: false },
   Account: { screen: (arg) => <AccountScrene page={arg} />, kept: true, dialog: false },
   LoginIn: { screen: () => <InnerLoginScrene inGate={false} />, kept: false, dialog: true },
-  Bbps_confirm: { screen: (arg) => <NotBuiltYet route="Bbps_confirm" arg={arg} />, kept: false, dialog: false },
-  Bbps_detail: { screen: (arg) => <NotBuiltYet route="Bbps_detail" arg={arg} />, kept: true, dialog: false },
-  Mobile: { screen: () => <NotBuiltYet route="Mobile" />, kept: true, dialog: false },
-  Bbps_provider: { screen: (arg) => <NotBuiltYet route="Bbps_provider" arg={arg} />, kept: true, dialog: false },
+  Bbps_confirm: { screen: (arg) => <BbpsConfirmPage biller={billerArg(arg)} />, kept: false, dialog: false },
+  Bbps_detail: { screen: (arg) => <BbpsDetailPage row={billerArg(arg)} />, kept: true, dialog: false },
+  Mobile: { screen: () => <MobileScrene />, kept: true, dialog: false },
+  Bbps_provider: { screen: (arg) => <BbpsProviderScrene title={arg} />, kept: true, dialog: false },
   Home: { screen: home, kept: true, dialog: false },
   '/': { screen: home, kept: true, dialog: false },
 };
