@@ -20,6 +20,7 @@ const http: unknown = jest.requireActual('axios');
 
 interface Run {
   mod: typeof BlocModule;
+  session: typeof import('../common/session');
   push: jest.Mock;
   replace: jest.Mock;
   /** The route calls made so far, as [method, name, argument]. */
@@ -50,6 +51,7 @@ async function freshRun(signedIn = true, clock: 'instant' | 'timers' = 'instant'
   if (signedIn) await signInStored(sb, GOLD, session);
   return {
     mod,
+    session,
     push,
     replace,
     routes: () => [...push.mock.calls.map((c) => ['push', ...c]), ...replace.mock.calls.map((c) => ['replace', ...c])],
@@ -93,6 +95,15 @@ describe('biller list', () => {
     await first.getProvider();
     expect(names(first.subject.value)).toEqual([]);
     expect(await sent(BILLERS)).toBe(1);
+  });
+
+  it('forgets the kept list at sign-in and sign-out, like every remembered answer', async () => {
+    const run = await freshRun();
+    run.mod.setBbpsType('GAS');
+    await run.bloc().getProvider();
+    run.session.clearResponseMemories();
+    await run.bloc().getProvider();
+    expect(await sent(BILLERS)).toBe(2);
   });
 
   it('publishes a refused list as it came, keeps nothing and asks again next time', async () => {

@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { BBpsApiProvider } from '../api/BBpsApiProvider';
 import { generalError, markNoAnswer, markOutcomeUnknown } from '../api/cannedErrors';
+import { registerResponseMemory } from '../common/session';
 import { field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { NavigationService } from '../navigation/navigatorService';
 import type { RouteArgs, RouteCall, RouteName } from '../navigation/routes';
@@ -161,6 +162,14 @@ export const mobileItem: MobileItem = {
 export let providerJson = '';
 /** The biller-list request on its way, shared by every list that asks meanwhile. */
 let providerRequest: Promise<unknown> | null = null;
+
+// Sign-in and sign-out forget the kept list like every other remembered answer.
+const providerMemory = {
+  clearMemory(): void {
+    providerJson = '';
+  },
+};
+registerResponseMemory(providerMemory);
 
 /** The result map of a biller or operator list. */
 export type BillerList = {

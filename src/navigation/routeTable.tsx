@@ -38,7 +38,7 @@ export type RouteTable = { readonly [N in RouteName]: RouteRow<RouteArgs[N]> };
 const home = (): ReactElement => <HomeScrene />;
 
 /** A biller argument as a map, whatever a caller handed over. */
-const billerArg = (arg: unknown): Biller => (isMap(arg) ? { ...arg } : {});
+const billerArg = (arg: unknown): Biller => (isMap(arg) ? (arg as Biller) : {});
 
 /** The named routes. Names compare exactly, case included ("notify" and "Notify" are two routes). */
 export const routeTable: RouteTable = {

@@ -18,21 +18,27 @@ export function BbpsDetailPage({ row }: { row: Biller }) {
   const form = useRef<FormBuilderState>(null);
   const [bloc] = useState(() => new BbpsApiBloc());
   // The saved values a saved biller opens with fill the first two fields.
-  const [account] = useState(() => new TextEditingController(textOrEmpty(field(row.form, 'account'))));
-  const [optional1] = useState(() => new TextEditingController(textOrEmpty(field(row.form, 'optional1'))));
+  const [controllers] = useState(() => ({
+    account: new TextEditingController(textOrEmpty(field(row.form, 'account'))),
+    optional1: new TextEditingController(textOrEmpty(field(row.form, 'optional1'))),
+    optional2: new TextEditingController(),
+    optional3: new TextEditingController(),
+    optional4: new TextEditingController(),
+    amount: new TextEditingController(),
+  }));
+  const { account, optional1 } = controllers;
   const snap = useStream(bloc.itemStore$);
   const item = snap.value;
   // Messages follow the member's typing once the member has started; a fresh form shows none.
   const [edited, setEdited] = useState(false);
   useEffect(() => {
     const start = () => setEdited(true);
-    account.addListener(start);
-    optional1.addListener(start);
+    const all = Object.values(controllers);
+    for (const c of all) c.addListener(start);
     return () => {
-      account.removeListener(start);
-      optional1.removeListener(start);
+      for (const c of all) c.removeListener(start);
     };
-  }, [account, optional1]);
+  }, [controllers]);
 
   useEffect(
     () => () => {
@@ -68,7 +74,7 @@ export function BbpsDetailPage({ row }: { row: Biller }) {
                   key={f.attribute}
                   {...f}
                   testID={`billerForm.${f.attribute}`}
-                  controller={f.attribute === 'account' ? account : f.attribute === 'optional1' ? optional1 : undefined}
+                  controller={controllers[f.attribute as keyof typeof controllers]}
                 />
               ))}
               {item.isFetch ? <ShowBbpsDetailWdget fetchResult={item.bbps_fetch} /> : null}

@@ -1,6 +1,6 @@
 // The biller and operator rows, their taps, and the full-screen search over a list.
 import { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
 import { AppTheme, BillColors } from '../../appTheme';
@@ -148,5 +148,6 @@ const styles = StyleSheet.create({
   chipText: { color: BillColors.white, fontSize: 11 },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: BillColors.white, borderBottomWidth: 1, borderBottomColor: BillColors.grey300 },
   leading: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  query: { flex: 1, fontSize: 18, paddingVertical: 8 },
+  // The bar itself shows where the typing goes; no browser focus ring around the field.
+  query: { flex: 1, fontSize: 18, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null) },
 });
