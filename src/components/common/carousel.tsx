@@ -5,13 +5,13 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 
 export interface CarouselProps {
   itemCount: number;
@@ -74,7 +74,7 @@ export function Carousel({
   style,
   testID,
 }: CarouselProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const height = fixedHeight ?? width / aspectRatio;
   const list = useRef<FlatList<number>>(null);
