@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, BillColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -47,6 +48,7 @@ export function MobileScrene() {
   const seen = useRef({ text: '', live: true });
   const snap = useStream(bloc.mobileItem$);
   const item = snap.value;
+  const narrow = useScreenSize().width < 360;
 
   useEffect(() => {
     const page = seen.current;
@@ -144,7 +146,7 @@ export function MobileScrene() {
               controller={controller}
               keyboardType="number-pad"
               decoration={{ hintText: 'Enter Mobile Number', suffixIcon: contactsButton }}
-              style={styles.number}
+              style={[styles.number, narrow && styles.numberNarrow]}
               maxLines={1}
               validators={mobileNumberRules}
               onChanged={changesOnField}
@@ -175,6 +177,8 @@ const styles = StyleSheet.create({
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppTheme.primaryColors },
   radioLabel: { marginLeft: 8, fontSize: 16 },
   number: { fontSize: 22, fontWeight: 'bold' },
+  // The hint fits beside the contacts button on the narrowest phones.
+  numberNarrow: { fontSize: 18 },
   contacts: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 40, paddingHorizontal: 4 },
   unavailable: { fontSize: 10, color: BillColors.grey600 },
   bottom: { padding: 0 },
