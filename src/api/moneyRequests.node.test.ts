@@ -5,6 +5,7 @@ import { AccountApi } from './AccountApi';
 import { BBpsApiProvider } from './BBpsApiProvider';
 import { GiftcardApi } from './GiftcardApi';
 import { OtherApi } from './OtherApi';
+import { PayoutApi } from './PayoutApi';
 import { isNoAnswer, isOutcomeUnknown } from './cannedErrors';
 import type { OnceResult } from './serviceClient';
 import type { FaultMode } from '../../sandbox/state';
@@ -114,6 +115,29 @@ const MONEY: MoneyRow[] = [
       const sent = r as OnceResult;
       return sent.kind === 'answer' && field(sent.value, 'status') === 'success';
     },
+  },
+  {
+    name: 'payout to a bank account',
+    path: '/payout/transaction',
+    member: GOLD,
+    send: (timeoutMs) =>
+      new PayoutApi({ timeoutMs }).transfer({
+        account: '50100012345678',
+        ifsc: 'HDFC0000123',
+        beneName: 'Anil Kumar',
+        mobile: '9812345678',
+        amount: '500',
+      }),
+    outcome: fromCannedMap,
+    carriedOut: (r) => field(r, 'status') === 'success',
+  },
+  {
+    name: 'wallet transfer',
+    path: '/payout/wallet_transaction',
+    member: GOLD,
+    send: (timeoutMs) => new PayoutApi({ timeoutMs }).walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '500' }),
+    outcome: fromCannedMap,
+    carriedOut: (r) => field(r, 'status') === 'success',
   },
 ];
 

@@ -2,6 +2,7 @@
 // every name here, and the navigation calls accept only these names with their argument.
 import type { Biller } from '../bloc/BbpsApiBloc';
 import type { AccountPageName } from '../screne/auth/accountGateRules';
+import type { Payee } from '../screne/transfer/transferRules';
 
 /** An argument the route's screen does not read (callers such as the service dispatcher still pass one). */
 export type NotRead = unknown;
@@ -32,8 +33,11 @@ export interface RouteArgs {
   Flight: NotBuiltYetArg;
   Kyc: NotBuiltYetArg;
   Soon: NotRead;
-  Money: NotBuiltYetArg;
-  Wallettransfer: NotBuiltYetArg;
+  Money: undefined;
+  /** The service menu hands the item's name; the wallet menu does not read it. */
+  Wallettransfer: NotRead;
+  /** The payee map of the payout form, a saved beneficiary or a scanned UPI QR. */
+  MoneyDetail: Payee;
   Loadwallet: NotBuiltYetArg;
   Menusearch: NotRead;
   Giftconfirm: NotBuiltYetArg;
