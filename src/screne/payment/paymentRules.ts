@@ -22,7 +22,7 @@ export function paymentLine(item: BbpsItem): StatusLine {
   if (item.payType === 'unknown') {
     return {
       title: PAYMENT_UNKNOWN_TITLE,
-      text: `No answer came for ₹ ${amount}, so it is not known whether it was paid. Please check your Transaction History before you pay again`,
+      text: `No answer came for ₹ ${amount}, so it is not known whether it was paid. Please check your Transaction History to see how it ended`,
       icon: 'unknown',
     };
   }
