@@ -307,21 +307,3 @@ export const AppThemeContext = createContext<AppThemeData>(AppTheme.getTheme());
 export function useAppTheme(): AppThemeData {
   return useContext(AppThemeContext);
 }
-
-/**
- * Named colours of the bill-payment, recharge and education screens, by their Material palette
- * names (brandDark is the brand's darker green). They join the theme's named colours when those land.
- */
-export const BillColors = {
-  white: '#FFFFFF',
-  black: '#000000',
-  brandDark: '#4C7416',
-  green500: '#4CAF50',
-  red500: '#F44336',
-  blueGrey500: '#607D8B',
-  grey200: '#EEEEEE',
-  grey300: '#E0E0E0',
-  grey500: '#9E9E9E',
-  grey600: '#757575',
-  amber500: '#FFC107',
-} as const;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BillColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
 import { ShowBbpsDetailWdget } from '../../components/bbps/bbpsDetail';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -44,7 +44,7 @@ export function BbpsConfirmPage({ biller }: { biller: Biller }) {
   const actionConfirm = async () => {
     const amount = payableAmount(await bloc.getBBpsForm());
     if (amount === null) {
-      showToast({ message: AMOUNT_TOAST, duration: 'long', gravity: 'center', backgroundColor: BillColors.red500, textColor: BillColors.white });
+      showToast({ message: AMOUNT_TOAST, duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
       return;
     }
     await confirm({ amount, service: 'utility', pay: paying });
@@ -78,7 +78,7 @@ export function BbpsConfirmPage({ biller }: { biller: Biller }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   barRoom: { height: 4 },
   content: { padding: 15 },
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderRadius: 10,
     padding: 15,
-    backgroundColor: BillColors.grey200,
+    backgroundColor: AppColors.grey200,
     gap: 12,
   },
   amountLabel: { fontWeight: 'bold', flexShrink: 1 },

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { AppTheme, BillColors } from '../../appTheme';
+import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
 import { ShowBbpsDetailWdget } from '../../components/bbps/bbpsDetail';
 import { BottomModalSheetError } from '../../components/common/bottomModalSheetError';
@@ -104,7 +104,7 @@ export function BbpsDetailPage({ row }: { row: Biller }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   fields: { padding: 10 },
   gap10: { height: 10 },

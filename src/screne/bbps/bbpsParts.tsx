@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { AppTheme, BillColors } from '../../appTheme';
+import { AppTheme, AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { GLYPHS, type GlyphName } from '../../components/illustrations/glyphs';
@@ -13,7 +13,7 @@ import { usePage } from '../../navigation/pageContext';
 export const BLUE_GREY_80 = 'rgba(96, 125, 139, 0.8)';
 
 /** An icon of the icon set, on its own. */
-export function GlyphIcon({ name, size = 24, color = BillColors.black }: { name: GlyphName; size?: number; color?: string }) {
+export function GlyphIcon({ name, size = 24, color = AppColors.black }: { name: GlyphName; size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={GLYPHS[name]} fill={color} />
@@ -28,7 +28,7 @@ export function NetIcon({ uri, size, radius = 50, testID }: { uri: unknown; size
   return (
     <View testID={testID} style={[styles.netIcon, { width: size, height: size, borderRadius: radius }]}>
       {state === 'failed' ? (
-        <AppIcon name="error" size={Math.min(24, size)} color={BillColors.grey500} />
+        <AppIcon name="error" size={Math.min(24, size)} color={AppColors.grey500} />
       ) : (
         <Image
           source={{ uri: address }}
@@ -39,7 +39,7 @@ export function NetIcon({ uri, size, radius = 50, testID }: { uri: unknown; size
           accessibilityIgnoresInvertColors
         />
       )}
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={BillColors.blueGrey500} /> : null}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={AppColors.blueGrey500} /> : null}
     </View>
   );
 }
@@ -111,7 +111,7 @@ export function LightAppBar({ logoWidth = 90, onBack }: { logoWidth?: number; on
           onPress={onBack ?? (() => page.pop())}
           style={styles.leading}
         >
-          <AppIcon name="arrow_back" color={BillColors.black} />
+          <AppIcon name="arrow_back" color={AppColors.black} />
         </Pressable>
       ) : (
         <View style={styles.leading} />
@@ -132,7 +132,7 @@ export function PlainAppBar({ title, actions }: { title: string; actions?: React
     <View testID="appbar" style={[styles.plainBar, { paddingTop: top, height: 56 + top }]}>
       {page.canPop ? (
         <Pressable testID="appbar.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.leading}>
-          <AppIcon name="arrow_back" color={BillColors.white} />
+          <AppIcon name="arrow_back" color={AppColors.white} />
         </Pressable>
       ) : null}
       <Text testID="appbar.title" numberOfLines={1} style={styles.plainTitle}>
@@ -155,7 +155,7 @@ export function PayButton({ busy, onPress, testID }: { busy: boolean; onPress: (
       onPress={onPress}
       style={styles.pay}
     >
-      {busy ? <BusyAnimation color={BillColors.white} testID={`${testID}.busy`} /> : <Text style={styles.payText}>Pay</Text>}
+      {busy ? <BusyAnimation color={AppColors.white} testID={`${testID}.busy`} /> : <Text style={styles.payText}>Pay</Text>}
     </Pressable>
   );
 }
@@ -166,7 +166,7 @@ export function ForwardCard({ title, onPress, testID, leading }: { title: string
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.forwardCard}>
       {leading}
       <Text style={styles.forwardTitle}>{title}</Text>
-      <AppIcon name="arrow_forward_ios" size={15} color={BillColors.grey500} />
+      <AppIcon name="arrow_forward_ios" size={15} color={AppColors.grey500} />
     </Pressable>
   );
 }
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logoBox: { marginRight: 10 },
   plainBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.primaryColors },
-  plainTitle: { flex: 1, marginHorizontal: 16, color: BillColors.white, fontSize: 20, fontWeight: '500' },
+  plainTitle: { flex: 1, marginHorizontal: 16, color: AppColors.white, fontSize: 20, fontWeight: '500' },
   pay: {
     position: 'absolute',
     right: 16,
@@ -192,20 +192,20 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: BillColors.black,
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: BillColors.black,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  payText: { color: BillColors.white, fontWeight: 'bold' },
+  payText: { color: AppColors.white, fontWeight: 'bold' },
   forwardCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BillColors.white,
+    backgroundColor: AppColors.white,
     paddingLeft: 25,
     paddingTop: 20,
     paddingRight: 15,

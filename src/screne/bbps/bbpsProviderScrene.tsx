@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
-import { BillColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { BbpsApiBloc, bbpsType } from '../../bloc/BbpsApiBloc';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
@@ -96,7 +96,7 @@ export function SaveBillers({ saved, name, onTap, onDelete }: SaveBillersProps) 
         style={styles.tile}
       >
         <Text style={[styles.tileTitle, open && styles.tileOpen]}>{`Saved ${name} Billers`}</Text>
-        <GlyphIcon name={open ? 'chevron-up' : 'chevron-down'} color={open ? BillColors.brandDark : BillColors.grey600} />
+        <GlyphIcon name={open ? 'chevron-up' : 'chevron-down'} color={open ? AppColors.brandDark : AppColors.grey600} />
       </Pressable>
       {open
         ? entries.map((entry, i) => {
@@ -129,7 +129,7 @@ export function SaveBillers({ saved, name, onTap, onDelete }: SaveBillersProps) 
                   onPress={() => onDelete(entry)}
                   style={styles.deleteButton}
                 >
-                  <GlyphIcon name="delete-forever" color={BillColors.grey600} />
+                  <GlyphIcon name="delete-forever" color={AppColors.grey600} />
                 </Pressable>
               </View>
             );
@@ -180,8 +180,8 @@ export function BbpsProviderScrene({ title }: { title: unknown }) {
       message: outcome.deleted ? DELETED_TEXT : outcome.text,
       duration: 'long',
       gravity: 'center',
-      backgroundColor: outcome.deleted ? BillColors.green500 : BillColors.red500,
-      textColor: BillColors.white,
+      backgroundColor: outcome.deleted ? AppColors.green500 : AppColors.red500,
+      textColor: AppColors.white,
     });
   };
 
@@ -213,10 +213,10 @@ export function BbpsProviderScrene({ title }: { title: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   tileTitle: { flex: 1, fontSize: 16 },
-  tileOpen: { color: BillColors.brandDark },
+  tileOpen: { color: AppColors.brandDark },
   savedCard: { height: 75, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   savedOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   iconBox: {
@@ -237,5 +237,5 @@ const styles = StyleSheet.create({
   dialogTitle: { textAlign: 'center', fontSize: 18, fontWeight: '500', marginBottom: 16 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingHorizontal: 16, paddingVertical: 10 },
-  dialogButtonText: { fontWeight: 'bold', color: BillColors.brandDark },
+  dialogButtonText: { fontWeight: 'bold', color: AppColors.brandDark },
 });

@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
-import { AppTheme, BillColors } from '../../appTheme';
+import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
 import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
 import { AppIcon } from '../../components/common/appIcons';
@@ -125,14 +125,14 @@ export function openSearch(subject: Observable<unknown>, compact = false): void 
 export function SearchAction({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="appbar.search" accessibilityRole="button" accessibilityLabel="Search Biller" onPress={onPress} style={styles.leading}>
-      <AppIcon name="search" size={24} color={BillColors.white} />
+      <AppIcon name="search" size={24} color={AppColors.white} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.white },
-  row: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: BillColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  row: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: AppColors.white },
   iconBox: {
     width: 52,
     height: 52,
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 20, fontSize: 13, fontWeight: 'bold' },
   compactName: { fontSize: 14 },
   chip: { backgroundColor: AppTheme.primaryColors, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
-  chipText: { color: BillColors.white, fontSize: 11 },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: BillColors.white, borderBottomWidth: 1, borderBottomColor: BillColors.grey300 },
+  chipText: { color: AppColors.white, fontSize: 11 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.grey300 },
   leading: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   // The bar itself shows where the typing goes; no browser focus ring around the field.
   query: { flex: 1, fontSize: 18, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null) },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BillColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { config } from '../../config';
 import { FadeRoute } from '../../navigation/fadeRoute';
@@ -70,6 +70,6 @@ export function ListsOfStates() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.grey200 },
+  page: { flex: 1, backgroundColor: AppColors.grey200 },
   picture: { marginRight: 12 },
 });

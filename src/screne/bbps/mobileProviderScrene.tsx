@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme, BillColors } from '../../appTheme';
+import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -51,7 +51,7 @@ export function MobileProviderScrene() {
                       onPress={() => choose(type)}
                       style={[styles.type, on && styles.typeOn]}
                     >
-                      {on ? <GlyphIcon name="check-circle" size={18} color={BillColors.white} /> : null}
+                      {on ? <GlyphIcon name="check-circle" size={18} color={AppColors.white} /> : null}
                       <Text style={[styles.typeText, on && styles.typeTextOn]}>{type}</Text>
                     </Pressable>
                   );
@@ -69,13 +69,13 @@ export function MobileProviderScrene() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   selector: {
-    backgroundColor: BillColors.white,
+    backgroundColor: AppColors.white,
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    shadowColor: BillColors.black,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.26,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 8 },
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   types: { flexDirection: 'row', alignSelf: 'center' },
   type: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingLeft: 10, paddingRight: 16, paddingVertical: 8, gap: 6 },
   typeOn: { backgroundColor: AppTheme.primaryColors },
-  typeText: { fontWeight: 'bold', color: BillColors.black },
-  typeTextOn: { color: BillColors.white },
+  typeText: { fontWeight: 'bold', color: AppColors.black },
+  typeTextOn: { color: AppColors.white },
 });

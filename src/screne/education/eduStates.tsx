@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { skip } from 'rxjs';
-import { AppTheme, BillColors } from '../../appTheme';
+import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { BuildErrorWidget } from '../../components/bbps/listPlaceholders';
 import { FormContainer } from '../../components/common/formContainer';
@@ -170,7 +170,7 @@ export function EduFormPage({ bloc, institute }: { bloc: BbpsApiBloc; institute:
     await sleep(PAY_BUSY_MS);
     bloc.changeLoading(false);
     if (!live.current) return;
-    showToast({ message: NOT_ACTIVE_TEXT, duration: 'long', gravity: 'center', backgroundColor: BillColors.red500, textColor: BillColors.white });
+    showToast({ message: NOT_ACTIVE_TEXT, duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
   };
 
   const pay = () => {
@@ -204,13 +204,13 @@ export function EduFormPage({ bloc, institute }: { bloc: BbpsApiBloc; institute:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.grey200 },
+  page: { flex: 1, backgroundColor: AppColors.grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   noMatch: { height: 160, alignSelf: 'stretch' },
   back: { borderRadius: 5, borderWidth: 1, borderColor: AppTheme.primaryColors, paddingHorizontal: 20, paddingVertical: 10 },
   backText: { color: AppTheme.primaryColors, fontWeight: 'bold' },
-  form: { flex: 1, backgroundColor: BillColors.white },
+  form: { flex: 1, backgroundColor: AppColors.white },
   formBody: { padding: 16, paddingTop: 30 },
   fabRoom: { height: 96 },
 });

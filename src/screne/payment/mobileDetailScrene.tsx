@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme, BillColors } from '../../appTheme';
+import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type MobileItem } from '../../bloc/BbpsApiBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -31,13 +31,13 @@ function outstanding(amount: string): void {
     description: `Your Outstanding Bill is pending ${amount}`,
     duration: 1,
     gravity: EdgeAlert.TOP,
-    backgroundColor: BillColors.green500,
+    backgroundColor: AppColors.green500,
     icon: 'check_circle',
   });
 }
 
 function redAlert(title: string, description: string): void {
-  EdgeAlert.show({ title, description, duration: 1, gravity: EdgeAlert.TOP, backgroundColor: BillColors.red500, icon: 'error' });
+  EdgeAlert.show({ title, description, duration: 1, gravity: EdgeAlert.TOP, backgroundColor: AppColors.red500, icon: 'error' });
 }
 
 /** The amount page of a mobile recharge: the number and operator, a postpaid bill or the plans, and the amount. */
@@ -212,17 +212,17 @@ function AmountAction({ item, onFetchBill, onBrowsePlans }: { item: MobileItem; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   body: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20, gap: 12 },
-  name: { fontWeight: 'bold', color: BillColors.grey600 },
+  name: { fontWeight: 'bold', color: AppColors.grey600 },
   number: { fontSize: 24, fontWeight: 'bold' },
   operator: { marginTop: 4 },
   textButton: { paddingVertical: 8, paddingHorizontal: 4, alignSelf: 'flex-start' },
   textButtonText: { color: AppTheme.primaryColors, fontWeight: 'bold' },
   amountText: { fontSize: 22, fontWeight: 'bold' },
   rupee: { fontSize: 22, fontWeight: 'bold', marginRight: 4 },
-  plan: { fontSize: 12, marginTop: 8, color: BillColors.grey600 },
+  plan: { fontSize: 12, marginTop: 8, color: AppColors.grey600 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme, BillColors } from '../../appTheme';
+import { AppTheme, AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
@@ -85,14 +85,14 @@ export function MobileScrene() {
 
   const openContactList = async () => {
     if (!canPickContacts()) {
-      showToast({ message: CONTACTS_UNAVAILABLE, duration: 'long', gravity: 'center', backgroundColor: BillColors.red500, textColor: BillColors.white });
+      showToast({ message: CONTACTS_UNAVAILABLE, duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
       return;
     }
     const pick = await pickContact();
     if (pick.kind !== 'picked' || !seen.current.live) return;
     const found = pickedNumber(pick.contact);
     if (found.kind === 'invalid') {
-      EdgeAlert.show({ title: INVALID_NUMBER_TITLE, description: INVALID_NUMBER_TEXT, duration: 1, gravity: EdgeAlert.TOP, backgroundColor: BillColors.red500, icon: 'error' });
+      EdgeAlert.show({ title: INVALID_NUMBER_TITLE, description: INVALID_NUMBER_TEXT, duration: 1, gravity: EdgeAlert.TOP, backgroundColor: AppColors.red500, icon: 'error' });
       return;
     }
     await callAPI(found.number, found.name);
@@ -108,7 +108,7 @@ export function MobileScrene() {
       onPress={() => void openContactList()}
       style={styles.contacts}
     >
-      <GlyphIcon name="contacts" color={canPickContacts() ? AppTheme.primaryColors : BillColors.grey500} />
+      <GlyphIcon name="contacts" color={canPickContacts() ? AppTheme.primaryColors : AppColors.grey500} />
       {canPickContacts() ? null : <Text style={styles.unavailable}>Not available</Text>}
     </Pressable>
   );
@@ -167,12 +167,12 @@ export function MobileScrene() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   body: { padding: 16 },
   radios: { flexDirection: 'row', marginBottom: 16, gap: 24 },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  radioOuter: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: BillColors.grey600, alignItems: 'center', justifyContent: 'center' },
+  radioOuter: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: AppColors.grey600, alignItems: 'center', justifyContent: 'center' },
   radioOuterOn: { borderColor: AppTheme.primaryColors },
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppTheme.primaryColors },
   radioLabel: { marginLeft: 8, fontSize: 16 },
@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
   // The hint fits beside the contacts button on the narrowest phones.
   numberNarrow: { fontSize: 18 },
   contacts: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 40, paddingHorizontal: 4 },
-  unavailable: { fontSize: 10, color: BillColors.grey600 },
+  unavailable: { fontSize: 10, color: AppColors.grey600 },
   bottom: { padding: 0 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme, BillColors } from '../../appTheme';
+import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type BbpsItem } from '../../bloc/BbpsApiBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -27,7 +27,7 @@ function ResultIcon({ ok }: { ok: boolean }) {
   return (
     <View testID={ok ? 'statusIcon.success' : 'statusIcon.failed'} style={styles.ring}>
       <View style={styles.inner}>
-        <AppIcon name={ok ? 'check_circle' : 'error'} size={20} color={ok ? BillColors.green500 : BillColors.red500} />
+        <AppIcon name={ok ? 'check_circle' : 'error'} size={20} color={ok ? AppColors.green500 : AppColors.red500} />
       </View>
     </View>
   );
@@ -37,7 +37,7 @@ function ResultIcon({ ok }: { ok: boolean }) {
 function PendingIcon({ picture, testID }: { picture?: string; testID: string }) {
   return (
     <View testID={testID} style={styles.pending}>
-      {picture ? <Image source={{ uri: picture }} style={styles.pendingPicture} resizeMode="cover" /> : <GlyphIcon name="wallet" size={30} color={BillColors.blueGrey500} />}
+      {picture ? <Image source={{ uri: picture }} style={styles.pendingPicture} resizeMode="cover" /> : <GlyphIcon name="wallet" size={30} color={AppColors.blueGrey500} />}
       <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={AppTheme.primaryColors} />
     </View>
   );
@@ -55,7 +55,7 @@ function UnknownIcon() {
   return (
     <View testID="statusIcon.unknown" style={styles.ring}>
       <View style={styles.inner}>
-        <GlyphIcon name="help-circle-outline" size={22} color={BillColors.amber500} />
+        <GlyphIcon name="help-circle-outline" size={22} color={AppColors.amber500} />
       </View>
     </View>
   );
@@ -169,7 +169,7 @@ export function PaymentScrene() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { margin: 15 },
   wait: { fontSize: 16, fontWeight: 'bold' },
   gap15: { height: 15 },
@@ -178,9 +178,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10, gap: 12 },
   lineText: { flex: 1 },
   lineTitle: { fontWeight: 'bold', marginBottom: 4 },
-  ring: { width: 48, height: 48, borderRadius: 24, borderWidth: 2, borderColor: BillColors.green500, alignItems: 'center', justifyContent: 'center' },
-  inner: { width: 40, height: 40, borderRadius: 20, backgroundColor: BillColors.grey200, alignItems: 'center', justifyContent: 'center' },
-  pending: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden', backgroundColor: BillColors.white, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 48, height: 48, borderRadius: 24, borderWidth: 2, borderColor: AppColors.green500, alignItems: 'center', justifyContent: 'center' },
+  inner: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.grey200, alignItems: 'center', justifyContent: 'center' },
+  pending: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden', backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   pendingPicture: { width: 46, height: 46, borderRadius: 23 },
   history: { marginTop: 30, alignSelf: 'flex-start', borderRadius: 5, borderWidth: 1, borderColor: AppTheme.primaryColors, paddingHorizontal: 16, paddingVertical: 10 },
   historyText: { color: AppTheme.primaryColors, fontWeight: 'bold' },

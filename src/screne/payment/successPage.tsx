@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BillColors } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import type { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { StreamBuilder } from '../../components/common/StreamBuilder';
@@ -33,5 +33,5 @@ export function SuccessPage({ bloc }: { bloc: BbpsApiBloc }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

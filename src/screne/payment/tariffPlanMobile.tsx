@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme, BillColors } from '../../appTheme';
+import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { planCategories } from '../../components/bbps/bbpsRules';
 import { TarrifPlanComponents } from '../../components/bbps/tariffPlan';
@@ -50,7 +50,7 @@ export function TariffPlanMobile() {
         title="Browse Plans"
         actions={[
           <Pressable key="cancel" testID="tariffPlanMobile.cancel" accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => page.pop()} style={styles.action}>
-            <AppIcon name="cancel" color={BillColors.white} />
+            <AppIcon name="cancel" color={AppColors.white} />
           </Pressable>,
         ]}
       />
@@ -87,12 +87,12 @@ export function TariffPlanMobile() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BillColors.grey200 },
+  page: { flex: 1, backgroundColor: AppColors.grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   action: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexGrow: 0, backgroundColor: BillColors.white },
+  tabs: { flexGrow: 0, backgroundColor: AppColors.white },
   tabsRow: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: AppTheme.primaryColors },
-  tabText: { color: BillColors.black, fontWeight: '500' },
+  tabText: { color: AppColors.black, fontWeight: '500' },
 });
