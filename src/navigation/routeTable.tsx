@@ -22,6 +22,7 @@ const BbpsDetailPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'B
 const BbpsConfirmPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsConfirmPage');
 const MobileScrene = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'MobileScrene');
 const EduStates = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'EduStates');
+const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome'), 'DigitalGoldHome');
 // The money-transfer screens share one file.
 const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
 const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyDetail');
@@ -48,7 +49,7 @@ const billerArg = (arg: unknown): Biller => (isMap(arg) ? (arg as Biller) : {});
 export const routeTable: RouteTable = {
   Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
   Education: { screen: () => <EduStates />, kept: true, dialog: false },
-  Dgold: { screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
+  Dgold: { screen: () => <DigitalGoldHome />, kept: true, dialog: false },
   Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
   Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
   Reward: { screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },

@@ -20,7 +20,8 @@ export type NotBuiltYetArg = unknown;
 export interface RouteArgs {
   Notify: undefined;
   Education: NotRead;
-  Dgold: NotBuiltYetArg;
+  /** The gold home takes no argument. */
+  Dgold: undefined;
   Myqr: NotBuiltYetArg;
   Upgrade: NotBuiltYetArg;
   Reward: NotBuiltYetArg;

@@ -8,6 +8,7 @@ import { gatePage, type GatePage } from './accountGateRules';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');
+const DigitalGoldHome = lazyScreen(() => import('../dgold/digitalGoldHome'), 'DigitalGoldHome');
 
 /** The account pages by screen; each is built anew whenever the member is signed in. */
 const pages: Record<GatePage, () => ReactElement> = {
@@ -16,7 +17,7 @@ const pages: Record<GatePage, () => ReactElement> = {
   KycList: () => <NotBuiltYet route="KycList" />,
   RewardPage: () => <NotBuiltYet route="RewardPage" />,
   MyCommissionPage: () => <NotBuiltYet route="MyCommissionPage" />,
-  DigitalGoldHome: () => <NotBuiltYet route="DigitalGoldHome" />,
+  DigitalGoldHome: () => <DigitalGoldHome />,
   MembershipPage: () => <NotBuiltYet route="MembershipPage" />,
   MyQrCode: () => <NotBuiltYet route="MyQrCode" />,
   SettingsOnePage: () => <NotBuiltYet route="SettingsOnePage" />,
