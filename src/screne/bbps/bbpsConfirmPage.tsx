@@ -52,7 +52,7 @@ export function BbpsConfirmPage({ biller }: { biller: Biller }) {
 
   const item = snap.value;
   return (
-    <View testID="bbpsConfirm" style={styles.page}>
+    <View testID="bbpsConfirm" style={styles.root}>
       <LightAppBar logoWidth={85} />
       {busy ? <ThinProgressBar testID="bbpsConfirm.busy" /> : <View style={styles.barRoom} />}
       <BBpsCustomHeader biller={biller} />
@@ -78,7 +78,9 @@ export function BbpsConfirmPage({ biller }: { biller: Biller }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   barRoom: { height: 4 },
   content: { padding: 15 },

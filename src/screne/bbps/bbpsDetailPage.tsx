@@ -58,7 +58,7 @@ export function BbpsDetailPage({ row }: { row: Biller }) {
 
   const fields = [accountField(row), ...optionalFields(row), ...(item?.showAmount ? [amountField(row)] : [])];
   return (
-    <View testID="bbpsDetail.page" style={styles.page}>
+    <View testID="bbpsDetail.page" style={styles.root}>
       <LightAppBar />
       <View style={styles.gap10} />
       <BBpsCustomHeader biller={row} />
@@ -104,7 +104,9 @@ export function BbpsDetailPage({ row }: { row: Biller }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   fields: { padding: 10 },
   gap10: { height: 10 },

@@ -193,7 +193,7 @@ export function BbpsProviderScrene({ title }: { title: unknown }) {
 
   const rows = list.hasValue ? listRows(list.value) : null;
   return (
-    <View testID="bbpsProvider" style={styles.page}>
+    <View testID="bbpsProvider" style={styles.root}>
       <AppbarGradiant title={name} actions={[<SearchAction key="search" onPress={() => openSearch(bloc.subject)} />]} />
       {!list.hasValue ? (
         <BuildLoadingWidget />
@@ -213,6 +213,9 @@ export function BbpsProviderScrene({ title }: { title: unknown }) {
 }
 
 const styles = StyleSheet.create({
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   page: { flex: 1, backgroundColor: AppColors.white },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   tileTitle: { flex: 1, fontSize: 16 },

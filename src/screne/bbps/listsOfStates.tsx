@@ -48,7 +48,7 @@ export function ListsOfStates() {
     bloc.addmobileItem(name, 'state');
   };
   return (
-    <View testID="listsOfStates" style={styles.page}>
+    <View testID="listsOfStates" style={styles.root}>
       <PlainAppBar title="Select a Circle" />
       <ScrollView style={styles.page}>
         {CIRCLES.map((name) => (
@@ -70,6 +70,9 @@ export function ListsOfStates() {
 }
 
 const styles = StyleSheet.create({
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.grey200 },
   page: { flex: 1, backgroundColor: AppColors.grey200 },
   picture: { marginRight: 12 },
 });

@@ -28,7 +28,7 @@ export function MobileProviderScrene() {
 
   const rows = list.hasValue ? listRows(list.value) : null;
   return (
-    <View testID="mobileProvider" style={styles.page}>
+    <View testID="mobileProvider" style={styles.root}>
       <AppbarGradiant title="Select your operator" actions={[<SearchAction key="search" onPress={() => openSearch(bloc.subject, true)} />]} />
       {!list.hasValue ? (
         <BuildLoadingWidget />
@@ -69,6 +69,9 @@ export function MobileProviderScrene() {
 }
 
 const styles = StyleSheet.create({
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   page: { flex: 1, backgroundColor: AppColors.white },
   selector: {
     backgroundColor: AppColors.white,

@@ -98,7 +98,7 @@ function ServerList({ list, label, onTap, testID }: { list: unknown[] | undefine
 /** The states, fixed in the app. */
 export function EduStates() {
   return (
-    <View testID="eduStates" style={styles.page}>
+    <View testID="eduStates" style={styles.root}>
       <PlainAppBar title="Select State" />
       <ScrollView style={styles.page}>
         {EDU_STATES.map(({ state }) => (
@@ -117,7 +117,7 @@ export function EduCityLists({ state }: { state: string }) {
     void bloc.educity(state);
   }, [bloc, state]);
   return (
-    <View testID="eduCities" style={styles.page}>
+    <View testID="eduCities" style={styles.root}>
       <PlainAppBar title={`Select State ${state}`} />
       <ServerList
         list={list}
@@ -139,7 +139,7 @@ export function EduInstituteList({ bloc, state, city }: { bloc: BbpsApiBloc; sta
   }, [bloc, state, city]);
   const actionForm = (entry: Answer) => open(<EduFormPage bloc={bloc} institute={entry} />);
   return (
-    <View testID="eduInstitutes" style={styles.page}>
+    <View testID="eduInstitutes" style={styles.root}>
       <PlainAppBar title={`Select State ${state}`} />
       <ServerList list={list} label="school" testID="eduInstitutes.list" onTap={actionForm} />
     </View>
@@ -179,7 +179,7 @@ export function EduFormPage({ bloc, institute }: { bloc: BbpsApiBloc; institute:
   };
 
   return (
-    <View testID="eduForm" style={styles.page}>
+    <View testID="eduForm" style={styles.root}>
       <PlainAppBar title={textOrEmpty(institute.school)} />
       <ScrollView style={styles.form} contentContainerStyle={styles.formBody} keyboardShouldPersistTaps="handled">
         <FormBuilder ref={form}>
@@ -204,6 +204,9 @@ export function EduFormPage({ bloc, institute }: { bloc: BbpsApiBloc; institute:
 }
 
 const styles = StyleSheet.create({
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.grey200 },
   page: { flex: 1, backgroundColor: AppColors.grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },

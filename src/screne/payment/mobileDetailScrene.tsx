@@ -118,7 +118,7 @@ export function MobileDetailScrene() {
 
   if (!item) {
     return (
-      <View testID="mobileDetail" style={styles.page}>
+      <View testID="mobileDetail" style={styles.root}>
         <AppbarGradiant title="Mobile Recharge" />
         {spinner()}
       </View>
@@ -126,7 +126,7 @@ export function MobileDetailScrene() {
   }
   const operator = item.autoFetch;
   return (
-    <View testID="mobileDetail" style={styles.page}>
+    <View testID="mobileDetail" style={styles.root}>
       <AppbarGradiant title="Mobile Recharge" />
       {!isMap(operator) ? (
         <View style={styles.centre}>
@@ -212,7 +212,9 @@ function AmountAction({ item, onFetchBill, onBrowsePlans }: { item: MobileItem; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   body: { padding: 16 },

@@ -114,7 +114,7 @@ export function MobileScrene() {
   );
 
   return (
-    <View testID="mobileScrene" style={styles.page}>
+    <View testID="mobileScrene" style={styles.root}>
       <AppbarGradiant title="Mobile Recharge" />
       {!item ? (
         spinner()
@@ -167,7 +167,9 @@ export function MobileScrene() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   body: { padding: 16 },
   radios: { flexDirection: 'row', marginBottom: 16, gap: 24 },

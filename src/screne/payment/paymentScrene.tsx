@@ -137,7 +137,7 @@ export function PaymentScrene() {
   const recharge = item ? rechargeLine(item) : null;
   const stays = item !== undefined && !running && statusEnd(item) === 'stay';
   return (
-    <View testID="paymentScrene" style={styles.page}>
+    <View testID="paymentScrene" style={styles.root}>
       <PageContext.Provider value={pageInfo}>
         <AppbarGradiant title="Payment" />
       </PageContext.Provider>
@@ -169,7 +169,9 @@ export function PaymentScrene() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   body: { margin: 15 },
   wait: { fontSize: 16, fontWeight: 'bold' },
   gap15: { height: 15 },

@@ -20,7 +20,7 @@ export function SuccessPage({ bloc }: { bloc: BbpsApiBloc }) {
   }, []);
 
   return (
-    <View testID="successPage" style={styles.page}>
+    <View testID="successPage" style={styles.root}>
       <LightAppBar logoWidth={120} onBack={() => void NavigationService.pushAndRemoveUntil('Home', 'all').catch(() => undefined)} />
       <View style={styles.page}>
         <StreamBuilder
@@ -33,5 +33,8 @@ export function SuccessPage({ bloc }: { bloc: BbpsApiBloc }) {
 }
 
 const styles = StyleSheet.create({
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   page: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -45,7 +45,7 @@ export function TariffPlanMobile() {
 
   const groups = snap.hasValue ? planGroupsOf(snap.value) : null;
   return (
-    <View testID="tariffPlanMobile" style={styles.page}>
+    <View testID="tariffPlanMobile" style={styles.root}>
       <AppbarGradiant
         title="Browse Plans"
         actions={[
@@ -87,6 +87,9 @@ export function TariffPlanMobile() {
 }
 
 const styles = StyleSheet.create({
+  // Fills the page exactly: in a browser the stack's card grows with its content, which would
+  // push the bottom buttons below the window.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.grey200 },
   page: { flex: 1, backgroundColor: AppColors.grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   action: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
