@@ -11,6 +11,7 @@ import { OnboardingPage } from '../pages/Onboarding';
 import { OtpPage } from '../pages/Otp';
 import { PasswordPage } from '../pages/Password';
 import { PaymentStatusPage } from '../pages/PaymentStatus';
+import { ProfileTabPage, type AccountMenuKey } from '../pages/ProfileTab';
 import { QrScannerPage } from '../pages/QrScanner';
 import { AadhaarKycPage, CreatePasswordPage } from '../pages/Register';
 import { AmountConfirmPage } from '../pages/AmountConfirm';
@@ -122,6 +123,23 @@ async function qrScanner(page: Page): Promise<QrScannerPage> {
   await scanner.waitUntilShown();
   await settle(page);
   return scanner;
+}
+
+/** The member's account home, come to rest. */
+async function profileTab(page: Page): Promise<ProfileTabPage> {
+  await viaRoute('Account', undefined, 'settings.profile')(page);
+  await settle(page);
+  return new ProfileTabPage(page);
+}
+
+/** From the account home, one tap (a menu entry, the picture or the pencil) and what it shows. */
+function fromProfileTab(tap: AccountMenuKey | 'picture' | 'edit', shownTestId: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    const tab = await profileTab(page);
+    if (tap === 'picture' || tap === 'edit') await tab.root.getByTestId(`settings.${tap}`).click();
+    else await tab.open(tap);
+    await page.getByTestId(shownTestId).first().waitFor();
+  };
 }
 
 async function drawerEntry(page: Page, title: string, shownTestId: string): Promise<void> {
@@ -346,8 +364,8 @@ export const screenList: readonly ScreenRow[] = [
     name: 'account-page',
     signedIn: true,
     open: async (page) => {
-      await viaRoute('Account', 'Reward', 'notBuiltYet.RewardPage')(page);
-      await new NotBuiltYetPage(page, 'RewardPage').waitUntilShown();
+      await viaRoute('Account', 'Commission', 'notBuiltYet.MyCommissionPage')(page);
+      await new NotBuiltYetPage(page, 'MyCommissionPage').waitUntilShown();
     },
   },
   { name: 'qr-scanner', signedIn: true, open: async (page) => void (await qrScanner(page)) },
@@ -393,6 +411,16 @@ export const screenList: readonly ScreenRow[] = [
       await page.getByTestId('apiDetails').waitFor();
     },
   },
+  // The member's account pages (opening them changes nothing the sandbox keeps).
+  { name: 'profile', signedIn: true, open: async (page) => void (await profileTab(page)) },
+  { name: 'profile-picture', signedIn: true, open: fromProfileTab('picture', 'imagePickerAlert.gallery') },
+  { name: 'virtual-account', signedIn: true, open: fromProfileTab('virtualAccount', 'virtualOverlay.account') },
+  { name: 'edit-profile', signedIn: true, open: fromProfileTab('edit', 'editProfile.submit') },
+  { name: 'change-password', signedIn: true, open: fromProfileTab('changePassword', 'changePassword.submit') },
+  { name: 'logout-all', signedIn: true, open: fromProfileTab('logoutAll', 'logoutAll.close') },
+  { name: 'kyc', signedIn: true, open: viaRoute('Kyc', undefined, 'kyc.thingsToKnow') },
+  { name: 'my-qr', signedIn: true, open: viaRoute('Myqr', undefined, 'myQr.code') },
+  { name: 'rewards', signedIn: true, open: viaRoute('Reward', undefined, 'rewardRow') },
   { name: 'privacy', signedIn: true, open: (page) => drawerEntry(page, 'Privacy & Policy', 'privacyPage') },
   { name: 'terms', signedIn: true, open: (page) => drawerEntry(page, 'Terms & Conditions', 'termsPage') },
   { name: 'refund', signedIn: true, open: (page) => drawerEntry(page, 'Refund Policy', 'refundPolicy') },

@@ -22,6 +22,9 @@ const BbpsDetailPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'B
 const BbpsConfirmPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsConfirmPage');
 const MobileScrene = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'MobileScrene');
 const EduStates = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'EduStates');
+const KycList = lazyScreen(() => import('../screne/profile/kyclist'), 'KycList');
+const MyQrCode = lazyScreen(() => import('../screne/profile/myQrCode'), 'MyQrCode');
+const RewardPage = lazyScreen(() => import('../screne/profile/reward'), 'RewardPage');
 const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome'), 'DigitalGoldHome');
 // The money-transfer screens share one file.
 const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
@@ -50,16 +53,16 @@ export const routeTable: RouteTable = {
   Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
   Education: { screen: () => <EduStates />, kept: true, dialog: false },
   Dgold: { screen: () => <DigitalGoldHome />, kept: true, dialog: false },
-  Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
+  Myqr: { screen: () => <MyQrCode />, kept: false, dialog: false },
   Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
-  Reward: { screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },
+  Reward: { screen: () => <RewardPage />, kept: false, dialog: false },
   Commission: { screen: () => <NotBuiltYet route="Commission" />, kept: false, dialog: false },
   Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
   Hotel: { screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
   airCity: { screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
   notify: { screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
   Flight: { screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },
-  Kyc: { screen: () => <NotBuiltYet route="Kyc" />, kept: false, dialog: false },
+  Kyc: { screen: () => <KycList />, kept: false, dialog: false },
   Soon: { screen: () => <CommingSoonpage />, kept: false, dialog: false },
   Money: { screen: () => <MoneyTransfer />, kept: true, dialog: false },
   Wallettransfer: { screen: () => <WalletToWallet />, kept: true, dialog: false },
