@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { HomePage, type HomeTabLabel } from './pages/Home';
-import { NotBuiltYetPage } from './pages/NotBuiltYet';
+import { BillerListPage } from './pages/BillerList';
 import { setupAppHarness } from './support/harness';
 import { signInMember } from './support/signIn';
 
@@ -87,11 +87,12 @@ test('menu tiles reach their routes: a bill type the biller list, cabs the comin
   // # tap the electricity tile
   await home.menuTile('Electricity').click();
   // * the biller list's route opens, titled with the item's name
-  const billers = new NotBuiltYetPage(app.page, 'Bbps_provider');
+  const billers = new BillerListPage(app.page);
   await billers.waitUntilShown();
-  assert.equal(await billers.argument.innerText(), '"Electricity"');
+  assert.equal(await billers.title.innerText(), 'Electricity');
   // # go back and tap the cabs tile
-  await billers.back.click();
+  await billers.root.getByTestId('appbar.back').click();
+  await billers.root.waitFor({ state: 'detached' });
   await home.menuTile('Cabs').click();
   // * the coming-soon page opens
   const soon = app.page.getByTestId('commingSoon');

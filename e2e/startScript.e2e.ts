@@ -30,7 +30,7 @@ test('the start script holds the first screens and none of the screens that load
     assert.ok(startText.includes(id), `"${id}" is in the start script`);
   }
   // * texts that only an on-demand screen, the QR decoder or the HTTP library has are not, but are in a split file
-  for (const text of ['Transaction History', 'Forgot Password ?', 'Invalid module size', 'AxiosHeaders']) {
+  for (const text of ['report.loadingMore', 'Forgot Password ?', 'Invalid module size', 'AxiosHeaders']) {
     assert.ok(!startText.includes(text), `"${text}" is not in the start script`);
     assert.equal(splits.filter((f) => read(f).includes(text)).length, 1, `"${text}" is in one split file`);
   }

@@ -268,6 +268,23 @@ const billers: Record<string, PictureRow> = {
   hyderabadmetro: icon('subway-variant', '#00838F', 'Hyd Metro'),
 };
 
+// The bill-payment fixtures' biller codes: the saved-biller strip asks for icons by code.
+Object.assign(billers, {
+  tatapwr00del01: billers.tatapowerddl,
+  adani0000mum01: billers.adanielectricity,
+  maha00000mah01: billers.msedcl,
+  bescom000kar01: billers.bescom,
+  djb000000del01: billers.delhijalboard,
+  bwssb0000kar01: billers.bwssb,
+  igl000000del01: billers.igl,
+  indane000nat01: billers.indane,
+  actfiber0nat01: billers.actfibernet,
+  icicifast0nat01: billers.icicifastag,
+  tatasky00nat01: billers.tataplay,
+  dishtv000nat01: billers.dishtv,
+  dmrc00000del01: billers.delhimetro,
+});
+
 // Mobile operators and the 23 telecom circles.
 const operators: Record<string, PictureRow> = {
   jio: icon('sim', '#0A2885', 'Jio'),
@@ -280,6 +297,17 @@ const operators: Record<string, PictureRow> = {
   bsnl: icon('sim', '#1B75BB', 'BSNL'),
   mtnl: icon('sim', '#F26522', 'MTNL'),
 };
+
+// The fixtures' operator codes.
+Object.assign(operators, {
+  jio000000nat01: operators.jio,
+  jiopost00nat01: operators.jio,
+  airtel000nat01: operators.airtel,
+  airtelposnat01: operators.airtel,
+  vi0000000nat01: operators.vi,
+  vipost000nat01: operators.vi,
+  bsnl00000nat01: operators.bsnl,
+});
 
 const CIRCLES = [
   'Andhra Pradesh',

@@ -114,6 +114,7 @@ describe('the image host', () => {
     ['/cloud/images/..%2f..%2fstate.ts', 403],
     ['/cloud/images/..%2f..%2f..%2fpublic%2fpage.png', 403],
     ['/cloud/images/notes.txt', 404],
+    ['/cloud/images/BSESRAJPLDEL01', 200],
   ])('answers %s with %p', async (path, status) => {
     expect((await get(path)).status).toBe(status);
   });

@@ -14,7 +14,9 @@ export default function pages(router: Router): void {
     // Icons and pictures are asked for by name; each name is drawn (see pictures/pictureTable.ts).
     const segments = confinedPath(rest);
     if (!segments) return forbidden();
-    if (!PICTURE_EXTENSIONS.test(segments[segments.length - 1])) return notFound();
+    // Icons are also asked for by a bare name (a biller code); any other file type is not a picture.
+    const file = segments[segments.length - 1];
+    if (file.includes('.') && !PICTURE_EXTENSIONS.test(file)) return notFound();
     return new Reply(200, 'image/png', pictureStore.png(segments, ctx.query));
   });
 }

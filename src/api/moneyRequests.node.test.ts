@@ -2,6 +2,7 @@
 // sandbox's faults: each is sent exactly once, and a fault that leaves the outcome
 // open gives the "not known" value. A new money operation adds one row to MONEY.
 import { AccountApi } from './AccountApi';
+import { BBpsApiProvider } from './BBpsApiProvider';
 import { DgoldApi } from './DgoldApi';
 import { GiftcardApi } from './GiftcardApi';
 import { OtherApi } from './OtherApi';
@@ -105,6 +106,34 @@ const MONEY: MoneyRow[] = [
     },
     // The gateway answers a page, not JSON: the fault's HTML page is an answer.
     known: { notjson: 'answer' },
+  },
+  {
+    name: 'bill payment or recharge',
+    path: '/app_bbps/recharge',
+    member: GOLD,
+    send: (timeoutMs) =>
+      new BBpsApiProvider({ timeoutMs }).rechargePay({
+        initialCount: 0,
+        btnTitle: 'Pay Now',
+        bbps: { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID', state: 'Delhi NCR' },
+        formvalues: { account: '9812345678', amount: '199' },
+        bbps_fetch: '',
+        isFetch: true,
+        showAmount: false,
+        isVerify: false,
+        error: '',
+        payStatus: false,
+        payType: 'pending',
+        response: '',
+        isReward: 'N',
+        paybleamount: '',
+        reward: '',
+      }),
+    outcome: fromOnceResult,
+    carriedOut: (r) => {
+      const sent = r as OnceResult;
+      return sent.kind === 'answer' && field(sent.value, 'status') === 'success';
+    },
   },
   {
     name: 'gold purchase',

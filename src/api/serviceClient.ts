@@ -38,6 +38,8 @@ export interface Call {
   query?: Query;
   body?: unknown;
   extra?: RequestExtra;
+  /** The one answer status that counts; any other 2xx answer then fails like an error answer. */
+  accept?: number;
 }
 
 /** Why a pay-once request has no answer although it may have reached the server. */
@@ -129,6 +131,7 @@ export class ServiceClient {
     if (method === 'POST' && call.body !== undefined) req.data = call.body;
     if (call.body instanceof FormData) req.headers = { 'Content-Type': 'multipart/form-data' };
     const res = await (await this.http()).request(req);
+    if (call.accept !== undefined && res.status !== call.accept) throw new RangeError(`Answer status ${res.status}`);
     if (typeof res.data !== 'string') throw new TypeError('Answer body is not text');
     return res.data;
   }

@@ -30,11 +30,11 @@ async function signedIn(mobile: string): Promise<string> {
 
 const tokenOf = async () => ((await sessionUser()) as { token?: unknown } | null)?.token;
 
-// Every service class under src/api, found by its file name, so a service added later is held to the same rule.
+// Every service class under src/api, found by its file name (…Api, or …ApiProvider), so a service added later is held to the same rule.
 function everyService(): [string, ServiceClient][] {
   const dir = join(__dirname, '../api');
   return readdirSync(dir)
-    .filter((f) => /^[A-Z]\w*Api\.ts$/.test(f))
+    .filter((f) => /^[A-Z]\w*Api(Provider)?\.ts$/.test(f))
     .map((f) => {
       const name = f.replace(/\.ts$/, '');
       const Service = require(join(dir, f))[name];
@@ -79,7 +79,7 @@ describe('sign-in and sign-out', () => {
   ])('forgets the remembered answers of every service client at %s', async (_n, change) => {
     const bloc = new AuthBloc();
     const clients: [string, ServiceClient][] = [['authBlock', bloc.api.client], ...everyService()];
-    expect(clients.map(([name]) => name)).toEqual(expect.arrayContaining(['AccountApi', 'CommonApi', 'GiftcardApi', 'OtherApi']));
+    expect(clients.map(([name]) => name)).toEqual(expect.arrayContaining(['AccountApi', 'BBpsApiProvider', 'CommonApi', 'GiftcardApi', 'OtherApi']));
     const menuRequests = async () => (await sb.control.requests('/kvy_account/app_menu')).length;
     for (const [, client] of clients) await client.text('GET', '/kvy_account/app_menu');
     await change(bloc);

@@ -113,9 +113,9 @@ describe('NavigationService', () => {
     });
     await screen.findByText('screen:b');
     act(() => {
-      NavigationService.pushAndRemoveUntil('Education', 'all');
+      NavigationService.pushAndRemoveUntil('Soon', 'all', 'Cabs');
     });
-    await screen.findByTestId('notBuiltYet.Education');
+    await screen.findByTestId('commingSoon');
     await waitFor(() => expect(results).toHaveLength(2));
     expect(NavigationService.canPop()).toBe(false);
     expect(screen.queryByText('screen:first')).toBeNull();

@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import type { Biller } from '../bloc/BbpsApiBloc';
+import { isMap } from '../model/answer';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
 import { AuthLoading } from '../screne/auth/authLoading';
 import { HomeScrene } from '../screne/home/homeScrene';
@@ -16,6 +18,12 @@ const AccountScrene = lazyScreen(() => import('../screne/auth/accountScrene'), '
 const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScrene'), 'InnerLoginScrene');
 const LoadWallet = lazyScreen(() => import('../screne/profile/loadWallet'), 'LoadWallet');
 const MembershipPage = lazyScreen(() => import('../screne/profile/membership'), 'MembershipPage');
+// Bill payments, recharge and education fees: one file for all of them.
+const BbpsProviderScrene = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsProviderScrene');
+const BbpsDetailPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsDetailPage');
+const BbpsConfirmPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsConfirmPage');
+const MobileScrene = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'MobileScrene');
+const EduStates = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'EduStates');
 const KycList = lazyScreen(() => import('../screne/profile/kyclist'), 'KycList');
 const MyQrCode = lazyScreen(() => import('../screne/profile/myQrCode'), 'MyQrCode');
 const RewardPage = lazyScreen(() => import('../screne/profile/reward'), 'RewardPage');
@@ -39,10 +47,13 @@ export type RouteTable = { readonly [N in RouteName]: RouteRow<RouteArgs[N]> };
 
 const home = (): ReactElement => <HomeScrene />;
 
+/** A biller argument as a map, whatever a caller handed over. */
+const billerArg = (arg: unknown): Biller => (isMap(arg) ? (arg as Biller) : {});
+
 /** The named routes. Names compare exactly, case included ("notify" and "Notify" are two routes). */
 export const routeTable: RouteTable = {
   Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
-  Education: { screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
+  Education: { screen: () => <EduStates />, kept: true, dialog: false },
   Dgold: { screen: () => <DigitalGoldHome />, kept: true, dialog: false },
   Myqr: { screen: () => <MyQrCode />, kept: false, dialog: false },
   Upgrade: { screen: () => <MembershipPage />, kept: true, dialog: false },
@@ -68,10 +79,10 @@ export const routeTable: RouteTable = {
   Auth_loading: { screen: () => <AuthLoading />, kept: true, dialog: false },
   Account: { screen: (arg) => <AccountScrene page={arg} />, kept: true, dialog: false },
   LoginIn: { screen: () => <InnerLoginScrene inGate={false} />, kept: false, dialog: true },
-  Bbps_confirm: { screen: (arg) => <NotBuiltYet route="Bbps_confirm" arg={arg} />, kept: false, dialog: false },
-  Bbps_detail: { screen: (arg) => <NotBuiltYet route="Bbps_detail" arg={arg} />, kept: true, dialog: false },
-  Mobile: { screen: () => <NotBuiltYet route="Mobile" />, kept: true, dialog: false },
-  Bbps_provider: { screen: (arg) => <NotBuiltYet route="Bbps_provider" arg={arg} />, kept: true, dialog: false },
+  Bbps_confirm: { screen: (arg) => <BbpsConfirmPage biller={billerArg(arg)} />, kept: false, dialog: false },
+  Bbps_detail: { screen: (arg) => <BbpsDetailPage row={billerArg(arg)} />, kept: true, dialog: false },
+  Mobile: { screen: () => <MobileScrene />, kept: true, dialog: false },
+  Bbps_provider: { screen: (arg) => <BbpsProviderScrene title={arg} />, kept: true, dialog: false },
   Home: { screen: home, kept: true, dialog: false },
   '/': { screen: home, kept: true, dialog: false },
 };

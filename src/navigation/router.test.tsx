@@ -6,6 +6,9 @@ import { generateRoute } from './router';
 import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
 
+// The bill-payment screens' receipt plays a sound; only the device module stands in.
+jest.mock('../platform/sound');
+
 // The screens are only built, not drawn: the table decides which component and which props.
 function built(name: string, arg?: unknown) {
   const page = generateRoute({ name, arguments: arg });
@@ -67,14 +70,19 @@ describe('generateRoute', () => {
     },
   );
 
-  it.each<[string, unknown]>([
-    ['Bbps_provider', 'Electricity'],
-    ['Bbps_detail', { biller: 'B1' }],
-    ['Bbps_confirm', [1, 2]],
-    ['Giftdetail', { id: 9 }],
-    ['Giftconfirm', 5],
-  ])('%s hands on its argument', (name, arg) => {
-    expect(built(name, arg).element.props.arg).toBe(arg);
+  it.each<[string, unknown, string]>([
+    ['Bbps_provider', 'Electricity', 'title'],
+    ['Bbps_detail', { biller: 'B1' }, 'row'],
+    ['Bbps_confirm', { biller: 'B2' }, 'biller'],
+    ['Giftdetail', { id: 9 }, 'arg'],
+    ['Giftconfirm', 5, 'arg'],
+  ])('%s hands on its argument', (name, arg, prop) => {
+    expect(built(name, arg).element.props[prop]).toBe(arg);
+  });
+
+  it.each(['Bbps_detail', 'Bbps_confirm'])('%s takes anything but a map as an empty biller', (name) => {
+    expect(Object.values(built(name, [1, 2]).element.props)).toEqual([{}]);
+    expect(Object.values(built(name, null).element.props)).toEqual([{}]);
   });
 
   it('"Account" hands the page name to the gate', () => {

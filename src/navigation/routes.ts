@@ -1,10 +1,14 @@
 // The named routes and what each one is handed. The route table (routeTable.tsx) must have a row for
 // every name here, and the navigation calls accept only these names with their argument.
+import type { Biller } from '../bloc/BbpsApiBloc';
 import type { AccountPageName } from '../screne/auth/accountGateRules';
 import type { Payee } from '../screne/transfer/transferRules';
 
 /** An argument the route's screen does not read (callers such as the service dispatcher still pass one). */
 export type NotRead = unknown;
+
+/** The biller list's title: the menu item's name as the dispatcher hands it on, shown as its text. */
+export type BillerListTitle = unknown;
 
 /** What a screen that is not built yet will be handed; narrowed when the screen lands. */
 export type NotBuiltYetArg = unknown;
@@ -15,7 +19,7 @@ export type NotBuiltYetArg = unknown;
  */
 export interface RouteArgs {
   Notify: undefined;
-  Education: NotBuiltYetArg;
+  Education: NotRead;
   /** The gold home takes no argument. */
   Dgold: undefined;
   Myqr: undefined;
@@ -46,11 +50,12 @@ export interface RouteArgs {
   /** The account page to show; none (or a name the gate does not know) shows the settings page. */
   Account: AccountPageName | undefined;
   LoginIn: undefined;
-  Bbps_confirm: NotBuiltYetArg;
-  Bbps_detail: NotBuiltYetArg;
-  Mobile: NotBuiltYetArg;
-  /** The biller list's title: the menu item's name as the dispatcher hands it on. */
-  Bbps_provider: NotBuiltYetArg;
+  /** The biller, or for a mobile recharge the looked-up operator. */
+  Bbps_confirm: Biller;
+  /** The biller row whose form opens (with the saved values under `form` for a saved biller). */
+  Bbps_detail: Biller;
+  Mobile: undefined;
+  Bbps_provider: BillerListTitle;
   Home: undefined;
   '/': undefined;
 }

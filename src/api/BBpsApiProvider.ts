@@ -1,0 +1,73 @@
+import { field, isMap, textOrEmpty } from '../model/answer';
+import { generalError, markNoAnswer } from './cannedErrors';
+import { decoded, ServiceClient, type OnceResult } from './serviceClient';
+
+export interface BBpsApiOptions {
+  /** Connect and receive time-out in milliseconds (25000 unless given). */
+  timeoutMs?: number;
+}
+
+const P = '/app_bbps/';
+/** These four count only an HTTP 200; any other answer is a failure. */
+const ONLY_200 = { accept: 200 } as const;
+
+const canned = () => markNoAnswer(generalError());
+
+/**
+ * The bill-payment operations under "/app_bbps/". Every call yields the decoded answer and
+ * never throws: a failed request, or a body that is not JSON, yields the canned error map
+ * (marked `isNoAnswer`). The recharge goes through the pay-once road and yields its result.
+ */
+export class BBpsApiProvider {
+  readonly client: ServiceClient;
+
+  constructor(options: BBpsApiOptions = {}) {
+    this.client = new ServiceClient({ retries: 50, timeoutMs: options.timeoutMs ?? 25000 });
+  }
+
+  getProvider(): Promise<unknown> {
+    return decoded(this.client.text('GET', P + 'bbps_billers', ONLY_200), generalError);
+  }
+
+  fetchBillBBPS(item: unknown): Promise<unknown> {
+    return decoded(this.client.text('POST', P + 'bbps_bill_fetch', { body: item, ...ONLY_200 }), generalError);
+  }
+
+  metroverify(item: unknown): Promise<unknown> {
+    return decoded(this.client.text('POST', P + 'verifyMetro', { body: item, ...ONLY_200 }), generalError);
+  }
+
+  /** The payment itself: sent once, never again, not even when the connection could not be made. */
+  rechargePay(item: unknown): Promise<OnceResult<unknown>> {
+    return this.client.sendOnce(P + 'recharge', item, { connectRetries: 0 });
+  }
+
+  autoFecth(mobileItem: unknown): Promise<unknown> {
+    return decoded(this.client.text('POST', P + 'autofetch', { body: mobileItem }), generalError);
+  }
+
+  /** Needs the looked-up operator: without it nothing is sent. */
+  async postpaidBill(mobileItem: unknown): Promise<unknown> {
+    const form = field(mobileItem, 'formvalues');
+    const operator = field(mobileItem, 'autoFetch');
+    if (!isMap(form) || !isMap(operator)) return canned();
+    const query = { number: textOrEmpty(form.account), biller_code: textOrEmpty(operator.biller_code) };
+    return decoded(this.client.text('GET', P + 'postpaidBill', { query }), generalError);
+  }
+
+  /** Needs the looked-up operator and circle: without them nothing is sent. */
+  async getPlan(mobileItem: unknown): Promise<unknown> {
+    const operator = field(mobileItem, 'autoFetch');
+    if (!isMap(operator)) return canned();
+    const query = { circle: textOrEmpty(operator.state), opt: textOrEmpty(operator.biller) };
+    return decoded(this.client.text('GET', P + 'getPlan', { query }), generalError);
+  }
+
+  eduCity(state: string): Promise<unknown> {
+    return decoded(this.client.text('GET', P + 'cityLists', { query: { state } }), generalError);
+  }
+
+  eduInstituteLists(state: string, city: string): Promise<unknown> {
+    return decoded(this.client.text('GET', P + 'schoolLists', { query: { state, city } }), generalError);
+  }
+}

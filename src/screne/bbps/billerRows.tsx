@@ -1,0 +1,153 @@
+// The biller and operator rows, their taps, and the full-screen search over a list.
+import { useContext, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { Observable } from 'rxjs';
+import { AppTheme, AppColors } from '../../appTheme';
+import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
+import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
+import { AppIcon } from '../../components/common/appIcons';
+import { useStream } from '../../components/common/StreamBuilder';
+import { isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { NavigationService } from '../../navigation/navigatorService';
+import { usePage } from '../../navigation/pageContext';
+import { StandardRoute } from '../../navigation/pageRoute';
+import { NetIcon } from './bbpsParts';
+import { ListsOfStates } from './listsOfStates';
+
+/** The rows of a list answer, or null when the list could not be had. */
+export function listRows(value: unknown): Answer[] | null {
+  if (!isMap(value) || textOrNullWord(value.status) !== 'success') return null;
+  return mapsOf(value.biller);
+}
+
+/** The rows whose name holds the query, letter case aside; the empty query holds every row. */
+export function matchingRows(rows: readonly Answer[], query: string): Answer[] {
+  const q = query.toLowerCase();
+  return rows.filter((row) => textOrEmpty(row.biller).toLowerCase().includes(q));
+}
+
+/**
+ * A row tapped on the page it stands on: a mobile operator replaces that page with the circle
+ * list and becomes the recharge's operator; any other biller opens its form.
+ */
+export function tapRow(bloc: BbpsApiBloc, row: Answer): void {
+  const type = textOrNullWord(row.type);
+  const biller: Biller = { ...row };
+  if (type === 'POSTPAID' || type === 'PREPAID') {
+    NavigationService.replace(StandardRoute(<ListsOfStates />, { kept: false })).catch(() => undefined);
+    bloc.addmobileItem(biller, 'itm');
+  } else {
+    bloc.addItem(null, biller);
+  }
+}
+
+/** One card per biller: its picture in a soft box, its name, and "new" for a new biller. */
+export function BillerRows({ rows, compact = false }: { rows: readonly Answer[]; compact?: boolean }) {
+  const [bloc] = useState(() => new BbpsApiBloc());
+  return (
+    <View testID="billerRows">
+      {rows.map((row, i) => {
+        const name = textOrEmpty(row.biller);
+        return (
+          <Pressable
+            key={`${textOrEmpty(row.biller_code)}-${i}`}
+            testID={`billerRow.${name}`}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={() => tapRow(bloc, row)}
+            style={styles.row}
+          >
+            <View style={styles.iconBox}>
+              <NetIcon uri={row.img} size={38} />
+            </View>
+            <Text style={[styles.name, compact ? styles.compactName : null]} numberOfLines={compact ? 1 : 2} ellipsizeMode="tail">
+              {name}
+            </Text>
+            {textOrNullWord(row.isNew) === 'Y' ? (
+              <View testID={`billerRow.${name}.new`} style={styles.chip}>
+                <Text style={styles.chipText}>new</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The full-screen search over a biller or operator list: names that hold the query, as you type. */
+export function BillerSearch({ subject, compact = false }: { subject: Observable<unknown>; compact?: boolean }) {
+  const page = usePage();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [query, setQuery] = useState('');
+  const snap = useStream(subject);
+  const rows = snap.hasValue ? listRows(snap.value) : null;
+  const found = rows ? matchingRows(rows, query) : [];
+  return (
+    <View testID="billerSearch" style={styles.page}>
+      <View style={[styles.searchBar, { paddingTop: top, height: 56 + top }]}>
+        <Pressable testID="billerSearch.close" accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.leading}>
+          <AppIcon name="arrow_back" />
+        </Pressable>
+        <TextInput
+          testID="billerSearch.query"
+          accessibilityLabel="Search"
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search"
+          autoFocus
+          style={styles.query}
+        />
+        <Pressable testID="billerSearch.clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={() => setQuery('')} style={styles.leading}>
+          <AppIcon name="close" />
+        </Pressable>
+      </View>
+      {!snap.hasValue ? (
+        <BuildLoadingWidget />
+      ) : found.length === 0 ? (
+        <BuildErrorWidget />
+      ) : (
+        <ScrollView style={styles.page}>
+          <BillerRows rows={found} compact={compact} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** Opens the search over a list's stream. */
+export function openSearch(subject: Observable<unknown>, compact = false): void {
+  NavigationService.pushPage(StandardRoute(<BillerSearch subject={subject} compact={compact} />)).catch(() => undefined);
+}
+
+/** The app bar's search button. */
+export function SearchAction({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="appbar.search" accessibilityRole="button" accessibilityLabel="Search Biller" onPress={onPress} style={styles.leading}>
+      <AppIcon name="search" size={24} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  row: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: AppColors.white },
+  iconBox: {
+    width: 52,
+    height: 52,
+    padding: 7,
+    borderRadius: 10,
+    backgroundColor: 'rgba(222, 222, 222, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { flex: 1, marginLeft: 20, fontSize: 13, fontWeight: 'bold' },
+  compactName: { fontSize: 14 },
+  chip: { backgroundColor: AppTheme.primaryColors, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
+  chipText: { color: AppColors.white, fontSize: 11 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.grey300 },
+  leading: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // The bar itself shows where the typing goes; no browser focus ring around the field.
+  query: { flex: 1, fontSize: 18, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null) },
+});
