@@ -29,6 +29,39 @@ export function colorToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
+/**
+ * The app's named colours. Screens and components take every colour from here, never from a hex
+ * literal, so a colour is changed in one place.
+ */
+export const AppColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  brand: '#52811E',
+  brandDark: '#4C7416',
+  leafGreen: '#83AB33',
+  forestGreen: '#085434',
+  // Status tags of the transaction history.
+  refundBlue: '#086FCF',
+  pendingAmber: '#FFAA00',
+  // The refunded state of a voucher and of a support ticket.
+  refundedPurple: '#9607A3',
+  // Material palette.
+  error: '#B00020',
+  red500: '#F44336',
+  redAccent200: '#FF5252',
+  green500: '#4CAF50',
+  deepPurple500: '#673AB7',
+  blueGrey500: '#607D8B',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+} as const;
+
+export type AppColorName = keyof typeof AppColors;
+
 export type TextRole =
   | 'h1'
   | 'h2'

@@ -170,6 +170,8 @@ const services: Record<string, PictureRow> = {
   boardresolution: icon('file-sign', '#5D4037', 'Resolution'),
   // The default picture behind screens whose own picture is missing.
   defaultbg: icon('image-filter-hdr', '#90A4AE'),
+  // The support tickets' row picture.
+  businessfinance: icon('briefcase-variant', '#37474F'),
 };
 
 // BBPS billers, by short name and by the biller codes the fixtures use.
@@ -267,6 +269,7 @@ const operators: Record<string, PictureRow> = {
   idea: icon('sim', '#EE2A24', 'Vi'),
   bsnl: icon('sim', '#1B75BB', 'BSNL'),
   mtnl: icon('sim', '#F26522', 'MTNL'),
+  airtelpost: icon('sim', '#E40000', 'Airtel Postpaid'),
 };
 
 const CIRCLES = [

@@ -14,6 +14,12 @@ const SearchMenus = lazyScreen(() => import('../screne/home/moreTab'), 'SearchMe
 const ReportLists = lazyScreen(() => import('../screne/report/reportLists'), 'ReportLists');
 const AccountScrene = lazyScreen(() => import('../screne/auth/accountScrene'), 'AccountScrene');
 const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScrene'), 'InnerLoginScrene');
+const MyCommissionPage = lazyScreen(() => import('../screne/report/myCommissionPage'), 'MyCommissionPage');
+const GiftcardScrene = lazyScreen(() => import('../screne/giftcard/giftcardScrene'), 'GiftcardScrene');
+const GiftcardList = lazyScreen(() => import('../screne/giftcard/giftcardList'), 'GiftcardList');
+// The detail and the confirmation share one file (and their parts).
+const GiftcardDetail = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardDetail');
+const GiftcardConfirm = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardConfirm');
 
 export interface RouteRow<A> {
   /** Builds the screen from the route's argument; runs each time the page is built. */
@@ -37,7 +43,7 @@ export const routeTable: RouteTable = {
   Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
   Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
   Reward: { screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },
-  Commission: { screen: () => <NotBuiltYet route="Commission" />, kept: false, dialog: false },
+  Commission: { screen: () => <MyCommissionPage />, kept: false, dialog: false },
   Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
   Hotel: { screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
   airCity: { screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
@@ -49,10 +55,10 @@ export const routeTable: RouteTable = {
   Wallettransfer: { screen: () => <NotBuiltYet route="Wallettransfer" />, kept: true, dialog: false },
   Loadwallet: { screen: () => <NotBuiltYet route="Loadwallet" />, kept: false, dialog: true },
   Menusearch: { screen: () => <SearchMenus />, kept: false, dialog: false },
-  Giftconfirm: { screen: (arg) => <NotBuiltYet route="Giftconfirm" arg={arg} />, kept: false, dialog: false },
-  Giftdetail: { screen: (arg) => <NotBuiltYet route="Giftdetail" arg={arg} />, kept: true, dialog: false },
-  Giftlist: { screen: () => <NotBuiltYet route="Giftlist" />, kept: false, dialog: false },
-  Giftcard: { screen: () => <NotBuiltYet route="Giftcard" />, kept: true, dialog: false },
+  Giftconfirm: { screen: (arg) => <GiftcardConfirm item={arg} />, kept: false, dialog: false },
+  Giftdetail: { screen: (arg) => <GiftcardDetail item={arg} />, kept: true, dialog: false },
+  Giftlist: { screen: () => <GiftcardList />, kept: false, dialog: false },
+  Giftcard: { screen: () => <GiftcardScrene />, kept: true, dialog: false },
   Reports: { screen: () => <ReportLists />, kept: true, dialog: false },
   Auth_loading: { screen: () => <AuthLoading />, kept: true, dialog: false },
   Account: { screen: (arg) => <AccountScrene page={arg} />, kept: true, dialog: false },

@@ -7,6 +7,7 @@ import { gatePage, type GatePage } from './accountGateRules';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');
+const MyCommissionPage = lazyScreen(() => import('../report/myCommissionPage'), 'MyCommissionPage');
 
 /** The account pages by screen; each is built anew whenever the member is signed in. */
 const pages: Record<GatePage, () => ReactElement> = {
@@ -14,7 +15,7 @@ const pages: Record<GatePage, () => ReactElement> = {
   WalletToWallet: () => <NotBuiltYet route="WalletToWallet" />,
   KycList: () => <NotBuiltYet route="KycList" />,
   RewardPage: () => <NotBuiltYet route="RewardPage" />,
-  MyCommissionPage: () => <NotBuiltYet route="MyCommissionPage" />,
+  MyCommissionPage: () => <MyCommissionPage />,
   DigitalGoldHome: () => <NotBuiltYet route="DigitalGoldHome" />,
   MembershipPage: () => <NotBuiltYet route="MembershipPage" />,
   MyQrCode: () => <NotBuiltYet route="MyQrCode" />,
