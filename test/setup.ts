@@ -15,6 +15,8 @@ jest.mock('../src/platform/contacts');
 jest.mock('../src/platform/clipboard');
 jest.mock('../src/platform/imagePicker');
 jest.mock('../src/platform/qrCode');
+// The gift card result page plays the success sound.
+jest.mock('../src/platform/sound');
 
 // The test preset's native modules say React Native is version 1000.0.0, so libraries that branch on
 // the version take an old release's road: the navigation stack then reaches for the deprecated

@@ -71,10 +71,13 @@ describe('generateRoute', () => {
     ['Bbps_provider', 'Electricity'],
     ['Bbps_detail', { biller: 'B1' }],
     ['Bbps_confirm', [1, 2]],
-    ['Giftdetail', { id: 9 }],
-    ['Giftconfirm', 5],
   ])('%s hands on its argument', (name, arg) => {
     expect(built(name, arg).element.props.arg).toBe(arg);
+  });
+
+  it.each(['Giftdetail', 'Giftconfirm'])('%s hands the catalogue item to its page', (name) => {
+    const item = { code: 'AMZ001', provider: 'Amazon Pay' };
+    expect(built(name, item).element.props).toEqual({ item });
   });
 
   it('"Account" hands the page name to the gate', () => {
