@@ -41,9 +41,12 @@ test('the password page grows from its centre over half a second, as on a phone'
   // * the growth took about the route's 500 ms, not a single frame
   const took = samples[moving.length].t;
   assert.ok(took >= 350 && took < 2000, `took ${took} ms: ${describe(samples)}`);
-  // * the curve is fast at first: a frame in the first half of the time is past half the size
+  // * the curve is fast at first: a frame in the first half of the time is past half the size,
+  //   counted from the first frame that grew (a busy machine may draw the page a few frames
+  //   before the animation's clock starts)
+  const start = (moving.find((s) => scale(s) > 0) ?? moving[0]).t;
   assert.ok(
-    moving.some((s) => s.t < 250 && scale(s) > 0.5),
+    moving.some((s) => s.t - start < 250 && scale(s) > 0.5),
     `not fast-out-slow-in: ${describe(samples)}`,
   );
   assert.deepEqual(app.errors, []);

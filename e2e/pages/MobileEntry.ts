@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { waitUntilStill } from '../support/still';
 
 /** The mobile-number screen: number field, "Go", "Skip", and the error sheet it opens. */
 export class MobileEntryPage {
@@ -23,6 +24,8 @@ export class MobileEntryPage {
   async waitUntilShown(): Promise<void> {
     await this.root.getByText('Login or Create an Account').waitFor();
     await this.number.waitFor();
+    // The header rises in while the page itself still moves in.
+    await waitUntilStill(this.skip);
   }
 
   /** Types the number and presses "Go". */
