@@ -220,7 +220,8 @@ export function Carousel({
         contentContainerStyle={side > 0 ? { paddingHorizontal: side } : undefined}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(i: number) => String(i)}
-        initialScrollIndex={width > 0 ? paddedIndex(0, infinite) : undefined}
+        // A start index would leave the page before it undrawn, and narrow pages show that one's edge.
+        initialScrollIndex={width > 0 && fraction === 1 ? paddedIndex(0, infinite) : undefined}
         // Offsets are scroll positions: a page's offset centres it, the side padding included.
         getItemLayout={(_: unknown, index: number) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}

@@ -75,7 +75,7 @@ function Categories({ bloc }: { bloc: GiftcardBloc }) {
           {mapsOf(value).map((item, i) => (
             <ScrollMenu
               key={`${textOrEmpty(item.code)}:${i}`}
-              testID={`giftcard.category.${textOrEmpty(item.sub_type)}`}
+              testID={`giftcard.category.${textOrEmpty(item.code)}`}
               image={textOrEmpty(item.categoryIcon)}
               title={textOrEmpty(item.sub_type)}
               onTap={() => openList(item)}
