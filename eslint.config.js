@@ -1,4 +1,5 @@
-// ESLint 9 flat config: Expo's rules, raw text outside <Text>, and the platform boundary.
+// ESLint 9 flat config: Expo's rules, raw text outside <Text>, the platform boundary, and theme colours
+// and drawn sizes in screens and components.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
@@ -34,11 +35,22 @@ const componentLayers = {
   message: 'Components import no screen, state class or service; take the data and actions as props, or move the part under src/screne.',
 };
 
-function restrictedImports(extraPatterns = []) {
+// In a browser the app is drawn in a column narrower than the window: screens ask for the drawn size.
+const windowSize = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions'],
+  message: 'Use useScreenSize() or screenSize() from src/common/screenSize.ts: the size the app is drawn at.',
+};
+
+// A colour written as a hex literal in a screen is one nobody finds again: name it in src/appTheme.ts.
+const hexColour = '#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})';
+const colourMessage = 'Take colours from the theme (AppColors in src/appTheme.ts), not a hex literal.';
+
+function restrictedImports(extraPatterns = [], extraPaths = []) {
   return [
     'error',
     {
-      paths: [reactNativeDeviceApis, iconSet],
+      paths: [reactNativeDeviceApis, iconSet, ...extraPaths],
       patterns: [
         {
           group: devicePackages,
@@ -70,7 +82,11 @@ module.exports = defineConfig([
   {
     // A later block replaces the rule's options, so the component block restates the device boundary.
     files: ['src/components/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictedImports([componentLayers]) },
+    rules: { 'no-restricted-imports': restrictedImports([componentLayers], [windowSize]) },
+  },
+  {
+    files: ['src/screne/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports([], [windowSize]) },
   },
   {
     files: ['src/platform/**', 'src/main.tsx', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
@@ -98,6 +114,20 @@ module.exports = defineConfig([
             { group: ['../*', '@/*'], message: 'src/model imports nothing from the rest of the app.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/screne/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/^${hexColour}$/]`, message: colourMessage },
+        // Inside a shadow or gradient text.
+        { selector: `Literal[value=/\\s${hexColour}\\b/]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=/${hexColour}\\b/]`, message: colourMessage },
+        { selector: 'Literal[raw=/^0[xX][fF]{2}[0-9a-fA-F]{6}$/]', message: colourMessage },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { AppTheme, HexColor, colorToCss, type TextRole } from './appTheme';
+import { AppColors, AppTheme, HexColor, colorToCss, type TextRole } from './appTheme';
 
 describe('HexColor', () => {
   it.each<[string, number]>([
@@ -89,5 +89,25 @@ describe('AppTheme', () => {
     const built = AppTheme._buildTextTheme(custom);
     expect(built.h6).toEqual({ fontFamily: 'Serif', fontSize: 31, color: '#123456' });
     expect(built.caption).toEqual({ fontFamily: 'Nunito', fontSize: 31, color: '#123456' });
+  });
+});
+
+describe('AppColors', () => {
+  it('holds opaque colours written as the styles write them', () => {
+    for (const [name, colour] of Object.entries(AppColors)) {
+      expect([name, colour]).toEqual([name, expect.stringMatching(/^#[0-9A-F]{6}$/)]);
+      expect(colorToCss(HexColor(colour))).toBe(colour);
+    }
+  });
+
+  it('gives each colour one name, so that a change reaches every use of it', () => {
+    const byColour = new Map<string, string[]>();
+    for (const [name, colour] of Object.entries(AppColors)) byColour.set(colour, [...(byColour.get(colour) ?? []), name]);
+    expect([...byColour.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+
+  it('is where the theme takes its brand colours from', () => {
+    expect(AppTheme.primaryColors).toBe(AppColors.brand);
+    expect(AppTheme.secoundColors).toBe(AppColors.brandInk);
   });
 });

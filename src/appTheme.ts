@@ -30,27 +30,97 @@ export function colorToCss(argb: number): string {
 }
 
 /**
- * The app's named colours. Screens and components take every colour from here, never from a hex
- * literal, so a colour is changed in one place.
+ * The app's named colours. Screens and components take every colour from here (or from the theme
+ * built on it), never from a hex literal, so a colour is changed in one place; lint rejects hex
+ * colours under src/screne and src/components. Material palette colours keep their Material names
+ * (grey600 is Material's grey 600); the app's own colours are named for what they look like.
  */
 export const AppColors = {
   white: '#FFFFFF',
   black: '#000000',
+
+  // The brand greens and the app's gradient (leafGreen to forestGreen, left to right).
   brand: '#52811E',
   brandDark: '#4C7416',
+  brandInk: '#222422',
   leafGreen: '#83AB33',
   forestGreen: '#085434',
+  fernGreen: '#10873A',
+  oliveGreen: '#6D9922',
+  limeGreen: '#91BD39',
+  sageGreen: '#B5CF8B',
+  springGreen: '#A4D149',
+  grassGreen: '#287D2B',
+  seaGreen: '#159957',
+  brightGreen: '#00B318',
+  deepTeal: '#056E6A',
+  // Tints of the brand green in the drawn illustrations.
+  mistGreen: '#EAF2DF',
+  hazeGreen: '#D4E5BC',
+  lichenGreen: '#C9D6B8',
+
+  // Sign-in and onboarding grounds.
+  signInPaper: '#F0F0EB',
+  signInMist: '#F4F5F7',
+  onboardingGrey: '#EBEBEB',
+  paleGrey: '#F0F0F0',
+  slateInk: '#2D3243',
+
+  // Promotion gradients and swatches.
+  sunriseYellow: '#F7B733',
+  sunsetOrange: '#FC4A1A',
+  midnightBlue: '#202966',
+  crimson: '#CB2D3E',
+  coral: '#EF473A',
+  goldYellow: '#FFD540',
+
+  // Greys of placeholders and tracks.
+  mistGrey: '#DDE3E6',
+  cloudGrey: '#E9EEF1',
+  trackGrey: '#B8C7CB',
+  darkGrey: '#555555',
+  snackBarGrey: '#323232',
+
   // Status tags of the transaction history.
   refundBlue: '#086FCF',
   pendingAmber: '#FFAA00',
   // The refunded state of a voucher and of a support ticket.
   refundedPurple: '#9607A3',
+
+  // The card network marks drawn on the card widget.
+  cardMarkRed: '#EB001B',
+  cardMarkOrange: '#F79E1B',
+  cardMarkRust: '#E55C20',
+  cardMarkNavy: '#1A1F71',
+
   // Material palette.
   error: '#B00020',
   red500: '#F44336',
+  red700: '#D32F2F',
   redAccent200: '#FF5252',
   green500: '#4CAF50',
+  green800: '#2E7D32',
+  lightGreen500: '#8BC34A',
+  teal400: '#26A69A',
+  teal500: '#009688',
+  blue400: '#42A5F5',
+  blue500: '#2196F3',
+  blueAccent200: '#448AFF',
+  blueAccent400: '#2979FF',
+  blueAccent700: '#2962FF',
+  indigoAccent200: '#536DFE',
+  purple500: '#9C27B0',
+  deepPurple400: '#7E57C2',
   deepPurple500: '#673AB7',
+  pink400: '#EC407A',
+  lightBlue400: '#29B6F6',
+  orange500: '#FF9800',
+  orange800: '#EF6C00',
+  yellow800: '#F9A825',
+  amber50: '#FFF8E1',
+  amber500: '#FFC107',
+  blueGrey100: '#CFD8DC',
+  blueGrey300: '#90A4AE',
   blueGrey500: '#607D8B',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
@@ -58,6 +128,7 @@ export const AppColors = {
   grey500: '#9E9E9E',
   grey600: '#757575',
   grey700: '#616161',
+  grey900: '#212121',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
@@ -123,8 +194,8 @@ export interface AppThemeData {
   platform: 'android';
 }
 
-const white = '#FFFFFF';
-const black = '#000000';
+const white = AppColors.white;
+const black = AppColors.black;
 const black87 = colorToCss(0xdd000000);
 const black54 = colorToCss(0x8a000000);
 
@@ -173,8 +244,8 @@ const roles: TextRole[] = [
 ];
 
 export const AppTheme = {
-  primaryColors: colorToCss(HexColor('#52811E')),
-  secoundColors: colorToCss(HexColor('#222422')),
+  primaryColors: colorToCss(HexColor(AppColors.brand)),
+  secoundColors: colorToCss(HexColor(AppColors.brandInk)),
 
   getTheme(): AppThemeData {
     return AppTheme.newLightTheme();

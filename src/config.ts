@@ -44,7 +44,8 @@ export const config = {
   ticketIcon: pick(process.env.EXPO_PUBLIC_TICKET_ICON, `${origin}/cloud/images/icons/business_finance.png`),
   /**
    * Test builds only ("1" in the e2e run's build): lets browser tests force what the
-   * device lock answers. Off unless set, so a member's build has no such switch.
+   * device lock answers and open a named route directly. Off unless set, so a member's build has
+   * no such switch.
    */
   testSwitches: process.env.EXPO_PUBLIC_TEST_SWITCHES === '1',
   /** Development builds may print answers to the console; release builds never do. */

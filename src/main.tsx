@@ -9,6 +9,7 @@ import { ToastHost } from './components/common/ToastHost';
 import { AppNavigator } from './navigation/AppNavigator';
 import { GestureRoot } from './navigation/gestureRoot';
 import { generateRoute } from './navigation/router';
+import { installTestHooks } from './navigation/testHooks';
 import { firstFrameWaitsForFont, loadFonts } from './platform/fonts';
 import { ImageCropHost } from './platform/imageCropHost';
 import { initPushCore } from './platform/push';
@@ -55,6 +56,7 @@ export async function main(): Promise<void> {
   });
   // Receipt pictures of shares that never finished; they can hold a gift card PIN.
   void clearSharedImages();
+  installTestHooks();
   try {
     await initPushCore();
   } catch {

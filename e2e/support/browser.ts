@@ -18,6 +18,12 @@ export function launchArgs(): string[] {
   return args;
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath, args: launchArgs(), headless: true });
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath, args: [...launchArgs(), ...extraArgs], headless: true });
 }
+
+/**
+ * For runs that drive several pages at once: headless Chromium otherwise shares its frame rate
+ * among them, and a page can get two frames a second, so animations crawl and never seem to settle.
+ */
+export const SIDE_BY_SIDE_ARGS = ['--disable-frame-rate-limit'] as const;

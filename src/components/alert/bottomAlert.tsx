@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import { NavigationService } from '../../navigation/navigatorService';
 import { useModal } from '../common/ModalHost';
 import { textOrEmpty } from '../../model/answer';
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
   body: { height: 142, padding: 15, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   msg: { marginTop: 7, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: AppColors.grey300 },
   buttonArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { borderRadius: 3, backgroundColor: AppTheme.primaryColors, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
 });

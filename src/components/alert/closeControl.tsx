@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { AppIcon } from '../common/appIcons';
 
 /** The white round close mark that sits over a sheet's top-right corner, `raise` above its edge. */
@@ -11,7 +12,7 @@ export function CloseControl({ raise, onPress, testID }: { raise: number; onPres
       onPress={onPress}
       style={[styles.circle, { top: -raise }]}
     >
-      <AppIcon name="cancel" size={36} color="#000000" />
+      <AppIcon name="cancel" size={36} color={AppColors.black} />
     </Pressable>
   );
 }
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
     width: 85,
     height: 85,
     borderRadius: 42.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,

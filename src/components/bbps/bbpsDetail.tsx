@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../appTheme';
+import { AppColors, useAppTheme } from '../../appTheme';
 import { billLine, billLines, type BillLine } from './bbpsRules';
 
 export type ShowBbpsDetailWdgetProps = {
@@ -42,7 +42,7 @@ function BillLineCard({ line }: { line: BillLine }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  card: { alignSelf: 'stretch', marginBottom: 10, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  card: { alignSelf: 'stretch', marginBottom: 10, backgroundColor: AppColors.white, borderRadius: 4 },
   box: {
     alignSelf: 'stretch',
     alignItems: 'flex-start',

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, TextStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useAppTheme } from '../../appTheme';
+import { AppColors, useAppTheme } from '../../appTheme';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { planAllowance, planCategories, plansOf } from './bbpsRules';
 
@@ -18,13 +19,13 @@ export type TarrifPlanComponentsProps = {
   onTabChange?: (index: number) => void;
 };
 
-const GREY = '#9E9E9E';
+const GREY = AppColors.grey500;
 const GREY_70 = 'rgba(158, 158, 158, 0.7)';
 const GREY_30 = 'rgba(158, 158, 158, 0.3)';
 
 /** Recharge plans as cards, one scrolling list per category, paged with the screen's tabs. */
 export function TarrifPlanComponents({ planGroups, onSelect, tabIndex = 0, onTabChange }: TarrifPlanComponentsProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [pageWidth, setPageWidth] = useState(window.width);
   const pager = useRef<ScrollView>(null);
   const categories = planCategories(planGroups);
@@ -161,13 +162,13 @@ function MailIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Rect x={2.5} y={5} width={19} height={14} rx={2} fill={GREY_70} />
-      <Path d="M4 7l8 5.5L20 7" stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
+      <Path d="M4 7l8 5.5L20 7" stroke={AppColors.white} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 10, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  card: { marginBottom: 10, backgroundColor: AppColors.white, borderRadius: 4 },
   topRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginVertical: 10 },
   chip: {
     flexDirection: 'row',
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.12)',
   },
   avatar: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  rupee: { color: '#FFFFFF', fontSize: 14 },
+  rupee: { color: AppColors.white, fontSize: 14 },
   price: { fontSize: 18, fontWeight: 'bold' },
   select: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 6 },
   divider: { height: 4, justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, AppTheme } from '../../appTheme';
 import { usePage } from '../../navigation/pageContext';
 
 export interface NotBuiltYetProps {
@@ -22,6 +23,7 @@ function argText(arg: unknown): string | null {
 export function NotBuiltYet({ route, arg }: NotBuiltYetProps) {
   const { canPop, fullscreenDialog, pop } = usePage();
   const text = argText(arg);
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={`notBuiltYet.${route}`}>
       {canPop ? (
@@ -30,7 +32,7 @@ export function NotBuiltYet({ route, arg }: NotBuiltYetProps) {
           accessibilityRole="button"
           accessibilityLabel={fullscreenDialog ? 'Close' : 'Back'}
           onPress={() => pop()}
-          style={styles.back}
+          style={[styles.back, { top: Math.max(styles.back.top, insets.top + 8) }]}
         >
           <Text style={styles.backText}>{fullscreenDialog ? '✕ Close' : '‹ Back'}</Text>
         </Pressable>
@@ -49,10 +51,10 @@ export function NotBuiltYet({ route, arg }: NotBuiltYetProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
   back: { position: 'absolute', top: 40, left: 16, padding: 8 },
   backText: { fontSize: 16, color: AppTheme.primaryColors },
   title: { fontSize: 20, fontWeight: '600', color: AppTheme.secoundColors },
   route: { marginTop: 8, fontSize: 16, color: AppTheme.primaryColors },
-  arg: { marginTop: 12, fontSize: 13, color: '#555555', fontFamily: 'monospace' },
+  arg: { marginTop: 12, fontSize: 13, color: AppColors.darkGrey, fontFamily: 'monospace' },
 });

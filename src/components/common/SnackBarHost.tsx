@@ -1,6 +1,7 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
 
 export interface SnackBarOptions {
   message: string;
@@ -48,8 +49,8 @@ export const SnackBar = {
       id: ++nextId,
       message: options.message,
       duration: options.duration ?? 4000,
-      backgroundColor: options.backgroundColor ?? '#323232',
-      textColor: options.textColor ?? '#FFFFFF',
+      backgroundColor: options.backgroundColor ?? AppColors.snackBarGrey,
+      textColor: options.textColor ?? AppColors.white,
     });
     if (!current) showNext();
   },

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cancelAll, showToast } from '../../platform/toast';
 import { ToastHost } from './ToastHost';
 
@@ -15,4 +17,24 @@ it('shows the toast text and removes it after its time', () => {
   expect(screen.getByTestId('toast').props.children).toBe('We are not supporting this QR');
   act(() => jest.advanceTimersByTime(3500));
   expect(screen.queryByTestId('toast')).toBeNull();
+});
+
+describe('where a toast stands', () => {
+  const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+  const layer = () => StyleSheet.flatten(screen.getByTestId('toastLayer').props.style);
+
+  it.each([
+    // Just below the status bar and notch, over the page's bar rather than the lines under its title.
+    ['top', { justifyContent: 'flex-start', paddingTop: 47 + 8 }],
+    ['bottom', { justifyContent: 'flex-end', paddingBottom: 34 + 72 }],
+    ['center', { justifyContent: 'center' }],
+  ] as const)('%s: inside the safe area', (gravity, expected) => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ToastHost />
+      </SafeAreaProvider>,
+    );
+    act(() => showToast({ message: 'OTP Sent Successfully', gravity, duration: 'long' }));
+    expect(layer()).toMatchObject(expected);
+  });
 });

@@ -1,19 +1,32 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { current$ } from '../../platform/toast';
+import type { ToastGravity } from '../../platform/toastTypes';
 import { useStream } from './StreamBuilder';
 
-const placement = {
-  top: { justifyContent: 'flex-start', paddingTop: 72 },
-  center: { justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 72 },
-} as const;
+// A top toast stands just below the status bar, over the page's bar rather than over the title and
+// lines under it that it usually speaks of; a bottom one stays above the home shell's bottom bar.
+const TOP_GAP = 8;
+const BOTTOM_GAP = 72;
+
+function placement(gravity: ToastGravity, top: number, bottom: number) {
+  if (gravity === 'top') return { justifyContent: 'flex-start', paddingTop: top + TOP_GAP } as const;
+  if (gravity === 'bottom') return { justifyContent: 'flex-end', paddingBottom: bottom + BOTTOM_GAP } as const;
+  return { justifyContent: 'center' } as const;
+}
 
 /** Draws the current toast above every page; it takes no touches. */
 export function ToastHost() {
   const { value: toast } = useStream(current$, null);
+  const insets = useContext(SafeAreaInsetsContext);
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer, placement[toast.gravity]]}>
+    <View
+      testID="toastLayer"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.layer, placement(toast.gravity, insets?.top ?? 0, insets?.bottom ?? 0)]}
+    >
       <View style={[styles.toast, { backgroundColor: toast.backgroundColor }]}>
         <Text testID="toast" accessibilityLiveRegion="polite" style={[styles.text, { color: toast.textColor }]}>
           {toast.message}

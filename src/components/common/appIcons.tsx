@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../../appTheme';
 
 // Material icon outlines on a 24 x 24 grid, drawn with react-native-svg so no icon font is needed.
 const PATHS = {
@@ -38,7 +39,7 @@ export interface AppIconProps {
   testID?: string;
 }
 
-export function AppIcon({ name, size = 24, color = '#000000', testID }: AppIconProps) {
+export function AppIcon({ name, size = 24, color = AppColors.black, testID }: AppIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={PATHS[name]} fill={color} />

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import { ModalHost } from './ModalHost';
 
 export interface BlurryDialogProps {
@@ -30,5 +30,5 @@ BlurryDialog.show = function show(props: BlurryDialogProps = {}): { close(): voi
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', padding: 15 },
   ring: { width: 25, height: 25 },
-  text: { fontSize: 18, color: '#000000' },
+  text: { fontSize: 18, color: AppColors.black },
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import { ModalHost, useModal } from './ModalHost';
 
 /** The sheet's body: the error text and "Got It". */
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   sheet: { height: 190 },
   box: { height: 115, padding: 22, alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: AppColors.grey300 },
   gotIt: { color: AppTheme.primaryColors, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
 });

@@ -5,13 +5,13 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 
 export interface CarouselProps {
   itemCount: number;
@@ -77,7 +77,7 @@ export function Carousel({
   style,
   testID,
 }: CarouselProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [hostWidth, setWidth] = useState(window.width);
   // The page width, which is also one step of the scroll; the first and last page sit centred.
   const fraction = viewportFraction > 0 && viewportFraction <= 1 ? viewportFraction : 1;

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { AppColors } from '../../appTheme';
 import { SvgDefs } from './raisedButton';
 
 export interface DefaultBackgroundProps {
@@ -20,16 +21,16 @@ export function DefaultBackground({ style, testID }: DefaultBackgroundProps) {
       <Svg width="100%" height="100%" viewBox="0 0 320 160" preserveAspectRatio="xMidYMid slice">
         <SvgDefs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#83AB33" />
-            <Stop offset="1" stopColor="#085434" />
+            <Stop offset="0" stopColor={AppColors.leafGreen} />
+            <Stop offset="1" stopColor={AppColors.forestGreen} />
           </LinearGradient>
         </SvgDefs>
         <Rect x="0" y="0" width="320" height="160" fill={`url(#${id})`} />
-        <Circle cx="262" cy="34" r="70" fill="#FFFFFF" fillOpacity={0.08} />
-        <Circle cx="262" cy="34" r="42" fill="#FFFFFF" fillOpacity={0.08} />
-        <Circle cx="40" cy="150" r="56" fill="#FFFFFF" fillOpacity={0.06} />
-        <Path d="M0 118 C 70 92, 130 146, 200 118 S 290 96, 320 110 L 320 160 L 0 160 Z" fill="#FFFFFF" fillOpacity={0.1} />
-        <Path d="M0 136 C 80 116, 150 160, 230 136 S 300 124, 320 130 L 320 160 L 0 160 Z" fill="#000000" fillOpacity={0.08} />
+        <Circle cx="262" cy="34" r="70" fill={AppColors.white} fillOpacity={0.08} />
+        <Circle cx="262" cy="34" r="42" fill={AppColors.white} fillOpacity={0.08} />
+        <Circle cx="40" cy="150" r="56" fill={AppColors.white} fillOpacity={0.06} />
+        <Path d="M0 118 C 70 92, 130 146, 200 118 S 290 96, 320 110 L 320 160 L 0 160 Z" fill={AppColors.white} fillOpacity={0.1} />
+        <Path d="M0 136 C 80 116, 150 160, 230 136 S 300 124, 320 130 L 320 160 L 0 160 Z" fill={AppColors.black} fillOpacity={0.08} />
       </Svg>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
 import { AppIcon, type AppIconName } from './appIcons';
 
 export interface EdgeAlertOptions {
@@ -51,7 +52,7 @@ export class OverlayView {
         description: options.description ?? null,
         duration: options.duration ?? 1,
         gravity: options.gravity ?? EdgeAlert.TOP,
-        backgroundColor: options.backgroundColor ?? '#9E9E9E',
+        backgroundColor: options.backgroundColor ?? AppColors.grey500,
         icon: options.icon ?? 'info',
       },
       leaving: false,
@@ -101,7 +102,7 @@ export function AnimatedIcon({ icon }: { icon: AppIconName }) {
   }, [scale]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
-      <AppIcon name={icon} size={35} color="#FFFFFF" />
+      <AppIcon name={icon} size={35} color={AppColors.white} />
     </Animated.View>
   );
 }
@@ -188,6 +189,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   gap: { width: 15 },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title: { color: '#FFFFFF', fontSize: 22, marginBottom: 10 },
-  description: { color: '#FFFFFF', fontSize: 14 },
+  title: { color: AppColors.white, fontSize: 22, marginBottom: 10 },
+  description: { color: AppColors.white, fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
 import { usePage } from '../../navigation/pageContext';
 import { AppIcon } from './appIcons';
 import { appGradient, GradientBackground } from './raisedButton';
@@ -34,7 +35,7 @@ export function AppbarGradiant({ title, appBar = { preferredHeight: TOOLBAR_HEIG
             onPress={() => page.pop()}
             style={styles.leading}
           >
-            <AppIcon name={page.fullscreenDialog ? 'close' : 'arrow_back'} color="#FFFFFF" />
+            <AppIcon name={page.fullscreenDialog ? 'close' : 'arrow_back'} color={AppColors.white} />
           </Pressable>
         ) : null}
         <Text testID="appbar.title" numberOfLines={1} style={styles.title}>
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // The toolkit's gap on both sides of the title: after a back arrow it starts at 72.
-  title: { flex: 1, marginHorizontal: TITLE_SPACING, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, marginHorizontal: TITLE_SPACING, color: AppColors.white, fontSize: 20, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -6,17 +6,19 @@ export interface HorizentelMenuProps {
   image: ImageSourcePropType;
   title: string;
   testID?: string;
+  /** The tile's width (a row of them then shows a set number); by default as wide as its title. */
+  width?: number;
 }
 
 /** A round-icon shortcut tile with its label under it. */
-export function HorizentelMenu({ onTap, image, title, testID }: HorizentelMenuProps) {
+export function HorizentelMenu({ onTap, image, title, testID, width }: HorizentelMenuProps) {
   return (
     <Pressable
       testID={testID ?? `menu.${title}`}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={styles.tile}
+      style={width === undefined ? styles.tile : [styles.tile, styles.sized, { width }]}
     >
       <View style={styles.circle}>
         <Image source={image} style={styles.image} resizeMode="contain" />
@@ -30,6 +32,7 @@ export function HorizentelMenu({ onTap, image, title, testID }: HorizentelMenuPr
 
 const styles = StyleSheet.create({
   tile: { marginHorizontal: 12, marginVertical: 10, justifyContent: 'space-between', alignItems: 'center' },
+  sized: { marginHorizontal: 0, paddingHorizontal: 4 },
   circle: {
     width: 50,
     height: 50,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { AppColors } from '../../appTheme';
 
 export interface PinCodeFieldProps {
   /** How many boxes, and digits, the code has. */
@@ -78,8 +79,8 @@ export function PinCodeField({
   autoFocus = false,
   obscureText = false,
   animationMs = 300,
-  activeColor = '#4C7416',
-  inactiveColor = '#9E9E9E',
+  activeColor = AppColors.brandDark,
+  inactiveColor = AppColors.grey500,
   textStyle,
 }: PinCodeFieldProps) {
   const [text, setText] = useState('');
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 22, fontWeight: 'bold', color: '#000000' },
+  digit: { fontSize: 22, fontWeight: 'bold', color: AppColors.black },
   // Covers the boxes so a tap anywhere on them focuses the input; it draws nothing itself.
   input: {
     position: 'absolute',

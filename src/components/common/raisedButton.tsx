@@ -1,6 +1,7 @@
 import { useId, useState, type ComponentType, type PropsWithChildren, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { AppColors } from '../../appTheme';
 
 export interface Gradient {
   colors: readonly string[];
@@ -13,7 +14,7 @@ export interface Gradient {
 export const SvgDefs = Defs as unknown as ComponentType<PropsWithChildren>;
 
 /** The app gradient of the app bar and the buttons: green at the left edge to dark green at the right. */
-export const appGradient: Gradient = { colors: ['#83AB33', '#085434'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+export const appGradient: Gradient = { colors: [AppColors.leafGreen, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** Fills its parent with a linear gradient; the parent sets the size. */
 export function GradientBackground({ gradient = appGradient, borderRadius = 0 }: { gradient?: Gradient; borderRadius?: number }) {
@@ -83,8 +84,8 @@ export function RaisedGradientButton({
 
 const styles = StyleSheet.create({
   shadow: {
-    backgroundColor: '#085434',
-    shadowColor: '#9E9E9E',
+    backgroundColor: AppColors.forestGreen,
+    shadowColor: AppColors.grey500,
     shadowOffset: { width: 0, height: 1.5 },
     shadowRadius: 1.5,
     shadowOpacity: 1,
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   },
   ink: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  label: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

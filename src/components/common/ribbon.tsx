@@ -2,6 +2,7 @@ import React, { useId, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import Svg, { FeGaussianBlur, Filter, Path } from 'react-native-svg';
+import { AppColors } from '../../appTheme';
 import { SvgDefs } from './raisedButton';
 
 import { closedPath, RibbonLocation, ribbonShape } from './ribbonShape';
@@ -56,7 +57,7 @@ export function Ribbon({ innerLength, outerLength, title, titleStyle, color, loc
                 <FeGaussianBlur stdDeviation={1} />
               </Filter>
             </SvgDefs>
-            <Path d={path} fill="#000000" fillOpacity={0.5} translateY={1} filter={`url(#${shadowId})`} />
+            <Path d={path} fill={AppColors.black} fillOpacity={0.5} translateY={1} filter={`url(#${shadowId})`} />
             <Path d={path} fill={color} />
           </Svg>
           {/* Centred on the band's centroid once the text's own size is known. */}

@@ -15,16 +15,16 @@ import {
   type TextInputSelectionChangeEventData,
   type TextStyle,
 } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import { AlwaysDisabledFocusNode, type FocusNode } from './foucsNode';
 import { OutlineBorder, type BorderGap } from './outlineBorder';
 import { formatEdit, TextEditingController, valueAfterEdit, type TextInputFormatter } from './textController';
 import { useFormAutovalidate, useFormBuilder, type FormFieldHandle } from './tform';
 import { firstFailure, type Validator } from './valid';
 
-export const ERROR_COLOR = '#D32F2F';
-const IDLE_COLOR = '#757575';
-const DISABLED_COLOR = '#9E9E9E';
+export const ERROR_COLOR = AppColors.red700;
+const IDLE_COLOR = AppColors.grey600;
+const DISABLED_COLOR = AppColors.grey500;
 
 /** Label, help line, hint, icons and border of a field. */
 export interface InputDecoration {
@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
   plainBox: { paddingTop: UNDERLINE_LABEL_ROOM },
   icon: { paddingHorizontal: 4 },
   inputArea: { flex: 1, minWidth: 0 },
-  input: { fontSize: FONT_SIZE, color: '#212121', minWidth: 0, paddingHorizontal: 0 },
+  input: { fontSize: FONT_SIZE, color: AppColors.grey900, minWidth: 0, paddingHorizontal: 0 },
   mirror: { position: 'absolute', left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   disabled: { color: DISABLED_COLOR },
   labelRow: { position: 'absolute', top: 0, flexDirection: 'row' },

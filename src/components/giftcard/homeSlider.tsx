@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
+import { AppColors } from '../../appTheme';
 import { isMap } from '../../model/answer';
 import { DefaultBackground } from '../common/defaultBackground';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -112,7 +113,7 @@ export function GiftCardHomeSlider({ giftcardBloc }: { giftcardBloc: GiftSliderS
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#FFFFFF' },
+  background: { backgroundColor: AppColors.white },
   margin: { marginLeft: 15, marginTop: 5, marginRight: 0, marginBottom: 10 },
   greyTile: { width: TILE_W, height: TILE_H, padding: 10, backgroundColor: TILE_GREY, borderRadius: 15 },
   tile: { width: TILE_W, height: TILE_H, borderRadius: 15, overflow: 'hidden' },

@@ -1,5 +1,6 @@
 import React, { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import type {
   NativeSyntheticEvent,
   TextInputProps,
@@ -9,7 +10,7 @@ import type {
 import Svg, { Circle, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { SvgDefs } from '../common/raisedButton';
 
-import { useAppTheme } from '../../appTheme';
+import { AppColors, useAppTheme } from '../../appTheme';
 import { TextEditingController, valueAfterEdit } from '../form/textController';
 import {
   applyMask,
@@ -161,7 +162,7 @@ export type CreditCardWidgetProps = {
  */
 export function CreditCardWidget(props: CreditCardWidgetProps) {
   const { showBackView } = props;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const theme = useAppTheme();
 
   const [turn] = useState(() => new Animated.Value(showBackView ? 1 : 0));
@@ -239,14 +240,14 @@ type FaceTexts = ReturnType<typeof cardFaceTexts>;
 
 function FrontFace({ height, texts, textStyle }: { height: number; texts: FaceTexts; textStyle: TextStyle }) {
   const gradientId = `cardFront${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const white: TextStyle = { ...textStyle, color: '#FFFFFF' };
+  const white: TextStyle = { ...textStyle, color: AppColors.white };
   return (
     <View style={[styles.face, styles.frontShadow, { height }]} testID="creditCard.front">
       <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
         <SvgDefs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#085434" />
-            <Stop offset="1" stopColor="#83AB33" />
+            <Stop offset="0" stopColor={AppColors.forestGreen} />
+            <Stop offset="1" stopColor={AppColors.leafGreen} />
           </LinearGradient>
         </SvgDefs>
         <Rect x="0" y="0" width="100%" height="100%" rx={8} ry={8} fill={`url(#${gradientId})`} />
@@ -281,7 +282,7 @@ function BackFace({
   cardBgColor: string;
 }) {
   const gradientId = `cardBack${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const black: TextStyle = { ...textStyle, color: '#000000' };
+  const black: TextStyle = { ...textStyle, color: AppColors.black };
   return (
     <View style={[styles.face, { height }]} testID="creditCard.back">
       <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
@@ -326,11 +327,11 @@ export function CardTypeIcon({ type }: { type: CardType }) {
   return (
     <View style={styles.brand} testID={`creditCard.brand.${type}`} accessibilityLabel={BRAND_LABELS[type]}>
       <Svg width={48} height={48} viewBox="0 0 48 48">
-        <Rect x={2} y={10} width={44} height={28} rx={4} fill="#FFFFFF" />
+        <Rect x={2} y={10} width={44} height={28} rx={4} fill={AppColors.white} />
         {type === CardType.mastercard ? (
           <>
-            <Circle cx={19} cy={24} r={9} fill="#EB001B" />
-            <Circle cx={29} cy={24} r={9} fill="#F79E1B" fillOpacity={0.9} />
+            <Circle cx={19} cy={24} r={9} fill={AppColors.cardMarkRed} />
+            <Circle cx={29} cy={24} r={9} fill={AppColors.cardMarkOrange} fillOpacity={0.9} />
           </>
         ) : (
           <SvgText
@@ -338,7 +339,7 @@ export function CardTypeIcon({ type }: { type: CardType }) {
             y={28}
             fontSize={type === CardType.discover ? 8 : 11}
             fontWeight="bold"
-            fill={type === CardType.discover ? '#E55C20' : '#1A1F71'}
+            fill={type === CardType.discover ? AppColors.cardMarkRust : AppColors.cardMarkNavy}
             textAnchor="middle"
           >
             {type === CardType.visa ? 'VISA' : type === CardType.americanExpress ? 'AMEX' : 'DISCOVER'}
@@ -356,10 +357,10 @@ const styles = StyleSheet.create({
   frontRow: { flex: 1, minHeight: 0, justifyContent: 'center', paddingLeft: 16 },
   holderRow: { paddingRight: 16, paddingBottom: 16 },
   backRow: { flex: 1, minHeight: 0, justifyContent: 'space-around' },
-  stripe: { marginTop: 16, height: 48, flexShrink: 1, backgroundColor: '#000000' },
+  stripe: { marginTop: 16, height: 48, flexShrink: 1, backgroundColor: AppColors.black },
   cvvRow: { flexDirection: 'row', marginTop: 16, alignItems: 'flex-start' },
   signature: { flex: 9, height: 48, maxHeight: '100%', backgroundColor: 'rgba(255, 255, 255, 0.7)' },
-  cvvBox: { flex: 3, height: 48, maxHeight: '100%', backgroundColor: '#FFFFFF', padding: 5, justifyContent: 'center' },
+  cvvBox: { flex: 3, height: 48, maxHeight: '100%', backgroundColor: AppColors.white, padding: 5, justifyContent: 'center' },
   backBrand: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   brand: { width: 48, height: 48 },
 });

@@ -1,9 +1,11 @@
 // Numbers and path data of the percent indicators, kept apart from the views so they can be checked alone.
 
+import { AppColors } from '../../appTheme';
+
 export const PERCENT_ERROR = 'Percent value must be a double between 0.0 and 1.0';
 
-export const DEFAULT_PROGRESS_COLOR = '#F44336';
-export const DEFAULT_BACKGROUND_COLOR = '#B8C7CB';
+export const DEFAULT_PROGRESS_COLOR = AppColors.red500;
+export const DEFAULT_BACKGROUND_COLOR = AppColors.trackGrey;
 
 /** Refuses a share outside 0.0 to 1.0. */
 export function checkPercent(percent: number): void {

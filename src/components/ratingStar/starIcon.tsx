@@ -1,8 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../../appTheme';
 import type { RatingItemContext } from './ratingBar';
 
-const AMBER = '#FFC107';
+const AMBER = AppColors.amber500;
 
 /** A filled five-point star sized to its rating item; it takes the item's paint colour when one is given. */
 export function StarIcon({ context, color = AMBER }: { context: RatingItemContext; color?: string }) {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AccountBloc } from '../../bloc/AccountBloc';
-import { SpinCircleBottomBarHolder, type SCBottomBarDetails } from './spinCircleBottomBar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BOTTOM_BAR_ROOM, SpinCircleBottomBarHolder, useBottomBarRoom, type SCBottomBarDetails } from './spinCircleBottomBar';
 
 function details(onPressed = jest.fn(), colors?: string[]): SCBottomBarDetails {
   return {
@@ -98,4 +99,31 @@ it('a press while opening turns the layers back from where they are', () => {
   const after = rotation(0);
   expect(after).toBeLessThan(midway);
   expect(after).toBeGreaterThan(-3.14);
+});
+
+describe('the room a page under the bar leaves at its end', () => {
+  function RoomProbe() {
+    return <Text testID="room">{String(useBottomBarRoom())}</Text>;
+  }
+  const insets = (bottom: number) => ({ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 24, left: 0, right: 0, bottom } });
+
+  it.each([
+    ['no home indicator', 0],
+    ['a home indicator', 34],
+  ])('clears the bar and its centre button on a phone with %s', (_, bottom) => {
+    render(
+      <SafeAreaProvider initialMetrics={insets(bottom)}>
+        <SpinCircleBottomBarHolder details={details()} child={<RoomProbe />} menuState={new AccountBloc()} />
+      </SafeAreaProvider>,
+    );
+    const room = Number(screen.getByTestId('room').props.children);
+    // The button stands out above the bar's 75: 28 of its 56 less the 0.6 × 56 box it is centred in.
+    expect(room).toBe(BOTTOM_BAR_ROOM + bottom);
+    expect(BOTTOM_BAR_ROOM).toBeGreaterThanOrEqual(75 + (56 - 0.6 * 56) / 2);
+  });
+
+  it('is nothing on a page without the bar', () => {
+    render(<RoomProbe />);
+    expect(screen.getByTestId('room').props.children).toBe('0');
+  });
 });

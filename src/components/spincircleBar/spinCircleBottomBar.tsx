@@ -1,5 +1,8 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { actionOffset, barPath, DOWN_ANGLE, fillDefaultColors, nextMenuType, swingDuration, targetAngle } from './spinRules';
 
@@ -36,6 +39,19 @@ const ACTION_BOX = 48;
 
 const easeInOutQuad = Easing.inOut(Easing.quad);
 
+/** How far up from the bottom the bar covers the page: the bar and the centre button standing out above it. */
+export const BOTTOM_BAR_ROOM = Math.ceil(BAR_HEIGHT + (BUTTON - BUTTON * 0.6) / 2);
+
+const BarRoom = createContext(0);
+
+/**
+ * The room a page's scrolling content leaves free at its end so that its last rows can scroll clear
+ * of the bottom bar: 0 on a page without the bar.
+ */
+export function useBottomBarRoom(): number {
+  return useContext(BarRoom);
+}
+
 /** Lays the bar over the page body; the body keeps its full height and the bar covers its lower part. */
 export function SpinCircleBottomBarHolder(props: {
   details: SCBottomBarDetails;
@@ -44,11 +60,16 @@ export function SpinCircleBottomBarHolder(props: {
   /** The bar's own state class (an `AccountBloc` of its own), read once when the bar starts. */
   menuState: CircleMenuState;
 }) {
+  // On a phone with a home indicator the bar stands on the safe area's bottom edge.
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View style={styles.holder}>
-      <View style={styles.body}>{props.child}</View>
+      <View style={styles.body}>
+        <BarRoom.Provider value={BOTTOM_BAR_ROOM + bottom}>{props.child}</BarRoom.Provider>
+      </View>
       <View style={styles.barSpot} pointerEvents="box-none">
         <SpinCircleBottomBar details={props.details} barContent={props.barContent} menuState={props.menuState} />
+        {bottom > 0 ? <View style={[styles.safeBottom, { height: bottom }]} /> : null}
       </View>
     </View>
   );
@@ -61,9 +82,9 @@ export function BNBCustomPainter({ width, height }: { width: number; height: num
     <View style={styles.paint} pointerEvents="none">
       <Svg width={width} height={height}>
         {/* A soft fall-off above the outline stands in for the elevation shadow. */}
-        <Path d={d} fill="#000000" fillOpacity={0.05} transform="translate(0 -3)" />
-        <Path d={d} fill="#000000" fillOpacity={0.07} transform="translate(0 -1.5)" />
-        <Path testID="bnbOutline" d={d} fill="#FFFFFF" />
+        <Path d={d} fill={AppColors.black} fillOpacity={0.05} transform="translate(0 -3)" />
+        <Path d={d} fill={AppColors.black} fillOpacity={0.07} transform="translate(0 -1.5)" />
+        <Path testID="bnbOutline" d={d} fill={AppColors.white} />
       </Svg>
     </View>
   );
@@ -194,7 +215,7 @@ export function SpinCircleBottomBar(props: {
     return () => sub.unsubscribe();
   }, [accountBloc]);
 
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const diameter = 2 * details.bnbHeight;
   const open = menuType === 'OPEN';
 
@@ -218,7 +239,7 @@ export function SpinCircleBottomBar(props: {
           </SwingLayer>
         </View>
       )}
-      <View style={[styles.bar, { width }]} pointerEvents="box-none">
+      <View testID="bottomBar" style={[styles.bar, { width }]} pointerEvents="box-none">
         <BNBCustomPainter width={width} height={PAINT_HEIGHT} />
         {/* The caller's row goes under the button: a view here takes touches over its whole box,
             so drawn on top it would swallow the centre button's taps. */}
@@ -244,7 +265,7 @@ export function SpinCircleBottomBar(props: {
 function CloseIcon() {
   return (
     <Svg testID="spinCircleCloseIcon" width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M6 6 L18 18 M18 6 L6 18" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={AppColors.white} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -254,7 +275,7 @@ function FingerprintIcon() {
     <Svg testID="spinCircleFingerprintIcon" width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Path
         d="M5 9.5a7.5 7.5 0 0 1 14 0 M7 19a9 9 0 0 1-1-4.5 6 6 0 0 1 12 0v1 M12 14.5v1.5a5 5 0 0 0 2 4 M9 18.5a7 7 0 0 1-.5-4 3.5 3.5 0 0 1 7 0v1.5 M17.5 19.5a4 4 0 0 1-.5-2"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth={1.6}
         strokeLinecap="round"
       />
@@ -266,6 +287,7 @@ const styles = StyleSheet.create({
   holder: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   barSpot: { position: 'absolute', left: 0, bottom: 0 },
+  safeBottom: { alignSelf: 'stretch', backgroundColor: AppColors.white },
   barBox: { height: BAR_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   bar: {
     position: 'absolute',
@@ -273,7 +295,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: BAR_HEIGHT,
     overflow: 'visible',
-    boxShadow: '0px 15px 20px 0px #52811E',
+    boxShadow: `0px 15px 20px 0px ${AppColors.brand}`,
   },
   paint: { position: 'absolute', left: 0, top: 0 },
   buttonRow: {

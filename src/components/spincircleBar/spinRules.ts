@@ -1,5 +1,7 @@
 // The spin-circle bar's menu states, swing timings, action positions and bar outline.
 
+import { AppColors } from '../../appTheme';
+
 export type CircleMenuType = 'IDLE' | 'OPEN' | 'CLOSE';
 
 /** Centre button: the first press opens; afterwards it alternates between open and closed. */
@@ -7,7 +9,7 @@ export function nextMenuType(state: string): CircleMenuType {
   return state === 'OPEN' ? 'CLOSE' : 'OPEN';
 }
 
-export const DEFAULT_CIRCLE_COLORS = ['#FFFFFF', '#F44336', '#4CAF50'];
+export const DEFAULT_CIRCLE_COLORS = [AppColors.white, AppColors.red500, AppColors.green500];
 
 /** Writes the default colours into settings that have none, and gives the colours in use. */
 export function fillDefaultColors(details: { circleColors?: string[] }): string[] {

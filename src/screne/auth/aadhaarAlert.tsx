@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import type { AccountBloc } from '../../bloc/AccountBloc';
 import { CloseControl } from '../../components/alert/closeControl';
 import { useModal } from '../../components/common/ModalHost';
@@ -56,7 +57,7 @@ export function AadhaarAlert({ onSubmit, bloc }: AadhaarAlertProps) {
           style={[styles.button, disabled && styles.buttonDisabled]}
         >
           {loading ? (
-            <ActivityIndicator testID="aadhaarAlert.busy" color="#FFFFFF" />
+            <ActivityIndicator testID="aadhaarAlert.busy" color={AppColors.white} />
           ) : (
             <Text style={styles.buttonText}>submit</Text>
           )}
@@ -77,11 +78,11 @@ const styles = StyleSheet.create({
     height: 45,
     marginHorizontal: 75,
     borderRadius: 5,
-    backgroundColor: '#4C7416',
+    backgroundColor: AppColors.brandDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: '#BDBDBD' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonDisabled: { backgroundColor: AppColors.grey400 },
+  buttonText: { color: AppColors.white, fontSize: 16 },
   bottom: { height: 65 },
 });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { NotBuiltYet } from '../../components/common/NotBuiltYet';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -33,7 +34,7 @@ export function AccountScrene({ page }: AccountScreneProps) {
   if (!login.hasValue) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="accountScrene.loading" color="#4CAF50" />
+        <ActivityIndicator testID="accountScrene.loading" color={AppColors.green500} />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { screenSize } from '../../common/screenSize';
+import { AppColors, AppTheme } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -30,7 +31,7 @@ export function AuthLoading() {
       if (await signedIn()) {
         NavigationService.pushAndRemoveUntil('Home', 'all');
       } else {
-        const screenHeight = Dimensions.get('window').height;
+        const screenHeight = screenSize().height;
         NavigationService.pushAndRemoveUntil(StandardRoute(<Onboarding screenHeight={screenHeight} />), 'all');
       }
     };
@@ -50,5 +51,5 @@ export function AuthLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

@@ -2,6 +2,7 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
@@ -11,19 +12,19 @@ import { sleep } from '../../platform/clock';
 
 /** The pale yellow to white page of the registration steps. */
 export const registerGradient = {
-  colors: ['#FFF8E1', '#FFFFFF'],
+  colors: [AppColors.amber50, AppColors.white],
   start: { x: 0.5, y: 0 },
   end: { x: 0.5, y: 1 },
 } as const;
 
 /** The sign-in pages' light page that turns faintly green towards the bottom left. */
 export const signInGradient = {
-  colors: ['#F0F0EB', '#F0F0EB', 'rgba(20, 82, 6, 0.2)'],
+  colors: [AppColors.signInPaper, AppColors.signInPaper, 'rgba(20, 82, 6, 0.2)'],
   start: { x: 0.5, y: 0 },
   end: { x: 0, y: 1 },
 } as const;
 
-export const BRAND_GREEN = '#4C7416';
+export const BRAND_GREEN = AppColors.brandDark;
 
 /** The number check of both sign-in screens, with the busy state held while it runs. */
 export async function checkNumber(map: Record<string, unknown>): Promise<unknown> {
@@ -62,7 +63,7 @@ export function AuthTopRow({ leading, onLeading, testID }: AuthTopRowProps) {
           onPress={onLeading}
           style={styles.leading}
         >
-          <AppIcon name={leading === 'back' ? 'arrow_back' : 'close'} size={24} color="#000000" />
+          <AppIcon name={leading === 'back' ? 'arrow_back' : 'close'} size={24} color={AppColors.black} />
         </Pressable>
       ) : (
         <View style={styles.leading} />
@@ -103,7 +104,7 @@ export function CircleSubmit({ busy, onPress, testID, accessibilityLabel, lift, 
         {busy ? (
           <BusyAnimation testID={`${testID}.busy`} size={24} />
         ) : (
-          <AppIcon name="arrow_forward_ios" size={24} color="#FFFFFF" />
+          <AppIcon name="arrow_forward_ios" size={24} color={AppColors.white} />
         )}
       </Pressable>
     </Animated.View>
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
   circle: {
     borderRadius: 40,
     padding: 16,
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: 56,
@@ -213,10 +214,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: AppColors.snackBarGrey,
     paddingHorizontal: 24,
     paddingTop: 14,
   },
-  snackText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
-  snackAction: { marginLeft: 16, color: '#8BC34A', fontSize: 14, fontWeight: 'bold' },
+  snackText: { flex: 1, color: AppColors.white, fontSize: 14 },
+  snackAction: { marginLeft: 16, color: AppColors.lightGreen500, fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
 import { BlurryDialog } from '../../components/common/blurPage';
@@ -44,7 +45,7 @@ export interface RegisterScrene2Props {
 }
 
 const textFilter = [FilteringTextInputFormatter.allow(TEXT_FIELD_ALLOW)];
-const redToast = { duration: 'long', gravity: 'bottom', backgroundColor: '#F44336', textColor: '#FFFFFF' } as const;
+const redToast = { duration: 'long', gravity: 'bottom', backgroundColor: AppColors.red500, textColor: AppColors.white } as const;
 
 /** A device that cannot say who it is still signs in, with an empty device map. */
 async function deviceIdentifier(): Promise<DeviceMap> {
@@ -99,7 +100,7 @@ export function RegisterScrene2({ signInMap, name, screenHeight }: RegisterScren
 
   const confirmRegister = async (body: AnyMap) => {
     bloc.changeLoading(true);
-    const dialog = BlurryDialog.show({ textStyle: { color: '#000000' } });
+    const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
     try {
       const answer = await bloc.register(body);
       if (alive.current) bloc.changeLoading(false);
@@ -194,17 +195,17 @@ export function RegisterScrene2({ signInMap, name, screenHeight }: RegisterScren
         accessibilityLabel="Create password"
       />
       {snack.view}
-      <Ripple radius={ripple.radius} color="#FFFFFF" />
+      <Ripple radius={ripple.radius} color={AppColors.white} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  hello: { marginTop: 10, textAlign: 'center', color: '#000000', fontSize: 20, fontWeight: 'bold' },
-  title: { marginTop: 6, marginBottom: 35, textAlign: 'center', color: '#000000', fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  hello: { marginTop: 10, textAlign: 'center', color: AppColors.black, fontSize: 20, fontWeight: 'bold' },
+  title: { marginTop: 6, marginBottom: 35, textAlign: 'center', color: AppColors.black, fontWeight: 'bold' },
   scroll: { flex: 1 },
   scrollContent: { padding: 12, paddingBottom: 120 },
-  fieldText: { fontSize: 20, color: '#000000' },
+  fieldText: { fontSize: 20, color: AppColors.black },
   gap: { height: 25 },
 });

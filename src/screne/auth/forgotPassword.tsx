@@ -1,5 +1,8 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 import { authBlock } from '../../bloc/AuthBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
@@ -10,8 +13,8 @@ import { FormBuilder, type FormBuilderState } from '../../components/form/tform'
 import { usePage } from '../../navigation/pageContext';
 import { decideForgot } from './forgotPasswordRules';
 
-const LIGHT_GREEN = '#83AB33';
-const DARK_GREEN = '#085434';
+const LIGHT_GREEN = AppColors.leafGreen;
+const DARK_GREEN = AppColors.forestGreen;
 const barGradient = { colors: [LIGHT_GREEN, DARK_GREEN], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
 /** The curve that cuts the decorative shape (a box w × h). */
@@ -56,7 +59,8 @@ function BezierContainer({ width, height }: { width: number; height: number }) {
 /** Asks the server to send a forgotten password to the member's number and e-mail. */
 export function ForgotPassword() {
   const page = usePage();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
+  const insets = useSafeAreaInsets();
   const form = useRef<FormBuilderState>(null);
   const busy = useStream(authBlock.isloadRegister$, false).value ?? false;
 
@@ -75,7 +79,7 @@ export function ForgotPassword() {
         description: 'Your password has sent to your  registered mobile number & email id also',
         duration: 1,
         gravity: EdgeAlert.TOP,
-        backgroundColor: '#4CAF50',
+        backgroundColor: AppColors.green500,
         icon: 'check_circle',
       });
     } else {
@@ -84,7 +88,7 @@ export function ForgotPassword() {
         description: outcome.message,
         duration: 1,
         gravity: EdgeAlert.TOP,
-        backgroundColor: '#FF5252',
+        backgroundColor: AppColors.redAccent200,
         icon: 'error',
       });
     }
@@ -143,7 +147,8 @@ export function ForgotPassword() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => page.pop()}
-          style={styles.back}
+          // 40 from the top, and below a notch that reaches further.
+          style={[styles.back, { top: Math.max(styles.back.top, insets.top + 8) }]}
         >
           <Text style={styles.chevron}>‹</Text>
           <Text style={styles.backText}>Back</Text>
@@ -154,7 +159,7 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   shape: { position: 'absolute' },
   content: { paddingHorizontal: 15, paddingBottom: 100 },
   title: { textAlign: 'center', fontSize: 22, fontWeight: 'bold', marginBottom: 15 },
@@ -165,14 +170,14 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
     overflow: 'hidden',
-    shadowColor: '#E0E0E0',
+    shadowColor: AppColors.grey300,
     shadowOffset: { width: 2, height: 4 },
     shadowRadius: 5,
     shadowOpacity: 1,
     elevation: 3,
   },
-  barText: { color: '#FFFFFF', fontSize: 20 },
+  barText: { color: AppColors.white, fontSize: 20 },
   back: { position: 'absolute', left: 0, top: 40, flexDirection: 'row', alignItems: 'center', padding: 10 },
-  chevron: { fontSize: 24, color: '#000000', marginRight: 2 },
-  backText: { fontSize: 12, fontWeight: '500', color: '#000000' },
+  chevron: { fontSize: 24, color: AppColors.black, marginRight: 2 },
+  backText: { fontSize: 12, fontWeight: '500', color: AppColors.black },
 });

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { screenSize } from '../../common/screenSize';
 import { authBlock } from '../../bloc/AuthBloc';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -34,7 +36,7 @@ export function InnerLoginScrene({ inGate }: InnerLoginScreneProps) {
       case 'password': {
         map.type = 'login';
         // Measured when the password page is built: its ripple covers the screen.
-        const screenHeight = Dimensions.get('window').height;
+        const screenHeight = screenSize().height;
         const verify = () => <LoginVerify screenHeight={screenHeight} signInMap={map} returnToCaller />;
         if (next.open === 'push') NavigationService.pushPage(ScaleRoute(verify));
         else NavigationService.replace(StandardRoute(verify));
@@ -87,7 +89,7 @@ export function InnerLoginScrene({ inGate }: InnerLoginScreneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0EB', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.signInPaper, overflow: 'hidden' },
   // The corner pattern, in the brand green, turned and reaching in from beyond the top right.
   pattern: {
     position: 'absolute',
@@ -101,9 +103,9 @@ const styles = StyleSheet.create({
     opacity: 0.25,
     transform: [{ rotate: '120deg' }],
   },
-  title: { marginTop: 10, textAlign: 'center', color: '#000000', fontSize: 20, fontWeight: 'bold' },
+  title: { marginTop: 10, textAlign: 'center', color: AppColors.black, fontSize: 20, fontWeight: 'bold' },
   scroll: { flex: 1, marginTop: 35 },
   scrollContent: { paddingHorizontal: 25, paddingBottom: 120 },
-  prefix: { fontSize: 20, color: '#000000' },
-  fieldText: { fontSize: 20, color: '#000000', paddingVertical: 20 },
+  prefix: { fontSize: 20, color: AppColors.black },
+  fieldText: { fontSize: 20, color: AppColors.black, paddingVertical: 20 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { useAppTheme } from '../../appTheme';
+import { AppColors, useAppTheme } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
 import { AcceptPageDy } from '../widget/acceptPage';
@@ -27,7 +27,7 @@ import { useLiftedSnack } from './authWidgets';
 
 const ForgotPassword = lazyScreen(() => import('./forgotPassword'), 'ForgotPassword');
 
-const GREEN = '#4C7416';
+const GREEN = AppColors.brandDark;
 
 const EYE = 'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z';
 const EYE_OFF =
@@ -35,7 +35,7 @@ const EYE_OFF =
 const ARROW = 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
 
 const pageGradient = {
-  colors: ['#F0F0EB', '#F0F0EB', 'rgba(20, 82, 6, 0.2)'],
+  colors: [AppColors.signInPaper, AppColors.signInPaper, 'rgba(20, 82, 6, 0.2)'],
   start: { x: 0.5, y: 0 },
   end: { x: 0, y: 1 },
 };
@@ -74,7 +74,7 @@ export function ArrowButton({ busy, onPress }: { busy: boolean; onPress: () => v
       onPress={onPress}
       style={[styles.arrow, busy && styles.arrowBusy]}
     >
-      {busy ? <BusyAnimation testID="loginVerify.busy" size={24} /> : <Icon d={ARROW} color="#FFFFFF" />}
+      {busy ? <BusyAnimation testID="loginVerify.busy" size={24} /> : <Icon d={ARROW} color={AppColors.white} />}
     </Pressable>
   );
 }
@@ -146,7 +146,7 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
       <GradientBackground gradient={pageGradient} />
       <View style={[styles.topRow, { paddingTop: insets.top }]}>
         <Pressable testID="loginVerify.close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => page.pop()} style={styles.close}>
-          <AppIcon name="close" size={24} color="#000000" />
+          <AppIcon name="close" size={24} color={AppColors.black} />
         </Pressable>
         <Text style={styles.logo} accessibilityRole="image" accessibilityLabel="RavoRev">
           RavoRev
@@ -197,13 +197,13 @@ const styles = StyleSheet.create({
   close: { width: 50, height: 48, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 105, marginTop: 15, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: GREEN },
   spacer: { width: 50 },
-  title: { textAlign: 'center', color: '#000000', fontSize: 20, fontWeight: 'bold', marginTop: 12 },
+  title: { textAlign: 'center', color: AppColors.black, fontSize: 20, fontWeight: 'bold', marginTop: 12 },
   scroll: { padding: 20 },
-  password: { fontSize: 20, color: '#000000' },
+  password: { fontSize: 20, color: AppColors.black },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
   forgotText: { color: GREEN, fontSize: 14 },
   consent: { marginVertical: 45 },
   submitArea: { position: 'absolute', right: 5, bottom: 25 },
-  arrow: { backgroundColor: '#000000', borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
+  arrow: { backgroundColor: AppColors.black, borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
   arrowBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
 });

@@ -8,11 +8,11 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
-import { useAppTheme } from '../../appTheme';
+import { AppColors, useAppTheme } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { useStream } from '../../components/common/StreamBuilder';
 import { SvgDefs } from '../../components/common/raisedButton';
@@ -30,7 +30,7 @@ import { decideAccess, mobileValidators } from './signInRules';
 
 const native = Platform.OS !== 'web';
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
-const GREEN = '#4C7416';
+const GREEN = AppColors.brandDark;
 const ENTRANCE_MS = 1500;
 
 export interface LoginProps {
@@ -150,7 +150,7 @@ export function GoButton({ busy, onPress }: { busy: boolean; onPress: () => void
 
 /** The mobile-number screen: asks the server whether the number is a member's, then the password or the OTP. */
 export function Login({ screenHeight }: LoginProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const form = useRef<FormBuilderState>(null);
   const [entrance] = useState(() => ({ reveal: new Animated.Value(0), green: new Animated.Value(0), light: new Animated.Value(0) }));
@@ -220,13 +220,13 @@ export function Login({ screenHeight }: LoginProps) {
 
   return (
     <View style={styles.page} testID="login.screen">
-      <Band path={new WhiteTopClipper(0).getClip({ width, height: screenHeight })} offset={lightOffset} width={width} reach={screenHeight} color="#F4F5F7" />
+      <Band path={new WhiteTopClipper(0).getClip({ width, height: screenHeight })} offset={lightOffset} width={width} reach={screenHeight} color={AppColors.signInMist} />
       <Band
         path={new GreyTopClipper(0).getClip({ width, height: screenHeight })}
         offset={greenOffset}
         width={width}
         reach={screenHeight}
-        gradient={['#83AB33', '#085434']}
+        gradient={[AppColors.leafGreen, AppColors.forestGreen]}
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -256,19 +256,19 @@ export function Login({ screenHeight }: LoginProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, top: 0, height: 300 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   headerText: { flex: 1, paddingHorizontal: 18 },
-  logo: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
+  logo: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
+  title: { color: AppColors.white, fontSize: 22, fontWeight: 'bold' },
   promise: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 14 },
-  skip: { color: '#FFFFFF', marginRight: 15 },
+  skip: { color: AppColors.white, marginRight: 15 },
   form: { margin: 25 },
-  prefix: { fontSize: 20, color: '#000000' },
-  mobile: { fontSize: 20, color: '#000000' },
+  prefix: { fontSize: 20, color: AppColors.black },
+  mobile: { fontSize: 20, color: AppColors.black },
   goArea: { position: 'absolute', right: 10, bottom: 25 },
-  go: { backgroundColor: '#000000', borderRadius: 999, padding: 18, minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  go: { backgroundColor: AppColors.black, borderRadius: 999, padding: 18, minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   goBusy: { backgroundColor: 'rgba(96, 125, 139, 0.2)' },
-  goText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  goText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
 });

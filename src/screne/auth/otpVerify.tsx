@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountApi } from '../../api/AccountApi';
 import { authBlock } from '../../bloc/AuthBloc';
@@ -24,11 +26,11 @@ import { decideAadhaarMatch, decideOtp, decideSendOtp, lastFour } from './signIn
 const RegisterScrene1 = lazyScreen(() => import('./registration'), 'RegisterScrene1');
 const RegisterScrene2 = lazyScreen(() => import('./registration'), 'RegisterScrene2');
 
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+const RED = AppColors.red500;
+const GREEN = AppColors.green500;
 const COUNTDOWN_MS = 120_000;
 
-const panelGradient = { colors: ['#EEEEEE', '#B5CF8B'], start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
+const panelGradient = { colors: [AppColors.grey200, AppColors.sageGreen], start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
 
 export interface OtpverifyProps {
   /** True only on the login road started inside the app: the screen then pops back to the caller. */
@@ -40,13 +42,13 @@ export interface OtpverifyProps {
 }
 
 function errorToast(message: string): void {
-  showToast({ message, gravity: 'bottom', duration: 'long', backgroundColor: RED, textColor: '#FFFFFF' });
+  showToast({ message, gravity: 'bottom', duration: 'long', backgroundColor: RED, textColor: AppColors.white });
 }
 
 /** The one-time password screen of both roads: completing a sign-in, or starting a registration. */
 export function Otpverify({ returnToCaller, signInMap, screenHeight }: OtpverifyProps) {
   const insets = useSafeAreaInsets();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useScreenSize();
   const page = usePage();
   const [accountApi] = useState(() => new AccountApi());
   const ripple = useRippleController(screenHeight ?? 0);
@@ -67,7 +69,7 @@ export function Otpverify({ returnToCaller, signInMap, screenHeight }: Otpverify
   const sendOtp = async (): Promise<boolean> => {
     const decision = decideSendOtp(await authBlock.sendOTP(signInMap));
     if (decision.kind === 'sent') {
-      showToast({ message: 'OTP Sent Successfully', gravity: 'top', duration: 'long', backgroundColor: GREEN, textColor: '#FFFFFF' });
+      showToast({ message: 'OTP Sent Successfully', gravity: 'top', duration: 'long', backgroundColor: GREEN, textColor: AppColors.white });
       return true;
     }
     errorToast(decision.message);
@@ -85,7 +87,7 @@ export function Otpverify({ returnToCaller, signInMap, screenHeight }: Otpverify
   }, []);
 
   const resendOtp = async () => {
-    const dialog = BlurryDialog.show({ textStyle: { color: '#000000' } });
+    const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
     try {
       if ((await sendOtp()) && alive.current) {
         setRound((n) => n + 1);
@@ -138,7 +140,7 @@ export function Otpverify({ returnToCaller, signInMap, screenHeight }: Otpverify
     let next: (() => Promise<void> | void) | null = null;
     try {
       await sleep(300);
-      const dialog = BlurryDialog.show({ textStyle: { color: '#000000' } });
+      const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
       try {
         next = await checkCode(pin);
       } finally {
@@ -156,7 +158,7 @@ export function Otpverify({ returnToCaller, signInMap, screenHeight }: Otpverify
         <View style={[styles.panel, { paddingTop: insets.top }]}>
           <GradientBackground gradient={panelGradient} />
           <Pressable testID="otp.close" accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.close}>
-            <AppIcon name="close" size={24} color="#000000" />
+            <AppIcon name="close" size={24} color={AppColors.black} />
           </Pressable>
           <Text style={styles.title}>Verification OTP</Text>
           <View style={{ height: 15 }} />
@@ -201,24 +203,24 @@ export function Otpverify({ returnToCaller, signInMap, screenHeight }: Otpverify
           <OtpArt testID="otp.picture" />
         </View>
       </ScrollView>
-      <Ripple radius={ripple.radius} color="#FFFFFF" />
+      <Ripple radius={ripple.radius} color={AppColors.white} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   scroll: { flexGrow: 1 },
   panel: { borderBottomLeftRadius: 35, borderBottomRightRadius: 35, overflow: 'hidden', alignItems: 'center', paddingHorizontal: 16 },
   close: { alignSelf: 'flex-start', width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#000000' },
-  sentTo: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.black },
+  sentTo: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },
   divider: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
-  rule: { flex: 1, height: 1, backgroundColor: '#000000' },
-  dividerText: { marginHorizontal: 10, color: '#000000' },
+  rule: { flex: 1, height: 1, backgroundColor: AppColors.black },
+  dividerText: { marginHorizontal: 10, color: AppColors.black },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
-  wait: { fontSize: 14, color: '#000000' },
-  left: { fontSize: 16, fontWeight: 'bold', color: '#2E7D32' },
-  resend: { fontSize: 18, color: '#085434', fontWeight: 'bold' },
+  wait: { fontSize: 14, color: AppColors.black },
+  left: { fontSize: 16, fontWeight: 'bold', color: AppColors.green800 },
+  resend: { fontSize: 18, color: AppColors.forestGreen, fontWeight: 'bold' },
   picture: { flexGrow: 1, minHeight: 300, padding: 24 },
 });

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { screenSize } from '../../common/screenSize';
 import { AccountApi } from '../../api/AccountApi';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
@@ -73,13 +75,13 @@ export function RegisterScrene1({ signInMap }: RegisterScrene1Props) {
     bloc.changeDisable(false);
     const next = decideAadhaarVerify(answer);
     if (next.kind === 'refused') {
-      showToast({ message: next.message, gravity: 'center', duration: 'long', backgroundColor: '#F44336', textColor: '#FFFFFF' });
+      showToast({ message: next.message, gravity: 'center', duration: 'long', backgroundColor: AppColors.red500, textColor: AppColors.white });
       return;
     }
     sheet.current?.close();
     sheet.current = null;
     // The ripple of the next step covers the screen as it is now.
-    const screenHeight = Dimensions.get('window').height;
+    const screenHeight = screenSize().height;
     NavigationService.replace(StandardRoute(<RegisterScrene2 signInMap={signInMap} name={next.name} screenHeight={screenHeight} />));
   };
 
@@ -178,13 +180,13 @@ export function RegisterScrene1({ signInMap }: RegisterScrene1Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { marginTop: 10, textAlign: 'center', color: '#000000', fontSize: 22, fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  title: { marginTop: 10, textAlign: 'center', color: AppColors.black, fontSize: 22, fontWeight: 'bold' },
   lines: { paddingHorizontal: 20, paddingTop: 10, marginBottom: 25 },
-  line: { fontSize: 12, color: '#000000', marginTop: 4 },
+  line: { fontSize: 12, color: AppColors.black, marginTop: 4 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 20, paddingBottom: 120 },
-  fieldText: { fontSize: 18, color: '#000000' },
-  consent: { marginTop: 25, fontSize: 12, color: '#000000', textAlign: 'center' },
-  link: { color: '#4C7416', fontSize: 14 },
+  fieldText: { fontSize: 18, color: AppColors.black },
+  consent: { marginTop: 25, fontSize: 12, color: AppColors.black, textAlign: 'center' },
+  link: { color: AppColors.brandDark, fontSize: 14 },
 });

@@ -9,8 +9,9 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ERROR_TEXT } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
@@ -75,7 +76,7 @@ function ProfilePicture({ profile }: { profile: Answer }) {
   if (picture.kind === 'none') {
     return (
       <View style={[styles.avatar, styles.avatarEmpty]} testID="drawer.picture.none">
-        <HomeIcon name="supervised_user" size={40} color="#FFFFFF" />
+        <HomeIcon name="supervised_user" size={40} color={AppColors.white} />
       </View>
     );
   }
@@ -90,11 +91,11 @@ function ProfilePicture({ profile }: { profile: Answer }) {
           onError={() => setState('failed')}
         />
       ) : (
-        <HomeIcon testID="drawer.picture.failed" name="error" size={30} color="#FFFFFF" />
+        <HomeIcon testID="drawer.picture.failed" name="error" size={30} color={AppColors.white} />
       )}
       {picture.kind === 'logo' && state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <HomeIcon name="supervised_user" size={40} color="#FFFFFF" />
+          <HomeIcon name="supervised_user" size={40} color={AppColors.white} />
         </View>
       ) : null}
     </View>
@@ -111,7 +112,7 @@ function ProfileLine({ failed, onRetry }: { failed: boolean; onRetry: () => void
   if (snap.state === 'waiting') {
     return (
       <View style={styles.spinnerBox} testID="drawer.profile.loading">
-        <ActivityIndicator color="#52811E" />
+        <ActivityIndicator color={AppColors.brand} />
       </View>
     );
   }
@@ -215,7 +216,7 @@ export function Drawermenus({ onClose }: { onClose: () => void }) {
             }}
             style={styles.entry}
           >
-            <HomeIcon name={entry.icon} size={entry.icon === 'chat' ? 25 : 24} color="#616161" />
+            <HomeIcon name={entry.icon} size={entry.icon === 'chat' ? 25 : 24} color={AppColors.grey700} />
             <Text style={styles.entryTitle}>{entry.title}</Text>
             <HomeIcon name="arrow_forward_ios" size={18} color={ARROW_COLOR} />
           </Pressable>
@@ -233,7 +234,7 @@ export function Drawermenus({ onClose }: { onClose: () => void }) {
 
 /** The side panel over a page: the screen's width less 60, over a dimmed page; the back key closes it. */
 export function HomeDrawer({ visible, onClose, children }: { visible: boolean; onClose: () => void; children?: ReactNode }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const panelWidth = Math.max(0, width - 60);
   const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -259,36 +260,36 @@ export function HomeDrawer({ visible, onClose, children }: { visible: boolean; o
 }
 
 const styles = StyleSheet.create({
-  menus: { flex: 1, backgroundColor: '#FFFFFF' },
+  menus: { flex: 1, backgroundColor: AppColors.white },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     elevation: 16,
     boxShadow: '0px 0px 0px 0px rgba(0, 0, 0, 0.45)',
   },
   header: { paddingBottom: 20, paddingHorizontal: 16, overflow: 'hidden' },
-  logo: { color: '#FFFFFF', fontSize: 24, lineHeight: 30, fontWeight: 'bold' },
+  logo: { color: AppColors.white, fontSize: 24, lineHeight: 30, fontWeight: 'bold' },
   gap5: { height: 5 },
-  welcome: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  login: { margin: 15, padding: 10, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  loginText: { color: '#000000' },
-  create: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
-  white: { color: '#FFFFFF' },
-  spinnerBox: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 8 },
+  welcome: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  login: { margin: 15, padding: 10, borderRadius: 10, backgroundColor: AppColors.white, alignItems: 'center' },
+  loginText: { color: AppColors.black },
+  create: { color: AppColors.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  white: { color: AppColors.white },
+  spinnerBox: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 8 },
   profileRow: { flexDirection: 'row', alignItems: 'center' },
   profileText: { marginLeft: 12, flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  mobile: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  name: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  mobile: { color: AppColors.white, fontSize: 12, fontWeight: 'bold' },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   avatarEmpty: { backgroundColor: 'rgba(255, 255, 255, 0.2)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  entryTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  entryTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: AppColors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey400 },
   band: { height: 7, backgroundColor: 'rgba(96, 125, 139, 0.1)' },
   version: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 16 },
   end: { height: 120 },

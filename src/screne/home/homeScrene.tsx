@@ -1,5 +1,7 @@
 import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
 import { NavigationContext } from '@react-navigation/native';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
@@ -22,7 +24,7 @@ const TravelsTab = lazyScreen(() => import('../travel/travelsTab'), 'TravelsTab'
 const ReportLists = lazyScreen(() => import('../report/reportLists'), 'ReportLists');
 const CommingSoonpage = lazyScreen(() => import('../pages/commingSoon'), 'CommingSoonpage');
 
-const ACTIVE = '#4C7416';
+const ACTIVE = AppColors.brandDark;
 const INACTIVE = 'rgba(0, 0, 0, 0.87)';
 const BAR_HEIGHT = 80;
 
@@ -105,7 +107,7 @@ function open(...call: RouteCall): void {
 export function HomeScrene() {
   const [accountBloc] = useState(() => new AccountBloc());
   const page = usePage();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const index = useStream(accountBloc.indexHome$, 0).value ?? 0;
 
   useEffect(() => {
@@ -184,15 +186,15 @@ export async function isolateHome(): Promise<void> {
 
 const styles = StyleSheet.create({
   // Filling the page box rather than growing with it: on the web the first page's box grows with its content.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   body: { flex: 1 },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   barButton: { justifyContent: 'center', alignItems: 'center', paddingBottom: 8 },
   barLabel: { fontSize: 12, textAlign: 'center' },
   dialog: { padding: 24, minWidth: 280 },
-  dialogTitle: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
+  dialogTitle: { fontSize: 20, fontWeight: '500', color: AppColors.black, marginBottom: 16 },
   dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  dialogButtonText: { color: '#52811E', fontSize: 14, fontWeight: '500' },
+  dialogButtonText: { color: AppColors.brand, fontSize: 14, fontWeight: '500' },
 });

@@ -9,11 +9,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
+import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { config } from '../../config';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -50,13 +52,13 @@ const servicesOfferCard = {
   title: 'Services Offer',
   des: 'Recharges, Bills, Flights & More',
   img: `${config.webBase}/cloud/home_box/1.png`,
-  gradient: diagonal('#6D9922', '#056E6A'),
+  gradient: diagonal(AppColors.oliveGreen, AppColors.deepTeal),
 };
 const scanPayCard = {
   title: 'Scan & Pay',
   des: 'Pay to Friends, Vendors, Shop & More',
   img: `${config.webBase}/cloud/home_box/4.png`,
-  gradient: across('#085434', '#83AB33'),
+  gradient: across(AppColors.forestGreen, AppColors.leafGreen),
 };
 
 function openAccount(page: AccountPageName): void {
@@ -92,7 +94,7 @@ export function IconCard({ icon, label, onTap }: { icon: HomeIconName; label: st
   return (
     <Pressable testID={`shortcut.${label}`} accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.iconCard}>
       <View style={styles.iconBox}>
-        <HomeIcon name={icon} size={35} color="#52811E" />
+        <HomeIcon name={icon} size={35} color={AppColors.brand} />
       </View>
       <Text numberOfLines={3} style={styles.iconLabel}>
         {label}
@@ -120,7 +122,7 @@ function MovingWave({ width }: { width: number }) {
   return (
     <Animated.View pointerEvents="none" style={[styles.wave, { width: total, transform: [{ translateX }] }]}>
       <Svg width={total} height={12}>
-        <Path d={d} fill="#FFFFFF" />
+        <Path d={d} fill={AppColors.white} />
       </Svg>
     </Animated.View>
   );
@@ -142,7 +144,8 @@ export function RecipeBundelCard({ map, width }: { map: PromoCard; width: number
           </Text>
         </View>
         <View style={{ width: 2.6 }} />
-        <Image source={{ uri: String(map.img) }} style={styles.promoImage} resizeMode="cover" />
+        {/* A third of the card at most, so that the title keeps its room on a narrow phone. */}
+        <Image source={{ uri: String(map.img) }} style={[styles.promoImage, { width: Math.min(110, width / 3) }]} resizeMode="cover" />
       </View>
       <MovingWave width={width} />
     </View>
@@ -163,9 +166,10 @@ function openHotel(): void {
 
 /** The home tab: app bar, shortcuts, promo cards around the slider, the service menu and the hotel strips. */
 export function HomeInnerPage() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const barRoom = useBottomBarRoom();
   const column = width * 0.77;
   return (
     <View testID="homeTab" style={styles.page}>
@@ -177,21 +181,21 @@ export function HomeInnerPage() {
           onPress={() => setDrawerOpen(true)}
           style={styles.leading}
         >
-          <HomeIcon name="menu" size={20} color="#000000" />
+          <HomeIcon name="menu" size={20} color={AppColors.black} />
         </Pressable>
         <View style={styles.logoBox}>
           <Text style={styles.logo}>RavoRev</Text>
         </View>
         <View style={styles.actions}>
           <Pressable testID="home.qr" accessibilityRole="button" accessibilityLabel="Scan QR" onPress={openQrScanner} style={styles.qrAction}>
-            <HomeIcon name="qr_code" size={20} color="#000000" />
+            <HomeIcon name="qr_code" size={20} color={AppColors.black} />
           </Pressable>
           <Pressable testID="home.help" accessibilityRole="button" accessibilityLabel="Help" onPress={openHelp} style={styles.helpAction}>
-            <HomeIcon name="help_outline" color="#000000" />
+            <HomeIcon name="help_outline" color={AppColors.black} />
           </Pressable>
         </View>
       </View>
-      <ScrollView testID="home.scroll" contentContainerStyle={styles.scroll}>
+      <ScrollView testID="home.scroll" contentContainerStyle={{ paddingBottom: Math.max(styles.scroll.paddingBottom, barRoom) }}>
         <View style={styles.topBlock}>
           <View style={styles.shortcuts}>
             {shortcuts.map((s) => (
@@ -251,27 +255,27 @@ const offerCards = [
     title: 'Mobile App Develop',
     des: 'Make Your Own B2b & B2c Mobile App With Our 1st Party API. Make Travel APP, Recharge APP, Bill Pay APP & More Customized IOS & ANDROID App',
     img: `${config.imageBase}/app/img/service1.png`,
-    gradient: diagonal('#159957', '#202966'),
+    gradient: diagonal(AppColors.seaGreen, AppColors.midnightBlue),
     tap: 'contact',
   },
   {
     title: 'API Services Offer',
     des: 'RavoRev is the first and only online api service provider to openly publish Recharges API, BBPS API, UPI Payments API, Flight Booking API, Hotels Booking API & More',
     img: `${config.imageBase}/app/img/service2.png`,
-    gradient: across('#F7B733', '#FC4A1A'),
+    gradient: across(AppColors.sunriseYellow, AppColors.sunsetOrange),
     tap: 'api',
   },
   {
     title: 'Website Develop',
     des: 'RavoRev is the first and only online api service provider to openly publish Recharges API, BBPS API, UPI Payments API, Flight Booking API, Hotels Booking API & More',
     img: `${config.imageBase}/app/img/service3.png`,
-    gradient: across('#83AB33', '#085434'),
+    gradient: across(AppColors.leafGreen, AppColors.forestGreen),
     tap: 'contact',
   },
 ] as const;
 
 function contactToast(): void {
-  showToast({ message: `Email: ${supportEmail}`, duration: 'long', gravity: 'bottom', backgroundColor: '#4CAF50', textColor: '#FFFFFF' });
+  showToast({ message: `Email: ${supportEmail}`, duration: 'long', gravity: 'bottom', backgroundColor: AppColors.green500, textColor: AppColors.white });
 }
 
 /** The services page's card: all corners rounded, longer texts, a square picture. */
@@ -304,7 +308,7 @@ export function ServicesOffer() {
     <View testID="servicesOffer" style={styles.page}>
       <View style={[styles.appBar, { paddingTop: top }]}>
         <Pressable testID="servicesOffer.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.leading}>
-          <HomeIcon name="arrow_back" size={24} color="#000000" />
+          <HomeIcon name="arrow_back" size={24} color={AppColors.black} />
         </Pressable>
         <Text style={styles.offerTitle}>Services Offer by RavoRev</Text>
       </View>
@@ -331,11 +335,11 @@ export function ServicesOffer() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', minHeight: 56 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, minHeight: 56 },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: 90 },
-  logo: { fontSize: 20, fontWeight: 'bold', color: '#52811E' },
+  logo: { fontSize: 20, fontWeight: 'bold', color: AppColors.brand },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   qrAction: { paddingLeft: 12, paddingRight: 26, paddingVertical: 12 },
   helpAction: { paddingLeft: 6, paddingRight: 13, paddingVertical: 12 },
@@ -350,26 +354,26 @@ const styles = StyleSheet.create({
     height: 55,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 15px 22px 0px rgba(82, 129, 30, 0.9), -15px -15px 20px 0px #FFFFFF',
+    boxShadow: `0px 15px 22px 0px rgba(82, 129, 30, 0.9), -15px -15px 20px 0px ${AppColors.white}`,
   },
   iconLabel: { marginTop: 5, fontSize: 12, fontWeight: 'bold', color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center', maxWidth: 70 },
   promo: { flex: 1, borderTopLeftRadius: 15, borderBottomLeftRadius: 15, overflow: 'hidden' },
   promoRow: { flex: 1, flexDirection: 'row' },
   promoText: { flex: 1, padding: 10, alignItems: 'flex-start' },
-  promoTitle: { color: '#FFFFFF', fontSize: 19.5, fontWeight: 'bold' },
+  promoTitle: { color: AppColors.white, fontSize: 19.5, fontWeight: 'bold' },
   promoDes: { color: 'rgba(255, 255, 255, 0.54)', fontSize: 12 },
-  promoImage: { height: '100%', aspectRatio: 1.1 },
+  promoImage: { height: '100%' },
   wave: { position: 'absolute', left: 0, bottom: -4, height: 12 },
-  trending: { marginTop: 20, backgroundColor: '#FFFFFF' },
-  trendingTitle: { fontSize: 24, fontWeight: '300', color: '#9E9E9E', marginLeft: 10, marginTop: 10 },
-  trendingLine: { color: '#000000', marginHorizontal: 10 },
+  trending: { marginTop: 20, backgroundColor: AppColors.white },
+  trendingTitle: { fontSize: 24, fontWeight: '300', color: AppColors.grey500, marginLeft: 10, marginTop: 10 },
+  trendingLine: { color: AppColors.black, marginHorizontal: 10 },
   hotelsNext: { height: 300 },
-  offerTitle: { fontSize: 20, color: '#000000' },
+  offerTitle: { fontSize: 20, color: AppColors.black },
   offerScroll: { padding: 15 },
   offerBox: { height: 200, width: '100%' },
   offerCard: { flex: 1, borderRadius: 15, overflow: 'hidden' },
-  offerImage: { height: '100%', aspectRatio: 1 },
+  offerImage: { height: '100%', width: '40%', maxWidth: 200 },
 });

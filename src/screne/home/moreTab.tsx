@@ -1,5 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { rowTileWidth, useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GiftcardBloc, type GiftItem } from '../../bloc/GiftcardBloc';
 import { BlurryDialog } from '../../components/common/blurPage';
@@ -7,7 +9,7 @@ import { HorizentelMenu } from '../../components/common/horizentelMenu';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { GiftCardHomeSlider } from '../../components/giftcard/homeSlider';
-import { Auth } from '../../common/auth';
+import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { sessionUser } from '../../common/session';
 import { isMap } from '../../model/answer';
@@ -35,7 +37,7 @@ export async function sharecall(readUser: () => Promise<unknown> = sessionUser):
     void NavigationService.push('Account').catch(() => undefined);
     return;
   }
-  const dialog = BlurryDialog.show({ textStyle: { color: '#000000' } });
+  const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
   void shareText(referralText(mobile));
   // Closed on time whether or not the member has finished with the share sheet.
   await sleep(2000);
@@ -102,10 +104,11 @@ export function OfferGrid({ bloc }: { bloc: GiftcardBloc }) {
 
 /** The More tab: banner, gift cards, shortcuts, the whole service menu and the gift cards on offer. */
 export function SearchMenus() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [giftcardBloc] = useState(() => new GiftcardBloc());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const barRoom = useBottomBarRoom();
 
   // Asked again when the screen changes size; the catalogue itself is fetched once per run.
   useEffect(() => {
@@ -124,7 +127,7 @@ export function SearchMenus() {
             onPress={() => setDrawerOpen(true)}
             style={styles.leading}
           >
-            <HomeIcon name="menu" size={14} color="#FFFFFF" />
+            <HomeIcon name="menu" size={14} color={AppColors.white} />
           </Pressable>
           <View style={styles.logoBox}>
             <Text style={styles.logo}>RavoRev</Text>
@@ -136,7 +139,7 @@ export function SearchMenus() {
             onPress={() => void NavigationService.pushPage(StandardRoute(<HelpLists />)).catch(() => undefined)}
             style={styles.help}
           >
-            <HomeIcon name="help_outline" color="#FFFFFF" />
+            <HomeIcon name="help_outline" color={AppColors.white} />
           </Pressable>
         </View>
       </View>
@@ -153,6 +156,7 @@ export function SearchMenus() {
                 key={s.key}
                 testID={`more.${s.key}`}
                 title={s.title}
+                width={rowTileWidth(width)}
                 image={assetPicture(s.icon)}
                 onTap={() => runShortcut(s)}
               />
@@ -161,7 +165,7 @@ export function SearchMenus() {
         </View>
         <ListMenus />
         <OfferGrid bloc={giftcardBloc} />
-        <View style={{ height: height / 5 }} />
+        <View style={{ height: Math.max(height / 5, barRoom) }} />
       </ScrollView>
       {drawerOpen ? <HomeDrawer visible onClose={() => setDrawerOpen(false)} /> : null}
     </View>
@@ -172,15 +176,15 @@ export function SearchMenus() {
 export const MoreTab = SearchMenus;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { overflow: 'hidden' },
   barRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: 90 },
-  logo: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  logo: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
   help: { marginLeft: 'auto', marginRight: 13, padding: 4 },
   giftBand: { backgroundColor: TILE_GREY, paddingVertical: 5 },
-  shortcutBand: { height: 110, marginTop: 8, backgroundColor: '#FFFFFF' },
+  shortcutBand: { height: 110, marginTop: 8, backgroundColor: AppColors.white },
   notice: { textAlign: 'center', padding: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', height: 60, marginVertical: 4 },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
@@ -29,8 +29,8 @@ export const refusedText = 'We are not supporting this QR';
 /** The payout confirmation is not built yet: its stand-in shows the payee it was given. */
 export const PAYOUT_CONFIRM_ROUTE = 'PayoutConfirm';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = AppColors.green500;
+const RED = AppColors.red500;
 
 type Alert = { title: string; msg: string };
 
@@ -87,7 +87,7 @@ export class QrScannerState {
     }
     this.bloc.changeLoading(false);
     if (isLoginAccepted(answer)) {
-      showToast({ message: loginSuccessText, duration: 'long', gravity: 'center', backgroundColor: GREEN, textColor: '#FFFFFF' });
+      showToast({ message: loginSuccessText, duration: 'long', gravity: 'center', backgroundColor: GREEN, textColor: AppColors.white });
       this.callthis();
     } else {
       this.errorAlertBottom(loginErrorAlert);
@@ -119,7 +119,7 @@ export class QrScannerState {
         this.openPayout(road.payee);
         return;
       }
-      showToast({ message: refusedText, duration: 'long', gravity: 'center', backgroundColor: RED, textColor: '#FFFFFF' });
+      showToast({ message: refusedText, duration: 'long', gravity: 'center', backgroundColor: RED, textColor: AppColors.white });
       this.errorAlertBottom(nonUpiAlert);
     });
   }
@@ -142,7 +142,7 @@ export class QrScannerState {
     const text = image ? await decodeQr(image) : null;
     if (this.disposed) return;
     if (text === null) {
-      showToast({ message: refusedText, duration: 'long', gravity: 'center', backgroundColor: RED, textColor: '#FFFFFF' });
+      showToast({ message: refusedText, duration: 'long', gravity: 'center', backgroundColor: RED, textColor: AppColors.white });
       return;
     }
     this.vibrate();
@@ -188,7 +188,7 @@ const FLASH_OFF =
 function FlashIcon({ off }: { off: boolean }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" testID={off ? 'qr.flash.offIcon' : 'qr.flash.onIcon'}>
-      <Path d={off ? FLASH_OFF : FLASH_ON} fill="#000000" />
+      <Path d={off ? FLASH_OFF : FLASH_ON} fill={AppColors.black} />
     </Svg>
   );
 }
@@ -223,7 +223,7 @@ export function QrScanner() {
             onPress={() => void state.getPhotoByGallery()}
             style={styles.round}
           >
-            <AppIcon name="photo" color="#000000" />
+            <AppIcon name="photo" color={AppColors.black} />
           </Pressable>
         </View>
       </View>
@@ -257,7 +257,7 @@ export function QrPartLoginWidget({ proceed, accountBloc }: QrPartLoginWidgetPro
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle}>Login via QR</Text>
         <Pressable testID="qrLogin.close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => modal.close()} hitSlop={8}>
-          <AppIcon name="close" color="#000000" />
+          <AppIcon name="close" color={AppColors.black} />
         </Pressable>
       </View>
       <View style={styles.sheetBody}>
@@ -273,7 +273,7 @@ export function QrPartLoginWidget({ proceed, accountBloc }: QrPartLoginWidgetPro
             onPressed={() => {
               if (!loading) proceed();
             }}
-            child={loading ? <ActivityIndicator testID="qrLogin.spinner" color="#FFFFFF" /> : 'Proceed'}
+            child={loading ? <ActivityIndicator testID="qrLogin.spinner" color={AppColors.white} /> : 'Proceed'}
           />
           <RaisedGradientButton
             testID="qrLogin.cancel"
@@ -290,15 +290,15 @@ export function QrPartLoginWidget({ proceed, accountBloc }: QrPartLoginWidgetPro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  cameraArea: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  cameraArea: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.black },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 20, flexDirection: 'row', justifyContent: 'center' },
   round: {
     width: 55,
     height: 55,
     borderRadius: 27.5,
     marginHorizontal: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -40,7 +41,7 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 const background: Gradient = {
-  colors: ['#EBEBEB', '#EBEBEB', '#EBEBEB', '#83AB33'],
+  colors: [AppColors.onboardingGrey, AppColors.onboardingGrey, AppColors.onboardingGrey, AppColors.leafGreen],
   start: { x: 0, y: 0 },
   end: { x: 0, y: 1 },
 };
@@ -171,7 +172,7 @@ export function Onboarding({ screenHeight }: OnboardingProps) {
           <NextPageButton onPressed={nextPage} />
         </OnboardingPageIndicator>
       </View>
-      <Ripple radius={ripple.radius} color="#FFFFFF" />
+      <Ripple radius={ripple.radius} color={AppColors.white} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../../appTheme';
 
 // Material icon outlines on a 24 x 24 grid for the carousel's cards and header.
 const PATHS = {
@@ -20,7 +21,7 @@ const PATHS = {
 
 export type OnboardingIconName = keyof typeof PATHS;
 
-export function OnboardingIcon({ name, size = 24, color = '#FFFFFF' }: { name: OnboardingIconName; size?: number; color?: string }) {
+export function OnboardingIcon({ name, size = 24, color = AppColors.white }: { name: OnboardingIconName; size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={PATHS[name]} fill={color} />

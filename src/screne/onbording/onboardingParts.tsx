@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 import Svg, { Path } from 'react-native-svg';
-import { useAppTheme } from '../../appTheme';
+import { AppColors, useAppTheme } from '../../appTheme';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
 import { BillPaymentsArt } from '../../components/illustrations/BillPaymentsArt';
 import { PayoutsArt } from '../../components/illustrations/PayoutsArt';
@@ -9,8 +10,8 @@ import { UpiPaymentsArt } from '../../components/illustrations/UpiPaymentsArt';
 import { OnboardingIcon, type OnboardingIconName } from './onboardingIcons';
 import { ARC_STARTS, ARC_SWEEP, arcColor, arcRadius, cardsLayout, type CardContentKind } from './onboardingRules';
 
-const INK = '#2D3243';
-const DARK_GREEN = '#085434';
+const INK = AppColors.slateInk;
+const DARK_GREEN = AppColors.forestGreen;
 
 /** The carousel's header: the logo on the left, the help icon on the right. */
 export function Header({ onHelp }: { onHelp: () => void }) {
@@ -25,7 +26,7 @@ export function Header({ onHelp }: { onHelp: () => void }) {
         hitSlop={8}
         style={styles.help}
       >
-        <OnboardingIcon name="help" color="#000000" />
+        <OnboardingIcon name="help" color={AppColors.black} />
       </Pressable>
     </View>
   );
@@ -90,8 +91,8 @@ export function CardContent({ kind }: { kind: CardContentKind }) {
   return <WorkDarkCardContent />;
 }
 
-const cardGradient: Gradient = { colors: ['#83AB33', '#085434'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
-const imageCardGradient: Gradient = { colors: ['#EBEBEB', '#F0F0F0', '#91BD39'], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
+const cardGradient: Gradient = { colors: [AppColors.leafGreen, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const imageCardGradient: Gradient = { colors: [AppColors.onboardingGrey, AppColors.paleGrey, AppColors.limeGreen], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
 
 export interface CardsStackProps {
   pageNumber: number;
@@ -105,7 +106,7 @@ export interface CardsStackProps {
 
 /** The gradient card with the image card hanging over its lower edge (odd pages) or upper edge (even pages). */
 export function CardsStack({ pageNumber, cardContent, imageOffset, gradientOffset, picture }: CardsStackProps) {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useScreenSize();
   const layout = cardsLayout(pageNumber);
   const cardWidth = w - 36;
   const cardHeight = h / 3;
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap16: { height: 16 },
   stack: { alignItems: 'center' },
-  card: { borderRadius: 16, elevation: 1, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  card: { borderRadius: 16, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.15, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   imageCard: { position: 'absolute', overflow: 'hidden' },
   imageBox: { flex: 1, marginHorizontal: 16, marginVertical: 8 },
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -1,5 +1,7 @@
 // The carousel's pages and decisions, kept apart from the view so they can be checked as tables.
 
+import { AppColors } from '../../appTheme';
+
 export type PageNumber = 1 | 2 | 3;
 export type CardContentKind = 'community' | 'education' | 'work';
 
@@ -65,7 +67,7 @@ export const ARC_SWEEP = Math.PI / 3;
 /** Start angles of the three arcs before the turn, clockwise from the right. */
 export const ARC_STARTS = [(11 * Math.PI) / 12, (4 * Math.PI) / 3, (7 * Math.PI) / 4] as const;
 
-export const LIT_ARC = '#FFFFFF';
+export const LIT_ARC = AppColors.white;
 export const DIM_ARC = 'rgba(255, 255, 255, 0.25)';
 
 /** Arc i is lit once the page number has passed it: one arc on page 1, two on page 2, three on page 3. */

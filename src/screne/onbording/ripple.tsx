@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useScreenSize } from '../../common/screenSize';
 
 /** Where the circle grows from: this far above the middle of the screen's bottom edge. */
 export const RIPPLE_CENTRE_FROM_BOTTOM = 36;
@@ -20,7 +21,7 @@ export interface RippleProps {
  * at the horizontal middle, 36 px above the bottom, while it grows. It never takes touches.
  */
 export function Ripple({ radius, color }: RippleProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const circle =
     typeof radius === 'number'
       ? {

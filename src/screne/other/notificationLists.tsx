@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { EmptyWidget } from '../../components/common/emptyWidget';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -39,12 +39,12 @@ export function NotiLists({ item, index }: { item: unknown; index: number }) {
         onPress={() => setOpen((o) => !o)}
         style={styles.tile}
       >
-        <Icon d={BELL_ACTIVE_OUTLINE} color="#757575" />
+        <Icon d={BELL_ACTIVE_OUTLINE} color={AppColors.grey600} />
         <View style={styles.tileText}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{textOrNullWord(field(item, 'times'))}</Text>
         </View>
-        <Icon d={EXPAND_MORE} color={open ? AppTheme.primaryColors : '#757575'} flip={open} />
+        <Icon d={EXPAND_MORE} color={open ? AppTheme.primaryColors : AppColors.grey600} flip={open} />
       </Pressable>
       {open ? (
         <Text testID={`notify.row.${index}.des`} style={styles.des}>
@@ -121,15 +121,15 @@ export function NotificationLists() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   notice: { textAlign: 'center', padding: 12 },
   listContent: { paddingTop: 8 },
-  card: { marginBottom: 10, marginHorizontal: 4, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  card: { marginBottom: 10, marginHorizontal: 4, backgroundColor: AppColors.white, borderRadius: 4 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   tileText: { flex: 1, marginHorizontal: 16 },
   title: { fontWeight: 'bold', fontSize: 16 },
-  subtitle: { color: '#757575', fontSize: 14, marginTop: 2 },
-  des: { color: '#00B318', fontSize: 14, paddingHorizontal: 16, paddingBottom: 12 },
+  subtitle: { color: AppColors.grey600, fontSize: 14, marginTop: 2 },
+  des: { color: AppColors.brightGreen, fontSize: 14, paddingHorizontal: 16, paddingBottom: 12 },
   flipped: { transform: [{ rotate: '180deg' }] },
 });

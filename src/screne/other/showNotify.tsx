@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { config } from '../../config';
 
@@ -25,6 +26,6 @@ export function ShowNotify({ arg }: { arg?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

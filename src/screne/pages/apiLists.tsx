@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
 import { ERROR_TEXT, isNoAnswer } from '../../api/cannedErrors';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { AppIcon } from '../../components/common/appIcons';
@@ -14,7 +15,7 @@ import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { NoLists } from './helpLists';
 
-const orange: Gradient = { colors: ['#F7B733', '#FC4A1A'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const orange: Gradient = { colors: [AppColors.sunriseYellow, AppColors.sunsetOrange], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** The API row's label: the title, one blank, then "API". */
 export function apiLabel(item: Answer): string {
@@ -37,7 +38,7 @@ function PlainAppBar({ title, gradient }: { title: string; gradient?: Gradient }
             onPress={() => page.pop()}
             style={styles.leading}
           >
-            <AppIcon name="arrow_back" color="#FFFFFF" />
+            <AppIcon name="arrow_back" color={AppColors.white} />
           </Pressable>
         ) : (
           <View style={styles.noLeading} />
@@ -99,7 +100,7 @@ export function ApiLists() {
   if (!snap.hasValue || asking) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="api.loading" size="large" color="#FC4A1A" />
+        <ActivityIndicator testID="api.loading" size="large" color={AppColors.sunsetOrange} />
       </View>
     );
   } else if (isNoAnswer(snap.value)) {
@@ -123,20 +124,20 @@ export function ApiLists() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { overflow: 'hidden' },
-  plain: { backgroundColor: '#52811E' },
+  plain: { backgroundColor: AppColors.brand },
   barRow: { flexDirection: 'row', alignItems: 'center', height: TOOLBAR_HEIGHT },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   noLeading: { width: 16 },
-  barTitle: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  barTitle: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: '500' },
   card: {
     padding: 15,
     marginHorizontal: 8,
     marginVertical: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: AppColors.grey300,
   },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { config } from '../../config';
 
@@ -18,7 +19,7 @@ export function CommingSoonpage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   line: { fontWeight: 'bold', textAlign: 'center' },
 });

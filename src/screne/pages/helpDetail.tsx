@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { textOrEmpty, type Answer } from '../../model/answer';
 
@@ -20,6 +21,6 @@ export function HelpDetail({ item }: HelpDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 15 },
 });

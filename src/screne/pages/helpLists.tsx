@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { ERROR_TEXT, isNoAnswer } from '../../api/cannedErrors';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { AppIcon } from '../../components/common/appIcons';
@@ -24,7 +25,7 @@ function HelpRow({ item, index }: { item: Answer; index: number }) {
       style={styles.card}
     >
       <Text style={styles.title}>{title}</Text>
-      <AppIcon name="arrow_forward_ios" size={12} color="#9E9E9E" />
+      <AppIcon name="arrow_forward_ios" size={12} color={AppColors.grey500} />
     </Pressable>
   );
 }
@@ -33,7 +34,7 @@ function HelpRow({ item, index }: { item: Answer; index: number }) {
 export function NoLists({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={styles.centre}>
-      <SmileIcon size={80} color="#757575" />
+      <SmileIcon size={80} color={AppColors.grey600} />
       <Text style={styles.none}>No Lists</Text>
     </View>
   );
@@ -83,7 +84,7 @@ export function HelpLists() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   none: { fontSize: 24 },
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
     padding: 15,
     marginHorizontal: 8,
     marginVertical: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: AppColors.grey300,
   },
   title: { flex: 1, fontWeight: 'bold' },
 });

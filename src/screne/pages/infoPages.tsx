@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import type { OtherBloc } from '../../bloc/OtherBloc';
 import { useStream } from '../../components/common/StreamBuilder';
 import { EmptyWidget } from '../../components/common/emptyWidget';
@@ -76,7 +76,7 @@ export function TermsPage({ otherBloc }: InfoPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   wait: { marginTop: 8 },

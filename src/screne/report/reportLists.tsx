@@ -11,11 +11,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
+import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { FadeRoute } from '../../navigation/fadeRoute';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -36,7 +38,7 @@ import { SmileIcon } from './smileIcon';
 // Only the history opens the voucher, so it comes in the history's own file.
 import { DetailReports } from './detailReports';
 
-const BLUE_GREY = '#607D8B';
+const BLUE_GREY = AppColors.blueGrey500;
 
 /** Opens the voucher of one transaction. */
 function openVoucher(item: Answer): void {
@@ -57,7 +59,7 @@ function ProviderIcon({ uri }: { uri: string }) {
           onError={() => setState('failed')}
         />
       ) : (
-        <AppIcon name="error" size={24} color="#B00020" testID="report.iconFailed" />
+        <AppIcon name="error" size={24} color={AppColors.error} testID="report.iconFailed" />
       )}
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
     </View>
@@ -105,7 +107,7 @@ function HistoryRow({ item, index, length }: ListInnerWidgetProps) {
         </View>
         {/* The whole row is the tap target; the arrow only points the way. */}
         <View style={styles.arrow}>
-          <AppIcon name="arrow_forward_ios" size={16} color="#616161" />
+          <AppIcon name="arrow_forward_ios" size={16} color={AppColors.grey700} />
         </View>
       </View>
       <View style={styles.gap} />
@@ -125,7 +127,7 @@ const asItem = (item: unknown): Answer => (isMap(item) ? item : {});
 function NoReports() {
   return (
     <View testID="report.empty" style={styles.centre}>
-      <SmileIcon size={65} color="#757575" />
+      <SmileIcon size={65} color={AppColors.grey600} />
       <Text style={styles.emptyText}>No Reports</Text>
     </View>
   );
@@ -138,7 +140,7 @@ function LoadingMore({ bloc }: { bloc: AccountBloc }) {
   if (snap.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
   return (
     <View style={styles.more}>
-      <ActivityIndicator testID="report.loadingMore" color="#52811E" />
+      <ActivityIndicator testID="report.loadingMore" color={AppColors.brand} />
     </View>
   );
 }
@@ -148,6 +150,7 @@ export function ReportLists() {
   // Its own state class, so two history pages never share a list.
   const [bloc] = useState(() => new AccountBloc());
   const snap = useStream(bloc.reports$);
+  const barRoom = useBottomBarRoom();
 
   useEffect(() => {
     void bloc.getReport(false);
@@ -188,6 +191,8 @@ export function ReportLists() {
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderRow}
+          // The last row keeps its own room below it; under the home shell's bar the list needs the bar's.
+          contentContainerStyle={{ paddingBottom: Math.max(0, barRoom - rowBottomMargin(rows.length, rows.length)) }}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
@@ -205,7 +210,7 @@ export function ReportLists() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 22 },

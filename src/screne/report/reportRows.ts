@@ -1,4 +1,4 @@
-import { colorToCss } from '../../appTheme';
+import { AppColors, HexColor, colorToCss } from '../../appTheme';
 import { config } from '../../config';
 import { isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 
@@ -11,20 +11,20 @@ export interface TagColour {
   css: string;
 }
 
-function tag(argb: number, opacity: number): TagColour {
-  const rgb = argb & 0xffffff;
+function tag(color: string, opacity: number): TagColour {
+  const rgb = HexColor(color) & 0xffffff;
   const alpha = Math.round(opacity * 255);
-  return { color: colorToCss((0xff000000 | rgb) >>> 0), opacity, css: colorToCss(((alpha << 24) | rgb) >>> 0) };
+  return { color: colorToCss(HexColor(color)), opacity, css: colorToCss(((alpha << 24) | rgb) >>> 0) };
 }
 
 // Exact, case-sensitive comparisons: "success" in lower case is not a success.
 const TAGS: readonly [string, TagColour][] = [
-  ['SUCCESS', tag(0xff4caf50, 0.6)],
-  ['REFUND', tag(0xff673ab7, 0.3)],
-  ['REFUNDED', tag(0xff086fcf, 0.7)],
-  ['FAILED', tag(0xffff5252, 0.2)],
+  ['SUCCESS', tag(AppColors.green500, 0.6)],
+  ['REFUND', tag(AppColors.deepPurple500, 0.3)],
+  ['REFUNDED', tag(AppColors.refundBlue, 0.7)],
+  ['FAILED', tag(AppColors.redAccent200, 0.2)],
 ];
-const PENDING = tag(0xffffaa00, 0.4);
+const PENDING = tag(AppColors.pendingAmber, 0.4);
 
 /** The colour of a history row's status tag; any unknown state reads as pending (amber). */
 export function returnSuccess(status: unknown): TagColour {

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
 import { TOOLBAR_HEIGHT } from '../../components/common/gradiantAppbar';
 import { TravelMenuEntry } from './travelMenu';
 import { travelBarEntries } from './travelRules';
@@ -10,9 +11,12 @@ export interface TravelAppbarProps {
   appBar?: { preferredHeight: number };
 }
 
+const TOP_GAP = 8;
+
 /** The travels tab's top bar: flights, hotels, activities, bus and cars. */
 export function TravelAppbar({ appBar = { preferredHeight: TOOLBAR_HEIGHT } }: TravelAppbarProps) {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Below the status bar on a phone; in a browser, where there is none, off the window's top edge.
+  const top = (useContext(SafeAreaInsetsContext)?.top ?? 0) + TOP_GAP;
   return (
     <View testID="travelAppbar" style={[styles.bar, { paddingTop: top, height: appBar.preferredHeight + top }]}>
       {travelBarEntries.map((entry) => (
@@ -27,5 +31,5 @@ TravelAppbar.preferredHeight = (appBar: { preferredHeight: number } = { preferre
   appBar.preferredHeight;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.white },
 });

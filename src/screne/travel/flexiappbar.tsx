@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { TravelMenuEntry } from './travelMenu';
 import { flexiBarEntries } from './travelRules';
 
@@ -14,5 +15,5 @@ export function TravelFlexiAppbar() {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 100, paddingTop: 15, paddingBottom: 10, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  box: { height: 100, paddingTop: 15, paddingBottom: 10, flexDirection: 'row', backgroundColor: AppColors.white },
 });

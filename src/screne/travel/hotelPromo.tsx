@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { useStream } from '../../components/common/StreamBuilder';
 import { mapsOf, textOrEmpty, type Answer } from '../../model/answer';
@@ -17,7 +19,7 @@ export function useTravelsHome(): Answer[] {
 
 /** One hotel tile: the darkened picture with its caption at the lower left. */
 export function ListHpromo({ item }: { item: Answer }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const w = width / 4;
   return (
     <View testID="hotelPromo.tile" style={[styles.tile, { width: w }]}>
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
   tile: { height: 140, marginLeft: 10, borderRadius: 8, overflow: 'hidden' },
   picture: { height: 140, borderRadius: 8, overflow: 'hidden' },
   darken: { backgroundColor: 'rgba(0, 0, 0, 0.26)', borderRadius: 8 },
-  caption: { position: 'absolute', left: 15, right: 15, bottom: 15, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  caption: { position: 'absolute', left: 15, right: 15, bottom: 15, color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { colorToCss } from '../../appTheme';
+import { AppColors, colorToCss } from '../../appTheme';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { useTravelsHome } from './hotelPromo';
@@ -56,13 +56,13 @@ export function HotelsPromoNext() {
 
 const styles = StyleSheet.create({
   strip: { height: 150 },
-  card: { width: 150, marginLeft: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFFFFF', elevation: 2 },
+  card: { width: 150, marginLeft: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.white, elevation: 2 },
   header: { height: 80, width: 150, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   headerPicture: { width: 150, height: 80 },
   tint: { opacity: 0.8 },
-  caption: { position: 'absolute', left: 10, top: 50, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  caption: { position: 'absolute', left: 10, top: 50, color: AppColors.white, fontSize: 20, fontWeight: '500' },
   views: { flexDirection: 'row', marginLeft: 10, marginTop: 8 },
   count: { fontSize: 13, fontWeight: '500' },
   viewsWord: { fontSize: 13, fontWeight: '300' },
-  booked: { color: '#26A69A', fontSize: 12, marginLeft: 10, marginTop: 3, marginBottom: 10 },
+  booked: { color: AppColors.teal400, fontSize: 12, marginLeft: 10, marginTop: 3, marginBottom: 10 },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { NavigationService } from '../../navigation/navigatorService';
 import { routeCall } from '../../navigation/routes';
@@ -21,7 +22,7 @@ export function TravelMenuEntry({ entry }: { entry: TravelBarEntry }) {
     >
       <View style={styles.picture}>
         {state === 'failed' ? (
-          <AppIcon name="error" size={28} color="#B00020" />
+          <AppIcon name="error" size={28} color={AppColors.error} />
         ) : (
           <Image
             source={{ uri: appIconAddress(entry.picture) }}
@@ -33,13 +34,15 @@ export function TravelMenuEntry({ entry }: { entry: TravelBarEntry }) {
         )}
         {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
       </View>
-      <Text style={styles.label}>{entry.label}</Text>
+      <Text numberOfLines={1} style={styles.label}>
+        {entry.label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   picture: { width: 28, height: 28 },
-  label: { color: '#000000', textAlign: 'center' },
+  label: { color: AppColors.black, textAlign: 'center' },
 });

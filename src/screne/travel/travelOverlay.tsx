@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { cubicBezier, sampleCurve } from '../../navigation/transitionCurves';
 import { overlayTexts } from './travelRules';
@@ -50,7 +51,7 @@ export function TravelOverlay({ onClosed }: TravelOverlayProps) {
               onPress={close}
               style={styles.close}
             >
-              <AppIcon name="close" size={32} color="#FFFFFF" />
+              <AppIcon name="close" size={32} color={AppColors.white} />
             </Pressable>
           </View>
           <View style={styles.body}>
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 5 },
-  text: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  text: { color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
   title: { fontSize: 24 },
   second: { marginTop: 10 },
   contact: { marginTop: 25, fontSize: 16 },

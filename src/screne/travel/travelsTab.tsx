@@ -8,12 +8,14 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
 import { buildCollectionList, type mmt } from '../../model/travelModel';
 import { GradientBackground } from '../../components/common/raisedButton';
+import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { TravelAppbar } from './appbar';
 import { TravelFlexiAppbar } from './flexiappbar';
 import { HotelsPromo } from './hotelPromo';
@@ -23,11 +25,12 @@ import { assetPicture, NetPicture } from './travelPictures';
 import { hotDealPictures, nearestPage } from './travelRules';
 
 const HOT_DEALS = 4;
+const DEAL_CARD = 300;
 /** The floating bar's heights, expanded and collapsed. */
 const FLOATING_BAR = 100;
 const COLLAPSED_BAR = 56;
-const GREY = '#9E9E9E';
-const blueButton = { colors: ['#42A5F5', '#448AFF', '#2979FF', '#2962FF'] };
+const GREY = AppColors.grey500;
+const blueButton = { colors: [AppColors.blue400, AppColors.blueAccent200, AppColors.blueAccent400, AppColors.blueAccent700] };
 
 function pagerHandler(pageWidth: number, count: number, current: number, onPage: (page: number) => void) {
   return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -38,12 +41,13 @@ function pagerHandler(pageWidth: number, count: number, current: number, onPage:
 
 /** The showcase of travel services, deals and hotel collections (the home shell's "Travels" tab). */
 export function TravelHomePage() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [collections] = useState<mmt[]>(buildCollectionList);
   const [pictures] = useState(hotDealPictures);
   const [hotIndex, setHotIndex] = useState(0);
   const [collectionIndex, setCollectionIndex] = useState(0);
   const [overlays, setOverlays] = useState<number[]>([]);
+  const barRoom = useBottomBarRoom();
   const nextOverlay = useRef(0);
   const [fade] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -84,7 +88,7 @@ export function TravelHomePage() {
           {/* Hot deals */}
           <View style={styles.hotDeals}>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-              <NetPicture key={hotIndex} uri={pictures[hotIndex]} style={{ width, height: 270 }} fit="width" testID="travel.hotDealBg" />
+              <NetPicture key={hotIndex} uri={pictures[hotIndex]} style={{ width, height: '100%' }} fit="width" testID="travel.hotDealBg" />
             </Animated.View>
             <ScrollView
               testID="travel.hotDeals"
@@ -96,7 +100,7 @@ export function TravelHomePage() {
             >
               {Array.from({ length: HOT_DEALS }, (_, i) => (
                 <View key={i} style={[styles.hotPage, { width: hotPage }]}>
-                  <HotDealCard index={i} onDetails={showOverlay} />
+                  <HotDealCard index={i} width={Math.min(DEAL_CARD, hotPage - 8)} onDetails={showOverlay} />
                 </View>
               ))}
             </ScrollView>
@@ -186,7 +190,7 @@ export function TravelHomePage() {
               <BankCard logo="assets/ui/hdfc.png" text={'Get RavoRev HDFC\nBank ForexPlus Cards'} />
             </ScrollView>
           </View>
-          <View style={[styles.white, styles.end]} />
+          <View style={[styles.white, { height: Math.max(styles.end.height, barRoom) }]} />
         </Animated.ScrollView>
 
         {/* The floating bar collapses, then scrolls away, and comes back as soon as the member scrolls up. */}
@@ -223,9 +227,10 @@ export function floatingBar(scrollY: Animated.Value) {
 /** The home shell's name for the travels tab. */
 export const TravelsTab = TravelHomePage;
 
-function HotDealCard({ index, onDetails }: { index: number; onDetails: () => void }) {
+/** A hot deal: 300 wide, or narrower where the pager's page is (a phone under 385 px). */
+function HotDealCard({ index, width, onDetails }: { index: number; width: number; onDetails: () => void }) {
   return (
-    <View style={styles.dealCard}>
+    <View style={[styles.dealCard, { width }]}>
       <View style={styles.dealTop}>
         <View style={styles.row}>
           <View style={styles.blueBar} />
@@ -275,7 +280,7 @@ function ZeroCancellationCard({ index, onKnowMore }: { index: number; onKnowMore
 }
 
 function CollectionTile({ record, index }: { record: mmt; index: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const w = width / 3;
   return (
     <View testID={`travel.collection.${index}`} style={[styles.tile, { width: w }]}>
@@ -301,21 +306,22 @@ function BankCard({ logo, text }: { logo: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#CFD8DC', overflow: 'hidden' },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, backgroundColor: AppColors.blueGrey100, overflow: 'hidden' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.grey200, overflow: 'hidden' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
-  white: { backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingTop: 10 },
+  white: { backgroundColor: AppColors.white, paddingHorizontal: 10, paddingTop: 10 },
   gapAbove: { marginTop: 20 },
   heading: { fontSize: 24, color: GREY },
   light: { fontWeight: '300' },
   extraLight: { fontWeight: '200' },
   semiBold: { fontWeight: '600' },
-  line: { color: '#000000' },
-  hotDeals: { height: 270 },
-  hotPage: { height: 270, justifyContent: 'flex-end', alignItems: 'center' },
+  line: { color: AppColors.black },
+  hotDeals: { minHeight: 270 },
+  // The card keeps clear of the title above it: on a narrow phone its text wraps and it grows the band.
+  hotPage: { minHeight: 270, paddingTop: 80, justifyContent: 'flex-end', alignItems: 'center' },
   hotTitle: {
     position: 'absolute',
     top: 40,
@@ -325,12 +331,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  hotText: { color: '#FFFFFF', fontSize: 22 },
-  chip: { backgroundColor: '#212121', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { color: '#FFD540', fontSize: 10 },
-  dealCard: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 12, paddingBottom: 40, marginBottom: 10 },
+  hotText: { color: AppColors.white, fontSize: 22 },
+  chip: { backgroundColor: AppColors.grey900, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { color: AppColors.goldYellow, fontSize: 10 },
+  dealCard: { backgroundColor: AppColors.white, borderRadius: 4, padding: 12, paddingBottom: 40, marginBottom: 10 },
   dealTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  blueBar: { width: 4, height: 12, backgroundColor: '#2196F3', marginRight: 4 },
+  blueBar: { width: 4, height: 12, backgroundColor: AppColors.blue500, marginRight: 4 },
   offers: { fontSize: 12, fontWeight: '300' },
   expires: { fontSize: 11, fontWeight: '300' },
   gap25: { height: 25 },
@@ -340,32 +346,32 @@ const styles = StyleSheet.create({
   dealBig: { fontSize: 14, fontWeight: 'bold' },
   dealFoot: { fontSize: 8 },
   details: { position: 'absolute', right: 30, bottom: 19, padding: 10, borderRadius: 20, overflow: 'hidden' },
-  detailsText: { color: '#FFFFFF', fontSize: 10 },
+  detailsText: { color: AppColors.white, fontSize: 10 },
   zero: { height: 245, marginTop: 20 },
   zeroList: { marginVertical: 15 },
   zeroItem: { width: 300, paddingLeft: 10 },
-  zeroCard: { flex: 1, backgroundColor: '#FFFFFF', elevation: 4, borderRadius: 4, padding: 10, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  zeroCard: { flex: 1, backgroundColor: AppColors.white, elevation: 4, borderRadius: 4, padding: 10, shadowColor: AppColors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   zeroIcon: { width: 30, height: 30 },
   medium: { fontWeight: '500' },
   zeroNote: { color: GREY, fontStyle: 'italic' },
-  knowMore: { color: '#2196F3', fontSize: 11 },
+  knowMore: { color: AppColors.blue500, fontSize: 11 },
   discoverStrip: { marginTop: 15, marginBottom: 10 },
   collections: { height: 300, overflow: 'hidden' },
   collectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
-  collectionTitle: { color: '#FFFFFF', fontSize: 24 },
-  whiteText: { color: '#FFFFFF' },
+  collectionTitle: { color: AppColors.white, fontSize: 24 },
+  whiteText: { color: AppColors.white },
   collectionLine: { paddingHorizontal: 10 },
   collectionPager: { flex: 1, marginTop: 15, marginBottom: 10 },
   tile: { height: 170, marginLeft: 10, marginTop: 10 },
   tilePicture: { height: 170, borderRadius: 8 },
   tileText: { position: 'absolute', left: 5, bottom: 50 },
-  tileName: { color: '#FFFFFF', fontSize: 18 },
-  tileCount: { color: '#FFFFFF', fontSize: 12 },
+  tileName: { color: AppColors.white, fontSize: 18 },
+  tileCount: { color: AppColors.white, fontSize: 12 },
   trending: { height: 240 },
   cards: { height: 150 },
   bankCard: { width: 300, flexDirection: 'row', alignItems: 'center', padding: 8 },
   bankLeading: { width: 30, height: 30, marginRight: 16 },
   bankTitle: { width: 20, height: 20 },
-  bankText: { color: '#000000', fontSize: 16, fontWeight: '900' },
+  bankText: { color: AppColors.black, fontSize: 16, fontWeight: '900' },
   end: { height: 120 },
 });

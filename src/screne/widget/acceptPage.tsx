@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { openInfoPage } from '../pages/openInfoPage';
 
 /** The lead text of the booking screens' consent line. */
 export const bookingConsentText =
   'By clicking on the Continue button below to proceed with the booking, I confirm that I have read and I accept the';
-const linkColor = '#4C7416';
+const linkColor = AppColors.brandDark;
 
 export interface AcceptPageDyProps {
   /** The lead text, before the two links. */
@@ -51,7 +52,7 @@ export function AcceptPage() {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 15 },
   paragraph: { textAlign: 'center' },
-  lead: { color: '#000000', fontSize: 12 },
+  lead: { color: AppColors.black, fontSize: 12 },
   link: { fontSize: 14 },
-  and: { color: '#000000', fontSize: 16 },
+  and: { color: AppColors.black, fontSize: 16 },
 });

@@ -5,11 +5,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { useScreenSize } from '../../common/screenSize';
 import type { AccountBloc } from '../../bloc/AccountBloc';
 import { useStream } from '../../components/common/StreamBuilder';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
@@ -27,7 +28,7 @@ export interface ChangeColorProps {
 
 /** One round swatch; it steps and grows towards the highlighted place. */
 export function ChangeColor({ gradient, index, pageValue, onTap }: ChangeColorProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const topTarget = swatchTopShare(pageValue, index) * height;
   const scaleTarget = swatchScale(pageValue, index);
   const [top] = useState(() => new Animated.Value(topTarget));
@@ -72,7 +73,7 @@ export interface ColorChangeWidgetProps {
 
 /** A pager of eight round gradient swatches for picking a money screen's colour theme. */
 export function ColorChangeWidget({ valueChanged, initialIndex, accountBloc }: ColorChangeWidgetProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const [startIndex] = useState(() => initialIndex ?? 0);
   const reportedPage = useRef(startIndex);
@@ -142,10 +143,10 @@ const styles = StyleSheet.create({
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.45,
     shadowOffset: { width: 0, height: 10 },
     shadowRadius: 10,

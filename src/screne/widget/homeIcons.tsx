@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../../appTheme';
 
 // Material outlines on a 24 x 24 grid for the home screens, drawn so no icon font is needed.
 const PATHS = {
@@ -52,7 +53,7 @@ export type HomeIconName = keyof typeof PATHS;
 export function HomeIcon({
   name,
   size = 24,
-  color = '#000000',
+  color = AppColors.black,
   testID,
 }: {
   name: HomeIconName;

@@ -1,5 +1,7 @@
 import { useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { AppColors } from '../../appTheme';
+import { rowTileWidth, useScreenSize } from '../../common/screenSize';
 import Svg, { Path } from 'react-native-svg';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
@@ -14,7 +16,7 @@ const BLUE_GREY_20 = 'rgba(96, 125, 139, 0.2)';
 
 /** The curved band between menu rows. */
 function CurvedBg() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const h = 28;
   return (
     <View testID="menus.curve" style={{ width: '100%', height: h }}>
@@ -40,27 +42,42 @@ function MenuIcon({ uri, testID }: { uri: string; testID: string }) {
           onError={() => setState('failed')}
         />
       ) : (
-        <HomeIcon name="error" size={30} color="#F44336" testID={`${testID}.failed`} />
+        <HomeIcon name="error" size={30} color={AppColors.red500} testID={`${testID}.failed`} />
       )}
       {state === 'loading' ? <View style={[styles.icon, styles.iconLoading]} /> : null}
     </View>
   );
 }
 
-/** Icon tile of the home menu; a tap hands its item to the dispatcher. */
-export function RoundMenuButton({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: Answer }) {
+/** Icon tile of the home menu; a tap hands its item to the dispatcher. A long name is cut short with an ellipsis. */
+export function RoundMenuButton({
+  bbps,
+  icon,
+  name,
+  item,
+  width,
+}: {
+  bbps: BbpsApiBloc;
+  icon: string;
+  name: string;
+  item: Answer;
+  /** The tile's width: rows fit four and a half tiles across. */
+  width: number;
+}) {
   return (
     <Pressable
       testID={`menuTile.${name}`}
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => bbps.addBBpsRtype(item)}
-      style={styles.roundTile}
+      style={[styles.roundTile, { width }]}
     >
       <View style={styles.iconBox}>
         <MenuIcon uri={icon} testID={`menuTile.${name}.icon`} />
       </View>
-      <Text style={styles.roundName}>{name}</Text>
+      <Text numberOfLines={1} style={[styles.roundName, { maxWidth: width - 8 }]}>
+        {name}
+      </Text>
     </Pressable>
   );
 }
@@ -86,11 +103,12 @@ function Title({ title, style }: { title: string; style?: StyleProp<TextStyle> }
 }
 
 function Row({ section }: { section: MenuSection }) {
+  const tile = rowTileWidth(useScreenSize().width);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} testID={`menus.row.${section.word}`}>
       {section.items.map((item, i) => (
         // A new state class per tile, used only for the dispatch.
-        <RoundMenuButton key={i} bbps={new BbpsApiBloc()} icon={textOrEmpty(item.icon)} name={textOrEmpty(item.name)} item={item} />
+        <RoundMenuButton key={i} bbps={new BbpsApiBloc()} icon={textOrEmpty(item.icon)} name={textOrEmpty(item.name)} item={item} width={tile} />
       ))}
     </ScrollView>
   );
@@ -226,8 +244,8 @@ MenuLoading.shimmer = shimmer;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  title: { width: '100%', fontSize: 16, fontWeight: 'bold', padding: 12, color: '#000000' },
-  loadingTitle: { fontWeight: 'bold', padding: 12, color: '#000000' },
+  title: { width: '100%', fontSize: 16, fontWeight: 'bold', padding: 12, color: AppColors.black },
+  loadingTitle: { fontWeight: 'bold', padding: 12, color: AppColors.black },
   notice: { textAlign: 'center', padding: 12 },
   gap6: { marginTop: 6 },
   gap10: { marginTop: 10 },
@@ -242,19 +260,19 @@ const styles = StyleSheet.create({
   travelRow: { marginTop: 20, marginLeft: 10 },
   end: { height: 30 },
   row: { height: 80, flexGrow: 0 },
-  roundTile: { marginLeft: 12, paddingRight: 32, height: 80, justifyContent: 'space-between', alignItems: 'center' },
+  roundTile: { height: 80, justifyContent: 'space-between', alignItems: 'center' },
   iconBox: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
   iconLoading: { position: 'absolute', left: 0, top: 0, backgroundColor: BLUE_GREY_10, borderRadius: 3 },
-  roundName: { marginTop: 10, textAlign: 'center', maxWidth: 90 },
-  listCard: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  listTitle: { marginLeft: 32, fontSize: 16, color: '#000000' },
+  roundName: { marginTop: 10, textAlign: 'center' },
+  listCard: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: AppColors.white },
+  listTitle: { marginLeft: 32, fontSize: 16, color: AppColors.black },
   rule: { borderTopWidth: 5, borderTopColor: BLUE_GREY_20 },
   placeholder: {
     marginLeft: 20,
     marginRight: 20,
     height: 80,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'space-between',
   },

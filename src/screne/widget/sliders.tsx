@@ -9,14 +9,14 @@ import { config } from '../../config';
 import { field } from '../../model/answer';
 import { openUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import { OFFER_TOAST, slideTap, type SliderKind } from './sliderTap';
 import { useIsCurrentPage } from './pageFocus';
 
 const HOME_HEIGHT = 120;
 
 function showOfferToast(): void {
-  showToast({ message: OFFER_TOAST, duration: 'long', gravity: 'center', backgroundColor: '#F44336', textColor: '#FFFFFF' });
+  showToast({ message: OFFER_TOAST, duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
 }
 
 // The app's own listing: the Play Store on Android, the App Store everywhere else.
@@ -155,13 +155,13 @@ export function SliderCarsoulBig() {
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  defaultBg: { backgroundColor: '#DDE3E6' },
+  defaultBg: { backgroundColor: AppColors.mistGrey },
   homeHost: {
     width: '100%',
     height: HOME_HEIGHT,
     boxShadow: '0px 5px 30px 0px rgba(82, 129, 30, 0.6)',
   },
   homePage: { borderTopLeftRadius: 15, borderBottomLeftRadius: 15, overflow: 'hidden' },
-  bannerHost: { backgroundColor: '#FFFFFF' },
+  bannerHost: { backgroundColor: AppColors.white },
   bannerPage: { width: '100%', height: '100%', overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { AccountApi } from '../../api/AccountApi';
 import { AppIcon, type AppIconName } from '../../components/common/appIcons';
 import { EdgeAlert } from '../../components/common/edgeAlert';
@@ -10,9 +11,9 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { playSound } from '../../platform/sound';
 import { invoiceOutcome } from './invoiceOutcome';
 
-const GREEN = '#4CAF50';
-const RED_ACCENT = '#FF5252';
-const BLUE_GREY = '#607D8B';
+const GREEN = AppColors.green500;
+const RED_ACCENT = AppColors.redAccent200;
+const BLUE_GREY = AppColors.blueGrey500;
 const BAND = 'rgba(96, 125, 139, 0.1)';
 export const SUCCESS_SOUND_PATH = '/cloud/mp3/success.mp3';
 
@@ -56,7 +57,7 @@ function ShimmerText({ text }: { text: string }) {
     run.start();
     return () => run.stop();
   }, [shine]);
-  const color = shine.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', '#000000'] });
+  const color = shine.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white, AppColors.black] });
   return (
     <Animated.Text testID="successWidget.banner.text" style={[styles.bannerText, { color }]}>
       {text}
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   headerId: { marginTop: 14, fontSize: 11, fontWeight: 'bold', color: 'rgba(96, 125, 139, 0.8)' },
   icon: { width: 60, height: 60, borderRadius: 50, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 60, height: 60 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: AppColors.grey300 },
   queries: { margin: 12, fontSize: 12, color: BLUE_GREY },
   bold: { fontWeight: 'bold' },
   errorLine: { margin: 12, fontSize: 16, color: RED_ACCENT },

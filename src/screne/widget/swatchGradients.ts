@@ -1,3 +1,4 @@
+import { AppColors } from '../../appTheme';
 import type { Gradient } from '../../components/common/raisedButton';
 import { roundHalfAwayFromZero } from '../../common/numberText';
 
@@ -11,14 +12,14 @@ function topToBottom(top: string, bottom: string): Gradient {
  * backgrounds with the one of the chosen index.
  */
 export const swatchGradients: readonly Gradient[] = [
-  topToBottom('#A4D149', '#287D2B'),
-  topToBottom('#4CAF50', '#2196F3'),
-  topToBottom('#9C27B0', '#F44336'),
-  topToBottom('#FF9800', '#FF5252'),
-  topToBottom('#536DFE', '#009688'),
-  topToBottom('#CB2D3E', '#EF473A'),
-  topToBottom('#085434', '#83AB33'),
-  topToBottom('#9C27B0', '#2196F3'),
+  topToBottom(AppColors.springGreen, AppColors.grassGreen),
+  topToBottom(AppColors.green500, AppColors.blue500),
+  topToBottom(AppColors.purple500, AppColors.red500),
+  topToBottom(AppColors.orange500, AppColors.redAccent200),
+  topToBottom(AppColors.indigoAccent200, AppColors.teal500),
+  topToBottom(AppColors.crimson, AppColors.coral),
+  topToBottom(AppColors.forestGreen, AppColors.leafGreen),
+  topToBottom(AppColors.purple500, AppColors.blue500),
 ];
 
 /** The gradient of a chosen index; an index outside the eight falls back to the first. */

@@ -1,0 +1,290 @@
+import type { Page } from 'playwright-core';
+import { HomePage } from '../pages/Home';
+import { MobileEntryPage } from '../pages/MobileEntry';
+import { NotBuiltYetPage } from '../pages/NotBuiltYet';
+import { OnboardingPage } from '../pages/Onboarding';
+import { OtpPage } from '../pages/Otp';
+import { PasswordPage } from '../pages/Password';
+import { QrScannerPage } from '../pages/QrScanner';
+import { AadhaarKycPage, CreatePasswordPage } from '../pages/Register';
+import { ReportsPage } from '../pages/Reports';
+import type { TestHooks } from '../../src/navigation/testHooks';
+import type { RouteCall, RouteName } from '../../src/navigation/routes';
+import { settle } from './layoutCheck';
+
+/**
+ * Every built screen, for the layout check (e2e/layout.e2e.ts) and `npm run screens`.
+ * A new screen is one row: a file-safe name, whether the member is signed in, and how to reach
+ * it from a freshly opened app (a named route with its argument, or a short page-object walk);
+ * `open` returns once the screen is drawn. Rows run side by side on one sandbox that is not reset
+ * between them, so a walk must not change what another row sees (stop before a step the sandbox remembers).
+ */
+export interface ScreenRow {
+  /** File-safe and unique: the screenshot is saved as screens/<name>-<width>.png. */
+  name: string;
+  /** Signed-in rows start on the home shell with the fixture member's session; the others on a fresh device. */
+  signedIn: boolean;
+  /** Brings the freshly opened app to the screen and waits until it is drawn. */
+  open: (page: Page) => Promise<void>;
+  /** Test ids of texts that no toast or snack bar may cover while the screen shows. */
+  uncovered?: readonly string[];
+}
+
+/** The member the signed-in rows use, and numbers the sandbox does not know (for registration). */
+const MEMBER = { mobile: '9876543210', password: 'Pass@123', otp: '123456' };
+/** Asks for Aadhaar e-KYC; rows stop before its verification, which the sandbox would remember. */
+const NEW_NUMBER = '9000000001';
+/** Its Aadhaar details are found at once: straight to password creation. */
+const KNOWN_AADHAAR_NUMBER = '9000000002';
+const AADHAAR = '123412341234';
+const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
+
+/**
+ * Opens a named route over the first page through the test build's hook, and waits for a test id.
+ * The first page is the home shell (signed in) or the carousel (signed out).
+ */
+export function viaRoute(route: RouteName, arg: unknown, shownTestId: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.locator('[data-testid="homeScrene"], [data-testid="onboarding.screen"]').first().waitFor();
+    await page.waitForFunction(() => '__ravorevTest' in window);
+    await page.evaluate(
+      (call) => (window as unknown as { __ravorevTest: TestHooks }).__ravorevTest.push(...call),
+      [route, arg] as RouteCall,
+    );
+    await page.getByTestId(shownTestId).first().waitFor();
+  };
+}
+
+// The walks let each screen come to rest before they tap on it: a control still sliding in can
+// lose the tap (the browser here draws frames as fast as it can, so a click does not wait long).
+async function home(page: Page): Promise<HomePage> {
+  const shell = new HomePage(page);
+  await shell.waitUntilShown();
+  await settle(page);
+  return shell;
+}
+
+async function homeWithMenu(page: Page): Promise<HomePage> {
+  const shell = await home(page);
+  await shell.waitForMenu('Mobile');
+  return shell;
+}
+
+async function mobileEntry(page: Page): Promise<MobileEntryPage> {
+  await new OnboardingPage(page).goThroughToMobileNumber();
+  const login = new MobileEntryPage(page);
+  await login.waitUntilShown();
+  await settle(page);
+  return login;
+}
+
+async function passwordStep(page: Page): Promise<PasswordPage> {
+  await (await mobileEntry(page)).submit(MEMBER.mobile);
+  const password = new PasswordPage(page);
+  await password.waitUntilShown();
+  await settle(page);
+  return password;
+}
+
+async function kycStep(page: Page): Promise<AadhaarKycPage> {
+  await (await mobileEntry(page)).submit(NEW_NUMBER);
+  const otp = new OtpPage(page);
+  await otp.waitUntilShown();
+  await otp.enter(MEMBER.otp);
+  const kyc = new AadhaarKycPage(page);
+  await kyc.waitUntilShown();
+  await settle(page);
+  return kyc;
+}
+
+async function signedOutHome(page: Page): Promise<HomePage> {
+  await (await mobileEntry(page)).skip.click();
+  return home(page);
+}
+
+/** Through the home tab's QR button (the centre button's menu swings up first). */
+async function qrScanner(page: Page): Promise<QrScannerPage> {
+  await (await home(page)).shell.getByTestId('home.qr').click();
+  const scanner = new QrScannerPage(page);
+  await scanner.waitUntilShown();
+  await settle(page);
+  return scanner;
+}
+
+async function drawerEntry(page: Page, title: string, shownTestId: string): Promise<void> {
+  const shell = await home(page);
+  await shell.openDrawer();
+  await settle(page);
+  await shell.drawerEntry(title).click();
+  await page.getByTestId(shownTestId).waitFor();
+}
+
+export const screenList: readonly ScreenRow[] = [
+  // Signed out: the first run and the sign-in and registration roads.
+  { name: 'onboarding', signedIn: false, open: (page) => new OnboardingPage(page).waitUntilShown() },
+  { name: 'mobile-entry', signedIn: false, open: async (page) => void (await mobileEntry(page)) },
+  { name: 'password', signedIn: false, open: async (page) => void (await passwordStep(page)) },
+  {
+    name: 'forgot-password',
+    signedIn: false,
+    open: async (page) => {
+      await passwordStep(page);
+      await page.getByTestId('loginVerify.forgot').click();
+      await page.getByTestId('forgotPassword').waitFor();
+    },
+  },
+  {
+    name: 'otp',
+    signedIn: false,
+    open: async (page) => {
+      await (await passwordStep(page)).submit(MEMBER.password);
+      const otp = new OtpPage(page);
+      await otp.waitUntilShown();
+      await page.getByTestId('toast').getByText('OTP Sent Successfully').waitFor();
+    },
+    uncovered: ['otp.sentTo', 'otp.pin'],
+  },
+  { name: 'register-kyc', signedIn: false, open: async (page) => void (await kycStep(page)) },
+  { name: 'register-kyc-otp', signedIn: false, open: async (page) => (await kycStep(page)).requestOtp(AADHAAR) },
+  {
+    name: 'register-password',
+    signedIn: false,
+    open: async (page) => {
+      await (await mobileEntry(page)).submit(KNOWN_AADHAAR_NUMBER);
+      await new OtpPage(page).waitUntilShown();
+      await new OtpPage(page).enter(MEMBER.otp);
+      await new CreatePasswordPage(page).waitUntilShown('Rohan Das');
+    },
+  },
+  { name: 'home-signed-out', signedIn: false, open: async (page) => void (await signedOutHome(page)) },
+  {
+    name: 'drawer-signed-out',
+    signedIn: false,
+    open: async (page) => {
+      await (await signedOutHome(page)).drawerButton.click();
+      await page.getByTestId('drawer.signedOut').waitFor();
+    },
+  },
+  {
+    name: 'account-gate',
+    signedIn: false,
+    open: async (page) => {
+      await signedOutHome(page);
+      await page.getByTestId('shortcut.Rewards').click();
+      await page.getByTestId('innerLogin').waitFor();
+    },
+  },
+  {
+    name: 'help-list',
+    signedIn: false,
+    open: async (page) => {
+      await new OnboardingPage(page).helpButton.click();
+      await page.getByTestId('help.row.0').waitFor();
+    },
+  },
+  {
+    name: 'help-detail',
+    signedIn: false,
+    open: async (page) => {
+      await new OnboardingPage(page).helpButton.click();
+      await page.getByTestId('help.row.0').waitFor();
+      await settle(page);
+      await page.getByTestId('help.row.0').click();
+      await page.getByTestId('helpDetail').waitFor();
+    },
+  },
+
+  // Signed in: the home shell's tabs and what they lead to.
+  { name: 'home', signedIn: true, open: async (page) => void (await homeWithMenu(page)) },
+  { name: 'home-more', signedIn: true, open: async (page) => (await home(page)).showTab('More') },
+  { name: 'home-travels', signedIn: true, open: async (page) => (await home(page)).showTab('Travels') },
+  {
+    name: 'home-orders',
+    signedIn: true,
+    open: async (page) => {
+      await new ReportsPage(page).openFromHome();
+      await page.getByTestId('report.row.1').waitFor();
+    },
+  },
+  { name: 'drawer', signedIn: true, open: async (page) => (await home(page)).openDrawer() },
+  {
+    name: 'circle-menu',
+    signedIn: true,
+    open: async (page) => {
+      await home(page);
+      await page.getByTestId('spinCircleCentre').click();
+      await page.getByTestId('spinCircleAction-2').waitFor();
+    },
+  },
+  {
+    name: 'travel-overlay',
+    signedIn: true,
+    open: async (page) => {
+      await (await home(page)).showTab('Travels');
+      await page.getByTestId('travel.viewDetails.0').click();
+      await page.getByTestId('travelOverlay').waitFor();
+    },
+  },
+  { name: 'notifications', signedIn: true, open: viaRoute('Notify', undefined, 'notify.row.0') },
+  { name: 'notification', signedIn: true, open: viaRoute('notify', { title: 'Cashback credited', id: 7 }, 'showNotify.page') },
+  { name: 'coming-soon', signedIn: true, open: viaRoute('Soon', undefined, 'commingSoon') },
+  { name: 'menu-search', signedIn: true, open: viaRoute('Menusearch', undefined, 'moreTab') },
+  { name: 'reports', signedIn: true, open: viaRoute('Reports', undefined, 'report.row.1') },
+  { name: 'not-built-yet', signedIn: true, open: viaRoute('Bbps_provider', 'Electricity', 'notBuiltYet.Bbps_provider') },
+  {
+    name: 'account-page',
+    signedIn: true,
+    open: async (page) => {
+      await viaRoute('Account', 'Reward', 'notBuiltYet.RewardPage')(page);
+      await new NotBuiltYetPage(page, 'RewardPage').waitUntilShown();
+    },
+  },
+  { name: 'qr-scanner', signedIn: true, open: async (page) => void (await qrScanner(page)) },
+  {
+    name: 'qr-login-sheet',
+    signedIn: true,
+    open: async (page) => {
+      const scanner = await qrScanner(page);
+      await scanner.scan(PORTAL_TOKEN);
+      await scanner.loginSheet.getByText('Login via QR', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'services-offer',
+    signedIn: true,
+    open: async (page) => {
+      await (await homeWithMenu(page)).shell.getByTestId('home.servicesOffer').click();
+      await page.getByTestId('servicesOffer.card.2').waitFor();
+    },
+  },
+  {
+    name: 'api-list',
+    signedIn: true,
+    open: async (page) => {
+      await (await homeWithMenu(page)).shell.getByTestId('home.servicesOffer').click();
+      await page.getByTestId('servicesOffer.card.1').waitFor();
+      await settle(page);
+      await page.getByTestId('servicesOffer.card.1').click();
+      await page.getByTestId('api.row.0').waitFor();
+    },
+  },
+  {
+    name: 'api-detail',
+    signedIn: true,
+    open: async (page) => {
+      await (await homeWithMenu(page)).shell.getByTestId('home.servicesOffer').click();
+      await page.getByTestId('servicesOffer.card.1').waitFor();
+      await settle(page);
+      await page.getByTestId('servicesOffer.card.1').click();
+      await page.getByTestId('api.row.0').waitFor();
+      await settle(page);
+      await page.getByTestId('api.row.0').click();
+      await page.getByTestId('apiDetails').waitFor();
+    },
+  },
+  { name: 'privacy', signedIn: true, open: (page) => drawerEntry(page, 'Privacy & Policy', 'privacyPage') },
+  { name: 'terms', signedIn: true, open: (page) => drawerEntry(page, 'Terms & Conditions', 'termsPage') },
+  { name: 'refund', signedIn: true, open: (page) => drawerEntry(page, 'Refund Policy', 'refundPolicy') },
+  { name: 'about', signedIn: true, open: (page) => drawerEntry(page, 'About Us', 'aboutUs') },
+  { name: 'contact', signedIn: true, open: (page) => drawerEntry(page, 'Contact Us', 'contactUs') },
+];

@@ -1,0 +1,104 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { findCoveredByToasts, findLayoutProblems, recordPictureFailures, settle, type ScreenSize } from './layoutCheck';
+import type { SandboxControl } from './sandbox';
+import type { ScreenRow } from './screenList';
+import { browserSessionEntries } from './session';
+import { DEFAULT_MEMBER } from './signIn';
+
+/** One signed-out and one signed-in browser context, shared by every row: a row starts with a page load, not a new context. */
+export interface ScreenContexts {
+  signedOut: BrowserContext;
+  signedIn: BrowserContext;
+  close(): Promise<void>;
+}
+
+export async function openScreenContexts(browser: Browser, sandbox: SandboxControl): Promise<ScreenContexts> {
+  const signedOut = await browser.newContext({ locale: 'en-US' });
+  // Every load is a fresh device: nothing stored.
+  // Only the app's own frame: the information pages' sandboxed frames may not touch storage at all.
+  await signedOut.addInitScript(() => {
+    if (window === window.top) window.localStorage.clear();
+  });
+  const signedIn = await browser.newContext({ locale: 'en-US' });
+  const session = await sandbox.signIn(DEFAULT_MEMBER);
+  await signedIn.addInitScript((entries: Record<string, string>) => {
+    if (window !== window.top) return;
+    window.localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, browserSessionEntries(JSON.stringify(session.user)));
+  for (const c of [signedOut, signedIn]) await recordPictureFailures(c);
+  return {
+    signedOut,
+    signedIn,
+    close: async () => {
+      await signedOut.close();
+      await signedIn.close();
+    },
+  };
+}
+
+/** A page of each context, for one worker of the run. */
+export interface ScreenWorker {
+  pageFor(row: ScreenRow): Page;
+  close(): Promise<void>;
+}
+
+export async function openWorker(contexts: ScreenContexts): Promise<ScreenWorker> {
+  const out = await contexts.signedOut.newPage();
+  const inside = await contexts.signedIn.newPage();
+  return {
+    pageFor: (row) => (row.signedIn ? inside : out),
+    close: async () => {
+      await out.close();
+      await inside.close();
+    },
+  };
+}
+
+export interface ShownScreen {
+  page: Page;
+  /** What the layout check found; empty when the screen holds. */
+  problems: string[];
+}
+
+/**
+ * Opens the app afresh at the given size, walks to the row's screen, lets it settle and checks it.
+ * Uncaught page errors on the way count as problems too.
+ */
+export async function showScreen(worker: ScreenWorker, url: string, row: ScreenRow, size: ScreenSize): Promise<ShownScreen> {
+  const page = worker.pageFor(row);
+  const errors: string[] = [];
+  const onError = (err: Error) => errors.push(`page error: ${err.message}`);
+  page.on('pageerror', onError);
+  try {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await page.goto(url);
+    try {
+      await row.open(page);
+    } catch (e) {
+      // What the page showed instead, for the one reading the failure.
+      const shot = `test-results/layout-${row.name}-${size.label}.png`;
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      throw new Error(`${row.name} at ${size.width}×${size.height} was not reached (the page as it was: ${shot}): ${(e as Error).message}`);
+    }
+    await settle(page);
+    const problems = await findLayoutProblems(page);
+    if (row.uncovered) problems.push(...(await findCoveredByToasts(page, row.uncovered)));
+    return { page, problems: [...problems, ...errors] };
+  } finally {
+    page.off('pageerror', onError);
+  }
+}
+
+/** Runs `task` over the items with at most `workers` at a time. */
+export async function inParallel<T>(items: readonly T[], workers: number, task: (item: T, worker: number) => Promise<void>): Promise<void> {
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: Math.min(workers, items.length) }, async (_, w) => {
+      while (next < items.length) {
+        const item = items[next++];
+        await task(item, w);
+      }
+    }),
+  );
+}
