@@ -8,7 +8,9 @@ import { PasswordPage } from '../pages/Password';
 import { QrScannerPage } from '../pages/QrScanner';
 import { AadhaarKycPage, CreatePasswordPage } from '../pages/Register';
 import { ReportsPage } from '../pages/Reports';
-import type { TestHooks } from '../../src/navigation/testHooks';
+import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftcardListPage } from '../pages/Giftcard';
+import { VoucherPage } from '../pages/Voucher';
+import type { TestHooks, TestPageName } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
 
@@ -51,6 +53,16 @@ export function viaRoute(route: RouteName, arg: unknown, shownTestId: string): (
       (call) => (window as unknown as { __ravorevTest: TestHooks }).__ravorevTest.push(...call),
       [route, arg] as RouteCall,
     );
+    await page.getByTestId(shownTestId).first().waitFor();
+  };
+}
+
+/** Opens one of the pages that have no route name yet through the test build's hook, and waits for a test id. */
+export function viaPage(name: TestPageName, shownTestId: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.locator('[data-testid="homeScrene"], [data-testid="onboarding.screen"]').first().waitFor();
+    await page.waitForFunction(() => '__ravorevTest' in window);
+    await page.evaluate((n) => (window as unknown as { __ravorevTest: TestHooks }).__ravorevTest.open(n), name);
     await page.getByTestId(shownTestId).first().waitFor();
   };
 }
@@ -109,6 +121,23 @@ async function qrScanner(page: Page): Promise<QrScannerPage> {
   await scanner.waitUntilShown();
   await settle(page);
   return scanner;
+}
+
+async function giftShop(page: Page): Promise<GiftcardHomePage> {
+  await viaRoute('Giftcard', undefined, 'giftcard.offers')(page);
+  const shop = new GiftcardHomePage(page);
+  await shop.waitUntilShown();
+  await settle(page);
+  return shop;
+}
+
+/** A card in fixed denominations, with its amount chosen; nothing is bought. */
+async function giftDetail(page: Page): Promise<GiftcardDetailPage> {
+  await (await giftShop(page)).offer('AMZ001').click();
+  const detail = new GiftcardDetailPage(page);
+  await detail.waitUntilShown();
+  await settle(page);
+  return detail;
 }
 
 async function drawerEntry(page: Page, title: string, shownTestId: string): Promise<void> {
@@ -280,6 +309,40 @@ export const screenList: readonly ScreenRow[] = [
       await settle(page);
       await page.getByTestId('api.row.0').click();
       await page.getByTestId('apiDetails').waitFor();
+    },
+  },
+  {
+    name: 'voucher',
+    signedIn: true,
+    open: async (page) => {
+      await viaRoute('Reports', undefined, 'report.row.1')(page);
+      await settle(page);
+      // The gift card voucher: the longest one, with its card block.
+      await new ReportsPage(page).row('RR500018').click();
+      await new VoucherPage(page).waitUntilShown('RR500018');
+    },
+  },
+  { name: 'commission', signedIn: true, open: viaRoute('Commission', undefined, 'commission.rows') },
+  { name: 'ticket-form', signedIn: true, open: viaPage('AddComplaint', 'addComplaint.submit') },
+  { name: 'ticket-list', signedIn: true, open: viaPage('ViewComplaint', 'ticket.row') },
+  { name: 'giftcard', signedIn: true, open: async (page) => void (await giftShop(page)) },
+  {
+    name: 'giftcard-list',
+    signedIn: true,
+    open: async (page) => {
+      await (await giftShop(page)).category('SWG003').click();
+      await new GiftcardListPage(page).row('SWG003').waitFor();
+    },
+  },
+  { name: 'giftcard-detail', signedIn: true, open: async (page) => void (await giftDetail(page)) },
+  {
+    name: 'giftcard-confirm',
+    signedIn: true,
+    open: async (page) => {
+      const detail = await giftDetail(page);
+      await detail.fillRecipient({ names: 'Asha Rao', email: 'asha@example.com', mobile: '9123456780' });
+      await detail.go.click();
+      await new GiftcardConfirmPage(page).waitUntilShown();
     },
   },
   { name: 'privacy', signedIn: true, open: (page) => drawerEntry(page, 'Privacy & Policy', 'privacyPage') },
