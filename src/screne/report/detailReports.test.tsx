@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccountApi } from '../../api/AccountApi';
 import { OverlayView } from '../../components/common/edgeAlert';
-import { copiedTexts, copyText } from '../../platform/clipboard';
+import { copyText } from '../../platform/clipboard';
 import { shareImage, SHARE_IMAGE_FAILED, SHARE_UNAVAILABLE } from '../../platform/share';
 import { renderScreen, screenTestHooks } from '../../../test/renderScreen';
 import { DetailReports } from './detailReports';
@@ -26,9 +26,6 @@ async function flush(ms = 0) {
   });
 }
 
-beforeEach(() => {
-  copiedTexts.length = 0;
-});
 // A banner left up would drop the next test's banner.
 afterEach(() => act(() => OverlayView.dismiss()));
 
