@@ -252,8 +252,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  // The icon stands 13 from the edge: its 56-wide button centres it 16 in.
-  shareButton: { marginRight: -3 },
+  // The icon stands 13 from the edge: a 50-wide button centres it so, without running past the edge.
+  shareButton: { width: 50 },
   barTitle: { flex: 1, alignItems: 'center' },
   receipt: { backgroundColor: AppColors.white },
   banner: { width: '100%', minHeight: 40, paddingTop: 10, paddingBottom: 4, paddingHorizontal: 8, alignItems: 'center' },
