@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { NotBuiltYetPage } from './pages/NotBuiltYet';
+import { AmountConfirmPage } from './pages/AmountConfirm';
 import { QrScannerPage } from './pages/QrScanner';
 import { setupAppHarness } from './support/harness';
 import { signInMember } from './support/signIn';
@@ -43,10 +43,12 @@ test('a static UPI QR opens the payment road with the payee\'s handle and name',
   // # open the scanner and scan a shop's UPI QR
   const scanner = await openScanner();
   await scanner.scan(UPI_QR);
-  // * the payout confirmation's stand-in shows the payee map
-  const payout = new NotBuiltYetPage(app.page, 'PayoutConfirm');
+  // * the payout confirmation shows the payee's handle and name, and no amount yet
+  const payout = new AmountConfirmPage(app.page, 'moneyDetail');
   await payout.waitUntilShown();
-  assert.deepEqual(JSON.parse(await payout.argument.innerText()), { vpa: 'merchant@upi', beneName: 'Test Shop', amount: null });
+  assert.equal(await payout.payee.innerText(), 'merchant@upi');
+  assert.equal(await payout.root.getByTestId('moneyDetail.name').innerText(), 'Test Shop');
+  assert.equal(await payout.amount.inputValue(), '0');
   // * nothing was sent to the sign-in operation
   assert.deepEqual(await app.sandbox.requests('/kvy_account/updateLoginQrPort'), []);
   assert.deepEqual(app.errors, []);

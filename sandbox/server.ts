@@ -12,11 +12,12 @@ import gateway from './routes/gateway';
 import giftcard from './routes/giftcard';
 import other from './routes/other';
 import pages from './routes/pages';
+import payout from './routes/payout';
 import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, pages];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, pages, payout];
 
 const API_PREFIX = '/duzedud';
 

@@ -172,6 +172,10 @@ const services: Record<string, PictureRow> = {
   defaultbg: icon('image-filter-hdr', '#90A4AE'),
   // The support tickets' row picture.
   businessfinance: icon('briefcase-variant', '#37474F'),
+  // The money-transfer pages: the bank-account tile, the wallet page's header and the receipt's mark.
+  collect: icon('bank-transfer-in', '#2E7D32'),
+  walletpay: icon('wallet-giftcard', '#00897B'),
+  success: icon('check-decagram', '#10873A'),
 };
 
 // BBPS billers, by short name and by the biller codes the fixtures use.
@@ -367,6 +371,8 @@ const banks: Record<string, PictureRow> = {
   fdrl: icon('bank', '#F7A800', 'Federal'),
   idfcfirst: icon('bank', '#9C1D26', 'IDFC FIRST'),
   idfb: icon('bank', '#9C1D26', 'IDFC FIRST'),
+  // The picture of a bank the payout answer names no picture for.
+  bank: icon('bank', '#607D8B', 'Bank'),
 };
 
 // Wallets the member can move money to.
@@ -375,6 +381,7 @@ const wallets: Record<string, PictureRow> = {
   amazonpay: icon('wallet', '#FF9900', 'Amazon Pay'),
   ravorev: icon('wallet', '#52811E', 'RavoRev'),
   ravorevwallet: icon('wallet', '#52811E', 'RavoRev'),
+  ravorevb2b: icon('briefcase-account', '#52811E', 'B2B'),
   mobikwik: icon('wallet', '#1E88E5', 'MobiKwik'),
   phonepe: icon('wallet', '#5F259F', 'PhonePe'),
 };

@@ -4,6 +4,7 @@
 import { AccountApi } from './AccountApi';
 import { GiftcardApi } from './GiftcardApi';
 import { OtherApi } from './OtherApi';
+import { PayoutApi } from './PayoutApi';
 import { isNoAnswer, isOutcomeUnknown } from './cannedErrors';
 import type { OnceResult } from './serviceClient';
 import type { FaultMode } from '../../sandbox/state';
@@ -85,6 +86,29 @@ const MONEY: MoneyRow[] = [
     },
     // The gateway answers a page, not JSON: the fault's HTML page is an answer.
     known: { notjson: 'answer' },
+  },
+  {
+    name: 'payout to a bank account',
+    path: '/payout/transaction',
+    member: GOLD,
+    send: (timeoutMs) =>
+      new PayoutApi({ timeoutMs }).transfer({
+        account: '50100012345678',
+        ifsc: 'HDFC0000123',
+        beneName: 'Anil Kumar',
+        mobile: '9812345678',
+        amount: '500',
+      }),
+    outcome: fromCannedMap,
+    carriedOut: (r) => field(r, 'status') === 'success',
+  },
+  {
+    name: 'wallet transfer',
+    path: '/payout/wallet_transaction',
+    member: GOLD,
+    send: (timeoutMs) => new PayoutApi({ timeoutMs }).walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '500' }),
+    outcome: fromCannedMap,
+    carriedOut: (r) => field(r, 'status') === 'success',
   },
 ];
 

@@ -3,6 +3,7 @@
 // action is a real gift card purchase, so "paid" is what the sandbox received.
 import { ERROR_TEXT } from '../api/cannedErrors';
 import { GiftcardApi } from '../api/GiftcardApi';
+import { PayoutApi } from '../api/PayoutApi';
 import { clearSession } from '../common/session';
 import { confirmDeviceLock } from '../platform/deviceLock';
 import type { LockOutcome } from '../platform/deviceLockTypes';
@@ -240,4 +241,50 @@ it('uses the app\'s account check and device lock when given none', async () => 
   expect(end).toBe('paid');
   expect(lock).toHaveBeenCalledWith('Unlock RavoRev');
   expect(await sb.control.requests('/kvy_account/get_profile')).toHaveLength(2);
+});
+
+describe('the payout and wallet-transfer pages', () => {
+  const PAYEE = { vpa: 'asha@okaxis', beneName: 'Asha Rao', mobile: '9812345678', amount: '300' };
+  const WALLET = { mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '300' };
+  const ROWS = [
+    { service: 'payout', path: '/payout/transaction', pay: () => new PayoutApi({ timeoutMs: 2000 }).transfer(PAYEE) },
+    { service: 'wallet', path: '/payout/wallet_transaction', pay: () => new PayoutApi({ timeoutMs: 2000 }).walletTrasfer(WALLET) },
+  ];
+
+  function payPage(row: (typeof ROWS)[number]) {
+    const sheets: AccountCheck[] = [];
+    const sequence = new ConfirmSequence({ showSheet: (a) => sheets.push(a), signIn: () => undefined });
+    return { sheets, run: () => sequence.run({ amount: 300, service: row.service, pay: row.pay }) };
+  }
+
+  describe.each(ROWS)('$service', (row) => {
+    it.each<[LockOutcome, ConfirmEnd, number]>([
+      ['confirmed', 'paid', 1],
+      ['notAvailable', 'paid', 1],
+      ['declined', 'notConfirmed', 0],
+      ['inProgress', 'notConfirmed', 0],
+      ['error', 'notConfirmed', 0],
+    ])('with the lock answering %s ends %s, %i transfer(s) sent', async (outcome, end, sent) => {
+      await prepare(STANDINGS.ready);
+      lock.mockResolvedValue(outcome);
+      expect(await payPage(row).run()).toBe(end);
+      expect(await sb.control.requests(row.path)).toHaveLength(sent);
+    });
+
+    it('a second check refused after the lock clears the confirmation: nothing sent, and the lock is asked again', async () => {
+      await prepare(STANDINGS.ready);
+      const page = payPage(row);
+      lock.mockImplementationOnce(async () => {
+        await MEANWHILE['balance drops']();
+        return 'confirmed';
+      });
+      expect(await page.run()).toBe('sheet');
+      expect(page.sheets[0]).toMatchObject({ status: 0, page: 'wallet' });
+      expect(await sb.control.requests(row.path)).toHaveLength(0);
+      await sb.control.patchMember(GOLD, { balance: '1500' });
+      expect(await page.run()).toBe('paid');
+      expect(lock).toHaveBeenCalledTimes(2);
+      expect(await sb.control.requests(row.path)).toHaveLength(1);
+    });
+  });
 });

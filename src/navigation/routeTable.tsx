@@ -20,6 +20,10 @@ const GiftcardList = lazyScreen(() => import('../screne/giftcard/giftcardList'),
 // The detail and the confirmation share one file (and their parts).
 const GiftcardDetail = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardDetail');
 const GiftcardConfirm = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardConfirm');
+// The money-transfer screens share one file.
+const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
+const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyDetail');
+const WalletToWallet = lazyScreen(() => import('../screne/transfer/transferScreens'), 'WalletToWallet');
 
 export interface RouteRow<A> {
   /** Builds the screen from the route's argument; runs each time the page is built. */
@@ -51,8 +55,9 @@ export const routeTable: RouteTable = {
   Flight: { screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },
   Kyc: { screen: () => <NotBuiltYet route="Kyc" />, kept: false, dialog: false },
   Soon: { screen: () => <CommingSoonpage />, kept: false, dialog: false },
-  Money: { screen: () => <NotBuiltYet route="Money" />, kept: true, dialog: false },
-  Wallettransfer: { screen: () => <NotBuiltYet route="Wallettransfer" />, kept: true, dialog: false },
+  Money: { screen: () => <MoneyTransfer />, kept: true, dialog: false },
+  Wallettransfer: { screen: () => <WalletToWallet />, kept: true, dialog: false },
+  MoneyDetail: { screen: (arg) => <MoneyDetail payee={arg} />, kept: true, dialog: false },
   Loadwallet: { screen: () => <NotBuiltYet route="Loadwallet" />, kept: false, dialog: true },
   Menusearch: { screen: () => <SearchMenus />, kept: false, dialog: false },
   Giftconfirm: { screen: (arg) => <GiftcardConfirm item={arg} />, kept: false, dialog: false },

@@ -2,6 +2,7 @@
 // every name here, and the navigation calls accept only these names with their argument.
 import type { Answer } from '../model/answer';
 import type { AccountPageName } from '../screne/auth/accountGateRules';
+import type { Payee } from '../screne/transfer/transferRules';
 
 /** An argument the route's screen does not read (callers such as the service dispatcher still pass one). */
 export type NotRead = unknown;
@@ -29,8 +30,11 @@ export interface RouteArgs {
   Flight: NotBuiltYetArg;
   Kyc: NotBuiltYetArg;
   Soon: NotRead;
-  Money: NotBuiltYetArg;
-  Wallettransfer: NotBuiltYetArg;
+  Money: undefined;
+  /** The service menu hands the item's name; the wallet menu does not read it. */
+  Wallettransfer: NotRead;
+  /** The payee map of the payout form, a saved beneficiary or a scanned UPI QR. */
+  MoneyDetail: Payee;
   Loadwallet: NotBuiltYetArg;
   Menusearch: NotRead;
   /** The catalogue item being bought (the purchase form travels in the gift card state file). */

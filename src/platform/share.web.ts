@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import html2canvas from 'html2canvas';
 import type { ImageSharer, ShareImageResult } from './shareTypes';
 
 export { SHARE_IMAGE_FAILED, SHARE_UNAVAILABLE, shareImageFailureText } from './shareTexts';
@@ -41,6 +40,8 @@ export async function shareImage(target: RefObject<View | null>, subject: string
   if (!element) return { kind: 'failed', step: 'capture' };
   let file: File;
   try {
+    // Fetched with the first share, so the start script does not carry it.
+    const { default: html2canvas } = await import('html2canvas');
     const canvas = await html2canvas(element, { scale: SHARE_PIXEL_RATIO, useCORS: true, logging: false });
     file = new File([await pngOf(canvas)], `${Date.now()}.png`, { type: 'image/png' });
   } catch {

@@ -3,7 +3,6 @@ import { AccountBloc } from '../../bloc/AccountBloc';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { ToastHost } from '../../components/common/ToastHost';
 import { NavigationService } from '../../navigation/navigatorService';
-import type { PageRoute } from '../../navigation/pageRoute';
 import { __camera, __scan } from '../../platform/__mocks__/qrCamera';
 import { decodeQr, pickImage } from '../../platform/__mocks__/qrImage';
 import { vibrate } from '../../platform/__mocks__/vibration';
@@ -124,23 +123,13 @@ describe('the sign-in road', () => {
 });
 
 describe('the payment road', () => {
-  it('opens the payout stand-in with the payee 200 ms after a static UPI QR', async () => {
+  it('opens the payout confirmation with the payee 200 ms after a static UPI QR', async () => {
     show();
     await scan('upi://pay?pa=merchant@upi&pn=Test%20Shop');
     await wait(PAYMENT_DELAY_MS - 1);
-    expect(pushPage).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     await wait(1);
-    expect(pushPage).toHaveBeenCalledTimes(1);
-    const page = pushPage.mock.calls[0][0] as PageRoute;
-    // The scanner's own page is not kept under the payout page, so this one is not either.
-    expect(page.kept).toBe(false);
-    render(page.build());
-    expect(screen.getByTestId('notBuiltYet.route').props.children).toBe('PayoutConfirm');
-    expect(JSON.parse(screen.getByTestId('notBuiltYet.arg').props.children)).toEqual({
-      vpa: 'merchant@upi',
-      beneName: 'Test Shop',
-      amount: null,
-    });
+    expect(push.mock.calls).toEqual([['MoneyDetail', { vpa: 'merchant@upi', beneName: 'Test Shop', amount: null }]]);
   });
 
   it.each([
@@ -159,7 +148,7 @@ describe('the payment road', () => {
     expect(screen.getByTestId('errorAlert.msg').props.children).toBe('Please Scan a Static UPI QR Code Then Try Again');
     fireEvent.press(screen.getByTestId('modal.barrier'));
     expect(screen.getByTestId('errorAlert')).toBeTruthy();
-    expect(pushPage).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     expect(signIn).not.toHaveBeenCalled();
   });
 
@@ -194,13 +183,12 @@ describe('the gallery road', () => {
     expect(__camera().isPaused).toBe(false);
   });
 
-  it('opens the payout stand-in for a UPI QR in a picture', async () => {
+  it('opens the payout confirmation for a UPI QR in a picture', async () => {
     decodeQr.mockResolvedValue('upi://pay?pa=shop@okaxis');
     show();
     fireEvent.press(screen.getByTestId('qr.gallery'));
     await wait(PAYMENT_DELAY_MS);
-    render((pushPage.mock.calls[0][0] as PageRoute).build());
-    expect(JSON.parse(screen.getByTestId('notBuiltYet.arg').props.children)).toEqual({ vpa: 'shop@okaxis', beneName: null, amount: null });
+    expect(push.mock.calls).toEqual([['MoneyDetail', { vpa: 'shop@okaxis', beneName: null, amount: null }]]);
   });
 
   it.each([

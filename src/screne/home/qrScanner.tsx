@@ -7,11 +7,9 @@ import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { ModalHost, useModal, type ModalHandle } from '../../components/common/ModalHost';
-import { NotBuiltYet } from '../../components/common/NotBuiltYet';
 import { RaisedGradientButton } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { NavigationService } from '../../navigation/navigatorService';
-import { StandardRoute } from '../../navigation/pageRoute';
 import { QrCameraView } from '../../platform/qrCamera';
 import type { QrCameraController } from '../../platform/qrCameraTypes';
 import { decodeQr, pickImage } from '../../platform/qrImage';
@@ -25,9 +23,6 @@ export const VIBRATE_MS = 50;
 
 export const loginSuccessText = 'Device Login Successful';
 export const refusedText = 'We are not supporting this QR';
-
-/** The payout confirmation is not built yet: its stand-in shows the payee it was given. */
-export const PAYOUT_CONFIRM_ROUTE = 'PayoutConfirm';
 
 const GREEN = AppColors.green500;
 const RED = AppColors.red500;
@@ -128,9 +123,7 @@ export class QrScannerState {
     // A new map per scan, so the next page can never change what this one holds.
     const arg: PayeeMap = { vpa: payee.vpa, beneName: payee.beneName, amount: null };
     try {
-      NavigationService.pushPage(StandardRoute(() => <NotBuiltYet route={PAYOUT_CONFIRM_ROUTE} arg={arg} />, { kept: false })).catch(
-        () => undefined,
-      );
+      NavigationService.push('MoneyDetail', { ...arg }).catch(() => undefined);
     } catch {
       // No navigator (the page is going away): nothing to open.
     }

@@ -1,0 +1,177 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg from 'react-native-svg';
+import { AppColors, AppTheme } from '../../appTheme';
+import { OtherBloc } from '../../bloc/OtherBloc';
+import { BlurryDialog } from '../../components/common/blurPage';
+import { EmptyWidget } from '../../components/common/emptyWidget';
+import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { ModalHost, useModal } from '../../components/common/ModalHost';
+import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
+import { Glyph } from '../../components/illustrations/Glyph';
+import { textOrEmpty, type Answer } from '../../model/answer';
+import { NavigationService } from '../../navigation/navigatorService';
+import { centreToast, PAGE_FILL, RoundPicture } from './transferParts';
+import { beneLine, decideDelete, decodeBene, DELETED_TEXT } from './transferRules';
+
+const PAYOUT_TYPE = 'PAYOUT';
+
+/** "Want To Delete ?" with "Yes" and "No"; a tap outside answers no. */
+function DeleteDialog() {
+  const modal = useModal();
+  return (
+    <View testID="deleteBene" style={styles.dialog}>
+      <Text style={styles.dialogTitle}>Want To Delete ?</Text>
+      <View style={styles.dialogButtons}>
+        <Pressable testID="deleteBene.yes" accessibilityRole="button" accessibilityLabel="Yes" onPress={() => modal.close(true)} style={styles.dialogButton}>
+          <Text style={styles.dialogButtonText}>Yes</Text>
+        </Pressable>
+        <Pressable testID="deleteBene.no" accessibilityRole="button" accessibilityLabel="No" onPress={() => modal.close(false)} style={styles.dialogButton}>
+          <Text style={styles.dialogButtonText}>No</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export interface SavedbeneListProps {
+  /** The saved entries as the server sends them: JSON texts of beneficiary maps. */
+  list: readonly unknown[];
+  onTap: (bene: Answer) => void;
+  onDelete: (bene: Answer) => void;
+}
+
+/** The rows of the saved beneficiaries: picture, payee and type, and a delete button. */
+export function SavedbeneList({ list, onTap, onDelete }: SavedbeneListProps) {
+  const rows = list.map(decodeBene);
+  return (
+    <View>
+      {rows.map((bene, i) =>
+        bene === null ? null : (
+          <Pressable
+            key={i}
+            testID={`bene.${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Pay ${textOrEmpty(bene.beneName)}`}
+            onPress={() => onTap(bene)}
+            style={styles.card}
+          >
+            <View style={styles.pictureBox}>
+              <RoundPicture testID={`bene.${i}.picture`} uri={bene.img} size={42} />
+            </View>
+            <View style={styles.texts}>
+              <Text testID={`bene.${i}.line`} style={styles.line} numberOfLines={2}>
+                {beneLine(bene)}
+              </Text>
+              <Text testID={`bene.${i}.name`} style={styles.name} numberOfLines={1}>
+                {textOrEmpty(bene.beneName)}
+              </Text>
+              <Text testID={`bene.${i}.type`} style={styles.type}>
+                {textOrEmpty(bene.type)}
+              </Text>
+            </View>
+            <Pressable
+              testID={`bene.${i}.delete`}
+              accessibilityRole="button"
+              accessibilityLabel={`Delete ${textOrEmpty(bene.beneName)}`}
+              onPress={() => onDelete(bene)}
+              hitSlop={8}
+              style={styles.delete}
+            >
+              <Svg width={24} height={24} viewBox="0 0 24 24">
+                <Glyph name="delete-forever" x={0} y={0} size={24} color={AppColors.grey700} />
+              </Svg>
+            </Pressable>
+          </Pressable>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** The payees the server keeps for the member's payouts; a tap pays one again. */
+export function Benelists() {
+  const [bloc] = useState(() => new OtherBloc());
+  const snap = useStream(bloc.savedBillers$);
+
+  useEffect(() => {
+    void bloc.savedBiller(PAYOUT_TYPE);
+  }, [bloc]);
+
+  const moneyDetail = (bene: Answer) => {
+    void NavigationService.push('MoneyDetail', bene).catch(() => undefined);
+  };
+
+  const deletebene = async (bene: Answer) => {
+    const dialog = BlurryDialog.show();
+    let answer: unknown;
+    try {
+      answer = await bloc.delteSavedBiller(PAYOUT_TYPE, bene);
+      // The server's list after the delete shows whether the row is gone.
+      await bloc.savedBiller(PAYOUT_TYPE);
+    } finally {
+      dialog.close();
+    }
+    const decision = decideDelete(answer);
+    if (decision.kind === 'deleted') centreToast(DELETED_TEXT, true);
+    else centreToast(decision.message, false);
+  };
+
+  const onWillPop = async (bene: Answer): Promise<boolean> => {
+    const yes = (await ModalHost.showDialog<boolean>(<DeleteDialog />)) === true;
+    if (yes) await deletebene(bene);
+    return yes;
+  };
+
+  let body;
+  if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
+  else if (snap.state === 'error' || (snap.hasValue && (snap.value ?? []).length === 0)) body = <EmptyWidget text="No Bene Lists" />;
+  else if (!snap.hasValue) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="benelists.loading" size="large" color={AppTheme.primaryColors} />
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView style={styles.scrollView} contentContainerStyle={styles.list}>
+        <SavedbeneList list={snap.value ?? []} onTap={moneyDetail} onDelete={(bene) => void onWillPop(bene)} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID="benelists" style={styles.page}>
+      <AppbarGradiant title="Saved Beneficiary Lists" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...PAGE_FILL, overflow: 'hidden', backgroundColor: AppColors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { textAlign: 'center', marginTop: 24 },
+  scrollView: { flex: 1 },
+  list: { paddingVertical: 6 },
+  card: {
+    minHeight: 75,
+    marginHorizontal: 4,
+    marginVertical: 4,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pictureBox: { width: 52, height: 52, padding: 5, borderRadius: 10, backgroundColor: 'rgba(222, 222, 222, 0.2)', marginLeft: 8 },
+  texts: { flex: 1, marginHorizontal: 20, marginVertical: 10 },
+  line: { color: AppColors.black },
+  name: { color: AppColors.blueGrey500 },
+  type: { color: AppColors.fernGreen, fontSize: 10 },
+  delete: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  dialog: { padding: 20, minWidth: 240 },
+  dialogTitle: { textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  dialogButton: { paddingHorizontal: 16, paddingVertical: 10 },
+  dialogButtonText: { color: AppTheme.primaryColors, fontWeight: 'bold' },
+});
