@@ -8,6 +8,7 @@ import { setAppSecurityHeaders } from './securityHeaders';
 import { json, Reply, Router, type Ctx, type Family } from './router';
 import account from './routes/account';
 import common from './routes/common';
+import dgold from './routes/dgold';
 import gateway from './routes/gateway';
 import giftcard from './routes/giftcard';
 import other from './routes/other';
@@ -17,7 +18,7 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, pages, payout];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, pages, dgold, payout];
 
 const API_PREFIX = '/duzedud';
 

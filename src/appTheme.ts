@@ -74,6 +74,10 @@ export const AppColors = {
   coral: '#EF473A',
   goldYellow: '#FFD540',
 
+  // The metal toggle of digital gold.
+  metalGold: '#D4AF37',
+  metalSilver: '#C0C0C0',
+
   // Greys of placeholders and tracks.
   mistGrey: '#DDE3E6',
   cloudGrey: '#E9EEF1',

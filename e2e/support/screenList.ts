@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { DgoldPages } from '../pages/Dgold';
 import { HomePage } from '../pages/Home';
 import { MobileEntryPage } from '../pages/MobileEntry';
 import { NotBuiltYetPage } from '../pages/NotBuiltYet';
@@ -29,6 +30,8 @@ export interface ScreenRow {
   name: string;
   /** Signed-in rows start on the home shell with the fixture member's session; the others on a fresh device. */
   signedIn: boolean;
+  /** A signed-in row as another fixture member than the default one (its own browser context). */
+  member?: string;
   /** Brings the freshly opened app to the screen and waits until it is drawn. */
   open: (page: Page) => Promise<void>;
   /** Test ids of texts that no toast or snack bar may cover while the screen shows. */
@@ -42,6 +45,8 @@ const NEW_NUMBER = '9000000001';
 /** Its Aadhaar details are found at once: straight to password creation. */
 const KNOWN_AADHAAR_NUMBER = '9000000002';
 const AADHAAR = '123412341234';
+/** Has a digital gold account, a vault and gold orders (the default member has none). */
+const VAULT_MEMBER = '9876500003';
 const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
 
 /**
@@ -149,6 +154,33 @@ async function drawerEntry(page: Page, title: string, shownTestId: string): Prom
   await settle(page);
   await shell.drawerEntry(title).click();
   await page.getByTestId(shownTestId).waitFor();
+}
+
+/** The digital gold home, its live price shown. */
+async function goldHome(page: Page): Promise<DgoldPages> {
+  await viaRoute('Dgold', undefined, 'dgoldRate.price')(page);
+  await settle(page);
+  return new DgoldPages(page);
+}
+
+async function goldTap(page: Page, testId: string, shownTestId: string): Promise<void> {
+  await goldHome(page);
+  await page.getByTestId(testId).first().click();
+  await page.getByTestId(shownTestId).first().waitFor();
+}
+
+/** Buys for ₹1000 up to the confirmation (or, without an account, the state list); nothing is paid. */
+async function goldBuy(page: Page, shownTestId: string): Promise<void> {
+  const gold = await goldHome(page);
+  await gold.enterAmount('1000');
+  await gold.buyButton.click();
+  await page.getByTestId(shownTestId).waitFor();
+  await settle(page);
+}
+
+async function goldOrders(page: Page): Promise<void> {
+  await goldTap(page, 'dgoldBuy.orders', 'goldReport.row.1');
+  await settle(page);
 }
 
 /** A UPI payee for the payout pages; its payout goes through at once. */
@@ -371,6 +403,34 @@ export const screenList: readonly ScreenRow[] = [
   { name: 'about', signedIn: true, open: (page) => drawerEntry(page, 'About Us', 'aboutUs') },
   { name: 'contact', signedIn: true, open: (page) => drawerEntry(page, 'Contact Us', 'contactUs') },
 
+  // Digital gold: the default member has no gold account yet, the vault member has one.
+  { name: 'dgold-home', signedIn: true, open: async (page) => void (await goldHome(page)) },
+  { name: 'dgold-states', signedIn: true, open: (page) => goldTap(page, 'dgoldHome.sell', 'dgoldStates.inner') },
+  { name: 'dgold-state-page', signedIn: true, open: (page) => goldBuy(page, 'dgoldStates') },
+  { name: 'dgold-faq', signedIn: true, open: (page) => goldTap(page, 'dgoldHome.help', 'dgoldFaq.entry.0') },
+  { name: 'dgold-sell', signedIn: true, member: VAULT_MEMBER, open: (page) => goldTap(page, 'dgoldHome.sell', 'dgoldVault.gold') },
+  { name: 'dgold-detail', signedIn: true, member: VAULT_MEMBER, open: (page) => goldBuy(page, 'dgoldDetail') },
+  {
+    name: 'dgold-terms',
+    signedIn: true,
+    member: VAULT_MEMBER,
+    open: async (page) => {
+      await goldBuy(page, 'dgoldDetail');
+      await page.getByTestId('dgoldAccept.terms').click();
+      await page.getByTestId('dgoldTermsPage').waitFor();
+    },
+  },
+  { name: 'dgold-orders', signedIn: true, member: VAULT_MEMBER, open: goldOrders },
+  {
+    name: 'dgold-order',
+    signedIn: true,
+    member: VAULT_MEMBER,
+    open: async (page) => {
+      await goldOrders(page);
+      await page.getByTestId('goldReport.row.1').click();
+      await page.getByTestId('dgoldOrder.heading').waitFor();
+    },
+  },
   // Money transfer. The receipts pay a small amount: the balance it takes is not shown by any other row.
   { name: 'payout-form', signedIn: true, open: viaRoute('Money', undefined, 'moneyTransfer.go') },
   {

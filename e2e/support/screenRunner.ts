@@ -1,15 +1,31 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { findCoveredByToasts, findLayoutProblems, recordPictureFailures, settle, type ScreenSize } from './layoutCheck';
 import type { SandboxControl } from './sandbox';
-import type { ScreenRow } from './screenList';
+import { screenList, type ScreenRow } from './screenList';
 import { browserSessionEntries } from './session';
 import { DEFAULT_MEMBER } from './signIn';
 
-/** One signed-out and one signed-in browser context, shared by every row: a row starts with a page load, not a new context. */
+/**
+ * One signed-out and one signed-in browser context, shared by every row: a row starts with a page load, not a new context.
+ * Rows signed in as another fixture member get a context of that member.
+ */
 export interface ScreenContexts {
   signedOut: BrowserContext;
   signedIn: BrowserContext;
+  /** By fixture member, for the rows that name one. */
+  members: ReadonlyMap<string, BrowserContext>;
   close(): Promise<void>;
+}
+
+async function signedInContext(browser: Browser, sandbox: SandboxControl, mobile: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ locale: 'en-US' });
+  const session = await sandbox.signIn(mobile);
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (window !== window.top) return;
+    window.localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, browserSessionEntries(JSON.stringify(session.user)));
+  return context;
 }
 
 export async function openScreenContexts(browser: Browser, sandbox: SandboxControl): Promise<ScreenContexts> {
@@ -19,20 +35,20 @@ export async function openScreenContexts(browser: Browser, sandbox: SandboxContr
   await signedOut.addInitScript(() => {
     if (window === window.top) window.localStorage.clear();
   });
-  const signedIn = await browser.newContext({ locale: 'en-US' });
-  const session = await sandbox.signIn(DEFAULT_MEMBER);
-  await signedIn.addInitScript((entries: Record<string, string>) => {
-    if (window !== window.top) return;
-    window.localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, browserSessionEntries(JSON.stringify(session.user)));
-  for (const c of [signedOut, signedIn]) await recordPictureFailures(c);
+  const signedIn = await signedInContext(browser, sandbox, DEFAULT_MEMBER);
+  const members = new Map<string, BrowserContext>();
+  for (const mobile of new Set(screenList.flatMap((row) => (row.member ? [row.member] : [])))) {
+    members.set(mobile, await signedInContext(browser, sandbox, mobile));
+  }
+  for (const c of [signedOut, signedIn, ...members.values()]) await recordPictureFailures(c);
   return {
     signedOut,
     signedIn,
+    members,
     close: async () => {
       await signedOut.close();
       await signedIn.close();
+      for (const c of members.values()) await c.close();
     },
   };
 }
@@ -46,11 +62,14 @@ export interface ScreenWorker {
 export async function openWorker(contexts: ScreenContexts): Promise<ScreenWorker> {
   const out = await contexts.signedOut.newPage();
   const inside = await contexts.signedIn.newPage();
+  const asMember = new Map<string, Page>();
+  for (const [mobile, context] of contexts.members) asMember.set(mobile, await context.newPage());
   return {
-    pageFor: (row) => (row.signedIn ? inside : out),
+    pageFor: (row) => (row.member ? asMember.get(row.member)! : row.signedIn ? inside : out),
     close: async () => {
       await out.close();
       await inside.close();
+      for (const page of asMember.values()) await page.close();
     },
   };
 }

@@ -556,6 +556,20 @@ const banners: Record<string, PictureRow> = {
   '1403': { art: 'bank-transfer' },
 };
 
+// Digital gold: the home menu, the panels' tiles and safe, the provider's logo and badges.
+const gold: Record<string, PictureRow> = {
+  'ui/gbuy': icon('basket-plus', '#C9A227'),
+  'ui/gsell': icon('hand-coin', '#2E7D32'),
+  'ui/ggift': icon('gift-outline', '#D81B60'),
+  'ui/dgsafe': icon('safe', '#8D6E63'),
+  'ui/orders': icon('clipboard-text-clock', '#455A64'),
+  'ui/delivery': icon('truck-delivery', '#EF6C00'),
+  'ui/sip': icon('calendar-sync', '#00838F'),
+  'other/augmont': icon('gold', '#B8860B', 'Augmont'),
+  'other/halmark': icon('certificate', '#C62828'),
+  'other/nabl': icon('flask-outline', '#1565C0'),
+};
+
 /**
  * Icons and banners by group. A key stands in one group only (the table test checks it), so
  * adding a row never silently replaces another.
@@ -570,6 +584,7 @@ export const PICTURE_GROUPS: Record<string, Record<string, PictureRow>> = {
   giftcards,
   travel,
   banners,
+  gold,
 };
 
 /**

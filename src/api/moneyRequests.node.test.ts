@@ -2,12 +2,14 @@
 // sandbox's faults: each is sent exactly once, and a fault that leaves the outcome
 // open gives the "not known" value. A new money operation adds one row to MONEY.
 import { AccountApi } from './AccountApi';
+import { DgoldApi } from './DgoldApi';
 import { GiftcardApi } from './GiftcardApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
 import { isNoAnswer, isOutcomeUnknown } from './cannedErrors';
 import type { OnceResult } from './serviceClient';
 import type { FaultMode } from '../../sandbox/state';
+import { buyCalculation, sellCalculation } from '../bloc/goldPrice';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -43,6 +45,21 @@ interface MoneyRow {
 
 const GOLD = '9876543210';
 const field = (result: unknown, key: string) => (result as Record<string, unknown>)[key];
+
+/** The member with a gold account and a vault. */
+const VAULT = '9876500003';
+
+/** A purchase or sale body at a fresh quote (asked with the default time-out, so only the trade sees the fault). */
+async function goldBody(side: 'buy' | 'sell'): Promise<Record<string, unknown>> {
+  const quote = await new DgoldApi().getRate();
+  const data = field(field(quote, 'result'), 'data');
+  const rates = field(data, 'rates') as Record<string, unknown>;
+  const published =
+    side === 'buy' ? buyCalculation('1000', 'amount', rates.gBuy) : sellCalculation('0.5', 'amount', rates.gSell);
+  const body: Record<string, unknown> = { calculate: published!.calculate, rates, blockId: field(data, 'blockId'), metal: 'gold' };
+  if (side === 'sell') body.bank = { account: '123456789012', ifsc: 'SBIN0001234', beneName: 'Kavya Iyer' };
+  return body;
+}
 
 const MONEY: MoneyRow[] = [
   {
@@ -86,6 +103,22 @@ const MONEY: MoneyRow[] = [
     },
     // The gateway answers a page, not JSON: the fault's HTML page is an answer.
     known: { notjson: 'answer' },
+  },
+  {
+    name: 'gold purchase',
+    path: '/digitalGold/buyMetal',
+    member: VAULT,
+    send: async (timeoutMs) => new DgoldApi({ timeoutMs }).buyMetal(await goldBody('buy')),
+    outcome: fromCannedMap,
+    carriedOut: (r) => field(r, 'statusCode') === 200,
+  },
+  {
+    name: 'gold sale',
+    path: '/digitalGold/sellMetal',
+    member: VAULT,
+    send: async (timeoutMs) => new DgoldApi({ timeoutMs }).sellMetal(await goldBody('sell')),
+    outcome: fromCannedMap,
+    carriedOut: (r) => field(r, 'statusCode') === 200,
   },
   {
     name: 'payout to a bank account',

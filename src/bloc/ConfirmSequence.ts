@@ -14,6 +14,11 @@ export interface ConfirmPayment {
   service: string;
   /** Sends the payment through the pay-once road (`ServiceClient.sendOnce`) and shows its result. */
   pay: () => Promise<unknown>;
+  /**
+   * False for money that leaves to the member's own bank account and takes nothing from the
+   * wallet (a gold sale): no account check, only the device lock. True unless given.
+   */
+  accountCheck?: boolean;
 }
 
 /** What the page shows for the sequence. */
@@ -89,7 +94,9 @@ export class ConfirmSequence {
       }
       let event: ConfirmEvent;
       try {
-        if (step.effect === 'check') {
+        if (step.effect === 'check' && payment.accountCheck === false) {
+          event = { kind: 'checked', status: 1 };
+        } else if (step.effect === 'check') {
           answer = await this.deps.check(payment.amount, payment.service);
           event = { kind: 'checked', status: answer?.status };
         } else {

@@ -149,9 +149,9 @@ describe('NavigationService', () => {
     });
     await screen.findByText('screen:a');
     act(() => {
-      NavigationService.reset('Dgold');
+      NavigationService.reset(StandardRoute(<Probe name="only" />));
     });
-    await screen.findByTestId('notBuiltYet.Dgold');
+    await screen.findByText('screen:only');
     await waitFor(() => expect(firstPush).toBeUndefined());
     expect(NavigationService.canPop()).toBe(false);
   });

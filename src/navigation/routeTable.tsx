@@ -20,6 +20,7 @@ const GiftcardList = lazyScreen(() => import('../screne/giftcard/giftcardList'),
 // The detail and the confirmation share one file (and their parts).
 const GiftcardDetail = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardDetail');
 const GiftcardConfirm = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardConfirm');
+const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome'), 'DigitalGoldHome');
 // The money-transfer screens share one file.
 const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
 const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyDetail');
@@ -43,7 +44,7 @@ const home = (): ReactElement => <HomeScrene />;
 export const routeTable: RouteTable = {
   Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
   Education: { screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
-  Dgold: { screen: () => <NotBuiltYet route="Dgold" />, kept: true, dialog: false },
+  Dgold: { screen: () => <DigitalGoldHome />, kept: true, dialog: false },
   Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
   Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
   Reward: { screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },

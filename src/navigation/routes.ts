@@ -17,7 +17,8 @@ export type NotBuiltYetArg = unknown;
 export interface RouteArgs {
   Notify: undefined;
   Education: NotBuiltYetArg;
-  Dgold: NotBuiltYetArg;
+  /** The gold home takes no argument. */
+  Dgold: undefined;
   Myqr: NotBuiltYetArg;
   Upgrade: NotBuiltYetArg;
   Reward: NotBuiltYetArg;

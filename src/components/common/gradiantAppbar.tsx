@@ -17,17 +17,24 @@ export interface AppbarGradiantProps {
   appBar?: { preferredHeight: number };
   /** Views at the right end. */
   actions?: ReactNode[];
+  /** False: no back arrow even where the page could go back (a bar inside a page's own body). */
+  automaticallyImplyLeading?: boolean;
 }
 
 /** The gradient app bar; it reaches under the status bar and shows a back arrow when the page can go back. */
-export function AppbarGradiant({ title, appBar = { preferredHeight: TOOLBAR_HEIGHT }, actions = [] }: AppbarGradiantProps) {
+export function AppbarGradiant({
+  title,
+  appBar = { preferredHeight: TOOLBAR_HEIGHT },
+  actions = [],
+  automaticallyImplyLeading = true,
+}: AppbarGradiantProps) {
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View testID="appbar" style={{ paddingTop: top, height: appBar.preferredHeight + top }}>
       <GradientBackground gradient={appGradient} />
       <View style={[styles.bar, { height: appBar.preferredHeight }]}>
-        {page.canPop ? (
+        {page.canPop && automaticallyImplyLeading ? (
           <Pressable
             testID="appbar.back"
             accessibilityRole="button"

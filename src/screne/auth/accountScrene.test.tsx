@@ -4,6 +4,12 @@ import { AccountScrene } from './accountScrene';
 // Loaded up front, so the gate's on-demand sign-in page does not wait for the module's first transform.
 import './innerLoginScrene';
 
+// The gold home as a stand-in: the real one would start its requests.
+jest.mock('../dgold/digitalGoldHome', () => {
+  const { Text } = require('react-native');
+  return { DigitalGoldHome: () => <Text testID="dgoldHome.stand-in">gold</Text> };
+});
+
 // The login stream has no first value until the session is read; this file starts before that.
 describe('AccountScrene', () => {
   it('shows only the progress indicator before the login state is known', () => {
@@ -13,8 +19,13 @@ describe('AccountScrene', () => {
     expect(screen.queryByTestId('notBuiltYet.KycList')).toBeNull();
   });
 
+  it('for a signed-in member, "GOLD" shows the gold home', async () => {
+    act(() => authBlock.isLogin$.next(true));
+    render(<AccountScrene page="GOLD" />);
+    expect(await screen.findByTestId('dgoldHome.stand-in')).toBeTruthy();
+  });
+
   it.each([
-    ['GOLD', 'DigitalGoldHome'],
     ['gold', 'SettingsOnePage'],
     [undefined, 'SettingsOnePage'],
     ['Kyc', 'KycList'],

@@ -9,6 +9,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 
 const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');
 const MyCommissionPage = lazyScreen(() => import('../report/myCommissionPage'), 'MyCommissionPage');
+const DigitalGoldHome = lazyScreen(() => import('../dgold/digitalGoldHome'), 'DigitalGoldHome');
 
 /** The account pages by screen; each is built anew whenever the member is signed in. */
 const pages: Record<GatePage, () => ReactElement> = {
@@ -17,7 +18,7 @@ const pages: Record<GatePage, () => ReactElement> = {
   KycList: () => <NotBuiltYet route="KycList" />,
   RewardPage: () => <NotBuiltYet route="RewardPage" />,
   MyCommissionPage: () => <MyCommissionPage />,
-  DigitalGoldHome: () => <NotBuiltYet route="DigitalGoldHome" />,
+  DigitalGoldHome: () => <DigitalGoldHome />,
   MembershipPage: () => <NotBuiltYet route="MembershipPage" />,
   MyQrCode: () => <NotBuiltYet route="MyQrCode" />,
   SettingsOnePage: () => <NotBuiltYet route="SettingsOnePage" />,

@@ -75,6 +75,11 @@ export function TermsPage({ otherBloc }: InfoPageProps) {
   return <InformationPage otherBloc={otherBloc} title="Terms & Conditions" path="/page/terms.htm" testID="termsPage" />;
 }
 
+/** The gold provider's terms, opened from the consent line of the gold confirmation pages. */
+export function DgoldTermsPage({ otherBloc }: InfoPageProps) {
+  return <InformationPage otherBloc={otherBloc} title="Terms & Conditions" path="/page/aug_terms.html" testID="dgoldTermsPage" />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },

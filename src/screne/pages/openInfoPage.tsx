@@ -12,6 +12,7 @@ const pages = {
   privacy: lazyScreen(() => import('./infoPages'), 'PrivacyPage'),
   refund: lazyScreen(() => import('./infoPages'), 'RefundPolicy'),
   terms: lazyScreen(() => import('./infoPages'), 'TermsPage'),
+  dgoldTerms: lazyScreen(() => import('./infoPages'), 'DgoldTermsPage'),
 } satisfies Record<string, ComponentType<InfoPageProps>>;
 
 export type InfoPageName = keyof typeof pages;

@@ -242,3 +242,6 @@ const styles = StyleSheet.create({
   arrow: { width: 40, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
 });
+
+// The gold order history is this list's copy, so it loads in the same file.
+export { DigiGoldReports } from './goldReports';

@@ -9,7 +9,7 @@ import {
   type ConfirmView,
 } from '../../bloc/ConfirmSequence';
 import { BottomAlert } from '../../components/alert/bottomAlert';
-import { ModalHost } from '../../components/common/ModalHost';
+import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { NavigationService } from '../../navigation/navigatorService';
 import { sleep } from '../../platform/clock';
@@ -28,16 +28,18 @@ export interface ConfirmSequenceHandle {
   phase: ConfirmPhase;
 }
 
-/** The page's sheets and sign-in; nothing opens once the page is gone. */
+/** The page's sheets and sign-in; nothing opens once the page is gone, and its sheet goes with it. */
 function pageView(): ConfirmView & { setShown(shown: boolean): void } {
   let shown = true;
+  let sheet: ModalHandle | null = null;
   return {
     setShown: (value) => {
       shown = value;
+      if (!value) sheet?.close();
     },
     showSheet: (answer: AccountCheck) => {
       void sleep(SHEET_DELAY_MS).then(() => {
-        if (shown) ModalHost.showBottomSheet(<BottomAlert data={{ ...answer }} />);
+        if (shown) sheet = ModalHost.open(<BottomAlert data={{ ...answer }} />, { kind: 'sheet' });
       });
     },
     signIn: () => {

@@ -1,0 +1,68 @@
+import { goldError } from './cannedErrors';
+import { decoded, onceAnswer, ServiceClient } from './serviceClient';
+
+export interface DgoldApiOptions {
+  /** Connect and receive time-out in milliseconds (the shared default unless given). */
+  timeoutMs?: number;
+}
+
+const P = '/digitalGold/';
+
+/**
+ * The digital gold operations under "/digitalGold/". Every call yields the decoded answer,
+ * or the gold failure map (`statusCode` 422) when no usable answer came; none throws.
+ * Success is the JSON number `statusCode` 200 and nothing else.
+ */
+export class DgoldApi {
+  readonly client: ServiceClient;
+
+  constructor(options: DgoldApiOptions = {}) {
+    this.client = new ServiceClient({ retries: 5, timeoutMs: options.timeoutMs });
+  }
+
+  jsonHandleError(): string {
+    return JSON.stringify(goldError());
+  }
+
+  /** The live rates (`rates`) and the reference of that quote (`blockId`). */
+  getRate(): Promise<unknown> {
+    return decoded(this.client.text('POST', P + 'getRate'), goldError);
+  }
+
+  /** The member's vault: `goldGrms`, `silverGrms`. */
+  getBalance(): Promise<unknown> {
+    return decoded(this.client.text('POST', P + 'getBalance'), goldError);
+  }
+
+  /** 200 when the member may sell now; anything else: a recent purchase still blocks selling. */
+  sellTime(): Promise<unknown> {
+    return decoded(this.client.text('POST', P + 'sellTime'), goldError);
+  }
+
+  /** Creates the member's gold account for one state item, posted exactly as the state list gave it. */
+  addUser(stateItem: unknown): Promise<unknown> {
+    return decoded(this.client.text('POST', P + 'addUser', { body: stateItem }), goldError);
+  }
+
+  faq(): Promise<unknown> {
+    return decoded(this.client.text('GET', P + 'faq'), goldError);
+  }
+
+  /** A bare list of state items (the path is spelt so on the server). */
+  stateList(): Promise<unknown> {
+    return decoded(this.client.text('GET', P + 'stateLsit'), goldError);
+  }
+
+  /**
+   * Buys through the pay-once road: the decoded answer, or the failure map marked
+   * outcome-unknown (`isOutcomeUnknown`) when the purchase may have gone through.
+   */
+  async buyMetal(body: unknown): Promise<unknown> {
+    return onceAnswer(await this.client.sendOnce(P + 'buyMetal', body), goldError);
+  }
+
+  /** Sells through the pay-once road; read like `buyMetal`. */
+  async sellMetal(body: unknown): Promise<unknown> {
+    return onceAnswer(await this.client.sendOnce(P + 'sellMetal', body), goldError);
+  }
+}

@@ -1,0 +1,217 @@
+// What the buy and sell confirmation pages share: the white app bar with the balance, the rate
+// card whose ring ends the page, the summary rows, the consent line and the round button.
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
+import { authBlock } from '../../bloc/AuthBloc';
+import type { DgoldBloc } from '../../bloc/DgoldBloc';
+import { rupeeText } from '../../bloc/goldPrice';
+import { AppIcon } from '../../components/common/appIcons';
+import { ErrorAlert } from '../../components/alert/errorAlert';
+import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
+import { useStream } from '../../components/common/StreamBuilder';
+import { isMap, numberOf, textOrEmpty } from '../../model/answer';
+import { usePage } from '../../navigation/pageContext';
+import { sleep } from '../../platform/clock';
+import { DgoldAcceptPage } from './dgoldInfo';
+import { ButtonBusy, DgoldRateWidget } from './dgoldParts';
+
+/** The sheets of the confirmation pages open a moment after the answer. */
+export const SHEET_DELAY_MS = 100;
+
+/** Two decimals with the rupee sign, from a number or its text; nothing for anything else. */
+export function f2(value: unknown): string {
+  const n = numberOf(value);
+  return n === null ? '' : rupeeText(n);
+}
+
+/** A figure as it came: numbers in the app's number text (1.0, 0.1941), texts as they are. */
+export function asReceived(value: unknown): string {
+  if (typeof value === 'number') return Number.isInteger(value) ? `${value}.0` : String(value);
+  return textOrEmpty(value);
+}
+
+export interface RateExpiry {
+  /** The pay action runs inside this: the ring's end waits for its answer. */
+  paying<T>(send: () => Promise<T>): Promise<T>;
+  /** For the rate card: the ring has run out. */
+  onTimeUp: () => void;
+}
+
+/**
+ * The ring's end removes this page, by its own place on the stack (whatever lies above it), and
+ * fetches a fresh rate for the page below. While a purchase or sale is on its way it waits for
+ * the answer first; a page already replaced by its receipt is not there to remove.
+ */
+export function useRateExpiry(dgoldBloc: DgoldBloc): RateExpiry {
+  const page = usePage();
+  const state = useRef({ inFlight: false, expired: false });
+  const latestPage = useRef(page);
+  useEffect(() => {
+    latestPage.current = page;
+  });
+
+  const expire = useCallback(() => {
+    latestPage.current.pop();
+    void dgoldBloc.getRate();
+  }, [dgoldBloc]);
+
+  const onTimeUp = useCallback(() => {
+    if (state.current.inFlight) state.current.expired = true;
+    else expire();
+  }, [expire]);
+
+  const paying = useCallback(
+    async <T,>(send: () => Promise<T>): Promise<T> => {
+      state.current.inFlight = true;
+      try {
+        return await send();
+      } finally {
+        state.current.inFlight = false;
+        if (state.current.expired) expire();
+      }
+    },
+    [expire],
+  );
+
+  return { paying, onTimeUp };
+}
+
+/** The page's own error sheet; it closes with the page. */
+export function useErrorSheet(): (data: { title: string; msg: string }) => void {
+  const sheet = useRef<ModalHandle | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      sheet.current?.close();
+    };
+  }, []);
+  return useCallback((data) => {
+    void sleep(SHEET_DELAY_MS).then(() => {
+      if (!alive.current) return;
+      sheet.current?.close();
+      sheet.current = ModalHost.open(<ErrorAlert data={data} />, { kind: 'sheet' });
+    });
+  }, []);
+}
+
+/** No answer came: the purchase or sale may have gone through. */
+export function unknownOutcome(what: 'purchase' | 'sale'): { title: string; msg: string } {
+  return {
+    title: 'Status Not Known',
+    msg: `We did not hear back about this ${what}. It may have gone through: please check My Orders before you try again.`,
+  };
+}
+
+export function SummaryRow({ label, value, strong, testID }: { label: string; value: string; strong?: boolean; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, strong && styles.strong]}>{label}</Text>
+      <Text testID={testID} style={[styles.value, strong && styles.strong]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function SummaryDivider() {
+  return <View style={styles.divider} />;
+}
+
+function BalanceAction() {
+  const profile = useStream(authBlock.getProfile$);
+  if (!profile.hasValue || !isMap(profile.value)) return null;
+  return (
+    <View testID="dgoldConfirm.balance" style={styles.balance}>
+      <Text style={styles.balanceText}>My Balance</Text>
+      <Text style={styles.balanceText}>{`₹ ${textOrEmpty(profile.value.balance)}`}</Text>
+    </View>
+  );
+}
+
+export interface ConfirmFrameProps {
+  testID: string;
+  dgoldBloc: DgoldBloc;
+  title: string;
+  expiry: RateExpiry;
+  /** The rows of the calculation. */
+  children: ReactNode;
+  button: string;
+  busy: boolean;
+  onPress: () => void;
+}
+
+export function ConfirmFrame({ testID, dgoldBloc, title, expiry, children, button, busy, onPress }: ConfirmFrameProps) {
+  const page = usePage();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View testID={testID} style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: top, height: 56 + top }]}>
+        <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.leading}>
+          <AppIcon name="arrow_back" color={AppColors.black} />
+        </Pressable>
+        <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.actions}>
+          <BalanceAction />
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <DgoldRateWidget dgoldBloc={dgoldBloc} isTimer onTimeUp={expiry.onTimeUp} />
+        <View style={styles.gap} />
+        {children}
+        <DgoldAcceptPage />
+        <View style={styles.buttonRoom} />
+      </ScrollView>
+      <Pressable
+        testID={`${testID}.pay`}
+        accessibilityRole="button"
+        accessibilityLabel={button}
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onPress}
+        style={[styles.button, { bottom: 16 + bottom }, busy && styles.buttonBusy]}
+      >
+        {busy ? <ButtonBusy height={28} /> : <Text style={styles.buttonText}>{button}</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
+  // lists and floating buttons must stay within the window.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: AppColors.black },
+  actions: { minWidth: 56, paddingRight: 12, alignItems: 'flex-end' },
+  balance: { alignItems: 'flex-end' },
+  balanceText: { fontWeight: 'bold', fontSize: 12, color: AppColors.black },
+  body: { paddingBottom: 16 },
+  gap: { height: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  label: { fontSize: 14, flexShrink: 1, paddingRight: 8 },
+  value: { fontSize: 14, textAlign: 'right', flexShrink: 1 },
+  strong: { fontWeight: 'bold', fontSize: 18 },
+  divider: { height: 1.5, backgroundColor: AppColors.grey400, marginHorizontal: 12, marginVertical: 6 },
+  buttonRoom: { height: 90 },
+  button: {
+    position: 'absolute',
+    right: 3,
+    minWidth: 72,
+    minHeight: 72,
+    borderRadius: 36,
+    padding: 20,
+    backgroundColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonBusy: { opacity: 0.7 },
+  buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+});

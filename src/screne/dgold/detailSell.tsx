@@ -1,0 +1,79 @@
+// The sale confirmation: the device lock (the money goes to a typed bank account), then the sale.
+import { AppColors } from '../../appTheme';
+import { isGoldSuccess, type DgoldBloc } from '../../bloc/DgoldBloc';
+import { rupeeText } from '../../bloc/goldPrice';
+import { isOutcomeUnknown } from '../../api/cannedErrors';
+import { BlurryDialog } from '../../components/common/blurPage';
+import { useStream } from '../../components/common/StreamBuilder';
+import { config } from '../../config';
+import { field, isMap, numberOf, textOrEmpty } from '../../model/answer';
+import { NavigationService } from '../../navigation/navigatorService';
+import { StandardRoute } from '../../navigation/pageRoute';
+import { showToast } from '../../platform/toast';
+import { useConfirmSequence } from '../widget/useConfirmSequence';
+import { asReceived, ConfirmFrame, f2, SummaryDivider, SummaryRow, unknownOutcome, useErrorSheet, useRateExpiry } from './confirmFrame';
+import type { GoldBank } from './dgoldBankForm';
+import { DgoldSuccess } from './dgoldsuccess';
+
+export function DgoldDetailSell({ dgoldBloc, bank }: { dgoldBloc: DgoldBloc; bank: GoldBank }) {
+  const isGold = useStream(dgoldBloc.isGold$).value ?? true;
+  const calc = useStream(dgoldBloc.calculate$).value;
+  const loading = useStream(dgoldBloc.isloading$, false).value === true;
+  const { confirm, phase } = useConfirmSequence();
+  const expiry = useRateExpiry(dgoldBloc);
+  const showError = useErrorSheet();
+
+  const sellNow = () =>
+    expiry.paying(async () => {
+      const dialog = BlurryDialog.show();
+      dgoldBloc.changeLoading(true);
+      const answer = await dgoldBloc.sellMetal({ ...dgoldBloc.collectData(), bank });
+      // The vault is read again whatever the answer.
+      await dgoldBloc.getBalance();
+      dialog.close();
+      dgoldBloc.changeLoading(false);
+      // The answer holds the bank details: only its status, and only in development builds.
+      if (config.isDev) console.log('sellMetal', field(answer, 'statusCode'));
+      if (isOutcomeUnknown(answer)) {
+        showError(unknownOutcome('sale'));
+      } else if (isGoldSuccess(answer) && isMap(answer)) {
+        void NavigationService.replace(StandardRoute(<DgoldSuccess answer={{ ...answer, otype: 'sell' }} />));
+      } else {
+        showError({ title: 'Error, Try Later', msg: textOrEmpty(field(answer, 'message')) });
+      }
+    });
+
+  const callHree = () => {
+    const amount = numberOf(field(calc, 'inclTaxAmount'));
+    if (amount === null || !(amount > 0)) {
+      showToast({ message: 'Amount Should Be Greater Than 0', duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
+      return;
+    }
+    // Nothing leaves the wallet, so no account check; the device lock still confirms.
+    void confirm({ amount, service: 'gold', pay: sellNow, accountCheck: false });
+  };
+
+  const metal = isGold ? 'GOLD' : 'SILVER';
+  const total = numberOf(field(calc, 'inclTaxAmount'));
+  return (
+    <ConfirmFrame
+      testID="dgoldDetailSell"
+      dgoldBloc={dgoldBloc}
+      title={isGold ? 'Selling Gold' : 'Selling Silver'}
+      expiry={expiry}
+      button="Sell"
+      busy={loading || phase === 'paying'}
+      onPress={callHree}
+    >
+      <SummaryRow testID="dgoldDetailSell.quantity" label={`${metal} QUANTITY`} value={`${asReceived(field(calc, 'quantity'))} gms`} />
+      <SummaryRow testID="dgoldDetailSell.value" label={`${metal} VALUE`} value={f2(field(calc, 'inclTaxAmount'))} />
+      <SummaryRow testID="dgoldDetailSell.amount" label="TOTAL AMOUNT" value={f2(field(calc, 'inclTaxAmount'))} />
+      <SummaryDivider />
+      <SummaryRow testID="dgoldDetailSell.account" label="BANK ACCOUNT" value={bank.account} />
+      <SummaryRow testID="dgoldDetailSell.ifsc" label="BANK IFSC" value={bank.ifsc} />
+      <SummaryRow testID="dgoldDetailSell.name" label="PAYEE NAME" value={bank.beneName} />
+      <SummaryDivider />
+      <SummaryRow testID="dgoldDetailSell.total" label="Total Receivable" value={total === null ? '' : rupeeText(total)} strong />
+    </ConfirmFrame>
+  );
+}

@@ -1,0 +1,212 @@
+// The member's gold and silver orders, a page at a time: the transaction history's frame and
+// paging with the gold order row.
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AppColors } from '../../appTheme';
+import { AccountBloc } from '../../bloc/AccountBloc';
+import { AppIcon } from '../../components/common/appIcons';
+import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { spinner } from '../../components/common/spinner';
+import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
+import { config } from '../../config';
+import { isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { FadeRoute } from '../../navigation/fadeRoute';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import { NavigationService } from '../../navigation/navigatorService';
+import { atListEnd, returnSuccess, rowBottomMargin, rowKeys } from './reportRows';
+import { SmileIcon } from './smileIcon';
+
+// The order's receipt belongs to the gold pages, which are loaded already when this list shows.
+const DigiGoldReportDEtails = lazyScreen(() => import('../dgold/digitalGoldHome'), 'DigiGoldReportDEtails');
+
+/** The row's title word: the metal, whatever the status. */
+export function goldReturnMsg(item: Answer): string {
+  return textOrEmpty(item.mtype);
+}
+
+/** A purchase ("buy", exactly) is money out for metal in; anything else reads as a sale. */
+export function isGoldBuy(item: Answer): boolean {
+  return textOrNullWord(item.btype) === 'buy';
+}
+
+export function goldAmountLine(item: Answer): string {
+  return isGoldBuy(item) ? `+  ₹${textOrEmpty(item.totalAmount)}` : `- ₹${textOrEmpty(item.totalAmount)}`;
+}
+
+function GoldRowIcon() {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={styles.icon}>
+      {state !== 'failed' ? (
+        <Image
+          source={{ uri: `${config.imageBase}/icons/DGOLD.png` }}
+          style={styles.icon}
+          resizeMode="stretch"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : (
+        <AppIcon name="error" size={24} color={AppColors.grey600} />
+      )}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
+    </View>
+  );
+}
+
+interface GoldRowProps {
+  item: Answer;
+  /** Place in the list, counted from 1. */
+  index: number;
+  length: number;
+}
+
+/** One gold order; the whole row opens its receipt. */
+function GoldOrderRow({ item, index, length }: GoldRowProps) {
+  const buy = isGoldBuy(item);
+  const tag = returnSuccess(item.status);
+  return (
+    <Pressable
+      testID={`goldReport.row.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${textOrEmpty(item.btype)} ${textOrEmpty(item.tlid)}`}
+      onPress={() => void NavigationService.pushPage(FadeRoute(<DigiGoldReportDEtails item={item} />))}
+      style={[styles.row, { marginBottom: rowBottomMargin(index, length) }]}
+    >
+      <View style={styles.tagRow}>
+        <View testID="goldReport.type" style={[styles.typeTag, { backgroundColor: buy ? AppColors.lightGreen500 : AppColors.redAccent200 }]}>
+          <Text style={styles.typeText}>{textOrEmpty(item.btype).toUpperCase()}</Text>
+        </View>
+        <View testID="goldReport.status" style={[styles.statusTag, { backgroundColor: tag.css }]}>
+          <Text style={styles.statusText}>{textOrEmpty(item.status)}</Text>
+        </View>
+      </View>
+      <View style={styles.line}>
+        <View style={styles.lineText}>
+          <Text style={styles.idText}>{`RavoRev ID:  ${textOrEmpty(item.tlid)}`}</Text>
+          <Text style={styles.subtitle}>{typeof item.times === 'string' ? item.times : ''}</Text>
+        </View>
+        <Text testID="goldReport.amount" style={buy ? styles.credit : styles.debit}>
+          {goldAmountLine(item)}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <GoldRowIcon />
+        <View style={[styles.lineText, styles.afterIcon]}>
+          <Text style={styles.idText}>{`DIGITAL ${goldReturnMsg(item).toUpperCase()}`}</Text>
+          <Text style={styles.subtitle}>{`Quantity - ${textOrEmpty(item.quantity)} gms`}</Text>
+        </View>
+        <View style={styles.arrow}>
+          <AppIcon name="arrow_forward_ios" size={16} color={AppColors.grey700} />
+        </View>
+      </View>
+      <View style={styles.gap} />
+    </Pressable>
+  );
+}
+
+const sameRow = (a: GoldRowProps, b: GoldRowProps) =>
+  a.item === b.item && a.index === b.index && rowBottomMargin(a.index, a.length) === rowBottomMargin(b.index, b.length);
+
+const GoldListInnerWidget = memo(GoldOrderRow, sameRow);
+
+const asItem = (item: unknown): Answer => (isMap(item) ? item : {});
+
+/** The gold order history: "Buy & Sell History". */
+export function DigiGoldReports() {
+  const [bloc] = useState(() => new AccountBloc());
+  const snap = useStream(bloc.cashBReports$);
+  const more = useStream(bloc.isLoading$);
+
+  useEffect(() => {
+    void bloc.dgoldReport(false);
+    return () => bloc.dispose();
+  }, [bloc]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (atListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) void bloc.dgoldReport(false);
+  };
+
+  const rows = useMemo(() => (snap.state === 'active' && Array.isArray(snap.value) ? snap.value.slice() : []), [snap]);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const keyOf = useCallback((_: unknown, i: number) => keys[i], [keys]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => <GoldListInnerWidget item={asItem(item)} index={index + 1} length={rows.length} />,
+    [rows.length],
+  );
+
+  let body;
+  if (snap.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
+  else if (snap.state === 'waiting') body = spinner();
+  else if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
+  else if (rows.length === 0) {
+    body = (
+      <View testID="goldReport.empty" style={styles.centre}>
+        <SmileIcon size={65} color={AppColors.grey600} />
+        <Text style={styles.emptyText}>No Reports</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="goldReport.list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void bloc.dgoldReport(true)} />}
+      />
+    );
+  }
+
+  return (
+    <View testID="goldReports" style={styles.page}>
+      <AppbarGradiant title="Buy & Sell History" />
+      <View style={styles.body}>{body}</View>
+      {more.value === true ? (
+        <View style={styles.more}>
+          <ActivityIndicator testID="goldReport.loadingMore" color={AppColors.brand} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filling the page exactly: in a browser the stack lets a page grow with its content, and the
+  // lists and floating buttons must stay within the window.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 22 },
+  notice: { textAlign: 'center', padding: 12 },
+  more: { padding: 8, alignItems: 'center' },
+  row: { marginTop: 10, borderBottomWidth: 8, borderBottomColor: 'rgba(96, 125, 139, 0.1)' },
+  tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  typeTag: { width: 60, height: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  typeText: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },
+  statusTag: { width: 60, height: 13, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  statusText: { fontSize: 8, fontWeight: 'bold', textAlign: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
+  lineText: { flex: 1 },
+  afterIcon: { marginLeft: 16 },
+  idText: { fontWeight: 'bold', fontSize: 14 },
+  subtitle: { color: AppColors.blueGrey500, fontSize: 12 },
+  credit: { fontWeight: 'bold', fontSize: 16 },
+  debit: { fontWeight: 'bold' },
+  icon: { width: 40, height: 40 },
+  arrow: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 15 },
+});
