@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MobileEntryPage } from './pages/MobileEntry';
-import { NotBuiltYetPage } from './pages/NotBuiltYet';
 import { OnboardingPage } from './pages/Onboarding';
 import { OtpPage } from './pages/Otp';
 import { PasswordPage } from './pages/Password';
 import { AadhaarKycPage, CreatePasswordPage } from './pages/Register';
+import { RewardsPage } from './pages/Rewards';
 import { setupAppHarness } from './support/harness';
+import { waitUntilStill } from './support/still';
 
 const app = setupAppHarness();
 
@@ -158,10 +159,11 @@ test('the account gate signs a visitor in and then shows the page asked for', as
   await otp.waitUntilShown();
   await otp.enter(OTP);
   // * back on the gate, which now shows the rewards page
-  const rewards = new NotBuiltYetPage(page, 'RewardPage');
+  const rewards = new RewardsPage(page);
   await rewards.waitUntilShown();
   assert.equal(await gateLogin.count(), 0);
   // # back: the home screen, no sign-in page left between
+  await waitUntilStill(rewards.back);
   await rewards.back.click();
   await page.getByTestId('homeScrene').waitFor();
   assert.equal(await page.getByTestId('loginVerify.screen').count(), 0);

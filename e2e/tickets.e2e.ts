@@ -1,18 +1,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { ProfileTabPage } from './pages/ProfileTab';
 import { AddTicketPage, TicketListPage } from './pages/Tickets';
 import { setupAppHarness } from './support/harness';
-import { viaPage } from './support/screenList';
+import { viaRoute } from './support/screenList';
 import { signInMember } from './support/signIn';
 import { waitUntilStill } from './support/still';
 
 const app = setupAppHarness();
 
 test('a support ticket is raised and then listed first, open', async () => {
-  // # sign in and open the ticket form
+  // # sign in, open the account page and its "Support Ticket" entry
   await signInMember(app.page, app.sandbox);
   const page = await app.open();
-  await viaPage('AddComplaint', 'addComplaint.submit')(page);
+  await viaRoute('Account', undefined, 'settings.profile')(page);
+  const account = new ProfileTabPage(page);
+  await waitUntilStill(account.root);
+  await account.open('ticket');
   const form = new AddTicketPage(page);
   await form.waitUntilShown();
   await waitUntilStill(form.submit);

@@ -41,7 +41,8 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
   if (type.startsWith('multipart/form-data')) {
     const boundary = /boundary="?([^";]+)"?/i.exec(contentType ?? '')?.[1];
     const { fields, files } = boundary ? parseMultipart(raw, boundary) : { fields: {}, files: [] };
-    return { fields, files, logged: { ...fields, files } };
+    const logged = files.map(({ field, filename, size, type }) => ({ field, filename, size, type }));
+    return { fields, files, logged: { ...fields, files: logged } };
   }
   const textBody = raw.toString('utf8');
   try {
@@ -71,7 +72,8 @@ export function parseMultipart(raw: Buffer, boundary: string): { fields: Record<
       const content = part.subarray(headerEnd + 4, Math.max(headerEnd + 4, part.length - 2));
       const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      if (filename !== undefined) files.push({ field: name, filename, size: content.length });
+      const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim() ?? '';
+      if (filename !== undefined) files.push({ field: name, filename, size: content.length, type, content: Buffer.from(content) });
       else if (name) fields[name] = content.toString('utf8');
     }
     pos = next;

@@ -8,6 +8,10 @@ export interface UploadedFile {
   field: string;
   filename: string;
   size: number;
+  /** The part's own media type ("" when it named none). */
+  type: string;
+  /** The bytes as sent; kept out of the request log. */
+  content: Buffer;
 }
 
 /** What a handler sees of one request. */

@@ -6,6 +6,7 @@ import { NotBuiltYetPage } from '../pages/NotBuiltYet';
 import { OnboardingPage } from '../pages/Onboarding';
 import { OtpPage } from '../pages/Otp';
 import { PasswordPage } from '../pages/Password';
+import { ProfileTabPage, type AccountMenuKey } from '../pages/ProfileTab';
 import { QrScannerPage } from '../pages/QrScanner';
 import { AadhaarKycPage, CreatePasswordPage } from '../pages/Register';
 import { AmountConfirmPage } from '../pages/AmountConfirm';
@@ -14,7 +15,7 @@ import { WalletToWalletPage } from '../pages/WalletToWallet';
 import { ReportsPage } from '../pages/Reports';
 import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftcardListPage } from '../pages/Giftcard';
 import { VoucherPage } from '../pages/Voucher';
-import type { TestHooks, TestPageName } from '../../src/navigation/testHooks';
+import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
 
@@ -61,16 +62,6 @@ export function viaRoute(route: RouteName, arg: unknown, shownTestId: string): (
       (call) => (window as unknown as { __ravorevTest: TestHooks }).__ravorevTest.push(...call),
       [route, arg] as RouteCall,
     );
-    await page.getByTestId(shownTestId).first().waitFor();
-  };
-}
-
-/** Opens one of the pages that have no route name yet through the test build's hook, and waits for a test id. */
-export function viaPage(name: TestPageName, shownTestId: string): (page: Page) => Promise<void> {
-  return async (page) => {
-    await page.locator('[data-testid="homeScrene"], [data-testid="onboarding.screen"]').first().waitFor();
-    await page.waitForFunction(() => '__ravorevTest' in window);
-    await page.evaluate((n) => (window as unknown as { __ravorevTest: TestHooks }).__ravorevTest.open(n), name);
     await page.getByTestId(shownTestId).first().waitFor();
   };
 }
@@ -146,6 +137,23 @@ async function giftDetail(page: Page): Promise<GiftcardDetailPage> {
   await detail.waitUntilShown();
   await settle(page);
   return detail;
+}
+
+/** The member's account home, come to rest. */
+async function profileTab(page: Page): Promise<ProfileTabPage> {
+  await viaRoute('Account', undefined, 'settings.profile')(page);
+  await settle(page);
+  return new ProfileTabPage(page);
+}
+
+/** From the account home, one tap (a menu entry, the picture or the pencil) and what it shows. */
+function fromProfileTab(tap: AccountMenuKey | 'picture' | 'edit', shownTestId: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    const tab = await profileTab(page);
+    if (tap === 'picture' || tap === 'edit') await tab.root.getByTestId(`settings.${tap}`).click();
+    else await tab.open(tap);
+    await page.getByTestId(shownTestId).first().waitFor();
+  };
 }
 
 async function drawerEntry(page: Page, title: string, shownTestId: string): Promise<void> {
@@ -316,8 +324,8 @@ export const screenList: readonly ScreenRow[] = [
     name: 'account-page',
     signedIn: true,
     open: async (page) => {
-      await viaRoute('Account', 'Reward', 'notBuiltYet.RewardPage')(page);
-      await new NotBuiltYetPage(page, 'RewardPage').waitUntilShown();
+      await viaRoute('Account', 'Commission', 'notBuiltYet.MyCommissionPage')(page);
+      await new NotBuiltYetPage(page, 'MyCommissionPage').waitUntilShown();
     },
   },
   { name: 'qr-scanner', signedIn: true, open: async (page) => void (await qrScanner(page)) },
@@ -375,8 +383,8 @@ export const screenList: readonly ScreenRow[] = [
     },
   },
   { name: 'commission', signedIn: true, open: viaRoute('Commission', undefined, 'commission.rows') },
-  { name: 'ticket-form', signedIn: true, open: viaPage('AddComplaint', 'addComplaint.submit') },
-  { name: 'ticket-list', signedIn: true, open: viaPage('ViewComplaint', 'ticket.row') },
+  { name: 'ticket-form', signedIn: true, open: fromProfileTab('ticket', 'addComplaint.submit') },
+  { name: 'ticket-list', signedIn: true, open: fromProfileTab('ticketStatus', 'ticket.row') },
   { name: 'giftcard', signedIn: true, open: async (page) => void (await giftShop(page)) },
   {
     name: 'giftcard-list',
@@ -397,6 +405,16 @@ export const screenList: readonly ScreenRow[] = [
       await new GiftcardConfirmPage(page).waitUntilShown();
     },
   },
+  // The member's account pages (opening them changes nothing the sandbox keeps).
+  { name: 'profile', signedIn: true, open: async (page) => void (await profileTab(page)) },
+  { name: 'profile-picture', signedIn: true, open: fromProfileTab('picture', 'imagePickerAlert.gallery') },
+  { name: 'virtual-account', signedIn: true, open: fromProfileTab('virtualAccount', 'virtualOverlay.account') },
+  { name: 'edit-profile', signedIn: true, open: fromProfileTab('edit', 'editProfile.submit') },
+  { name: 'change-password', signedIn: true, open: fromProfileTab('changePassword', 'changePassword.submit') },
+  { name: 'logout-all', signedIn: true, open: fromProfileTab('logoutAll', 'logoutAll.close') },
+  { name: 'kyc', signedIn: true, open: viaRoute('Kyc', undefined, 'kyc.thingsToKnow') },
+  { name: 'my-qr', signedIn: true, open: viaRoute('Myqr', undefined, 'myQr.code') },
+  { name: 'rewards', signedIn: true, open: viaRoute('Reward', undefined, 'rewardRow') },
   { name: 'privacy', signedIn: true, open: (page) => drawerEntry(page, 'Privacy & Policy', 'privacyPage') },
   { name: 'terms', signedIn: true, open: (page) => drawerEntry(page, 'Terms & Conditions', 'termsPage') },
   { name: 'refund', signedIn: true, open: (page) => drawerEntry(page, 'Refund Policy', 'refundPolicy') },

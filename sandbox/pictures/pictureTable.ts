@@ -168,6 +168,14 @@ const services: Record<string, PictureRow> = {
   cin: icon('file-certificate', '#4527A0', 'CIN'),
   cheque: icon('checkbook', '#2E7D32', 'Cheque'),
   boardresolution: icon('file-sign', '#5D4037', 'Resolution'),
+  // The member-account pages: KYC benefits and notes, the QR card, the reward history.
+  wallet: icon('wallet', '#52811E'),
+  send: icon('send', '#1565C0'),
+  verification: icon('shield-check', '#2E7D32'),
+  idcard: icon('card-account-details', '#00838F'),
+  schedule: icon('calendar-clock', '#F57F17'),
+  upiscan: icon('qrcode-scan', '#2E7D32', 'Scan & Pay'),
+  rewardpoint: icon('star-circle', '#F57F17'),
   // The default picture behind screens whose own picture is missing.
   defaultbg: icon('image-filter-hdr', '#90A4AE'),
   // The support tickets' row picture.
@@ -554,6 +562,8 @@ const banners: Record<string, PictureRow> = {
   // The onboarding cards' pictures, for builds that still fetch them.
   '3bppsservices': { art: 'receipt-text-check' },
   '1403': { art: 'bank-transfer' },
+  // The member's QR card's background, over its own light gradient.
+  qrbackgrnd: { art: 'qrcode' },
 };
 
 // Digital gold: the home menu, the panels' tiles and safe, the provider's logo and badges.

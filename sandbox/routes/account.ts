@@ -1,5 +1,9 @@
 // /kvy_account/*: sign-in, registration, profile, limits, reports, uploads and tickets.
-import type { Ctx, Router } from '../router';
+import { randomBytes } from 'node:crypto';
+import { forbidden, notFound } from '../files';
+import { confinedPath } from '../http';
+import { pictureStore } from '../pictures/pictures';
+import { Reply, type Ctx, type Router, type UploadedFile } from '../router';
 import {
   amountOf,
   displayTime,
@@ -50,6 +54,45 @@ const KYC_KEYS: Record<string, string> = {
 
 const MAX_UPLOAD = 1024 * 1024;
 
+/** Upload types the KYC page names ("PNG, JPG, PDF"), by the extension the stored name gets. */
+const DOCUMENT_TYPES: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'application/pdf': '.pdf' };
+const EXTENSION_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
+
+/** How long a document link of a profile answer opens the documents. */
+export const KYC_LINK_TTL_MS = 15 * 60 * 1000;
+
+interface StoredDocument {
+  mobile: string;
+  type: string;
+  content: Buffer;
+}
+
+interface DocumentStore {
+  /** Stored name → the uploaded file. */
+  files: Map<string, StoredDocument>;
+  /** Link secret → whose documents it opens, and until when. */
+  links: Map<string, { mobile: string; expires: number }>;
+}
+
+/** The media type of an uploaded document, from its part type or else its name; "" when it is none we take. */
+function documentType(file: UploadedFile): string {
+  const type = file.type.toLowerCase();
+  if (DOCUMENT_TYPES[type]) return type;
+  const ext = /\.([a-z0-9]+)$/i.exec(file.filename)?.[1]?.toLowerCase() ?? '';
+  return EXTENSION_TYPES[ext] ?? '';
+}
+
+/** The stored name of a member's document kind, among the profile's document entries. */
+function ownsDocument(profile: Row, photo: string): boolean {
+  return Object.values(KYC_KEYS).some((key) => {
+    const entry = profile[key];
+    return typeof entry === 'object' && entry !== null && (entry as Row).photo === photo;
+  });
+}
+
+/** These answer "result" 0 for success, so a missing session must answer something else. */
+const sessionRefusal = () => refuse('Please login to continue', { result: 1, res_type: 'autherror' });
+
 /** What a successful sign-in answers; the session control route answers the same map. */
 export function loginAnswer(member: Member, token: string): Row {
   return {
@@ -72,6 +115,17 @@ const ok = (msg: string, extra: Row = {}): Row => ({ status: 'success', result: 
 export default function account(router: Router): void {
   const data = () => fixture<AccountData>('account');
   const verified = (ctx: Ctx) => ctx.state.store('aadhaarVerified', () => new Map<string, AadhaarRecord>());
+  const documents = (ctx: Ctx) => ctx.state.store<DocumentStore>('kycDocuments', () => ({ files: new Map(), links: new Map() }));
+
+  /** A new short-lived address under which the member's documents open without a session header. */
+  const documentLink = (ctx: Ctx, mobile: string): string => {
+    const { links } = documents(ctx);
+    const now = Date.now();
+    for (const [secret, link] of links) if (link.expires <= now) links.delete(secret);
+    const secret = randomBytes(18).toString('hex');
+    links.set(secret, { mobile, expires: now + KYC_LINK_TTL_MS });
+    return `{origin}/kycdocs/${secret}`;
+  };
   const aadhaarOf = (digits: string) => data().aadhaar.find((r) => r.aadhaar === digits);
 
   // Sign-in road. Visitors who skipped sign-in reach these too.
@@ -211,7 +265,8 @@ export default function account(router: Router): void {
     P + 'get_profile',
     (ctx) => {
       const m = ctx.user();
-      return { result: 1, ...m.profile, mobile: m.profile.mobile ?? m.mobile };
+      // Stored documents are not public: each profile answer carries a link that soon expires.
+      return { result: 1, ...m.profile, mobile: m.profile.mobile ?? m.mobile, kyc_url: documentLink(ctx, m.mobile) };
     },
     { authRefusal: () => refuse('Session expired, please login again', { result: 0, res_type: 'autherror' }) },
   );
@@ -231,7 +286,7 @@ export default function account(router: Router): void {
     if (email) m.profile.email = email;
     if ('pan' in b) m.profile.pan = text(b.pan).toUpperCase();
     return ok('Profile Updated');
-  });
+  }, { authRefusal: sessionRefusal });
 
   router.post(P + 'changepass', (ctx) => {
     const m = ctx.user();
@@ -241,7 +296,7 @@ export default function account(router: Router): void {
     if (next !== secret(ctx.body.newcpass)) return refuse("Passwords don't match", { result: 2 });
     m.password = next;
     return ok('Your password has been changed');
-  });
+  }, { authRefusal: sessionRefusal });
 
   router.post(P + 'logOutAllDevices', (ctx) => {
     ctx.state.signOutEverywhere(ctx.user().mobile);
@@ -277,11 +332,13 @@ export default function account(router: Router): void {
   router.post(P + 'rewardReedem', (ctx) => {
     const m = ctx.user();
     const points = amountOf(m.rewards[0]?.cb);
-    const value = Number.isNaN(points) ? 0 : points / 100;
+    // Worth one rupee per 100 points, cut to a tenth of a rupee: never more than the points hold.
+    const value = Number.isNaN(points) ? 0 : Math.floor(points / 10) / 10;
     if (text(m.profile.membership) === 'Free') return refuse('Please upgrade your membership to redeem reward points');
     if (text(m.profile.kyc) !== 'Y') return refuse('Your KYC is not approved');
-    if (value < 250) return refuse('You need reward points worth at least ₹250 to redeem');
-    if (Math.abs(amountOf(ctx.body.reward) - value) > 0.001) return refuse('The reward value does not match your points');
+    if (value < 100) return refuse('You need minimum ₹100 to avail this reward point', { res_type: 'minimum' });
+    const asked = text(ctx.body.reward);
+    if (!/^\d+(\.\d)?$/.test(asked) || Math.abs(Number(asked) - value) > 0.001) return refuse('The reward value does not match your points');
     const balance = amountOf(m.profile.balance);
     m.profile.balance = money((Number.isNaN(balance) ? 0 : balance) + value);
     const n = ctx.state.next();
@@ -328,25 +385,54 @@ export default function account(router: Router): void {
 
   const uploaded = (ctx: Ctx) => ctx.files.find((f) => f.field === 'file' && f.filename !== '');
 
-  router.post(P + 'kycUpload', (ctx) => {
-    const m = ctx.user();
-    const key = KYC_KEYS[text(ctx.query.filetype)];
-    const file = uploaded(ctx);
-    if (!key) return refuse('Unknown document type', { result: 1 });
-    if (!file) return refuse('Please choose a file to upload', { result: 1 });
-    if (file.size > MAX_UPLOAD) return refuse('Please check the file Size we accept max 1MB', { result: 1 });
-    m.profile[key] = { status: 'pending', photo: file.filename };
-    return { result: 0, status: 'success', msg: 'Document uploaded' };
-  });
+  router.post(
+    P + 'kycUpload',
+    (ctx) => {
+      const m = ctx.user();
+      const key = KYC_KEYS[text(ctx.query.filetype)];
+      const file = uploaded(ctx);
+      if (!key) return refuse('Unknown document type', { result: 1 });
+      if (!file) return refuse('Please choose a file to upload', { result: 1 });
+      if (file.size > MAX_UPLOAD) return refuse('Please check the file Size we accept max 1MB', { result: 1 });
+      const type = documentType(file);
+      if (!type) return refuse('We accept only PNG, JPG or PDF files', { result: 1 });
+      if (m.profile[key] !== false && m.profile[key] !== undefined) return refuse('This document is already uploaded', { result: 1 });
+      // The stored name is the server's own, never the uploaded file's.
+      const photo = `${key.replace(/^kyc_/, '')}_${m.mobile}_${ctx.state.next()}${DOCUMENT_TYPES[type]}`;
+      documents(ctx).files.set(photo, { mobile: m.mobile, type, content: file.content });
+      m.profile[key] = { status: 'pending', photo };
+      return { result: 0, status: 'success', msg: 'Document uploaded' };
+    },
+    { authRefusal: sessionRefusal },
+  );
 
-  router.post(P + 'uploadImage', (ctx) => {
-    const m = ctx.user();
-    const file = uploaded(ctx);
-    if (!file) return refuse('Please choose a file to upload', { result: 1 });
-    if (file.size > MAX_UPLOAD) return refuse('Please check the file Size we accept max 1MB', { result: 1 });
-    // Pictures are not kept; the image folder answers any name with a placeholder.
-    m.profile.logo = `{origin}/cloud/images/logo/${encodeURIComponent(file.filename)}`;
-    return { result: 0, status: 'success', msg: 'Document uploaded' };
+  router.post(
+    P + 'uploadImage',
+    (ctx) => {
+      const m = ctx.user();
+      const file = uploaded(ctx);
+      if (!file) return refuse('Please choose a file to upload', { result: 1 });
+      if (file.size > MAX_UPLOAD) return refuse('Please check the file Size we accept max 1MB', { result: 1 });
+      // Pictures are not kept; the image folder answers any name with a placeholder.
+      m.profile.logo = `{origin}/cloud/images/logo/${encodeURIComponent(file.filename)}`;
+      return { result: 0, status: 'success', msg: 'Document uploaded' };
+    },
+    { authRefusal: sessionRefusal },
+  );
+
+  // A stored document opens with the link of a recent profile answer, or with the member's own session.
+  router.prefix('/kycdocs/', (ctx, rest) => {
+    const segments = confinedPath(rest);
+    if (!segments || segments.length !== 2) return notFound();
+    const [secret, photo] = segments;
+    const link = documents(ctx).links.get(secret);
+    const owner = link && link.expires > Date.now() ? ctx.state.member(link.mobile) : ctx.member;
+    if (!owner) return forbidden();
+    if (!ownsDocument(owner.profile, photo)) return notFound();
+    const stored = documents(ctx).files.get(photo);
+    if (stored) return new Reply(200, stored.type, stored.content, { 'Cache-Control': 'private, no-store' });
+    // Fixture documents have no file: a drawn picture stands in.
+    return new Reply(200, 'image/png', pictureStore.png(['kyc', photo], ctx.query), { 'Cache-Control': 'private, no-store' });
   });
 
   router.post(P + 'addComplaint', (ctx) => {

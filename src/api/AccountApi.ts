@@ -1,4 +1,4 @@
-import { fileForm } from '../platform/filePart';
+import { fileForm, type FilePart } from '../platform/filePart';
 import { sleep } from '../platform/clock';
 import { accountError } from './cannedErrors';
 import { asText, decoded, onceAnswer, ServiceClient, textOrNull, textReply, type RequestExtra } from './serviceClient';
@@ -52,9 +52,10 @@ export class AccountApi {
     await sleep(200);
     return asText(this.post('Forgotpass', map), accountError);
   }
+  /** The decoded answer; without one, the canned map marked as no answer (`isNoAnswer`). */
   async changePassword(map: Body) {
     await sleep(200);
-    return asText(this.post('changepass', map), accountError);
+    return decoded(this.post('changepass', map), accountError);
   }
   logOutAllDevices() {
     return decoded(this.post('logOutAllDevices'), accountError);
@@ -107,10 +108,11 @@ export class AccountApi {
   emailInvoice(orderId: string) {
     return asText(this.post('emailinvoice', undefined, { orderid: orderId }), accountError);
   }
-  uploadKyc(file: string, filetype: string) {
+  /** A path, or a picked file part; the part "file" carries the file's own name. */
+  uploadKyc(file: string | FilePart, filetype: string) {
     return this.upload('kycUpload', file, filetype);
   }
-  uploadLogo(file: string, filetype: string) {
+  uploadLogo(file: string | FilePart, filetype: string) {
     return this.upload('uploadImage', file, filetype);
   }
   addComplaint(map: Body) {
@@ -123,7 +125,7 @@ export class AccountApi {
     return decoded(this.post('updateLoginQrPort', undefined, { uid }), accountError);
   }
 
-  private async upload(name: string, file: string, filetype: string): Promise<string> {
+  private async upload(name: string, file: string | FilePart, filetype: string): Promise<string> {
     // A file that cannot be read yields the canned answer like any failed upload.
     return asText(
       fileForm(file).then((form) => this.client.text('POST', P + name, { body: form, query: { filetype } })),

@@ -232,12 +232,14 @@ export class AccountBloc {
   addMoneyLimit(map: Record<string, unknown>) {
     return this.api.addMoneyLimit(map);
   }
+  /** The busy stream `isLoading$` (the change-password page reads it) is true while it runs. */
   async changeassword(map: Record<string, unknown>): Promise<unknown> {
     this.isLoading$.next(true);
     await sleep(1000);
-    const text = await this.api.changePassword(map);
+    // Keeps the canned map's no-answer mark, so the page can tell a failed request from a refusal.
+    const answer = await this.api.changePassword(map);
     this.isLoading$.next(false);
-    return decodeOr(this.common, text, accountError);
+    return answer;
   }
   async updateProfile(map: Record<string, unknown>): Promise<unknown> {
     return decodeOr(this.common, await this.api.updateProfile(map), accountError);

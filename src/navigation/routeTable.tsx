@@ -20,6 +20,9 @@ const GiftcardList = lazyScreen(() => import('../screne/giftcard/giftcardList'),
 // The detail and the confirmation share one file (and their parts).
 const GiftcardDetail = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardDetail');
 const GiftcardConfirm = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardConfirm');
+const KycList = lazyScreen(() => import('../screne/profile/kyclist'), 'KycList');
+const MyQrCode = lazyScreen(() => import('../screne/profile/myQrCode'), 'MyQrCode');
+const RewardPage = lazyScreen(() => import('../screne/profile/reward'), 'RewardPage');
 const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome'), 'DigitalGoldHome');
 // The money-transfer screens share one file.
 const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
@@ -45,16 +48,16 @@ export const routeTable: RouteTable = {
   Notify: { screen: () => <NotificationLists />, kept: false, dialog: false },
   Education: { screen: () => <NotBuiltYet route="Education" />, kept: true, dialog: false },
   Dgold: { screen: () => <DigitalGoldHome />, kept: true, dialog: false },
-  Myqr: { screen: () => <NotBuiltYet route="Myqr" />, kept: false, dialog: false },
+  Myqr: { screen: () => <MyQrCode />, kept: false, dialog: false },
   Upgrade: { screen: () => <NotBuiltYet route="Upgrade" />, kept: true, dialog: false },
-  Reward: { screen: () => <NotBuiltYet route="Reward" />, kept: false, dialog: false },
+  Reward: { screen: () => <RewardPage />, kept: false, dialog: false },
   Commission: { screen: () => <MyCommissionPage />, kept: false, dialog: false },
   Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
   Hotel: { screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
   airCity: { screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
   notify: { screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
   Flight: { screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },
-  Kyc: { screen: () => <NotBuiltYet route="Kyc" />, kept: false, dialog: false },
+  Kyc: { screen: () => <KycList />, kept: false, dialog: false },
   Soon: { screen: () => <CommingSoonpage />, kept: false, dialog: false },
   Money: { screen: () => <MoneyTransfer />, kept: true, dialog: false },
   Wallettransfer: { screen: () => <WalletToWallet />, kept: true, dialog: false },

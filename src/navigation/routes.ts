@@ -19,9 +19,9 @@ export interface RouteArgs {
   Education: NotBuiltYetArg;
   /** The gold home takes no argument. */
   Dgold: undefined;
-  Myqr: NotBuiltYetArg;
+  Myqr: undefined;
   Upgrade: NotBuiltYetArg;
-  Reward: NotBuiltYetArg;
+  Reward: undefined;
   Commission: undefined;
   Bus: NotBuiltYetArg;
   Hotel: NotBuiltYetArg;
@@ -29,7 +29,7 @@ export interface RouteArgs {
   /** Shown as it is, whatever it is. */
   notify: unknown;
   Flight: NotBuiltYetArg;
-  Kyc: NotBuiltYetArg;
+  Kyc: undefined;
   Soon: NotRead;
   Money: undefined;
   /** The service menu hands the item's name; the wallet menu does not read it. */

@@ -2,21 +2,11 @@ import { Platform } from 'react-native';
 import { config } from '../config';
 import { NavigationService } from './navigatorService';
 import type { RouteCall } from './routes';
-import { openAddComplaint, openViewComplaint } from '../screne/pages/openTickets';
-
-/** Pages that have no route name yet (the page that leads to them is not built), by name. */
-const testPages = {
-  AddComplaint: openAddComplaint,
-  ViewComplaint: openViewComplaint,
-} as const;
-export type TestPageName = keyof typeof testPages;
 
 /** What a test build puts on `window.__ravorevTest` for the browser tests. */
 export interface TestHooks {
   /** Pushes a named route with its argument over the current page (an unknown name builds the home shell). */
   push(...call: RouteCall): void;
-  /** Pushes one of the pages without a route name over the current page. */
-  open(name: TestPageName): void;
 }
 
 /**
@@ -27,7 +17,6 @@ export function installTestHooks(): void {
   if (!config.testSwitches || Platform.OS !== 'web') return;
   const hooks: TestHooks = {
     push: (...call) => void NavigationService.push(...call).catch(() => undefined),
-    open: (name) => void testPages[name]().catch(() => undefined),
   };
   (globalThis as { __ravorevTest?: TestHooks }).__ravorevTest = hooks;
 }

@@ -12,6 +12,8 @@ export interface ImagePickerAlertProps {
   onSelect: (source: number) => void;
   /** An image is already there: the texts read "Change From …". */
   hasImage: boolean;
+  /** What the close mark does where the chooser is not a sheet of its own; a sheet closes itself. */
+  onClose?: () => void;
 }
 
 function Choice({ icon, text, testID, onPress }: { icon: AppIconName; text: string; testID: string; onPress: () => void }) {
@@ -24,11 +26,11 @@ function Choice({ icon, text, testID, onPress }: { icon: AppIconName; text: stri
 }
 
 /** The choice between gallery and camera for a document or logo picture. */
-export function ImagePickerAlert({ onSelect, hasImage }: ImagePickerAlertProps) {
+export function ImagePickerAlert({ onSelect, hasImage, onClose }: ImagePickerAlertProps) {
   const modal = useModal();
   return (
     <View testID="imagePickerAlert" style={styles.sheet}>
-      <CloseControl raise={50} testID="imagePickerAlert.close" onPress={() => modal.close()} />
+      <CloseControl raise={50} testID="imagePickerAlert.close" onPress={() => (onClose ? onClose() : modal.close())} />
       <View style={styles.body}>
         <Choice
           icon="photo"

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { AppColors } from '../../appTheme';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppColors, AppTheme } from '../../appTheme';
 
 export interface LinearProgressProps {
   /** Height of the bar. */
@@ -10,13 +10,13 @@ export interface LinearProgressProps {
   testID?: string;
 }
 
-/** A thin bar whose stripe runs across it for as long as it is shown: work of unknown length. */
+/** A thin bar whose stripe runs across a pale track for as long as it is shown: work of unknown length. */
 export function LinearProgress({ height = 4, colour = AppColors.brand, trackColour = 'rgba(82, 129, 30, 0.24)', testID }: LinearProgressProps) {
   const [width, setWidth] = useState(0);
   const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(run, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      Animated.timing(run, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();
@@ -33,6 +33,11 @@ export function LinearProgress({ height = 4, colour = AppColors.brand, trackColo
       <Animated.View style={{ width: stripe, height, backgroundColor: colour, transform: [{ translateX }] }} />
     </View>
   );
+}
+
+/** The thin busy bar under an app bar, in the theme's primary colour. */
+export function LinearProgressBar({ testID = 'linearProgress' }: { testID?: string }) {
+  return <LinearProgress testID={testID} colour={AppTheme.primaryColors} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,14 @@ import { AccountScrene } from './accountScrene';
 // Loaded up front, so the gate's on-demand sign-in page does not wait for the module's first transform.
 import './innerLoginScrene';
 
+// The member-account pages stand in by name: the gate's choice is what is tested here.
+function mockPage(name: string) {
+  const { Text } = jest.requireActual('react-native');
+  return { [name]: () => <Text testID={`page.${name}`} /> };
+}
+jest.mock('../profile/settingsOnePage', () => mockPage('SettingsOnePage'));
+jest.mock('../profile/kyclist', () => mockPage('KycList'));
+jest.mock('../profile/reward', () => mockPage('RewardPage'));
 // The gold home as a stand-in: the real one would start its requests.
 jest.mock('../dgold/digitalGoldHome', () => {
   const { Text } = require('react-native');
@@ -16,7 +24,7 @@ describe('AccountScrene', () => {
     render(<AccountScrene page="Kyc" />);
     expect(screen.getByTestId('accountScrene.loading')).toBeTruthy();
     expect(screen.queryByTestId('innerLogin')).toBeNull();
-    expect(screen.queryByTestId('notBuiltYet.KycList')).toBeNull();
+    expect(screen.queryByTestId('page.KycList')).toBeNull();
   });
 
   it('for a signed-in member, "GOLD" shows the gold home', async () => {
@@ -26,13 +34,13 @@ describe('AccountScrene', () => {
   });
 
   it.each([
-    ['gold', 'SettingsOnePage'],
-    [undefined, 'SettingsOnePage'],
-    ['Kyc', 'KycList'],
-  ])('for a signed-in member, %j shows %s', (page, shown) => {
+    ['gold', 'page.SettingsOnePage'],
+    [undefined, 'page.SettingsOnePage'],
+    ['Kyc', 'page.KycList'],
+  ])('for a signed-in member, %j shows %s', async (page, shown) => {
     act(() => authBlock.isLogin$.next(true));
     render(<AccountScrene page={page} />);
-    expect(screen.getByTestId(`notBuiltYet.${shown}`)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   it('follows the login state live: sign-in page while signed out, the page once signed in', async () => {
@@ -40,7 +48,7 @@ describe('AccountScrene', () => {
     render(<AccountScrene page="Reward" />);
     expect(await screen.findByTestId('innerLogin')).toBeTruthy();
     act(() => authBlock.isLogin$.next(true));
-    expect(screen.getByTestId('notBuiltYet.RewardPage')).toBeTruthy();
+    expect(await screen.findByTestId('page.RewardPage')).toBeTruthy();
     expect(screen.queryByTestId('innerLogin')).toBeNull();
     act(() => authBlock.isLogin$.next(false));
     expect(screen.getByTestId('innerLogin')).toBeTruthy();

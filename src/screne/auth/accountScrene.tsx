@@ -9,19 +9,23 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 
 const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');
 const MyCommissionPage = lazyScreen(() => import('../report/myCommissionPage'), 'MyCommissionPage');
+const KycList = lazyScreen(() => import('../profile/kyclist'), 'KycList');
+const RewardPage = lazyScreen(() => import('../profile/reward'), 'RewardPage');
+const MyQrCode = lazyScreen(() => import('../profile/myQrCode'), 'MyQrCode');
+const SettingsOnePage = lazyScreen(() => import('../profile/settingsOnePage'), 'SettingsOnePage');
 const DigitalGoldHome = lazyScreen(() => import('../dgold/digitalGoldHome'), 'DigitalGoldHome');
 
 /** The account pages by screen; each is built anew whenever the member is signed in. */
 const pages: Record<GatePage, () => ReactElement> = {
   LoadWallet: () => <NotBuiltYet route="LoadWallet" />,
   WalletToWallet: () => <NotBuiltYet route="WalletToWallet" />,
-  KycList: () => <NotBuiltYet route="KycList" />,
-  RewardPage: () => <NotBuiltYet route="RewardPage" />,
+  KycList: () => <KycList />,
+  RewardPage: () => <RewardPage />,
   MyCommissionPage: () => <MyCommissionPage />,
   DigitalGoldHome: () => <DigitalGoldHome />,
   MembershipPage: () => <NotBuiltYet route="MembershipPage" />,
-  MyQrCode: () => <NotBuiltYet route="MyQrCode" />,
-  SettingsOnePage: () => <NotBuiltYet route="SettingsOnePage" />,
+  MyQrCode: () => <MyQrCode />,
+  SettingsOnePage: () => <SettingsOnePage />,
 };
 
 export interface AccountScreneProps {

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
-import { RewardReportWidget, rewardPoints } from './rewardReportWidget';
+import { RewardReportWidget, rewardAmountLine } from './rewardReportWidget';
 
 it.each([
   [{ type: 'CR', reward: 50 }, '+  50'],
@@ -8,15 +7,15 @@ it.each([
   [{ type: 'cr', reward: '20' }, '-  20'],
   [{ reward: '5' }, '-  5'],
 ])('%p shows the points as %p', (entry, text) => {
-  expect(rewardPoints(entry)).toBe(text);
+  expect(rewardAmountLine(entry)).toBe(text);
 });
 
 it('shows the order, its time, the points and the service, with the reward picture', () => {
   render(<RewardReportWidget entry={{ gatid: 'GT1001', exactime: '21 Dec 2025 10:00 AM', type: 'CR', reward: 50, service: 'Cashback' }} />);
   screen.getByText('Order ID :  GT1001');
   screen.getByText('21 Dec 2025 10:00 AM');
-  expect(screen.getByTestId('reward.points')).toHaveTextContent('+ 50');
+  expect(screen.getByTestId('rewardRow.points')).toHaveTextContent('+ 50');
   // The service is the title and, padded, the line under it.
   expect(screen.getAllByText('Cashback')).toHaveLength(2);
-  expect(screen.UNSAFE_getByType(Image).props.source.uri).toMatch(/\/icons\/\/rewardpoint\.png$/);
+  expect(screen.getByTestId('rewardRow.icon').props.source.uri).toMatch(/\/icons\/rewardpoint\.png$/);
 });

@@ -1,45 +1,78 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
-import { NetIcon } from '../../components/common/netIcon';
-import { field, textOrEmpty, textOrNullWord } from '../../model/answer';
-import { iconFolder } from './reportRows';
+import { AppIcon } from '../../components/common/appIcons';
+import { config } from '../../config';
+import { textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 
-/** The points of a reward entry: a credit ("CR") after a plus, anything else after a minus. */
-export function rewardPoints(entry: unknown): string {
-  const reward = textOrEmpty(field(entry, 'reward'));
-  return textOrNullWord(field(entry, 'type')) === 'CR' ? `+  ${reward}` : `-  ${reward}`;
+/** The reward-points picture of the image host's icon folder. */
+export function rewardPointIcon(): string {
+  return `${config.imageBase}/icons/rewardpoint.png`;
 }
 
-/** One row of the member's reward-points history; a tap does nothing. */
-export function RewardReportWidget({ entry }: { entry: unknown }) {
-  const service = textOrEmpty(field(entry, 'service'));
+/** "+  " and the points for a credit ("CR"), "-  " for anything else. */
+export function rewardAmountLine(entry: Answer): string {
+  return `${textOrNullWord(entry.type) === 'CR' ? '+' : '-'}  ${textOrEmpty(entry.reward)}`;
+}
+
+function RewardIcon() {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <View testID="reward.row" style={styles.row}>
+    <View style={styles.icon}>
+      {state !== 'failed' ? (
+        <Image
+          testID="rewardRow.icon"
+          source={{ uri: rewardPointIcon() }}
+          style={styles.icon}
+          resizeMode="stretch"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : (
+        <AppIcon name="error" size={24} color={AppColors.red500} testID="rewardRow.iconFailed" />
+      )}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={AppColors.brand} /> : null}
+    </View>
+  );
+}
+
+/** One movement of reward points; it has no tap action. */
+function RewardRow({ entry }: { entry: Answer }) {
+  const service = textOrEmpty(entry.service);
+  return (
+    <View style={styles.row} testID="rewardRow">
       <View style={styles.line}>
         <View style={styles.text}>
-          <Text style={styles.title}>{`Order ID :  ${textOrEmpty(field(entry, 'gatid'))}`}</Text>
-          <Text style={styles.time}>{textOrEmpty(field(entry, 'exactime'))}</Text>
+          <Text style={styles.title}>{`Order ID :  ${textOrEmpty(entry.gatid)}`}</Text>
+          <Text style={styles.time}>{textOrEmpty(entry.exactime)}</Text>
         </View>
-        <Text testID="reward.points">{rewardPoints(entry)}</Text>
+        <Text testID="rewardRow.points" style={styles.points}>
+          {rewardAmountLine(entry)}
+        </Text>
       </View>
-      <View style={[styles.line, styles.padded]}>
-        <NetIcon uri={`${iconFolder()}/rewardpoint.png`} size={60} radius={50} resizeMode="stretch" />
+      <View style={[styles.line, styles.second]}>
+        <RewardIcon />
         <View style={[styles.text, styles.afterIcon]}>
           <Text style={styles.title}>{service}</Text>
-          <Text style={styles.small}>{` ${service} `}</Text>
+          <Text style={styles.service}>{` ${service} `}</Text>
         </View>
       </View>
     </View>
   );
 }
 
+/** Drawn again only when its entry changes, so a new page draws only the rows it adds. */
+export const RewardReportWidget = memo(RewardRow, (a, b) => a.entry === b.entry);
+
 const styles = StyleSheet.create({
   row: { backgroundColor: AppColors.white, borderBottomWidth: 6, borderBottomColor: 'rgba(96, 125, 139, 0.1)', paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
-  padded: { paddingHorizontal: 12 },
-  text: { flex: 1, marginRight: 8 },
+  second: { paddingHorizontal: 12 },
+  text: { flex: 1 },
   afterIcon: { marginLeft: 16 },
-  title: { fontSize: 14, fontWeight: 'bold' },
-  time: { fontSize: 12, color: AppColors.blueGrey500 },
-  small: { fontSize: 10, color: AppColors.blueGrey500 },
+  title: { fontWeight: 'bold', fontSize: 14, color: AppColors.grey900 },
+  time: { fontSize: 12, color: AppColors.blueGrey500, marginTop: 2 },
+  points: { marginLeft: 8, fontSize: 14, color: AppColors.grey900 },
+  service: { fontSize: 10, color: AppColors.blueGrey500 },
+  icon: { width: 60, height: 60, borderRadius: 50, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
