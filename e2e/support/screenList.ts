@@ -324,8 +324,9 @@ export const screenList: readonly ScreenRow[] = [
     name: 'account-page',
     signedIn: true,
     open: async (page) => {
-      await viaRoute('Account', 'Commission', 'notBuiltYet.MyCommissionPage')(page);
-      await new NotBuiltYetPage(page, 'MyCommissionPage').waitUntilShown();
+      // An account page behind the gate that is still the "not built yet" page.
+      await viaRoute('Account', 'Upgrade', 'notBuiltYet.MembershipPage')(page);
+      await new NotBuiltYetPage(page, 'MembershipPage').waitUntilShown();
     },
   },
   { name: 'qr-scanner', signedIn: true, open: async (page) => void (await qrScanner(page)) },

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 import { AccountApi } from '../../api/AccountApi';
 import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
@@ -27,6 +28,20 @@ import {
 
 const BLUE_GREY = AppColors.blueGrey500;
 const BAND = 'rgba(96, 125, 139, 0.1)';
+
+// Two icons only the voucher draws: kept here, so they load with it and not with the first screen.
+const VOUCHER_PATHS = {
+  copy: 'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z',
+  email: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10h5v-2h-5c-4.34 0-8-3.66-8-8s3.66-8 8-8 8 3.66 8 8v1.43c0 .79-.71 1.57-1.5 1.57s-1.5-.78-1.5-1.57V12c0-2.76-2.24-5-5-5s-5 2.24-5 5 2.24 5 5 5c1.38 0 2.64-.56 3.54-1.47.65.89 1.77 1.47 2.96 1.47 1.97 0 3.5-1.6 3.5-3.57V12c0-5.52-4.48-10-10-10zm0 13c-1.66 0-3-1.34-3-3s1.34-3 3-3 3 1.34 3 3-1.34 3-3 3z',
+} as const;
+
+function VoucherIcon({ name, color }: { name: keyof typeof VOUCHER_PATHS; color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d={VOUCHER_PATHS[name]} fill={color} />
+    </Svg>
+  );
+}
 const COPY_FAILED = 'The ID could not be copied';
 
 /** The banner's words with a light sweep over them, run twice. */
@@ -214,7 +229,7 @@ export function DetailReports({ item }: DetailReportsProps) {
             onPress={() => void copyId()}
             style={styles.copy}
           >
-            <AppIcon name="content_copy" color={AppColors.grey600} />
+            <VoucherIcon name="copy" color={AppColors.grey600} />
           </Pressable>
         </View>
         <View style={[styles.modeLine, styles.rule]}>
@@ -237,7 +252,7 @@ export function DetailReports({ item }: DetailReportsProps) {
             onPress={() => void emailInvoice()}
             style={[styles.action, sending && styles.resting]}
           >
-            <AppIcon name="alternate_email" color={BLUE_GREY} />
+            <VoucherIcon name="email" color={BLUE_GREY} />
             <Text style={styles.actionText}>Email This Transaction</Text>
             <AppIcon name="arrow_forward_ios" size={16} color={BLUE_GREY} />
           </Pressable>
