@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { NotBuiltYetPage } from './pages/NotBuiltYet';
 import { ReportsPage } from './pages/Reports';
+import { VoucherPage } from './pages/Voucher';
 import { setupAppHarness } from './support/harness';
 import { signInMember } from './support/signIn';
 
@@ -54,13 +54,28 @@ test('a member without transactions sees "No Reports"', async () => {
   assert.deepEqual(app.errors, []);
 });
 
-test('a tapped row opens the voucher stand-in with that order', async () => {
+test('a tapped row opens its voucher: the ID is copied and the invoice e-mailed', async () => {
+  // # open the history and tap a successful recharge
   const reports = await openHistory();
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
   await reports.row('RR500023').click();
-  const voucher = new NotBuiltYetPage(app.page, 'VoucherDetail');
-  await voucher.waitUntilShown();
-  const order = JSON.parse(await voucher.argument.innerText());
-  assert.equal(order.tlid, 'RR500023');
-  assert.equal(order.service, 'Tata Play DTH');
+  // * its voucher shows the green banner with the amount
+  const voucher = new VoucherPage(app.page);
+  await voucher.waitUntilShown('RR500023');
+  assert.equal(await voucher.bannerText.innerText(), 'Payment Successfull  ₹349');
+  // # copy the transaction ID
+  await voucher.copy.click();
+  // * "Copied" shows, and the clipboard holds the ID with its prefix
+  await voucher.toast('Copied').waitFor();
+  assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'Transaction ID: RR500023');
+  // # e-mail the invoice
+  await voucher.emailInvoice.click();
+  // * "Invoice Sent" once the server said so, for this order only
+  await voucher.edgeAlert('Invoice Sent').waitFor();
+  const sent = await app.sandbox.requests('/kvy_account/emailinvoice');
+  assert.deepEqual(
+    sent.map((r) => r.query.orderid),
+    ['RR500023'],
+  );
   assert.deepEqual(app.errors, []);
 });

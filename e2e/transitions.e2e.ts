@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { MobileEntryPage } from './pages/MobileEntry';
 import { OnboardingPage } from './pages/Onboarding';
-import { NotBuiltYetPage } from './pages/NotBuiltYet';
 import { PasswordPage } from './pages/Password';
 import { ReportsPage } from './pages/Reports';
+import { VoucherPage } from './pages/Voucher';
 import { setupAppHarness } from './support/harness';
 import { signInMember } from './support/signIn';
 import { movingFrames, sampleTransition, type FrameSample } from './support/transitionSampler';
@@ -80,10 +80,10 @@ test('a history row opens its voucher on a fade of the default page-transition t
   const reports = new ReportsPage(page);
   await reports.openFromHome();
   // # a row, while every frame of the voucher page is sampled
-  const frames = sampleTransition(page, 'notBuiltYet.VoucherDetail');
+  const frames = sampleTransition(page, 'voucher');
   await reports.row('RR500023').click();
   const samples = await frames;
-  await new NotBuiltYetPage(page, 'VoucherDetail').waitUntilShown();
+  await new VoucherPage(page).waitUntilShown('RR500023');
 
   const opacity = (s: FrameSample) => s.opacity;
   const moving = movingFrames(samples, opacity);

@@ -88,6 +88,8 @@ export const AppColors = {
   // Status tags of the transaction history.
   refundBlue: '#086FCF',
   pendingAmber: '#FFAA00',
+  // The refunded state of a voucher and of a support ticket.
+  refundedPurple: '#9607A3',
 
   // The card network marks drawn on the card widget.
   cardMarkRed: '#EB001B',

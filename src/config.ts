@@ -40,6 +40,8 @@ export const config = {
   /** Support and app-design contact addresses shown on the offer, coming-soon and travel pages. */
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ravorev.com'),
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'apps@ravorev.com'),
+  /** The business-and-finance picture of each support ticket row, on the image host. */
+  ticketIcon: pick(process.env.EXPO_PUBLIC_TICKET_ICON, `${origin}/cloud/images/icons/business_finance.png`),
   /**
    * Hosts of the payment gateway's pages ("scheme://host[:port]", comma-separated). The payment
    * web view follows no address elsewhere and reads an outcome only from these hosts. Empty:

@@ -16,7 +16,7 @@ jest.mock('../src/platform/contacts');
 jest.mock('../src/platform/clipboard');
 jest.mock('../src/platform/imagePicker');
 jest.mock('../src/platform/qrCode');
-// The receipts' success sound.
+// The receipts' success sound (the gift card result page and the transfer receipts).
 jest.mock('../src/platform/sound');
 
 // The test preset's native modules say React Native is version 1000.0.0, so libraries that branch on

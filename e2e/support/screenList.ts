@@ -22,6 +22,8 @@ import { AmountConfirmPage } from '../pages/AmountConfirm';
 import { TransferReceiptPage } from '../pages/TransferReceipt';
 import { WalletToWalletPage } from '../pages/WalletToWallet';
 import { ReportsPage } from '../pages/Reports';
+import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftcardListPage } from '../pages/Giftcard';
+import { VoucherPage } from '../pages/Voucher';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
@@ -129,6 +131,23 @@ async function qrScanner(page: Page): Promise<QrScannerPage> {
   await scanner.waitUntilShown();
   await settle(page);
   return scanner;
+}
+
+async function giftShop(page: Page): Promise<GiftcardHomePage> {
+  await viaRoute('Giftcard', undefined, 'giftcard.offers')(page);
+  const shop = new GiftcardHomePage(page);
+  await shop.waitUntilShown();
+  await settle(page);
+  return shop;
+}
+
+/** A card in fixed denominations, with its amount chosen; nothing is bought. */
+async function giftDetail(page: Page): Promise<GiftcardDetailPage> {
+  await (await giftShop(page)).offer('AMZ001').click();
+  const detail = new GiftcardDetailPage(page);
+  await detail.waitUntilShown();
+  await settle(page);
+  return detail;
 }
 
 /** The member's account home, come to rest. */
@@ -399,8 +418,9 @@ export const screenList: readonly ScreenRow[] = [
     name: 'account-page',
     signedIn: true,
     open: async (page) => {
-      await viaRoute('Account', 'Commission', 'notBuiltYet.MyCommissionPage')(page);
-      await new NotBuiltYetPage(page, 'MyCommissionPage').waitUntilShown();
+      // An account page behind the gate that is still the "not built yet" page.
+      await viaRoute('Account', 'Upgrade', 'notBuiltYet.MembershipPage')(page);
+      await new NotBuiltYetPage(page, 'MembershipPage').waitUntilShown();
     },
   },
   { name: 'qr-scanner', signedIn: true, open: async (page) => void (await qrScanner(page)) },
@@ -444,6 +464,40 @@ export const screenList: readonly ScreenRow[] = [
       await settle(page);
       await page.getByTestId('api.row.0').click();
       await page.getByTestId('apiDetails').waitFor();
+    },
+  },
+  {
+    name: 'voucher',
+    signedIn: true,
+    open: async (page) => {
+      await viaRoute('Reports', undefined, 'report.row.1')(page);
+      await settle(page);
+      // The gift card voucher: the longest one, with its card block.
+      await new ReportsPage(page).row('RR500018').click();
+      await new VoucherPage(page).waitUntilShown('RR500018');
+    },
+  },
+  { name: 'commission', signedIn: true, open: viaRoute('Commission', undefined, 'commission.rows') },
+  { name: 'ticket-form', signedIn: true, open: fromProfileTab('ticket', 'addComplaint.submit') },
+  { name: 'ticket-list', signedIn: true, open: fromProfileTab('ticketStatus', 'ticket.row') },
+  { name: 'giftcard', signedIn: true, open: async (page) => void (await giftShop(page)) },
+  {
+    name: 'giftcard-list',
+    signedIn: true,
+    open: async (page) => {
+      await (await giftShop(page)).category('SWG003').click();
+      await new GiftcardListPage(page).row('SWG003').waitFor();
+    },
+  },
+  { name: 'giftcard-detail', signedIn: true, open: async (page) => void (await giftDetail(page)) },
+  {
+    name: 'giftcard-confirm',
+    signedIn: true,
+    open: async (page) => {
+      const detail = await giftDetail(page);
+      await detail.fillRecipient({ names: 'Asha Rao', email: 'asha@example.com', mobile: '9123456780' });
+      await detail.go.click();
+      await new GiftcardConfirmPage(page).waitUntilShown();
     },
   },
   // The member's account pages (opening them changes nothing the sandbox keeps).

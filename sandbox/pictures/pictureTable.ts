@@ -178,6 +178,8 @@ const services: Record<string, PictureRow> = {
   rewardpoint: icon('star-circle', '#F57F17'),
   // The default picture behind screens whose own picture is missing.
   defaultbg: icon('image-filter-hdr', '#90A4AE'),
+  // The support tickets' row picture.
+  businessfinance: icon('briefcase-variant', '#37474F'),
   // The money-transfer pages: the bank-account tile, the wallet page's header and the receipt's mark.
   collect: icon('bank-transfer-in', '#2E7D32'),
   walletpay: icon('wallet-giftcard', '#00897B'),
@@ -296,6 +298,7 @@ const operators: Record<string, PictureRow> = {
   idea: icon('sim', '#EE2A24', 'Vi'),
   bsnl: icon('sim', '#1B75BB', 'BSNL'),
   mtnl: icon('sim', '#F26522', 'MTNL'),
+  airtelpost: icon('sim', '#E40000', 'Airtel Postpaid'),
 };
 
 // The fixtures' operator codes.

@@ -377,7 +377,9 @@ export default function account(router: Router): void {
   router.post(P + 'emailinvoice', (ctx) => {
     const m = ctx.user();
     const id = text(ctx.query.orderid);
-    if (!m.transactions.some((t) => text(t.tlid) === id)) return refuse('Order not found', { result: 1 });
+    const order = m.transactions.find((t) => text(t.tlid) === id);
+    if (!order) return refuse('Order not found', { result: 1 });
+    if (text(order.trans_type) !== 'SUCCESS') return refuse('Invoice is available for successful transactions only', { result: 1 });
     return ok(`Invoice sent to ${text(m.profile.email) || 'your registered email id'}`);
   });
 

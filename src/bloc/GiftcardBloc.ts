@@ -39,6 +39,40 @@ function contains(value: unknown, word: string): boolean {
   return textOrNullWord(value).includes(word);
 }
 
+/**
+ * A fixed-denomination card's amounts, in the order given: the text split at ",", each entry
+ * trimmed, and empty entries (a doubled or trailing comma) dropped, so no chip reads "₹ ".
+ */
+export function slabsOf(denominations: unknown): string[] {
+  return textOrEmpty(denominations)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+/**
+ * How a purchase answer ends: "success" only for an answer whose "status" is "success";
+ * "unknown" when no answer came and the card may have been bought; otherwise "failure".
+ */
+export function purchaseOutcome(answer: unknown): 'success' | 'failure' | 'unknown' {
+  if (isOutcomeUnknown(answer)) return 'unknown';
+  return textOrNullWord(field(answer, 'status')) === 'success' ? 'success' : 'failure';
+}
+
+/** The home's three groups, each in catalogue order; an item may stand in more than one. */
+export function partition(all: readonly GiftItem[]): { slider: GiftItem[]; menu: GiftItem[]; dailyOffer: GiftItem[] } {
+  return {
+    slider: all.filter((i) => contains(i.mtype, 'slider')),
+    menu: all.filter((i) => contains(i.mtype, 'common')),
+    dailyOffer: all.filter((i) => contains(i.offer, 'Y')),
+  };
+}
+
+/** The items of a category: every item whose category text contains the chosen one ("Food" lists "Fast Food"). */
+export function inCategory(all: readonly GiftItem[], category: string | null): GiftItem[] {
+  return category === null ? [] : all.filter((i) => contains(i.sub_type, category));
+}
+
 function items(): GiftItem[] {
   return Array.isArray(giftLists) ? giftLists.filter(isMap) : [];
 }
@@ -48,6 +82,7 @@ export class GiftcardBloc {
   readonly api = new GiftcardApi();
   /** The `data` of the last detail answer. */
   detail: Record<string, unknown> = {};
+  private purchase: Promise<unknown> | null = null;
 
   private readonly slider$ = new ValueSubject<GiftItem[]>();
   private readonly menu$ = new ValueSubject<GiftItem[]>();
@@ -95,16 +130,15 @@ export class GiftcardBloc {
       }
       giftLists = list;
     }
-    const all = items();
-    this.slider$.next(all.filter((i) => contains(i.mtype, 'slider')));
-    this.menu$.next(all.filter((i) => contains(i.mtype, 'common')));
-    this.dailyOffer$.next(all.filter((i) => contains(i.offer, 'Y')));
+    const groups = partition(items());
+    this.slider$.next(groups.slider);
+    this.menu$.next(groups.menu);
+    this.dailyOffer$.next(groups.dailyOffer);
   }
 
   /** Feeds `lists` with the catalogue items of the chosen category. */
   getLists(): void {
-    const wanted = subType;
-    this.lists$.next(wanted === null ? [] : items().filter((i) => contains(i.sub_type, wanted)));
+    this.lists$.next(inCategory(items(), subType));
   }
 
   getSelectItem(item: GiftItem): void {
@@ -121,7 +155,7 @@ export class GiftcardBloc {
     const detail: Record<string, unknown> = data;
     this.detail = detail;
     if (textOrNullWord(detail.price_type) === 'Slab') {
-      const range = textOrEmpty(detail.custom_denominations).split(',');
+      const range = slabsOf(detail.custom_denominations);
       detail.price_range = range;
       detail.range_amount = range[0];
     }
@@ -154,18 +188,28 @@ export class GiftcardBloc {
    * Sends the purchase once and reports it on `payData`: first that the answer is
    * in, two seconds later how it ended.
    */
-  async giftPay(): Promise<unknown> {
+  giftPay(): Promise<unknown> {
+    // One purchase per state class: a second call while one runs gets the same purchase.
+    this.purchase ??= this.sendPurchase();
+    return this.purchase;
+  }
+
+  private async sendPurchase(): Promise<unknown> {
+    // A purchase left before its answer (the page closed) may have left the state settled: start from waiting.
+    if (paymentItem.payStatus || paymentItem.payType !== 'pending') {
+      paymentItem.payStatus = false;
+      paymentItem.payType = 'pending';
+      this.payData$.next(paymentItem);
+    }
     // Without a saved form nothing is sent; it ends as a failed purchase.
     const answer = giftForm === null ? generalError() : await this.api.giftPayment(giftForm);
     paymentItem.payStatus = true;
     paymentItem.card = giftForm;
+    // The answer is kept at once, so the page can tell a success from a refusal while it settles.
+    paymentItem.response = answer;
     this.payData$.next(paymentItem);
     await sleep(2000);
-    paymentItem.payType = isOutcomeUnknown(answer)
-      ? 'unknown'
-      : textOrNullWord(field(answer, 'status')) === 'success'
-        ? 'success'
-        : 'failure';
+    paymentItem.payType = purchaseOutcome(answer);
     paymentItem.response = answer;
     paymentItem.payStatus = true;
     this.payData$.next(paymentItem);

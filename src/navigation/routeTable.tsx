@@ -24,6 +24,12 @@ const BbpsDetailPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'B
 const BbpsConfirmPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsConfirmPage');
 const MobileScrene = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'MobileScrene');
 const EduStates = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'EduStates');
+const MyCommissionPage = lazyScreen(() => import('../screne/report/myCommissionPage'), 'MyCommissionPage');
+const GiftcardScrene = lazyScreen(() => import('../screne/giftcard/giftcardScrene'), 'GiftcardScrene');
+const GiftcardList = lazyScreen(() => import('../screne/giftcard/giftcardList'), 'GiftcardList');
+// The detail and the confirmation share one file (and their parts).
+const GiftcardDetail = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardDetail');
+const GiftcardConfirm = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardConfirm');
 const KycList = lazyScreen(() => import('../screne/profile/kyclist'), 'KycList');
 const MyQrCode = lazyScreen(() => import('../screne/profile/myQrCode'), 'MyQrCode');
 const RewardPage = lazyScreen(() => import('../screne/profile/reward'), 'RewardPage');
@@ -58,7 +64,7 @@ export const routeTable: RouteTable = {
   Myqr: { screen: () => <MyQrCode />, kept: false, dialog: false },
   Upgrade: { screen: () => <MembershipPage />, kept: true, dialog: false },
   Reward: { screen: () => <RewardPage />, kept: false, dialog: false },
-  Commission: { screen: () => <NotBuiltYet route="Commission" />, kept: false, dialog: false },
+  Commission: { screen: () => <MyCommissionPage />, kept: false, dialog: false },
   Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
   Hotel: { screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
   airCity: { screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
@@ -71,10 +77,10 @@ export const routeTable: RouteTable = {
   MoneyDetail: { screen: (arg) => <MoneyDetail payee={arg} />, kept: true, dialog: false },
   Loadwallet: { screen: () => <LoadWallet />, kept: false, dialog: true },
   Menusearch: { screen: () => <SearchMenus />, kept: false, dialog: false },
-  Giftconfirm: { screen: (arg) => <NotBuiltYet route="Giftconfirm" arg={arg} />, kept: false, dialog: false },
-  Giftdetail: { screen: (arg) => <NotBuiltYet route="Giftdetail" arg={arg} />, kept: true, dialog: false },
-  Giftlist: { screen: () => <NotBuiltYet route="Giftlist" />, kept: false, dialog: false },
-  Giftcard: { screen: () => <NotBuiltYet route="Giftcard" />, kept: true, dialog: false },
+  Giftconfirm: { screen: (arg) => <GiftcardConfirm item={arg} />, kept: false, dialog: false },
+  Giftdetail: { screen: (arg) => <GiftcardDetail item={arg} />, kept: true, dialog: false },
+  Giftlist: { screen: () => <GiftcardList />, kept: false, dialog: false },
+  Giftcard: { screen: () => <GiftcardScrene />, kept: true, dialog: false },
   Reports: { screen: () => <ReportLists />, kept: true, dialog: false },
   Auth_loading: { screen: () => <AuthLoading />, kept: true, dialog: false },
   Account: { screen: (arg) => <AccountScrene page={arg} />, kept: true, dialog: false },

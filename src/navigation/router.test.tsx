@@ -74,8 +74,6 @@ describe('generateRoute', () => {
     ['Bbps_provider', 'Electricity', 'title'],
     ['Bbps_detail', { biller: 'B1' }, 'row'],
     ['Bbps_confirm', { biller: 'B2' }, 'biller'],
-    ['Giftdetail', { id: 9 }, 'arg'],
-    ['Giftconfirm', 5, 'arg'],
   ])('%s hands on its argument', (name, arg, prop) => {
     expect(built(name, arg).element.props[prop]).toBe(arg);
   });
@@ -83,6 +81,11 @@ describe('generateRoute', () => {
   it.each(['Bbps_detail', 'Bbps_confirm'])('%s takes anything but a map as an empty biller', (name) => {
     expect(Object.values(built(name, [1, 2]).element.props)).toEqual([{}]);
     expect(Object.values(built(name, null).element.props)).toEqual([{}]);
+  });
+
+  it.each(['Giftdetail', 'Giftconfirm'])('%s hands the catalogue item to its page', (name) => {
+    const item = { code: 'AMZ001', provider: 'Amazon Pay' };
+    expect(built(name, item).element.props).toEqual({ item });
   });
 
   it('"Account" hands the page name to the gate', () => {

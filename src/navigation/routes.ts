@@ -1,6 +1,7 @@
 // The named routes and what each one is handed. The route table (routeTable.tsx) must have a row for
 // every name here, and the navigation calls accept only these names with their argument.
 import type { Biller } from '../bloc/BbpsApiBloc';
+import type { Answer } from '../model/answer';
 import type { AccountPageName } from '../screne/auth/accountGateRules';
 import type { Payee } from '../screne/transfer/transferRules';
 
@@ -25,7 +26,7 @@ export interface RouteArgs {
   Myqr: undefined;
   Upgrade: undefined;
   Reward: undefined;
-  Commission: NotBuiltYetArg;
+  Commission: undefined;
   Bus: NotBuiltYetArg;
   Hotel: NotBuiltYetArg;
   airCity: NotBuiltYetArg;
@@ -41,10 +42,14 @@ export interface RouteArgs {
   MoneyDetail: Payee;
   Loadwallet: undefined;
   Menusearch: NotRead;
-  Giftconfirm: NotBuiltYetArg;
-  Giftdetail: NotBuiltYetArg;
-  Giftlist: NotBuiltYetArg;
-  Giftcard: NotBuiltYetArg;
+  /** The catalogue item being bought (the purchase form travels in the gift card state file). */
+  Giftconfirm: Answer;
+  /** The catalogue item tapped, already the selected card. */
+  Giftdetail: Answer;
+  /** The category travels in the gift card state file. */
+  Giftlist: undefined;
+  /** The service menu hands the item's name on; the shop does not read it. */
+  Giftcard: NotRead;
   Reports: undefined;
   Auth_loading: undefined;
   /** The account page to show; none (or a name the gate does not know) shows the settings page. */

@@ -66,14 +66,17 @@ export interface StreamBuilderProps<T> {
   render: (value: T) => ReactNode;
   /** testID of the loading indicator. */
   loadingTestID?: string;
+  /** What stands until the first value, in place of the spinner (null: nothing). */
+  waiting?: ReactNode;
 }
 
 /** The one stream view: nothing for the empty text, a notice on error or completion, a spinner until the first value. */
-export function StreamBuilder<T>({ stream, initial, render, loadingTestID = 'stream.loading' }: StreamBuilderProps<T>) {
+export function StreamBuilder<T>({ stream, initial, render, loadingTestID = 'stream.loading', waiting }: StreamBuilderProps<T>) {
   const snap = useStream(stream, initial);
   if (snap.hasValue && snap.value === '') return null;
   if (snap.state === 'error') return <Text style={styles.notice}>{streamErrorText}</Text>;
   if (snap.state === 'waiting') {
+    if (waiting !== undefined) return <>{waiting}</>;
     return (
       <View style={styles.loading}>
         <ActivityIndicator testID={loadingTestID} color={AppTheme.primaryColors} />

@@ -28,6 +28,8 @@ export interface CarouselProps {
   autoPlayAnimationMs?: number;
   /** Scales the neighbours down as they leave the centre. */
   enlargeCenterPage?: boolean;
+  /** Width of one page as a share of the carousel's (1: a page fills it; less shows the neighbours' edges). */
+  viewportFraction?: number;
   /** Asked before each automatic move; false skips it (the page is covered). */
   isActive?: () => boolean;
   /** The page now in the centre, as an index of the items. */
@@ -69,13 +71,18 @@ export function Carousel({
   autoPlayIntervalMs,
   autoPlayAnimationMs = 800,
   enlargeCenterPage = false,
+  viewportFraction = 1,
   isActive,
   onPageChanged,
   style,
   testID,
 }: CarouselProps) {
   const window = useScreenSize();
-  const [width, setWidth] = useState(window.width);
+  const [hostWidth, setWidth] = useState(window.width);
+  // The page width, which is also one step of the scroll; the first and last page sit centred.
+  const fraction = viewportFraction > 0 && viewportFraction <= 1 ? viewportFraction : 1;
+  const width = hostWidth * fraction;
+  const side = (hostWidth - width) / 2;
   const height = fixedHeight ?? width / aspectRatio;
   const list = useRef<FlatList<number>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -153,7 +160,7 @@ export function Carousel({
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
-    if (w > 0 && w !== width) setWidth(w);
+    if (w > 0 && w !== hostWidth) setWidth(w);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -166,7 +173,12 @@ export function Carousel({
       idle.current = null;
       if (moving.current || width <= 0) return;
       touching.current = false;
-      settle(Math.round(offset.current / width));
+      const page = Math.round(offset.current / width);
+      // Browsers snap whole-width pages themselves; a narrower page is brought to the centre here.
+      if (fraction < 1 && Math.abs(page * width - offset.current) > 0.5) {
+        list.current?.scrollToOffset({ offset: page * width, animated: true });
+      }
+      settle(page);
     }, 150);
   };
 
@@ -201,10 +213,16 @@ export function Carousel({
         ref={list}
         data={data}
         horizontal
-        pagingEnabled
+        pagingEnabled={fraction === 1}
+        snapToInterval={fraction === 1 ? undefined : width}
+        decelerationRate={fraction === 1 ? undefined : 'fast'}
+        disableIntervalMomentum={fraction < 1}
+        contentContainerStyle={side > 0 ? { paddingHorizontal: side } : undefined}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(i: number) => String(i)}
-        initialScrollIndex={width > 0 ? paddedIndex(0, infinite) : undefined}
+        // A start index would leave the page before it undrawn, and narrow pages show that one's edge.
+        initialScrollIndex={width > 0 && fraction === 1 ? paddedIndex(0, infinite) : undefined}
+        // Offsets are scroll positions: a page's offset centres it, the side padding included.
         getItemLayout={(_: unknown, index: number) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -1,9 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppColors, AppTheme } from '../../appTheme';
 
-/** The thin busy bar under an app bar: a stretch of colour that runs across a pale track. */
-export function LinearProgressBar({ testID = 'linearProgress' }: { testID?: string }) {
+export interface LinearProgressProps {
+  /** Height of the bar. */
+  height?: number;
+  colour?: string;
+  trackColour?: string;
+  testID?: string;
+}
+
+/** A thin bar whose stripe runs across a pale track for as long as it is shown: work of unknown length. */
+export function LinearProgress({ height = 4, colour = AppColors.brand, trackColour = 'rgba(82, 129, 30, 0.24)', testID }: LinearProgressProps) {
   const [width, setWidth] = useState(0);
   const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -13,20 +21,25 @@ export function LinearProgressBar({ testID = 'linearProgress' }: { testID?: stri
     loop.start();
     return () => loop.stop();
   }, [run]);
-  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
+  const stripe = Math.max(24, width * 0.4);
+  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-stripe, width] });
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      style={styles.track}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.track, { height, backgroundColor: trackColour }]}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
-      <Animated.View style={[styles.bar, { width: width * 0.4, transform: [{ translateX }] }]} />
+      <Animated.View style={{ width: stripe, height, backgroundColor: colour, transform: [{ translateX }] }} />
     </View>
   );
 }
 
+/** The thin busy bar under an app bar, in the theme's primary colour. */
+export function LinearProgressBar({ testID = 'linearProgress' }: { testID?: string }) {
+  return <LinearProgress testID={testID} colour={AppTheme.primaryColors} />;
+}
+
 const styles = StyleSheet.create({
-  track: { height: 4, width: '100%', overflow: 'hidden', backgroundColor: 'rgba(82, 129, 30, 0.24)' },
-  bar: { height: 4, backgroundColor: AppTheme.primaryColors },
+  track: { width: '100%', overflow: 'hidden' },
 });

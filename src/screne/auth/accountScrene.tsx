@@ -10,6 +10,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');
 const LoadWallet = lazyScreen(() => import('../profile/loadWallet'), 'LoadWallet');
 const MembershipPage = lazyScreen(() => import('../profile/membership'), 'MembershipPage');
+const MyCommissionPage = lazyScreen(() => import('../report/myCommissionPage'), 'MyCommissionPage');
 const KycList = lazyScreen(() => import('../profile/kyclist'), 'KycList');
 const RewardPage = lazyScreen(() => import('../profile/reward'), 'RewardPage');
 const MyQrCode = lazyScreen(() => import('../profile/myQrCode'), 'MyQrCode');
@@ -22,7 +23,7 @@ const pages: Record<GatePage, () => ReactElement> = {
   WalletToWallet: () => <NotBuiltYet route="WalletToWallet" />,
   KycList: () => <KycList />,
   RewardPage: () => <RewardPage />,
-  MyCommissionPage: () => <NotBuiltYet route="MyCommissionPage" />,
+  MyCommissionPage: () => <MyCommissionPage />,
   DigitalGoldHome: () => <DigitalGoldHome />,
   MembershipPage: () => <MembershipPage />,
   MyQrCode: () => <MyQrCode />,

@@ -12,13 +12,13 @@ import { BlurryDialog } from '../../components/common/blurPage';
 import { ClippedBox, CurlyClipper } from '../../components/common/clipper';
 import { LinearProgressBar } from '../../components/common/linearProgress';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
-import { NotBuiltYet } from '../../components/common/NotBuiltYet';
 import { appGradient, GradientBackground, type Gradient } from '../../components/common/raisedButton';
 import { RetryNotice } from '../../components/common/retryNotice';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { FadeRoute } from '../../navigation/fadeRoute';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
+import { openAddComplaint, openViewComplaint } from '../pages/openTickets';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import type { RouteWithoutArg } from '../../navigation/routes';
@@ -291,10 +291,10 @@ export function SettingsOnePage() {
         return;
       }
       case 'ticket':
-        void NavigationService.pushPage(StandardRoute(<NotBuiltYet route="AddComplaint" />));
+        void openAddComplaint();
         return;
       case 'ticketStatus':
-        void NavigationService.pushPage(StandardRoute(<NotBuiltYet route="ViewComplaint" />));
+        void openViewComplaint();
         return;
       case 'logoutAll':
         void logoutAllDevices();

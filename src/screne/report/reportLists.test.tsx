@@ -3,6 +3,7 @@ import { AccountApi } from '../../api/AccountApi';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { PageRoute } from '../../navigation/pageRoute';
+import { DetailReports } from './detailReports';
 import { ReportLists } from './reportLists';
 import * as reportRows from './reportRows';
 
@@ -145,7 +146,7 @@ it('pulling to refresh starts over from the first page with the refresh flag', a
   expect(screen.queryByText('RavoRev ID:  RR1')).toBeNull();
 });
 
-it('a tapped row opens the voucher stand-in on a fade with that order', async () => {
+it('a tapped row opens its voucher on a fade with that order', async () => {
   statement(page(1, 2, 'c2'));
   render(<ReportLists />);
   await settle();
@@ -153,7 +154,8 @@ it('a tapped row opens the voucher stand-in on a fade with that order', async ()
   const route = jest.mocked(NavigationService.pushPage).mock.calls[0][0] as PageRoute;
   expect(route.transition).toBe('fade');
   const built = route.build();
-  expect(built.props).toEqual({ route: 'VoucherDetail', arg: row(2) });
+  expect(built.type).toBe(DetailReports);
+  expect(built.props).toEqual({ item: row(2) });
 });
 
 it('the row shows credits with a plus and keeps odd values on screen', async () => {

@@ -15,7 +15,6 @@ import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
-import { NotBuiltYet } from '../../components/common/NotBuiltYet';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
@@ -36,13 +35,14 @@ import {
   timeLine,
 } from './reportRows';
 import { SmileIcon } from './smileIcon';
+// Only the history opens the voucher, so it comes in the history's own file.
+import { DetailReports } from './detailReports';
 
 const BLUE_GREY = AppColors.blueGrey500;
 
 /** Opens the voucher of one transaction. */
 function openVoucher(item: Answer): void {
-  // The voucher page comes with the reports work; until then a stand-in shows the order it was given.
-  void NavigationService.pushPage(FadeRoute(<NotBuiltYet route="VoucherDetail" arg={item} />));
+  void NavigationService.pushPage(FadeRoute(<DetailReports item={item} />));
 }
 
 function ProviderIcon({ uri }: { uri: string }) {

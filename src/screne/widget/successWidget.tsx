@@ -6,16 +6,16 @@ import { AppIcon, type AppIconName } from '../../components/common/appIcons';
 import { EdgeAlert } from '../../components/common/edgeAlert';
 import { ResultMark } from '../../components/illustrations/ResultMark';
 import { config } from '../../config';
-import { field, isMap, textOrNullWord } from '../../model/answer';
+import { field, textOrNullWord } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { playSound } from '../../platform/sound';
+import { invoiceOutcome } from './invoiceOutcome';
 
 const GREEN = AppColors.green500;
 const RED_ACCENT = AppColors.redAccent200;
 const BLUE_GREY = AppColors.blueGrey500;
 const BAND = 'rgba(96, 125, 139, 0.1)';
 export const SUCCESS_SOUND_PATH = '/cloud/mp3/success.mp3';
-const INVOICE_NOT_SENT = 'The invoice could not be sent, please try again';
 
 export interface SuccessWidgetProps {
   /** The account, number or e-mail address the payment was for. */
@@ -42,24 +42,7 @@ export interface SuccessWidgetProps {
   stype?: unknown;
 }
 
-export type InvoiceOutcome = { sent: true } | { sent: false; message: string };
-
-/** Reads the invoice request's answer text: sent only on "status" "success". */
-export function invoiceOutcome(answer: string): InvoiceOutcome {
-  let map: unknown;
-  try {
-    map = JSON.parse(answer);
-  } catch {
-    return { sent: false, message: INVOICE_NOT_SENT };
-  }
-  if (!isMap(map)) return { sent: false, message: INVOICE_NOT_SENT };
-  if (textOrNullWord(map.status) === 'success') return { sent: true };
-  for (const key of ['msg', 'message', 'errortext']) {
-    const v = field(map, key);
-    if ((typeof v === 'string' && v.trim() !== '') || typeof v === 'number') return { sent: false, message: String(v) };
-  }
-  return { sent: false, message: INVOICE_NOT_SENT };
-}
+export { invoiceOutcome, type InvoiceOutcome } from './invoiceOutcome';
 
 function ShimmerText({ text }: { text: string }) {
   const [shine] = useState(() => new Animated.Value(0));

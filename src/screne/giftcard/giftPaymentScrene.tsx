@@ -1,0 +1,200 @@
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../../appTheme';
+import { GiftcardBloc, type PaymentItem } from '../../bloc/GiftcardBloc';
+import { AppIcon } from '../../components/common/appIcons';
+import { AppLogo } from '../../components/common/appLogo';
+import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { NetIcon } from '../../components/common/netIcon';
+import { StreamBuilder } from '../../components/common/StreamBuilder';
+import { ResultMark } from '../../components/illustrations/ResultMark';
+import { field, textOrEmpty } from '../../model/answer';
+import { SizeRoute } from '../../navigation/fadeRoute';
+import { NavigationService } from '../../navigation/navigatorService';
+import { sleep } from '../../platform/clock';
+import { SuccessWidget } from '../widget/successWidget';
+import { afterPurchase, firstPart, resultFields, resultTime, secoundPart, type StatusIcon, type StatusLine } from './paymentRules';
+
+/** The result page follows the settled purchase after this pause. */
+export const RESULT_DELAY_MS = 1000;
+
+function Ring({ children, testID }: { children: React.ReactNode; testID: string }) {
+  return (
+    <View testID={testID} style={styles.ring}>
+      {children}
+    </View>
+  );
+}
+
+/** A status line's icon: a tick or cross in a green ring, or a picture behind a spinner while it runs. */
+function StatusMark({ icon, item }: { icon: StatusIcon; item: PaymentItem }) {
+  switch (icon) {
+    case 'success':
+    case 'failed':
+      return (
+        <Ring testID={`giftPayment.icon.${icon}`}>
+          <View style={styles.markDisc}>
+            <ResultMark ok={icon === 'success'} size={22} />
+          </View>
+        </Ring>
+      );
+    case 'processing':
+      return (
+        <View testID="giftPayment.icon.processing" style={styles.spinBox}>
+          <NetIcon uri={textOrEmpty(field(field(item.card, 'item'), 'icon'))} size={40} radius={20} resizeMode="cover" />
+          <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={AppColors.brand} />
+        </View>
+      );
+    case 'unknown':
+      return (
+        <Ring testID="giftPayment.icon.unknown">
+          <AppIcon name="info" size={26} color={AppColors.pendingAmber} />
+        </Ring>
+      );
+    default:
+      return (
+        <View testID="giftPayment.icon.pending" style={styles.spinBox}>
+          <AppIcon name="receipt" size={30} color={AppColors.brand} />
+          <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={AppColors.brand} />
+        </View>
+      );
+  }
+}
+
+function Status({ line, item, testID }: { line: StatusLine; item: PaymentItem; testID: string }) {
+  return (
+    <View testID={testID} style={styles.status}>
+      <View style={styles.statusText}>
+        <Text style={styles.statusTitle}>{line.title}</Text>
+        <Text style={styles.statusDetail}>{line.detail}</Text>
+      </View>
+      <StatusMark icon={line.icon} item={item} />
+    </View>
+  );
+}
+
+function Link({ title, icon, testID, onPress }: { title: string; icon: 'receipt' | 'home'; testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.link}>
+      <AppIcon name={icon} color={AppColors.blueGrey500} />
+      <Text style={styles.linkText}>{title}</Text>
+      <AppIcon name="arrow_forward_ios" size={16} color={AppColors.blueGrey500} />
+    </Pressable>
+  );
+}
+
+/** Sends the purchase once and shows its progress; a settled answer opens the result page a second later. */
+export function GiftPaymentScrene() {
+  const [bloc] = useState(() => new GiftcardBloc());
+
+  useEffect(() => {
+    let here = true;
+    const recharge = async () => {
+      const answer = await bloc.giftPay();
+      // Without an answer the outcome is not known: this page says so and stays.
+      if (afterPurchase(answer) === 'stay') return;
+      await sleep(RESULT_DELAY_MS);
+      // Leaving before the answer does not stop the purchase at the server, and no result page follows.
+      if (here) void NavigationService.replace(SizeRoute(<SuccessPage giftcardBloc={new GiftcardBloc()} />)).catch(() => undefined);
+    };
+    void recharge();
+    return () => {
+      here = false;
+      bloc.clerPayData();
+      bloc.dispose();
+    };
+  }, [bloc]);
+
+  return (
+    <View testID="giftPayment" style={styles.page}>
+      <AppbarGradiant title="Payment" />
+      <StreamBuilder
+        stream={bloc.payData}
+        waiting={null}
+        render={(item) => (
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={styles.wait}>Please wait, while we process your Recharge </Text>
+            <Text style={styles.heading}>Recharge Status</Text>
+            <Status line={firstPart(item)} item={item} testID="giftPayment.first" />
+            {item.payStatus ? <Status line={secoundPart(item)} item={item} testID="giftPayment.second" /> : null}
+            {item.payStatus && item.payType === 'unknown' ? (
+              <View testID="giftPayment.notKnown" style={styles.links}>
+                <Link title="View Account Summery" icon="receipt" testID="giftPayment.reports" onPress={() => void NavigationService.replace('Reports')} />
+                <Link
+                  title="Go To Home"
+                  icon="home"
+                  testID="giftPayment.home"
+                  onPress={() => void NavigationService.pushAndRemoveUntil('Home', 'all')}
+                />
+              </View>
+            ) : null}
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The gift card's result page: the shared receipt with the voucher block. */
+export function SuccessPage({ giftcardBloc }: { giftcardBloc: GiftcardBloc }) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [datetime] = useState(() => resultTime(new Date()));
+  const home = () => void NavigationService.pushAndRemoveUntil('Home', 'all');
+  return (
+    <View testID="giftResult" style={styles.page}>
+      <View style={[styles.bar, { paddingTop: top, height: 56 + top }]}>
+        <Pressable testID="giftResult.back" accessibilityRole="button" accessibilityLabel="Back" onPress={home} style={styles.back}>
+          <AppIcon name="arrow_back" color={AppColors.black} />
+        </Pressable>
+        <View style={styles.logo}>
+          <AppLogo height={32} />
+        </View>
+        <View style={styles.back} />
+      </View>
+      <StreamBuilder
+        stream={giftcardBloc.payData}
+        waiting={null}
+        render={(item) => {
+          const r = resultFields(item);
+          return (
+            <SuccessWidget
+              account={r.account}
+              amount={r.amount}
+              biller={r.biller}
+              datetime={datetime}
+              img={r.img}
+              item={item}
+              orderid={r.orderid}
+              param="Buy for Account"
+              operatorRef={r.operatorRef}
+              status={r.status}
+              errors={r.errors}
+              stype="giftcard"
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16 },
+  wait: { fontWeight: 'bold', fontSize: 16, marginBottom: 12 },
+  heading: { fontSize: 15, color: AppColors.grey700, marginBottom: 8 },
+  status: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: AppColors.grey200 },
+  statusText: { flex: 1, marginRight: 12 },
+  statusTitle: { fontSize: 16, fontWeight: 'bold' },
+  statusDetail: { marginTop: 4, fontSize: 13, color: AppColors.blueGrey500 },
+  ring: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: AppColors.green500, alignItems: 'center', justifyContent: 'center' },
+  markDisc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.grey200 },
+  spinBox: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  links: { marginTop: 16 },
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  linkText: { flex: 1, marginLeft: 16, fontSize: 15 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  logo: { flex: 1, alignItems: 'center' },
+});

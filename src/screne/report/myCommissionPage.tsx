@@ -1,0 +1,151 @@
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AccountBloc } from '../../bloc/AccountBloc';
+import { AppColors } from '../../appTheme';
+import { AppIcon } from '../../components/common/appIcons';
+import { AppLogo } from '../../components/common/appLogo';
+import { LinearProgress } from '../../components/common/linearProgress';
+import { NetIcon } from '../../components/common/netIcon';
+import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
+import { useStream } from '../../components/common/StreamBuilder';
+import { field, textOrEmpty } from '../../model/answer';
+import { usePage } from '../../navigation/pageContext';
+import { commissionValue, isChosen, serviceIcon } from './commissionRules';
+
+const headerGradient: Gradient = { colors: [AppColors.forestGreen, AppColors.leafGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const NO_ROWS: unknown[] = [];
+
+function CategoryStrip({ bloc }: { bloc: AccountBloc }) {
+  const categories = useStream(bloc.categoryCoomission$, NO_ROWS).value ?? NO_ROWS;
+  const chosen = useStream(bloc.categoryType$, 'PREPAID').value;
+  if (!Array.isArray(categories) || categories.length === 0) {
+    return (
+      <View style={styles.strip}>
+        <View style={styles.stripWait}>
+          <LinearProgress testID="commission.categoriesLoading" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+      {categories.map((entry, i) => {
+        const type = textOrEmpty(field(entry, 'type'));
+        const on = isChosen(chosen, entry);
+        return (
+          <Pressable
+            key={`${type}:${i}`}
+            testID={`commission.chip.${type}`}
+            accessibilityRole="button"
+            accessibilityLabel={type}
+            accessibilityState={{ selected: on }}
+            onPress={() => bloc.serviceLists(type)}
+            style={[styles.chip, on && styles.chipOn]}
+          >
+            <Text style={[styles.chipText, on && styles.chipTextOn]}>{type}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function CommissionRow({ entry }: { entry: unknown }) {
+  return (
+    <View style={styles.row}>
+      <NetIcon uri={serviceIcon(entry)} size={25} radius={50} resizeMode="contain" />
+      <Text style={styles.rowTitle}>{textOrEmpty(field(entry, 'service'))}</Text>
+      <Text testID="commission.value" style={styles.rowValue}>
+        {commissionValue(entry)}
+      </Text>
+    </View>
+  );
+}
+
+function CommissionRows({ bloc }: { bloc: AccountBloc }) {
+  const rows = useStream(bloc.commissionService$, NO_ROWS).value ?? NO_ROWS;
+  if (!Array.isArray(rows) || rows.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="commission.rowsLoading" size="large" color={AppColors.brand} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="commission.rows"
+      data={rows}
+      keyExtractor={(entry, i) => `${textOrEmpty(field(entry, 'code'))}:${i}`}
+      renderItem={({ item }) => <CommissionRow entry={item} />}
+    />
+  );
+}
+
+/** The member's commission per service, a category at a time. */
+export function MyCommissionPage() {
+  const page = usePage();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [bloc] = useState(() => new AccountBloc());
+
+  useEffect(() => {
+    void bloc.getMyCommission();
+    return () => bloc.dispose();
+  }, [bloc]);
+
+  return (
+    <View testID="commission" style={styles.page}>
+      <View style={[styles.bar, { paddingTop: top, height: 56 + top }]}>
+        {page.canPop ? (
+          <Pressable testID="commission.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.back}>
+            <AppIcon name="arrow_back" color={AppColors.white} />
+          </Pressable>
+        ) : null}
+        <View style={styles.logo}>
+          <AppLogo height={35} colour={AppColors.white} />
+        </View>
+        {page.canPop ? <View style={styles.back} /> : null}
+      </View>
+      <View style={styles.heading}>
+        <GradientBackground gradient={headerGradient} />
+        <Text style={styles.headingText}>Commission Lists</Text>
+      </View>
+      <CategoryStrip bloc={bloc} />
+      <View style={styles.rule} />
+      <View style={styles.rows}>
+        <CommissionRows bloc={bloc} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.87)' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  logo: { flex: 1, alignItems: 'center' },
+  heading: { padding: 10, overflow: 'hidden' },
+  headingText: { color: AppColors.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  strip: { height: 70, flexGrow: 0 },
+  stripWait: { flex: 1, justifyContent: 'center' },
+  stripContent: { alignItems: 'center' },
+  chip: {
+    marginLeft: 5,
+    marginRight: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: AppColors.grey400,
+    backgroundColor: AppColors.grey300,
+  },
+  chipOn: { backgroundColor: AppColors.brandDark, borderColor: AppColors.brandDark },
+  chipText: { fontSize: 14, color: AppColors.black },
+  chipTextOn: { color: AppColors.white },
+  rule: { height: 6, backgroundColor: AppColors.blueGrey500 },
+  rows: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  rowTitle: { flex: 1, marginLeft: 16, fontSize: 15 },
+  rowValue: { marginLeft: 12, fontSize: 14 },
+});
