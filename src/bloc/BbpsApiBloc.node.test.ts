@@ -350,7 +350,7 @@ describe('mobile recharge', () => {
     bloc.changeMobileType('POSTPAID');
     const answer = await bloc.autoFecth(number, 'Asha');
     expect(run.mod.mobileItem).toMatchObject({ type, name: 'Asha', fetching: false, formvalues: { account: number } });
-    expect(run.mod.bbpsType).toBe(type);
+    expect(run.mod.currentBbpsType()).toBe(type);
     expect(answer.type).toBe(type);
     if (found) expect(field(run.mod.mobileItem.autoFetch, 'type')).toBe(type);
     else expect(run.mod.mobileItem.autoFetch).toBe('');

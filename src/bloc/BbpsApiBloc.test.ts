@@ -1,5 +1,6 @@
 import { NavigationService } from '../navigation/navigatorService';
-import { BbpsApiBloc, bbpsType, setBbpsType } from './BbpsApiBloc';
+import { BbpsApiBloc } from './BbpsApiBloc';
+import { currentBbpsType, setBbpsType } from './bbpsDispatch';
 
 let push: jest.SpyInstance;
 
@@ -45,28 +46,28 @@ describe('addBBpsRtype', () => {
     ['', 'Bbps_provider', ['Bbps_provider', 'Tile']],
   ])('type %j opens %s and becomes the current type', (type, _route, args) => {
     expect(dispatch({ type, name: 'Tile', icon: 'x' })).toEqual(args);
-    expect(bbpsType).toBe(type);
+    expect(currentBbpsType()).toBe(type);
   });
 
   it('an item without a type opens the biller list and leaves the current type without a value', () => {
     expect(dispatch({ name: 'Water' })).toEqual(['Bbps_provider', 'Water']);
-    expect(bbpsType).toBeUndefined();
+    expect(currentBbpsType()).toBeUndefined();
   });
 
   it('a type that is not text matches no row', () => {
     expect(dispatch({ type: 5, name: 'Odd' })).toEqual(['Bbps_provider', 'Odd']);
-    expect(bbpsType).toBe('5');
+    expect(currentBbpsType()).toBe('5');
   });
 
   it('no item at all still opens the biller list', () => {
     expect(dispatch(null)).toEqual(['Bbps_provider', undefined]);
-    expect(bbpsType).toBeUndefined();
+    expect(currentBbpsType()).toBeUndefined();
   });
 
   it('the type is current before the pushed screen is built', () => {
     let seen: string | undefined;
     push.mockImplementation(() => {
-      seen = bbpsType;
+      seen = currentBbpsType();
       return Promise.resolve(undefined);
     });
     new BbpsApiBloc().addBBpsRtype({ type: 'WATER', name: 'Water' });

@@ -4,77 +4,11 @@ import { generalError, markNoAnswer, markOutcomeUnknown } from '../api/cannedErr
 import { registerResponseMemory } from '../common/session';
 import { field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { NavigationService } from '../navigation/navigatorService';
-import type { RouteArgs, RouteCall, RouteName } from '../navigation/routes';
 import { sleep } from '../platform/clock';
+import { addBBpsRtype, currentBbpsType, setBbpsType } from './bbpsDispatch';
 import { ValueSubject } from './valueStream';
 
-/** The current service type: the last dispatched menu type, or the mobile road's PREPAID/POSTPAID. */
-export let bbpsType: string | undefined;
-
-/** Writes the current service type (the mobile screens set it too). */
-export function setBbpsType(type: string | undefined): void {
-  bbpsType = type;
-}
-
-/** The menu item's name as the server sent it; handed on unchecked. */
-type ItemName = unknown;
-
-/**
- * What a route of type `T` may be handed, by the route's argument type: 'none' where it may go
- * without one, 'type' where the type text itself fits, 'name' where the item's name fits.
- */
-type ArgKind<N extends RouteName, T extends string> =
-  | (undefined extends RouteArgs[N] ? 'none' : never)
-  | (T extends RouteArgs[N] ? 'type' : never)
-  | (ItemName extends RouteArgs[N] ? 'name' : never);
-
-/** Where a service type leads: the route and what it is handed. */
-export type ServiceRoute<T extends string = string> = {
-  [N in RouteName]: {
-    route: N;
-    /** 'name': the item's name; 'type': the type text itself; 'none': no argument. */
-    arg: ArgKind<N, T>;
-  };
-}[RouteName];
-
-/** One row of the dispatcher, checked against the route's argument type. */
-function row<T extends string>(type: T, to: ServiceRoute<T>): readonly [string, ServiceRoute] {
-  return [type, to as ServiceRoute];
-}
-
-// Compared exactly, in this order; the mixed case is the server's vocabulary.
-export const serviceRoutes: readonly (readonly [string, ServiceRoute])[] = [
-  row('MOBILE', { route: 'Mobile', arg: 'none' }),
-  row('giftcard', { route: 'Giftcard', arg: 'name' }),
-  row('more', { route: 'Menusearch', arg: 'name' }),
-  row('FLIGHT', { route: 'Flight', arg: 'name' }),
-  row('HOTEL', { route: 'Hotel', arg: 'name' }),
-  row('GOLD', { route: 'Account', arg: 'type' }),
-  row('BUS', { route: 'Bus', arg: 'name' }),
-  row('CAR', { route: 'Soon', arg: 'name' }),
-  row('HOLIDAY', { route: 'Soon', arg: 'name' }),
-  row('Loadwallet', { route: 'Account', arg: 'type' }),
-  row('Reward', { route: 'Account', arg: 'type' }),
-  row('QRCODE', { route: 'Myqr', arg: 'none' }),
-  row('PAYOUT', { route: 'Money', arg: 'none' }),
-  row('KYC', { route: 'Kyc', arg: 'none' }),
-  row('Upgrade', { route: 'Account', arg: 'type' }),
-  row('BWALLET', { route: 'Wallettransfer', arg: 'name' }),
-  row('EDUCATION', { route: 'Education', arg: 'name' }),
-];
-
-// Anything else is a bill category: its biller list.
-const billerList: ServiceRoute = { route: 'Bbps_provider', arg: 'name' };
-
-/** The route a menu item opens, with the argument it hands over (left out where it hands none). */
-export function routeForItem(item: Answer | null | undefined): RouteCall {
-  const type: unknown = item?.type;
-  const found = typeof type === 'string' ? serviceRoutes.find(([t]) => t === type)?.[1] : undefined;
-  const target = found ?? billerList;
-  if (target.arg === 'none') return [target.route] as RouteCall;
-  // The table's types guarantee the route takes what its row names.
-  return [target.route, target.arg === 'type' ? type : item?.name] as RouteCall;
-}
+export { currentBbpsType, setBbpsType };
 
 /** A biller row of the biller list, or for a mobile recharge the operator lookup's answer. */
 export type Biller = Record<string, unknown>;
@@ -240,7 +174,8 @@ export class BbpsApiBloc {
   readonly eduInstitute$ = new ValueSubject<unknown[]>();
 
   constructor() {
-    if (bbpsType !== undefined) this.getItemType$.next(bbpsType);
+    const type = currentBbpsType();
+    if (type !== undefined) this.getItemType$.next(type);
   }
 
   /** Made with the first request, so the home tiles that only dispatch make no HTTP client. */
@@ -265,11 +200,7 @@ export class BbpsApiBloc {
 
   /** Opens the screen of a menu item by its type and keeps the type as the current one. */
   addBBpsRtype(item: Answer | null | undefined, _context?: unknown): void {
-    const call = routeForItem(item);
-    const type: unknown = item?.type;
-    // Set before the push, so the pushed screen already sees it on its first build.
-    bbpsType = type === undefined || type === null ? undefined : String(type);
-    NavigationService.push(...call).catch(() => undefined);
+    addBBpsRtype(item);
   }
 
   changeLoading(busy: boolean): void {
@@ -293,7 +224,7 @@ export class BbpsApiBloc {
       if (providerJson === '') providerJson = JSON.stringify(answer);
     }
     const all: unknown = JSON.parse(providerJson);
-    const type = bbpsType;
+    const type = currentBbpsType();
     const list: BillerList = { status: 'success', biller: mapsOf(field(all, 'biller_list')).filter((row) => ofType(row, type)) };
     this.subject.next(list);
   }
@@ -467,7 +398,7 @@ export class BbpsApiBloc {
       mobileItem.autoFetch = found;
     }
     this.publishMobile();
-    bbpsType = mobileItem.type;
+    setBbpsType(mobileItem.type);
     found.type = mobileItem.type;
     return found;
   }
@@ -520,7 +451,7 @@ export class BbpsApiBloc {
   }
 
   addRechargeType(type: string): void {
-    bbpsType = type;
+    setBbpsType(type);
     this.getItemType$.next(type);
   }
 

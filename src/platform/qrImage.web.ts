@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import type { PickedImage, QrImageService } from './qrImageTypes';
 
 // Large photos are scaled down first: jsQR's time grows with the pixel count.
@@ -6,6 +5,8 @@ const MAX_SIDE = 1600;
 
 export async function pickImage(): Promise<PickedImage | null> {
   try {
+    // Fetched with the first pick, as jsQR is.
+    const ImagePicker = await import('expo-image-picker');
     const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
     const asset = picked.canceled ? undefined : picked.assets?.[0];
     return asset?.uri ? { uri: asset.uri } : null;

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { AppColors } from '../../appTheme';
-import { BbpsApiBloc, bbpsType } from '../../bloc/BbpsApiBloc';
+import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
+import { currentBbpsType } from '../../bloc/bbpsDispatch';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
 import { BlurryDialog } from '../../components/common/blurPage';
@@ -154,7 +155,7 @@ export function BbpsProviderScrene({ title }: { title: unknown }) {
     let live = true;
     void (async () => {
       await bloc.getProvider();
-      const type = textOrEmpty(bbpsType);
+      const type = textOrEmpty(currentBbpsType());
       if (live && type !== '') await other.savedBiller(type);
     })();
     return () => {
@@ -166,7 +167,7 @@ export function BbpsProviderScrene({ title }: { title: unknown }) {
   const fetchSaveBills = (entry: Answer) => void bloc.callSavedBiller(entry, null);
 
   const deletebene = async (entry: Answer) => {
-    const type = textOrEmpty(bbpsType);
+    const type = textOrEmpty(currentBbpsType());
     const wait = BlurryDialog.show();
     let answer: unknown;
     try {

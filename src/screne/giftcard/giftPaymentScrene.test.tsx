@@ -120,7 +120,8 @@ it('the result page shows the voucher the answer holds, and its back arrow goes 
   status.unmount();
 
   renderScreen(<SuccessPage giftcardBloc={new GiftcardBloc()} />);
-  expect(text('successWidget.cardno')).toHaveTextContent('4111222233334444');
+  // The receipt widget loads on demand.
+  expect(await screen.findByTestId('successWidget.cardno')).toHaveTextContent('4111222233334444');
   expect(text('successWidget.pin')).toHaveTextContent('123456');
   expect(text('successWidget.cardexp')).toHaveTextContent('2027-12-22');
   screen.getByText('Transaction ID: GC200001');

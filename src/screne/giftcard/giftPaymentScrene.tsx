@@ -11,10 +11,14 @@ import { StreamBuilder } from '../../components/common/StreamBuilder';
 import { ResultMark } from '../../components/illustrations/ResultMark';
 import { field, textOrEmpty } from '../../model/answer';
 import { SizeRoute } from '../../navigation/fadeRoute';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { sleep } from '../../platform/clock';
-import { SuccessWidget } from '../widget/successWidget';
 import { afterPurchase, firstPart, resultFields, resultTime, secoundPart, type StatusIcon, type StatusLine } from './paymentRules';
+
+// The receipt is shared by the bill-payment and gift card roads; fetched with the first receipt so the start
+// script does not carry it.
+const SuccessWidget = lazyScreen(() => import('../widget/successWidget'), 'SuccessWidget');
 
 /** The result page follows the settled purchase after this pause. */
 export const RESULT_DELAY_MS = 1000;

@@ -4,10 +4,14 @@ import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import type { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { StreamBuilder } from '../../components/common/StreamBuilder';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { LightAppBar } from '../bbps/bbpsParts';
-import { SuccessWidget } from '../widget/successWidget';
 import { receiptTime, receiptValues } from './paymentRules';
+
+// The receipt is shared by the bill-payment and gift card roads; fetched with the first receipt so the start
+// script does not carry it.
+const SuccessWidget = lazyScreen(() => import('../widget/successWidget'), 'SuccessWidget');
 
 /** The receipt of a bill payment or recharge. */
 export function SuccessPage({ bloc }: { bloc: BbpsApiBloc }) {

@@ -17,3 +17,13 @@ export function isChosen(chosen: unknown, entry: unknown): boolean {
 export function serviceIcon(entry: unknown): string {
   return `${iconFolder()}/${textOrEmpty(field(entry, 'code'))}.png`;
 }
+
+export type CommissionLoad = { kind: 'rows' } | { kind: 'empty' } | { kind: 'failed'; message: string };
+
+/** What the page shows once the commission answer is in: its rows, an empty list, or the failure's text. */
+export function commissionLoad(answer: unknown): CommissionLoad {
+  const rows = field(answer, 'commission');
+  if (Array.isArray(rows)) return rows.length > 0 ? { kind: 'rows' } : { kind: 'empty' };
+  const message = textOrEmpty(field(answer, 'errortext')) || textOrEmpty(field(answer, 'message'));
+  return { kind: 'failed', message: message || 'Please try after sometime' };
+}

@@ -8,10 +8,12 @@ import { AppLogo } from '../../components/common/appLogo';
 import { LinearProgress } from '../../components/common/linearProgress';
 import { NetIcon } from '../../components/common/netIcon';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
+import { RetryNotice } from '../../components/common/retryNotice';
 import { useStream } from '../../components/common/StreamBuilder';
 import { field, textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
-import { commissionValue, isChosen, serviceIcon } from './commissionRules';
+import { commissionLoad, commissionValue, isChosen, serviceIcon, type CommissionLoad } from './commissionRules';
+import { NoLists } from '../pages/helpLists';
 
 const headerGradient: Gradient = { colors: [AppColors.forestGreen, AppColors.leafGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const NO_ROWS: unknown[] = [];
@@ -87,11 +89,28 @@ export function MyCommissionPage() {
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [bloc] = useState(() => new AccountBloc());
+  // Null while the answer is awaited; a failed or empty answer is said, not left spinning.
+  const [load, setLoad] = useState<CommissionLoad | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    void bloc.getMyCommission();
-    return () => bloc.dispose();
-  }, [bloc]);
+    let live = true;
+    bloc.getMyCommission().then(
+      (answer) => live && setLoad(commissionLoad(answer)),
+      () => live && setLoad(commissionLoad(null)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [bloc, attempt]);
+
+  useEffect(() => () => bloc.dispose(), [bloc]);
+
+  const retry = () => {
+    setLoad(null);
+    setAttempt((n) => n + 1);
+  };
+  const ended = load !== null && load.kind !== 'rows';
 
   return (
     <View testID="commission" style={styles.page}>
@@ -110,10 +129,16 @@ export function MyCommissionPage() {
         <GradientBackground gradient={headerGradient} />
         <Text style={styles.headingText}>Commission Lists</Text>
       </View>
-      <CategoryStrip bloc={bloc} />
+      {ended ? <View style={styles.strip} /> : <CategoryStrip bloc={bloc} />}
       <View style={styles.rule} />
       <View style={styles.rows}>
-        <CommissionRows bloc={bloc} />
+        {load?.kind === 'failed' ? (
+          <RetryNotice testID="commission.failed" message={load.message} onRetry={retry} />
+        ) : load?.kind === 'empty' ? (
+          <NoLists testID="commission.empty" />
+        ) : (
+          <CommissionRows bloc={bloc} />
+        )}
       </View>
     </View>
   );

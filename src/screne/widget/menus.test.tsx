@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ValueSubject } from '../../bloc/valueStream';
 import { NavigationService } from '../../navigation/navigatorService';
-import { bbpsType } from '../../bloc/BbpsApiBloc';
+import { currentBbpsType } from '../../bloc/bbpsDispatch';
 import { ListMenus, Menus } from './menus';
 
 jest.mock('../../bloc/CommonBloc', () => ({ commonBloc: { menus: null, allMenus: () => null } }));
@@ -58,7 +58,7 @@ describe.each([
     expect(push).toHaveBeenCalledWith('Mobile');
     fireEvent.press(screen.getAllByTestId(`${tile}.Electricity`)[0]);
     expect(push).toHaveBeenLastCalledWith('Bbps_provider', 'Electricity');
-    expect(bbpsType).toBe('ELECTRICITY');
+    expect(currentBbpsType()).toBe('ELECTRICITY');
   });
 
   it('a menu answer without a menu list draws the empty sections', () => {

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, t
 import { AppColors } from '../../appTheme';
 import { rowTileWidth, useScreenSize } from '../../common/screenSize';
 import Svg, { Path } from 'react-native-svg';
-import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
+import { serviceMenu, type ServiceDispatcher } from '../../bloc/bbpsDispatch';
 import { commonBloc } from '../../bloc/CommonBloc';
 import { Shimmer } from '../../components/common/shimmer';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
@@ -57,7 +57,7 @@ export function RoundMenuButton({
   item,
   width,
 }: {
-  bbps: BbpsApiBloc;
+  bbps: ServiceDispatcher;
   icon: string;
   name: string;
   item: Answer;
@@ -83,7 +83,7 @@ export function RoundMenuButton({
 }
 
 /** List row of the More tab's menu; a tap hands its item to the dispatcher. */
-export function ListMenuWidget({ bbps, icon, name, item }: { bbps: BbpsApiBloc; icon: string; name: string; item: Answer }) {
+export function ListMenuWidget({ bbps, icon, name, item }: { bbps: ServiceDispatcher; icon: string; name: string; item: Answer }) {
   return (
     <Pressable
       testID={`menuRow.${name}`}
@@ -107,8 +107,7 @@ function Row({ section }: { section: MenuSection }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} testID={`menus.row.${section.word}`}>
       {section.items.map((item, i) => (
-        // A new state class per tile, used only for the dispatch.
-        <RoundMenuButton key={i} bbps={new BbpsApiBloc()} icon={textOrEmpty(item.icon)} name={textOrEmpty(item.name)} item={item} width={tile} />
+        <RoundMenuButton key={i} bbps={serviceMenu} icon={textOrEmpty(item.icon)} name={textOrEmpty(item.name)} item={item} width={tile} />
       ))}
     </ScrollView>
   );
@@ -118,7 +117,7 @@ function List({ section }: { section: MenuSection }) {
   return (
     <View testID={`menus.list.${section.word}`}>
       {section.items.map((item, i) => (
-        <ListMenuWidget key={i} bbps={new BbpsApiBloc()} icon={textOrEmpty(item.icon)} name={textOrEmpty(item.name)} item={item} />
+        <ListMenuWidget key={i} bbps={serviceMenu} icon={textOrEmpty(item.icon)} name={textOrEmpty(item.name)} item={item} />
       ))}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
+import { serviceMenu, type ServiceDispatcher } from '../../bloc/bbpsDispatch';
 import { commonBloc } from '../../bloc/CommonBloc';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { Carousel } from '../../components/common/carousel';
@@ -24,7 +24,7 @@ function appStoreUrl(): string {
   return Platform.OS === 'android' ? config.playStoreUrl : config.appStoreUrl;
 }
 
-function onSlideTap(slide: unknown, kind: SliderKind, bbps: BbpsApiBloc): void {
+function onSlideTap(slide: unknown, kind: SliderKind, bbps: ServiceDispatcher): void {
   const held: unknown = commonBloc.menus.hasValue ? commonBloc.menus.value : null;
   const menuHeld = Array.isArray(field(held, 'menu'));
   const action = slideTap(slide, kind, (page) => commonBloc.allMenus(page), menuHeld);
@@ -79,9 +79,9 @@ function slideLabel(slide: unknown, index: number): string {
   return page === '' ? `Offer ${index + 1}` : `Open ${page}`;
 }
 
-function useSlides(kind: SliderKind): { slides: readonly unknown[]; bbps: BbpsApiBloc } {
+function useSlides(kind: SliderKind): { slides: readonly unknown[]; bbps: ServiceDispatcher } {
   const [other] = useState(() => new OtherBloc());
-  const [bbps] = useState(() => new BbpsApiBloc());
+  const bbps = serviceMenu;
   useEffect(() => {
     (kind === 'home' ? other.getSliders() : other.getBannerSliders()).catch(() => undefined);
   }, [kind, other]);
