@@ -1,9 +1,10 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { AccountApi } from '../../api/AccountApi';
 import { AppColors } from '../../appTheme';
+import { ShimmerText } from '../../components/common/shimmerText';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppLogo } from '../../components/common/appLogo';
 import { BlurryDialog } from '../../components/common/blurPage';
@@ -43,28 +44,6 @@ function VoucherIcon({ name, color }: { name: keyof typeof VOUCHER_PATHS; color:
   );
 }
 const COPY_FAILED = 'The ID could not be copied';
-
-/** The banner's words with a light sweep over them, run twice. */
-function ShimmerText({ text }: { text: string }) {
-  const [shine] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shine, { toValue: 1, duration: 750, useNativeDriver: false }),
-        Animated.timing(shine, { toValue: 0, duration: 750, useNativeDriver: false }),
-      ]),
-      { iterations: 2 },
-    );
-    run.start();
-    return () => run.stop();
-  }, [shine]);
-  const color = shine.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white, AppColors.black] });
-  return (
-    <Animated.Text testID="voucher.banner.text" style={[styles.bannerText, { color }]}>
-      {text}
-    </Animated.Text>
-  );
-}
 
 function Band({ title, padding }: { title: string; padding: number }) {
   return <Text style={[styles.band, { padding }]}>{title}</Text>;
@@ -180,7 +159,7 @@ export function DetailReports({ item }: DetailReportsProps) {
         {/* The part that is shared as a picture. */}
         <View ref={receipt} collapsable={false} testID="voucher.receipt" style={styles.receipt}>
           <View testID="voucher.banner" style={[styles.banner, { backgroundColor: banner.colour }]}>
-            <ShimmerText text={banner.text} />
+            <ShimmerText text={banner.text} times={2} style={styles.bannerText} testID="voucher.banner.text" />
           </View>
           <View style={styles.header}>
             <View style={styles.headerText}>

@@ -19,7 +19,7 @@ import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { assetPicture } from '../travel/travelPictures';
 import { Benelists } from './benelists';
-import { Entrance, HeaderPicture, PAGE_FILL, RoundButton, TransferAppBar } from './transferParts';
+import { Entrance, HEADER_CARD, HeaderPicture, PAGE_FILL, RoundButton, TransferAppBar } from './transferParts';
 import { BANK_METHOD, IFSC_LENGTH, ifscLine, payeeMap, UPI_METHOD } from './transferRules';
 
 const VPA_PATTERN = '^[A-Za-z0-9._%+-]+@[A-Za-z0-9-][A-Za-z]{2,}$';
@@ -221,22 +221,7 @@ const styles = StyleSheet.create({
   headline: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 12, gap: 8 },
   headlineText: { flex: 1, color: AppColors.black, fontSize: 14 },
   headlineStrong: { fontSize: 20, fontWeight: 'bold' },
-  card: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 20,
-    height: 110,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    shadowColor: 'rgba(18, 18, 18, 0.5)',
-    shadowOpacity: 1,
-    shadowRadius: 20,
-    shadowOffset: { width: 15, height: 0 },
-    elevation: 8,
-  },
+  card: HEADER_CARD,
   gap15: { height: 15 },
   gap50: { height: 50 },
   form: { paddingHorizontal: 15 },

@@ -19,6 +19,24 @@ import { NetPicture } from '../travel/travelPictures';
  */
 export const PAGE_FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
+/** The raised card over the bottom of a transfer page's header picture (the method or wallet tiles). */
+export const HEADER_CARD: ViewStyle = {
+  position: 'absolute',
+  left: 10,
+  right: 10,
+  bottom: 20,
+  height: 110,
+  borderRadius: 12,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-evenly',
+  shadowColor: 'rgba(18, 18, 18, 0.5)',
+  shadowOpacity: 1,
+  shadowRadius: 20,
+  shadowOffset: { width: 15, height: 0 },
+  elevation: 8,
+};
+
 /** The sheets of the pay pages open a moment after the answer. */
 export const SHEET_DELAY_MS = 100;
 

@@ -17,7 +17,7 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { showToast } from '../../platform/toast';
 import { assetPicture } from '../travel/travelPictures';
 import { AmountConfirm } from './amountConfirm';
-import { Entrance, HeaderPicture, PAGE_FILL, RoundButton, TransferAppBar } from './transferParts';
+import { Entrance, HEADER_CARD, HeaderPicture, PAGE_FILL, RoundButton, TransferAppBar } from './transferParts';
 import { WalletSuccess } from './transferReceipts';
 import { decideWalletCheck, recipientLine, WALLET_BOUNDS, WALLET_KINDS, walletKind } from './transferRules';
 
@@ -167,22 +167,7 @@ const styles = StyleSheet.create({
   headline: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 20, gap: 8 },
   headlineText: { flex: 1, color: AppColors.black, fontSize: 14 },
   headlineStrong: { fontSize: 20, fontWeight: 'bold' },
-  card: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 20,
-    height: 110,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    shadowColor: 'rgba(18, 18, 18, 0.5)',
-    shadowOpacity: 1,
-    shadowRadius: 20,
-    shadowOffset: { width: 15, height: 0 },
-    elevation: 8,
-  },
+  card: HEADER_CARD,
   gap10: { height: 10 },
   gap15: { height: 15 },
   gap80: { height: 80 },

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AccountApi } from '../../api/AccountApi';
+import { ShimmerText } from '../../components/common/shimmerText';
 import { AppIcon, type AppIconName } from '../../components/common/appIcons';
 import { EdgeAlert } from '../../components/common/edgeAlert';
 import { ResultMark } from '../../components/illustrations/ResultMark';
@@ -43,27 +44,6 @@ export interface SuccessWidgetProps {
 }
 
 export { invoiceOutcome, type InvoiceOutcome } from './invoiceOutcome';
-
-function ShimmerText({ text }: { text: string }) {
-  const [shine] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shine, { toValue: 1, duration: 750, useNativeDriver: false }),
-        Animated.timing(shine, { toValue: 0, duration: 750, useNativeDriver: false }),
-      ]),
-      { iterations: 5 },
-    );
-    run.start();
-    return () => run.stop();
-  }, [shine]);
-  const color = shine.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white, AppColors.black] });
-  return (
-    <Animated.Text testID="successWidget.banner.text" style={[styles.bannerText, { color }]}>
-      {text}
-    </Animated.Text>
-  );
-}
 
 function RoundIcon({ uri }: { uri: string }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
@@ -152,7 +132,7 @@ export function SuccessWidget(props: SuccessWidgetProps) {
       <View testID="successWidget.banner" style={[styles.banner, { backgroundColor: ok ? GREEN : RED_ACCENT }]}>
         <View style={styles.bannerRow}>
           <ResultMark ok={ok} size={20} testID={ok ? 'successWidget.banner.success' : 'successWidget.banner.failure'} />
-          <ShimmerText text={`${ok ? 'Transaction Successful  ₹' : 'Transaction Failed  ₹'}${t(amount)}`} />
+          <ShimmerText text={`${ok ? 'Transaction Successful  ₹' : 'Transaction Failed  ₹'}${t(amount)}`} times={5} style={styles.bannerText} testID="successWidget.banner.text" />
         </View>
       </View>
       <ScrollView style={styles.flex}>
