@@ -9,7 +9,6 @@ import { HomePage } from '../pages/Home';
 import { LoadWalletPage } from '../pages/LoadWallet';
 import { MobileRechargePage } from '../pages/MobileRecharge';
 import { MobileEntryPage } from '../pages/MobileEntry';
-import { NotBuiltYetPage } from '../pages/NotBuiltYet';
 import { OnboardingPage } from '../pages/Onboarding';
 import { OtpPage } from '../pages/Otp';
 import { PasswordPage } from '../pages/Password';
@@ -417,11 +416,8 @@ export const screenList: readonly ScreenRow[] = [
   {
     name: 'account-page',
     signedIn: true,
-    open: async (page) => {
-      // An account page behind the gate that is still the "not built yet" page.
-      await viaRoute('Account', 'Upgrade', 'notBuiltYet.MembershipPage')(page);
-      await new NotBuiltYetPage(page, 'MembershipPage').waitUntilShown();
-    },
+    // An account page behind the gate: the wallet transfer menu.
+    open: viaRoute('Account', 'Wallettransfer', 'walletToWallet.next'),
   },
   { name: 'qr-scanner', signedIn: true, open: async (page) => void (await qrScanner(page)) },
   {

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
-import { NotBuiltYet } from '../../components/common/NotBuiltYet';
 import { useStream } from '../../components/common/StreamBuilder';
 import { gatePage, type GatePage } from './accountGateRules';
 import { lazyScreen } from '../../navigation/lazyScreen';
@@ -15,12 +14,13 @@ const KycList = lazyScreen(() => import('../profile/kyclist'), 'KycList');
 const RewardPage = lazyScreen(() => import('../profile/reward'), 'RewardPage');
 const MyQrCode = lazyScreen(() => import('../profile/myQrCode'), 'MyQrCode');
 const SettingsOnePage = lazyScreen(() => import('../profile/settingsOnePage'), 'SettingsOnePage');
+const WalletToWallet = lazyScreen(() => import('../transfer/transferScreens'), 'WalletToWallet');
 const DigitalGoldHome = lazyScreen(() => import('../dgold/digitalGoldHome'), 'DigitalGoldHome');
 
 /** The account pages by screen; each is built anew whenever the member is signed in. */
 const pages: Record<GatePage, () => ReactElement> = {
   LoadWallet: () => <LoadWallet />,
-  WalletToWallet: () => <NotBuiltYet route="WalletToWallet" />,
+  WalletToWallet: () => <WalletToWallet />,
   KycList: () => <KycList />,
   RewardPage: () => <RewardPage />,
   MyCommissionPage: () => <MyCommissionPage />,
