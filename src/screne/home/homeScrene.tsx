@@ -1,8 +1,7 @@
-import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
-import { NavigationContext } from '@react-navigation/native';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
@@ -12,11 +11,12 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { usePage } from '../../navigation/pageContext';
 import type { RouteCall } from '../../navigation/routes';
-import { addBackListener, exitApp } from '../../platform/backHandler';
+import { exitApp } from '../../platform/backHandler';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 import { openQrScanner } from '../widget/homeParts';
 import { EXIT_MESSAGE, EXIT_TITLE, exitAnswer } from './exitDialog';
 import { HomeInnerPage } from './homeTab';
+import { useBackWhileFocused } from '../widget/backKey';
 
 // Only the first tab comes with the shell; the others load when first shown.
 const MoreTab = lazyScreen(() => import('./moreTab'), 'MoreTab');
@@ -75,29 +75,6 @@ export async function onWillPop(): Promise<boolean> {
   return exitAnswer(await ModalHost.showDialog<boolean>(<ExitDialog />));
 }
 
-/** Listens to the back key while this page is the current one. */
-function useBackGuard(onBack: () => void): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    let remove: (() => void) | null = null;
-    const attach = () => {
-      remove ??= addBackListener(() => {
-        onBack();
-        return true;
-      });
-    };
-    const detach = () => {
-      remove?.();
-      remove = null;
-    };
-    if (!navigation || navigation.isFocused()) attach();
-    const offs = navigation ? [navigation.addListener('focus', attach), navigation.addListener('blur', detach)] : [];
-    return () => {
-      detach();
-      for (const off of offs) off();
-    };
-  }, [navigation, onBack]);
-}
 
 function open(...call: RouteCall): void {
   NavigationService.push(...call).catch(() => undefined);
@@ -122,7 +99,7 @@ export function HomeScrene() {
       else exitApp();
     });
   }, [page]);
-  useBackGuard(onBack);
+  useBackWhileFocused(onBack);
 
   // The bar keeps its menu state in a state class of its own.
   const [barState] = useState(() => new AccountBloc());

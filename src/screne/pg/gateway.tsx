@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { OtherBloc } from '../../bloc/OtherBloc';
@@ -9,7 +8,6 @@ import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { appGradient, GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { usePage } from '../../navigation/pageContext';
-import { addBackListener } from '../../platform/backHandler';
 import { PaymentWebView, type PaymentWebViewHandle } from '../../platform/paymentWebView';
 import { showToast } from '../../platform/toast';
 import {
@@ -25,6 +23,7 @@ import {
   type Outcome,
 } from './gatewayRules';
 import { DonePg, PaymentFailedScreen } from './paymentResult';
+import { useBackWhileFocused } from '../widget/backKey';
 
 export const CANCEL_TITLE = 'Cancel Payment ?';
 
@@ -45,30 +44,6 @@ function CancelDialog() {
   );
 }
 
-/** The back key while this page is the current one; a sheet or dialog above it takes the key first. */
-function useBackKey(onBack: () => void): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    let remove: (() => void) | null = null;
-    const attach = () => {
-      remove ??= addBackListener(() => {
-        if (ModalHost.openCount > 0) return false;
-        onBack();
-        return true;
-      });
-    };
-    const detach = () => {
-      remove?.();
-      remove = null;
-    };
-    if (!navigation || navigation.isFocused()) attach();
-    const offs = navigation ? [navigation.addListener('focus', attach), navigation.addListener('blur', detach)] : [];
-    return () => {
-      detach();
-      for (const off of offs) off();
-    };
-  }, [navigation, onBack]);
-}
 
 function toastFor(outcome: Outcome): void {
   if (outcome.kind === 'success') {
@@ -130,7 +105,7 @@ export function Gateway({ html }: { html: string }) {
       if (yes === true && live.current) page.pop(true);
     });
   }, [page]);
-  useBackKey(onWillPop);
+  useBackWhileFocused(onWillPop, true);
 
   // The receipt and the two other outcomes cover the web view; the error spinner only its middle.
   const cover =
