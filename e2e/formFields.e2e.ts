@@ -59,7 +59,13 @@ test('the forgot-password field: its label rests inside, floats on focus, and th
   assert.ok(grown.height >= empty.height + 20, `grew from ${empty.height} to ${grown.height}`);
   // # back to a short text
   await input.fill('98765');
-  // * it shrinks again
-  assert.equal((await box(field)).height, empty.height);
+  // * it shrinks again (the browser measures the text on the next frames)
+  const deadline = Date.now() + 3000;
+  let shrunk = await box(field);
+  while (shrunk.height !== empty.height && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    shrunk = await box(field);
+  }
+  assert.equal(shrunk.height, empty.height);
   assert.deepEqual(app.errors, []);
 });
