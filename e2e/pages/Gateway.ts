@@ -48,8 +48,24 @@ export class GatewayPage {
     await this.waiting.waitFor({ state: 'detached' });
   }
 
-  /** "Pay" (success) or "Fail this payment" on the sandbox gateway's page. */
+  /**
+   * "Pay" (success) or "Fail this payment" on the sandbox gateway's page. The confined frame runs
+   * in a process of its own, and a click routed to it while the browser is busy can be lost; the
+   * button is pressed again until its page goes (the gateway settles an order once, so a second
+   * press changes nothing).
+   */
   async choose(outcome: 'pay' | 'fail'): Promise<void> {
-    await this.frame.locator(`#${outcome}`).click();
+    const button = this.frame.locator(`#${outcome}`);
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      // A press after the first may find the page already going.
+      await button.click(attempt === 1 ? {} : { timeout: 5000 }).catch((e: unknown) => {
+        if (attempt === 1) throw e;
+      });
+      const left = await button.waitFor({ state: 'detached', timeout: 5000 }).then(
+        () => true,
+        () => false,
+      );
+      if (left) return;
+    }
   }
 }

@@ -101,7 +101,11 @@ export async function showScreen(worker: ScreenWorker, url: string, row: ScreenR
       // What the page showed instead, for the one reading the failure.
       const shot = `test-results/layout-${row.name}-${size.label}.png`;
       await page.screenshot({ path: shot }).catch(() => undefined);
-      throw new Error(`${row.name} at ${size.width}×${size.height} was not reached (the page as it was: ${shot}): ${(e as Error).message}`);
+      const frames = page
+        .frames()
+        .map((f) => f.url())
+        .join(', ');
+      throw new Error(`${row.name} at ${size.width}×${size.height} was not reached (the page as it was: ${shot}; frames: ${frames}): ${(e as Error).message}`);
     }
     await settle(page);
     const problems = await findLayoutProblems(page);
