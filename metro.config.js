@@ -1,4 +1,5 @@
 // Metro as Expo sets it up, with two changes for the browser build that keep the start script small.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,6 +7,16 @@ const config = getDefaultConfig(__dirname);
 
 const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 const stackCard = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
+
+// The build settings (EXPO_PUBLIC_*) are written into the transformed files, and Metro's cache
+// does not key on them: a test build after a member's build would keep the member build's
+// settings (no test switches). Each set of settings gets a cache of its own.
+const settings = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha1').update(settings).digest('hex')}`;
 
 // rxjs's ES2015 build needs no tslib helpers (the default ES5 build pulls all of tslib in).
 config.resolver.unstable_conditionsByPlatform = {
