@@ -3,7 +3,6 @@ import type { Biller } from '../bloc/BbpsApiBloc';
 import { isMap } from '../model/answer';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
 import { AuthLoading } from '../screne/auth/authLoading';
-import { HomeScrene } from '../screne/home/homeScrene';
 import { lazyScreen } from './lazyScreen';
 import type { RouteArgs, RouteName } from './routes';
 
@@ -51,7 +50,12 @@ export interface RouteRow<A> {
 /** One row per route name, with the argument type `RouteArgs` gives it. */
 export type RouteTable = { readonly [N in RouteName]: RouteRow<RouteArgs[N]> };
 
-const home = (): ReactElement => <HomeScrene />;
+// In the start script, but run only when first drawn: a visitor's start does not run the home shell.
+const home = (): ReactElement => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { HomeScrene } = require('../screne/home/homeScrene') as typeof import('../screne/home/homeScrene');
+  return <HomeScrene />;
+};
 
 /** A biller argument as a map, whatever a caller handed over. */
 const billerArg = (arg: unknown): Biller => (isMap(arg) ? (arg as Biller) : {});

@@ -6,7 +6,6 @@ import { authBlock } from '../../bloc/AuthBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { PushNotificationsManager } from '../home/pushNotificationsManager';
-import { Onboarding } from '../onbording/onboarding';
 
 async function signedIn(): Promise<boolean> {
   try {
@@ -32,6 +31,9 @@ export function AuthLoading() {
         NavigationService.pushAndRemoveUntil('Home', 'all');
       } else {
         const screenHeight = screenSize().height;
+        // In the start script, but run only here: a member's start does not run the carousel.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { Onboarding } = require('../onbording/onboarding') as typeof import('../onbording/onboarding');
         NavigationService.pushAndRemoveUntil(StandardRoute(<Onboarding screenHeight={screenHeight} />), 'all');
       }
     };

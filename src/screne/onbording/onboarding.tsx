@@ -6,7 +6,6 @@ import { GradientBackground, type Gradient } from '../../components/common/raise
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { Login } from '../auth/mobileScreen';
 import {
   CardContent,
   CardsStack,
@@ -115,6 +114,9 @@ export function Onboarding({ screenHeight }: OnboardingProps) {
 
   const goToLogin = async () => {
     await ripple.forward();
+    // In the start script, but run only now: the carousel's start does not run the sign-in road.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Login } = require('../auth/mobileScreen') as typeof import('../auth/mobileScreen');
     await NavigationService.pushPage(StandardRoute(<Login screenHeight={screenHeight} />));
     // Back from sign-in shows the carousel again instead of the white circle that covered it.
     ripple.reset();
