@@ -1,9 +1,14 @@
 // Builds the web export: `tsx scripts/buildWeb.ts [outDir] [--source-maps]` (outDir defaults to dist).
-// Metro's tree shaking is on for this build, and the page asks for the app font before the scripts
-// have run, so the first text can take Nunito as soon as possible.
+// Metro's tree shaking is on for this build, the start script comes in parts the browser reads side
+// by side, and the page asks for the app font before the scripts have run, so the first text can
+// take Nunito as soon as possible.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { splitStartScript } from './splitStartScript';
+
+/** The start script's parts: three were quickest to start in the browser, four no quicker. */
+const START_PARTS = 3;
 
 const FONT = /^Nunito_400Regular\.[0-9a-f]{32}\.ttf$/;
 
@@ -36,6 +41,7 @@ function main(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
+  console.log(`start script in parts: ${splitStartScript(outDir, START_PARTS).join(', ')}`);
   console.log(`font preload: ${addFontPreload(outDir)}`);
 }
 
