@@ -127,29 +127,29 @@ const MONEY: MoneyRow[] = [
     name: 'bill payment or recharge',
     path: '/app_bbps/recharge',
     member: GOLD,
-    send: (timeoutMs) =>
-      new BBpsApiProvider({ timeoutMs }).rechargePay({
-        initialCount: 0,
-        btnTitle: 'Pay Now',
-        bbps: { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID', state: 'Delhi NCR' },
-        formvalues: { account: '9812345678', amount: '199' },
-        bbps_fetch: '',
-        isFetch: true,
-        showAmount: false,
-        isVerify: false,
-        error: '',
-        payStatus: false,
-        payType: 'pending',
-        response: '',
-        isReward: 'N',
-        paybleamount: '',
-        reward: '',
-      }),
-    outcome: fromOnceResult,
-    carriedOut: (r) => {
-      const sent = r as OnceResult;
-      return sent.kind === 'answer' && field(sent.value, 'status') === 'success';
-    },
+    send: (timeoutMs, key) =>
+      new BBpsApiProvider({ timeoutMs }).rechargePay(
+        {
+          initialCount: 0,
+          btnTitle: 'Pay Now',
+          bbps: { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID', state: 'Delhi NCR' },
+          formvalues: { account: '9812345678', amount: '199' },
+          bbps_fetch: '',
+          isFetch: true,
+          showAmount: false,
+          isVerify: false,
+          error: '',
+          payStatus: false,
+          payType: 'pending',
+          response: '',
+          isReward: 'N',
+          paybleamount: '',
+          reward: '',
+        },
+        key,
+      ),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',
   },
   {
