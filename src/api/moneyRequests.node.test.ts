@@ -11,8 +11,6 @@ import { GiftcardApi } from './GiftcardApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
 import { bankBody } from '../screne/pg/paymentForm';
-import { isNoAnswer, isOutcomeUnknown } from './cannedErrors';
-import type { OnceResult } from './serviceClient';
 import { newRequestKey, type RequestKey } from './requestKey';
 import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
 import type { Effects } from '../../sandbox/client';
@@ -30,14 +28,6 @@ const LATE_MS = 450;
 
 type Outcome = MoneyOutcomeKind;
 
-/** For services that hand over the canned map, marked. */
-const fromCannedMap = (result: unknown): Outcome =>
-  isOutcomeUnknown(result) ? 'unknown' : isNoAnswer(result) ? 'notSent' : 'paid';
-/** For services that hand over the road's own result. */
-const fromOnceResult = (result: unknown): Outcome => {
-  const kind = (result as OnceResult).kind;
-  return kind === 'answer' ? 'paid' : kind;
-};
 /** For services that hand over the money outcome. */
 const fromMoneyOutcome = (result: unknown): Outcome => (result as MoneyOutcome).kind;
 
@@ -106,21 +96,21 @@ const MONEY: MoneyRow[] = [
     path: '/kvy_account/rewardReedem',
     member: GOLD,
     // The Gold member holds 31250 points, worth ₹312.50.
-    send: (timeoutMs) => new AccountApi({ timeoutMs }).rewardReedem({ reward: '312.5' }),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'status') === 'success',
+    send: (timeoutMs, key) => new AccountApi({ timeoutMs }).rewardReedem({ reward: '312.5' }, key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'rewards',
   },
   {
     name: 'gateway order (opens a new order at every send)',
     path: '/gateway/action',
     member: GOLD,
-    send: (timeoutMs) => new OtherApi({ timeoutMs }).pgmobik(bankBody('ravi@upi', { amount: '100', for: 'Add Money', usecase: 'wallet', type: 'upi' })),
-    outcome: fromOnceResult,
+    send: (timeoutMs, key) => new OtherApi({ timeoutMs }).pgmobik(bankBody('ravi@upi', { amount: '100', for: 'Add Money', usecase: 'wallet', type: 'upi' }), key),
+    outcome: fromMoneyOutcome,
     carriedOut: (r) => {
-      const sent = r as OnceResult<string | null>;
+      const sent = r as MoneyOutcome<string>;
       // The launch page leads on to the payment page, not straight to a refused result.
-      return sent.kind === 'answer' && typeof sent.value === 'string' && sent.value.includes('RavoRev Payment') && sent.value.includes('/transactD?');
+      return sent.kind === 'paid' && sent.answer.includes('RavoRev Payment') && sent.answer.includes('/transactD?');
     },
     effect: 'gatewayOrders',
     // The gateway answers a page, not JSON: the fault's HTML page is an answer.

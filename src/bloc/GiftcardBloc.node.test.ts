@@ -1,7 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import type * as BlocModule from './GiftcardBloc';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
-import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/unloadGuard');

@@ -1,5 +1,5 @@
 import { OtherApi } from '../api/OtherApi';
-import type { OnceResult } from '../api/serviceClient';
+import { slotFor, type MoneySend } from './MoneySend';
 import { field, textOrNullWord } from '../model/answer';
 import { ValueSubject } from './valueStream';
 
@@ -62,11 +62,12 @@ export class OtherBloc {
     if (textOrNullWord(field(answer, 'message')) === 'Success' && Array.isArray(banks)) this.bankLists$.next(banks);
   }
   /**
-   * Opens a gateway order (pay-once road): the answer's value is the page, or null
-   * for an empty one; "unknown" and "notSent" open no web view.
+   * Opens the gateway order of this payment form (pay-once road, a new request key): paid is the
+   * launch page; an order on its way for the same form is joined instead. `flowMap` is the form's
+   * map, handed from the checkout, which keeps the order for a form page built again.
    */
-  pgmobik(map: Record<string, unknown>): Promise<OnceResult<string | null>> {
-    return this.api.pgmobik(map);
+  pgmobik(map: Record<string, unknown>, flowMap: object = map): MoneySend<string> {
+    return slotFor<string>(flowMap).start((key) => this.api.pgmobik(map, key));
   }
 
   changeLoading(value: boolean): boolean {
