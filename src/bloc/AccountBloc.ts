@@ -3,13 +3,11 @@ import { AccountApi } from '../api/AccountApi';
 import { accountError } from '../api/cannedErrors';
 import { config } from '../config';
 import { Common } from '../common/extraFunction';
-import { field, textOrEmpty, type Answer } from '../model/answer';
+import type { RequestKey } from '../api/requestKey';
+import { field, type Answer } from '../model/answer';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { sleep } from '../platform/clock';
-import { SendSlot, type MoneySend } from './MoneySend';
 import { ValueSubject } from './valueStream';
-
-// The member's one reward redemption at a time: a rewards page built again joins it.
-const redemption = new SendSlot<Answer>();
 
 interface PagedList {
   cursor: unknown;
@@ -248,14 +246,9 @@ export class AccountBloc {
   async updateProfile(map: Record<string, unknown>): Promise<unknown> {
     return decodeOr(this.common, await this.api.updateProfile(map), accountError);
   }
-  /** Starts the redemption the member asked for, with a new request key (the one on its way is joined instead). */
-  rewardReedem(map: { reward: string }): MoneySend<Answer> {
-    return redemption.start((key) => this.api.rewardReedem(map, key), { what: 'reward redemption', amount: textOrEmpty(map.reward) });
-  }
-
-  /** The redemption asked for last, or null. */
-  get redemption(): MoneySend<Answer> | null {
-    return redemption.current;
+  /** The redemption with its request key (sent by the reward flow, `RewardRedemption.ts`). */
+  rewardReedem(map: Record<string, unknown>, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return this.api.rewardReedem(map, key);
   }
   async updateLoginQrPort(uid: string): Promise<unknown> {
     const answer = await this.api.updateLoginQrPort(uid);

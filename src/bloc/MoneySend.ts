@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { newRequestKey, type RequestKey } from '../api/requestKey';
 import { forgetUnseen, noteUnseen } from '../common/unseenPayments';
 import type { Answer } from '../model/answer';
@@ -26,7 +25,7 @@ export interface PaymentNote {
 export class MoneySend<A = Answer> {
   /** The key every copy of this request carries. */
   readonly key: RequestKey = newRequestKey();
-  private readonly outcomeSubject = new BehaviorSubject<MoneyOutcome<A> | null>(null);
+  private ended: MoneyOutcome<A> | null = null;
   private sending: Promise<MoneyOutcome<A>> | null = null;
   private wasShown = false;
 
@@ -40,17 +39,13 @@ export class MoneySend<A = Answer> {
   ) {}
 
   /** Null while the request has not ended (or not started), then its outcome. */
-  get outcome$(): Observable<MoneyOutcome<A> | null> {
-    return this.outcomeSubject;
-  }
-
   get outcome(): MoneyOutcome<A> | null {
-    return this.outcomeSubject.value;
+    return this.ended;
   }
 
   /** Started and not ended yet. */
   get inFlight(): boolean {
-    return this.sending !== null && this.outcomeSubject.value === null;
+    return this.sending !== null && this.ended === null;
   }
 
   /** Sends the request on the first call; every later call gets the same outcome. */
@@ -83,7 +78,7 @@ export class MoneySend<A = Answer> {
     } finally {
       letGo();
     }
-    this.outcomeSubject.next(outcome);
+    this.ended = outcome;
     return outcome;
   }
 }

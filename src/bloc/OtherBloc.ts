@@ -1,5 +1,6 @@
 import { OtherApi } from '../api/OtherApi';
-import { slotFor, type MoneySend } from './MoneySend';
+import type { RequestKey } from '../api/requestKey';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { field, textOrNullWord } from '../model/answer';
 import { ValueSubject } from './valueStream';
 
@@ -61,13 +62,9 @@ export class OtherBloc {
     const banks = field(answer, 'bank_list');
     if (textOrNullWord(field(answer, 'message')) === 'Success' && Array.isArray(banks)) this.bankLists$.next(banks);
   }
-  /**
-   * Opens the gateway order of this payment form (pay-once road, a new request key): paid is the
-   * launch page; an order on its way for the same form is joined instead. `flowMap` is the form's
-   * map, handed from the checkout, which keeps the order for a form page built again.
-   */
-  pgmobik(map: Record<string, unknown>, flowMap: object = map): MoneySend<string> {
-    return slotFor<string>(flowMap).start((key) => this.api.pgmobik(map, key));
+  /** Opens a gateway order (pay-once road, the flow's request key): paid is its launch page. */
+  pgmobik(map: Record<string, unknown>, key: RequestKey): Promise<MoneyOutcome<string>> {
+    return this.api.pgmobik(map, key);
   }
 
   changeLoading(value: boolean): boolean {

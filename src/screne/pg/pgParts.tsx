@@ -17,8 +17,8 @@ import { showToast } from '../../platform/toast';
 import { outcomeMessage } from '../widget/moneyTexts';
 import type { PaymentFormMap } from './paymentForm';
 
-const Gateway = lazyScreen(() => import('./gateway'), 'Gateway');
-const PaymentFailedScreen = lazyScreen(() => import('./paymentResult'), 'PaymentFailedScreen');
+const Gateway = lazyScreen(() => import('./gatewayPages'), 'Gateway');
+const PaymentFailedScreen = lazyScreen(() => import('./gatewayPages'), 'PaymentFailedScreen');
 
 /** A logo of the payment pages, from the image host. */
 export const paymentLogo = (name: string): string => `${config.imageBase}/pg/${name}.png`;
@@ -126,7 +126,7 @@ export function useGotoPay(bloc: OtherBloc, map: PaymentFormMap): (body: Record<
       bloc.changeLoading(false);
       return;
     }
-    await follow(bloc.pgmobik(body, map));
+    await follow(slotFor<string>(map).start((key) => bloc.pgmobik(body, key)));
   };
 }
 

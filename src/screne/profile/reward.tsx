@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import type { MoneySend } from '../../bloc/MoneySend';
+import { currentRedemption, redeemPoints } from '../../bloc/RewardRedemption';
 import { authBlock } from '../../bloc/AuthBloc';
 import { BottomAlert } from '../../components/alert/bottomAlert';
 import type { AlertData } from '../../components/alert/alertData';
@@ -135,12 +136,12 @@ export function RewardPage() {
   );
 
   // The flow holds the redemption; a page built again while one is on its way joins it.
-  const reedemApi = (body: { reward: string }) => showRedemption(bloc.rewardReedem(body));
+  const reedemApi = (body: { reward: string }) => showRedemption(redeemPoints(bloc, body));
 
   useEffect(() => {
-    const current = bloc.redemption;
+    const current = currentRedemption();
     if (current && !current.shown) void showRedemption(current);
-  }, [bloc, showRedemption]);
+  }, [showRedemption]);
 
   const isKyc = async (body: { reward: string }, dialog: { close(): void }) => {
     let check;
