@@ -1,9 +1,9 @@
 // Money requests whose outcome the member has not seen yet, kept on the device: a payment still on
 // its way when the app was closed or reloaded is told at the next start as not known.
 import { Auth } from './auth';
+import { UNSEEN_PAYMENTS_KEY } from './unseenPaymentsKey';
 
-/** The preferences key of the list; nothing secret is kept under it. */
-export const UNSEEN_PAYMENTS_KEY = 'unseenPayments';
+export { UNSEEN_PAYMENTS_KEY } from './unseenPaymentsKey';
 
 export interface UnseenPayment {
   /** The request key of the payment. */

@@ -12,7 +12,7 @@ import { ModalHost } from '../../components/common/ModalHost';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
-import { LoneZeroFormatter, TextEditingController } from '../../components/form/textController';
+import { isLoneZero, LoneZeroFormatter, TextEditingController } from '../../components/form/textController';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { field, isMap, textOrNullWord } from '../../model/answer';
@@ -181,6 +181,7 @@ export function LoadWallet() {
               decoration={{ hintText: '0', border: 'none', prefixIcon: <Text style={styles.rupee}>₹</Text> }}
               validators={amountRules}
               inputFormatters={AMOUNT_FORMATTERS}
+              selectOnFocus={isLoneZero}
               maxLines={1}
               style={styles.amountText}
             />

@@ -10,9 +10,8 @@ import { filled } from './moneyTexts';
 /** Said at the next start of a payment whose outcome the member never saw (the app was closed). */
 export const UNSEEN_TITLE = 'Payment Status Not Known';
 export const UNSEEN_TEXT =
-  'The app was closed while your {what} of ₹ {amount} was on its way, so it is not known whether it went through. Please check your Transaction History to see how it ended.';
+  'The app was closed or reloaded while your {what} of ₹ {amount} was on its way, so it is not known whether it went through. Please check your Transaction History to see how it ended.';
 export const HISTORY_BUTTON = 'View Transaction History';
-
 
 /** The payments whose outcome is not known, each with its amount, and the way to the history. */
 export function UnseenPaymentSheet({ payments }: { payments: readonly UnseenPayment[] }) {
@@ -46,7 +45,8 @@ export function UnseenPaymentSheet({ payments }: { payments: readonly UnseenPaym
 
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 16 },
-  body: { padding: 15, paddingTop: 24, alignItems: 'center', gap: 8 },
+  // Room above the title for the close control that stands out of the sheet's corner.
+  body: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 16, alignItems: 'center', gap: 8 },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   msg: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: AppColors.grey300 },
