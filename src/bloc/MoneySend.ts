@@ -1,3 +1,4 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { newRequestKey, type RequestKey } from '../api/requestKey';
 import { forgetUnseen, noteUnseen } from '../common/unseenPayments';
 import type { Answer } from '../model/answer';
@@ -25,7 +26,7 @@ export interface PaymentNote {
 export class MoneySend<A = Answer> {
   /** The key every copy of this request carries. */
   readonly key: RequestKey = newRequestKey();
-  private ended: MoneyOutcome<A> | null = null;
+  private readonly ended = new BehaviorSubject<MoneyOutcome<A> | null>(null);
   private sending: Promise<MoneyOutcome<A>> | null = null;
   private wasShown = false;
 
@@ -39,13 +40,17 @@ export class MoneySend<A = Answer> {
   ) {}
 
   /** Null while the request has not ended (or not started), then its outcome. */
-  get outcome(): MoneyOutcome<A> | null {
+  get outcome$(): Observable<MoneyOutcome<A> | null> {
     return this.ended;
+  }
+
+  get outcome(): MoneyOutcome<A> | null {
+    return this.ended.value;
   }
 
   /** Started and not ended yet. */
   get inFlight(): boolean {
-    return this.sending !== null && this.ended === null;
+    return this.sending !== null && this.ended.value === null;
   }
 
   /** Sends the request on the first call; every later call gets the same outcome. */
@@ -78,7 +83,7 @@ export class MoneySend<A = Answer> {
     } finally {
       letGo();
     }
-    this.ended = outcome;
+    this.ended.next(outcome);
     return outcome;
   }
 }
