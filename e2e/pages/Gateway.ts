@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
 /** The gateway page: the payment frame with the sandbox gateway's pages, and the outcome drawn over it. */
 export class GatewayPage {
@@ -15,6 +15,13 @@ export class GatewayPage {
   /** The confined frame the gateway's pages run in. */
   get frame(): FrameLocator {
     return this.page.frameLocator('[data-testid="gateway.webView"]');
+  }
+
+  /** The frame's current page, to act as a script of that page would. */
+  async currentPage(): Promise<Frame> {
+    const frame = await (await this.frameElement.elementHandle())?.contentFrame();
+    if (!frame) throw new Error('The payment frame holds no page');
+    return frame;
   }
 
   get waiting(): Locator {
@@ -39,6 +46,16 @@ export class GatewayPage {
 
   get close(): Locator {
     return this.page.getByTestId('paymentFailed.close');
+  }
+
+  /** The page of a payment whose outcome is not known. */
+  get unknown(): Locator {
+    return this.page.getByTestId('paymentUnknown');
+  }
+
+  /** The page of a payment that was never made. */
+  get notSent(): Locator {
+    return this.page.getByTestId('paymentNotSent');
   }
 
   /** Waits for the sandbox gateway's payment page and for the spinner over it to go. */
