@@ -3,7 +3,7 @@
 import { DEFAULT_TIMEOUT_MS } from '../../api/serviceClient';
 import { doubleText } from '../../common/numberText';
 import { config } from '../../config';
-import { field, isMap, numberOf, textOrNullWord, type Answer } from '../../model/answer';
+import { decodeAnswer, field, isMap, numberOf, textOrNullWord, type Answer } from '../../model/answer';
 import { originOf } from '../../platform/webAddress';
 
 /** The desktop browser the gateway's pages are asked as. */
@@ -73,13 +73,7 @@ export type Outcome = { kind: 'success'; result: Answer } | { kind: 'failure'; r
 
 /** The result page's text: a JSON object whose `responseCode` reads "100" is a success, any other object a failure. */
 export function readOutcome(text: string | null): Outcome {
-  if (text === null) return { kind: 'unknown' };
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return { kind: 'unknown' };
-  }
+  const decoded = decodeAnswer(text);
   if (!isMap(decoded)) return { kind: 'unknown' };
   return textOrNullWord(field(decoded, 'responseCode')) === '100' ? { kind: 'success', result: decoded } : { kind: 'failure', result: decoded };
 }
