@@ -66,12 +66,12 @@ export class GatewayPage {
   }
 
   /**
-   * "Pay" (success) or "Fail this payment" on the sandbox gateway's page. The confined frame runs
-   * in a process of its own, and a click routed to it while the browser is busy can be lost; the
-   * button is pressed again until its page goes (the gateway settles an order once, so a second
-   * press changes nothing).
+   * "Pay" (success), "Fail this payment" or "Answer without a result" on the sandbox gateway's
+   * page. The confined frame runs in a process of its own, and a click routed to it while the
+   * browser is busy can be lost; the button is pressed again until its page goes (the gateway
+   * settles an order once, so a second press changes nothing).
    */
-  async choose(outcome: 'pay' | 'fail'): Promise<void> {
+  async choose(outcome: 'pay' | 'fail' | 'notjson'): Promise<void> {
     const button = this.frame.locator(`#${outcome}`);
     for (let attempt = 1; attempt <= 3; attempt++) {
       // A press after the first may find the page already going.
