@@ -5,6 +5,7 @@ import { field, isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '
 import { airlineOf, byFare, firstLeg, isListed, segmentsOf, type FlightOption } from '../model/flightOption';
 import {
   airportLists,
+  datesFromToday,
   getAllAirport,
   isIndian,
   nextDayOf,
@@ -121,6 +122,15 @@ export class FlightBloc {
   changeDate(date: Date, key: 'start' | 'end'): void {
     this.req[key] = date;
     if (key === 'start') this.req.end = nextDayOf(date);
+    this.publishRequest();
+  }
+
+  /** Moves a departure already past to today (see `datesFromToday`); the search form runs it when it opens. */
+  keepDatesAhead(now = new Date()): void {
+    const dates = datesFromToday(this.req, now);
+    if (!dates) return;
+    this.req.start = dates.start;
+    this.req.end = dates.end;
     this.publishRequest();
   }
 
