@@ -154,7 +154,19 @@ export function AirportSearch({ flightBloc, which, closePicker }: { flightBloc: 
       </View>
     );
   } else {
-    body = <AirportRows testID="airportSearch.row" list={matches} onTap={(a) => pick(flightBloc, which, a, closePicker)} />;
+    body = (
+      <AirportRows
+        testID="airportSearch.row"
+        list={matches}
+        onTap={(a) =>
+          pick(flightBloc, which, a, () => {
+            // Both pages close: a page taken from under another one leaves the one above standing.
+            page.pop();
+            closePicker();
+          })
+        }
+      />
+    );
   }
 
   return (
