@@ -10,6 +10,13 @@ import { waitUntilStill } from './support/still';
 const app = setupAppHarness();
 
 const SEARCH = '/app_flight/flight_searchs';
+interface SearchBody {
+  from: { acode: string };
+  to: { acode: string };
+  triptype: number;
+  start: string;
+}
+
 const searches = async () => (await app.sandbox.requests(SEARCH)).length;
 
 async function until(ok: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
@@ -48,8 +55,8 @@ test('a one-way search to Mumbai, a fare calendar day, a flight\'s fares and "Co
   await results.waitForResults();
   // * the header names the route; the search went out with the two airports
   assert.match(await results.header.innerText(), /Delhi to Mumbai/);
-  const [sent] = await app.sandbox.requests(SEARCH);
-  assert.deepEqual([(sent.body as any).from.acode, (sent.body as any).to.acode, (sent.body as any).triptype], ['DEL', 'BOM', 0]);
+  const first = (await app.sandbox.requests(SEARCH))[0].body as SearchBody;
+  assert.deepEqual([first.from.acode, first.to.acode, first.triptype], ['DEL', 'BOM', 0]);
   // # tap the third day of the fare calendar
   await waitUntilStill(results.calendarDay(2));
   const day = (await results.calendarDay(2).innerText()).split('\n')[0];
@@ -58,8 +65,8 @@ test('a one-way search to Mumbai, a fare calendar day, a flight\'s fares and "Co
   await until(async () => (await searches()) === 2);
   await results.header.getByText(new RegExp(`^${day}  \\|`)).waitFor();
   await results.waitForResults();
-  const second = (await app.sandbox.requests(SEARCH))[1].body as any;
-  assert.notEqual(second.start, (sent.body as any).start);
+  const second = (await app.sandbox.requests(SEARCH))[1].body as SearchBody;
+  assert.notEqual(second.start, first.start);
   // # open the cheapest flight's fare options
   const cheapest = (await results.result(0).innerText()).match(/₹ (\d+)/)?.[1];
   await results.result(0).click();
