@@ -55,11 +55,11 @@ export class AirportPickerPage {
   }
 
   get query(): Locator {
-    return this.page.getByTestId('airportSearch.query');
+    return this.page.getByTestId('airports.search.query');
   }
 
   found(code: string): Locator {
-    return this.page.getByTestId(`airportSearch.row.${code}`).first();
+    return this.page.getByTestId(`airports.search.row.${code}`).first();
   }
 
   async waitUntilShown(): Promise<void> {

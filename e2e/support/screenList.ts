@@ -561,7 +561,7 @@ export const screenList: readonly ScreenRow[] = [
     signedIn: true,
     open: async (page) => {
       await (await flightForm(page)).departure.click();
-      await page.getByTestId('flightDate.done').waitFor();
+      await page.getByTestId('calendar.done').waitFor();
     },
   },
   {

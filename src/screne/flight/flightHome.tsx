@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors, AppTheme } from '../../appTheme';
 import { FlightBloc, type FlightSearchReq } from '../../bloc/FlightBloc';
 import { tripTypes } from '../../bloc/flightSearchReq';
+import { RoundGradientButton } from '../../components/common/roundButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { AppIcon } from '../../components/common/appIcons';
 import { textOrEmpty } from '../../model/answer';
@@ -11,9 +12,8 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute, type PageRoute } from '../../navigation/pageRoute';
-import { DateSelector } from './widget/dateSelector';
+import { DateSelector } from '../travelKit/dateSelector';
 import { FlightIcon } from './widget/flightIcon';
-import { RoundButton } from './widget/roundButton';
 
 const AirportListOneway = lazyScreen(() => import('./airportList'), 'AirportListOneway');
 const FlightCalnderPage = lazyScreen(() => import('./departDate'), 'FlightCalnderPage');
@@ -127,7 +127,7 @@ function RequestView({ bloc, modify, req }: FormProps & { req: FlightSearchReq }
       <Rule />
       <View style={styles.dateRow}>
         <Pressable testID="flightSearch.departure" accessibilityRole="button" accessibilityLabel="Departure date" onPress={() => openPage(bloc, 'departd')} style={styles.cell}>
-          <DateSelector title="DEPARTURE" day={req.start} />
+          <DateSelector label="DEPARTURE" date={req.start} testID="flightSearch.departureDate" />
         </Pressable>
         {req.triptype === 0 ? (
           <Pressable testID="flightSearch.return" accessibilityRole="button" accessibilityLabel="Add a return date" onPress={() => openPage(bloc, 'arrivd')} style={styles.cell}>
@@ -144,7 +144,7 @@ function RequestView({ bloc, modify, req }: FormProps & { req: FlightSearchReq }
               onPress={() => openPage(bloc, 'arrivd')}
               style={styles.flex}
             >
-              <DateSelector title="RETURN" day={req.end} />
+              <DateSelector label="RETURN" date={req.end} testID="flightSearch.returnDate" />
             </Pressable>
             <Pressable testID="flightSearch.oneWay" accessibilityRole="button" accessibilityLabel="Remove the return" onPress={() => bloc.changeTrip(0)} style={styles.cancel}>
               <FlightIcon name="close-circle-outline" color={AppColors.grey700} />
@@ -166,7 +166,7 @@ function RequestView({ bloc, modify, req }: FormProps & { req: FlightSearchReq }
       <View style={styles.searchArea}>
         <View style={styles.band} />
         <View style={styles.searchButton}>
-          <RoundButton testID="flightSearch.search" label="SEARCH" fontSize={12} onPress={search} />
+          <RoundGradientButton testID="flightSearch.search" label="SEARCH" fontSize={12} onPress={search} />
         </View>
       </View>
     </View>
@@ -186,8 +186,8 @@ function FlightSearchForm({ bloc, modify }: FormProps) {
     void bloc.cityList();
   }, [bloc]);
 
-  return (
-    <View testID={modify ? 'flightModify' : 'flightSearch'} style={[styles.page, { paddingTop: top }]}>
+  const form = (
+    <View testID={modify ? 'flightModify' : 'flightSearch'} style={[modify ? styles.dialogForm : styles.page, { paddingTop: top }]}>
       <View style={styles.appBar}>
         <Pressable
           testID="flightSearch.close"
@@ -209,6 +209,14 @@ function FlightSearchForm({ bloc, modify }: FormProps) {
         <Rule />
       </View>
       <ScrollView contentContainerStyle={styles.body}>{req ? <RequestView bloc={bloc} modify={modify} req={req} /> : null}</ScrollView>
+    </View>
+  );
+  if (!modify) return form;
+  // The dialog covers the results only where its form is; a tap on the dimmed rest closes it.
+  return (
+    <View style={styles.dialog}>
+      {form}
+      <Pressable testID="flightModify.barrier" accessibilityRole="button" accessibilityLabel="Dialog" onPress={() => page.pop()} style={styles.barrier} />
     </View>
   );
 }
@@ -238,6 +246,9 @@ export function AirCityPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
+  dialog: { flex: 1 },
+  dialogForm: { flexShrink: 1, maxHeight: '92%', backgroundColor: AppColors.white },
+  barrier: { flexGrow: 1, minHeight: 44 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 32, color: AppColors.black },

@@ -7,10 +7,10 @@ import { AppIcon } from '../../components/common/appIcons';
 import { ModalHost } from '../../components/common/ModalHost';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
+import { TopDialogRoute } from '../../navigation/fadeRoute';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
-import { StandardRoute } from '../../navigation/pageRoute';
 import { FlightListOneway } from './lists/flightlistoneway';
 import { FlightListRoundTrip } from './lists/flightlistround';
 import { FlightlistroundINT } from './lists/flightlistroundINT';
@@ -45,7 +45,7 @@ export function FlightList({ flightBlock }: { flightBlock: FlightBloc }) {
     openSheet();
   };
   const modify = () => {
-    void NavigationService.pushPage(StandardRoute(() => <ModifyFlightHomePage />, { fullscreenDialog: true })).catch(() => undefined);
+    void NavigationService.pushPage(TopDialogRoute(() => <ModifyFlightHomePage />)).catch(() => undefined);
   };
 
   const value = req.state === 'active' ? req.value : undefined;

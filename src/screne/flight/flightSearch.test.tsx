@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlightApi } from '../../api/FlightApi';
 import { FlightBloc } from '../../bloc/FlightBloc';
 import { __resetAuthMemory } from '../../common/auth';
@@ -6,7 +6,8 @@ import { __resetFlightRun, searchReq } from '../../bloc/flightSearchReq';
 import { NavigationService } from '../../navigation/navigatorService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { screenType } from '../../../test/lazyScreens';
-import { AirportSearch, airportMatches } from './airportList';
+import type { PlaceLookup } from '../travelKit/cityPicker';
+import { AirportListOneway, airportMatches, pickAirport, searchAirports } from './airportList';
 import { FlightHomePage, ModifyFlightHomePage } from './flightHome';
 import { FlightList } from './flightList';
 import { FlightTravellersPage } from './travellers';
@@ -127,42 +128,41 @@ describe('the airport search', () => {
     expect(airportMatches(query, POPULAR, ALL).map((a) => a.acode)).toEqual(codes);
   });
 
-  it('filters the held list as the member types, with no request per key stroke; a pick closes both pages', async () => {
+  const codes = (lookup: PlaceLookup) => (lookup.kind === 'found' ? lookup.places.map((a) => a.acode) : lookup.kind);
+
+  it('looks queries up in the held list, with no request per key stroke', async () => {
     const bloc = new FlightBloc();
     await bloc.cityList();
-    const closePicker = jest.fn();
-    const { pop } = renderScreen(<AirportSearch flightBloc={bloc} which="to" closePicker={closePicker} />);
-    for (const text of ['g', 'go', 'gou', 'go']) fireEvent.changeText(screen.getByTestId('airportSearch.query'), text);
-    await settle();
-    expect(screen.getByTestId('airportSearch.row.GOX')).toBeTruthy();
+    for (const q of ['g', 'go', 'gou', 'go']) await searchAirports(bloc, q);
+    expect(codes(await searchAirports(bloc, 'gau'))).toEqual(['GAU']);
+    expect(codes(await searchAirports(bloc, 'zz'))).toBe('none');
     expect(cities).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('airportSearch.row.GOX'));
-    expect(searchReq().to.acode).toBe('GOX');
-    expect(closePicker).toHaveBeenCalled();
-    expect(pop).toHaveBeenCalled();
   });
 
-  it('refuses the other end\'s airport with a toast and stays open', async () => {
+  it('a list that cannot be had is a failure (nothing stored); asking again loads it', async () => {
+    cities.mockResolvedValueOnce(JSON.stringify({ status: 'error', message: 'request timeout, please try after some time' }));
     const bloc = new FlightBloc();
-    await bloc.cityList();
-    const closePicker = jest.fn();
-    renderScreen(<AirportSearch flightBloc={bloc} which="to" closePicker={closePicker} />);
-    fireEvent.changeText(screen.getByTestId('airportSearch.query'), 'del');
-    fireEvent.press(screen.getByTestId('airportSearch.row.DEL'));
+    expect(codes(await searchAirports(bloc, 'go'))).toBe('failed');
+    // * a short query still lists the popular airports: Goa, Bangalore, Goa and Chandigarh hold a g
+    expect(codes(await searchAirports(bloc, 'g'))).toEqual(['GOI', 'BLR', 'GOI', 'IXC']);
+    expect(codes(await searchAirports(bloc, 'go'))).toEqual(['GOI', 'GOX']);
+    expect(cities).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pick sets the airport; the other end\'s airport is refused with the toast', async () => {
+    const bloc = new FlightBloc();
+    renderScreen(<></>);
+    expect(pickAirport(bloc, 'to', airport('GOX', 'Goa'))).toBe(true);
+    expect(searchReq().to.acode).toBe('GOX');
+    act(() => expect(pickAirport(bloc, 'from', airport('GOX', 'Goa'))).toBe(false));
     await settle();
     expect(screen.getByText('Origin & Destination should not be same')).toBeTruthy();
-    expect(closePicker).not.toHaveBeenCalled();
+    expect(searchReq().from.acode).toBe('DEL');
   });
 
-  it('a list that cannot be had says so with a retry (nothing stored), and the retry loads it', async () => {
-    cities.mockResolvedValueOnce(JSON.stringify({ status: 'error', message: 'request timeout, please try after some time' }));
-    renderScreen(<AirportSearch flightBloc={new FlightBloc()} which="from" closePicker={jest.fn()} />);
-    fireEvent.changeText(screen.getByTestId('airportSearch.query'), 'go');
-    await settle();
-    expect(screen.getByTestId('airportSearch.failed')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('airportSearch.failed.retry'));
-    await settle();
-    expect(screen.getByTestId('airportSearch.row.GOX')).toBeTruthy();
-    expect(cities).toHaveBeenCalledTimes(2);
+  it('the picker page lists the popular airports, Goa twice, under "Departure Location"', async () => {
+    renderScreen(<AirportListOneway list={[]} flightBloc={new FlightBloc()} which="to" />);
+    expect(await screen.findByText('Departure Location')).toBeTruthy();
+    expect(screen.getAllByTestId(/^airports\.row\.GOI$/)).toHaveLength(2);
   });
 });

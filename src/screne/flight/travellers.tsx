@@ -2,11 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
 import type { FlightBloc, TravellerType } from '../../bloc/FlightBloc';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { RoundGradientButton } from '../../components/common/roundButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { usePage } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast';
 import { FlightIcon } from './widget/flightIcon';
-import { RoundButton } from './widget/roundButton';
 
 /** What the page says for a refused traveller change, by `modifyTraveller`'s answer. */
 export const TRAVELLER_MESSAGES: Record<1 | 2, string> = {
@@ -114,7 +114,7 @@ export function FlightTravellersPage({ flightBloc }: { flightBloc: FlightBloc })
           </>
         ) : null}
         <View style={styles.done}>
-          <RoundButton testID="travellers.done" label="DONE" onPress={() => page.pop()} />
+          <RoundGradientButton testID="travellers.done" label="DONE" onPress={() => page.pop()} />
         </View>
       </ScrollView>
     </View>

@@ -2,15 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import type { FlightBloc, FlightSearchReq } from '../../../bloc/FlightBloc';
 import { useStream } from '../../../components/common/StreamBuilder';
-import { dayMonth } from '../../../common/dateText';
+import { dayMonthShort } from '../../../model/dateText';
 import { textOrEmpty } from '../../../model/answer';
 
 /** The header's second line: the dates, then the travellers; always "Economy", whatever class was searched. */
 export function headerDates(req: FlightSearchReq): string | null {
   const count = req.adult + req.child + req.infant;
-  const start = req.start instanceof Date ? dayMonth(req.start) : '';
+  const start = req.start instanceof Date ? dayMonthShort(req.start) : '';
   if (req.triptype === 0) return `${start}  | ${count} Travellers | Economy`;
-  if (req.triptype === 1) return `${start} - ${req.end instanceof Date ? dayMonth(req.end) : ''}  | ${count} Travellers | Economy`;
+  if (req.triptype === 1) return `${start} - ${req.end instanceof Date ? dayMonthShort(req.end) : ''}  | ${count} Travellers | Economy`;
   return null;
 }
 
