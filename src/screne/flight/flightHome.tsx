@@ -8,17 +8,18 @@ import { RoundGradientButton } from '../../components/common/roundButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { AppIcon } from '../../components/common/appIcons';
 import { textOrEmpty } from '../../model/answer';
-import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute, type PageRoute } from '../../navigation/pageRoute';
 import { DateSelector } from '../travelKit/dateSelector';
+import { AirportListOneway } from './airportList';
+import { FlightCalnderPage } from './departDate';
+import { FlightList } from './flightList';
+import { FlightTravellersPage } from './travellers';
 import { FlightIcon } from './widget/flightIcon';
 
-const AirportListOneway = lazyScreen(() => import('./airportList'), 'AirportListOneway');
-const FlightCalnderPage = lazyScreen(() => import('./departDate'), 'FlightCalnderPage');
-const FlightTravellersPage = lazyScreen(() => import('./travellers'), 'FlightTravellersPage');
-const FlightList = lazyScreen(() => import('./flightList'), 'FlightList');
+// The flight pages are one file that loads on demand with this one: shared parts of two such files
+// would go to the start script's common part.
 
 /** The pages the form opens, by the key its cells use. */
 export type FlightPageKey = 'airportone' | 'airportreturn' | 'departd' | 'arrivd' | 'class';

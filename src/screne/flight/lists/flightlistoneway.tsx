@@ -5,14 +5,13 @@ import { GradientBackground } from '../../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../../components/common/StreamBuilder';
 import { textOrEmpty } from '../../../model/answer';
 import { airlineOf, firstLeg } from '../../../model/flightOption';
-import { lazyScreen } from '../../../navigation/lazyScreen';
 import { NavigationService } from '../../../navigation/navigatorService';
 import { StandardRoute } from '../../../navigation/pageRoute';
+import { SortandFilter } from '../sortFilter';
 import { EmptyFlights, FlightLoadingWidget } from '../widget/flightPlaceholders';
 import { FlightIcon } from '../widget/flightIcon';
 import { ResultCard } from './resultCard';
 
-const SortandFilter = lazyScreen(() => import('../sortFilter'), 'SortandFilter');
 
 /** The page a result list belongs to: it carries the flow's state holder. */
 export interface ResultsPage {

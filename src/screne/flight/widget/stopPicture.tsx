@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { AppColors } from '../../../appTheme';
-import { GLYPHS } from '../../../components/illustrations/glyphs';
+import { FLIGHT_GLYPHS } from './flightIcon';
 
 /** The stop picture of a journey: a green line with one dot per stop, 55 wide. */
 export function StopPicture({ stops, width = 55 }: { stops: number; width?: number }) {
@@ -22,7 +22,7 @@ export function TimePicture({ width = 70 }: { width?: number }) {
     <Svg width={width} height={20}>
       <Line x1={0} y1={10} x2={mid - 12} y2={10} stroke={AppColors.grey500} strokeWidth={1.5} strokeDasharray="3 3" />
       <Line x1={mid + 12} y1={10} x2={width} y2={10} stroke={AppColors.grey500} strokeWidth={1.5} strokeDasharray="3 3" />
-      <Path d={GLYPHS['timer-outline']} fill={AppColors.grey700} transform={`translate(${mid - 9} 1) scale(0.75)`} />
+      <Path d={FLIGHT_GLYPHS['timer-outline']} fill={AppColors.grey700} transform={`translate(${mid - 9} 1) scale(0.75)`} />
     </Svg>
   );
 }
