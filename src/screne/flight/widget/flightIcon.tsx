@@ -28,7 +28,8 @@ export interface FlightIconProps {
 /** One icon of the flight pages' buttons and rows. */
 export function FlightIcon({ name, size = 24, color = AppColors.black, testID }: FlightIconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+    // Never squeezed by the texts beside it in a row.
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" style={{ flexShrink: 0 }}>
       <Path d={FLIGHT_GLYPHS[name]} fill={color} />
     </Svg>
   );
