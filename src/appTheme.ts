@@ -97,13 +97,10 @@ export const AppColors = {
   cardMarkRust: '#E55C20',
   cardMarkNavy: '#1A1F71',
 
-  // The flight results: the airline bar and its chips, the sheet's ground, a picked return card.
+  // The flight results: the airline bar and its chips, and the fare sheet's ground.
   flightBarInk: '#1D2530',
   flightChipSlate: '#3C4757',
-  applyGreen: '#90BD36',
-  applyTeal: '#26615D',
   sheetMist: '#ECEFF1',
-  pickedGreen: 'rgba(76, 175, 80, 0.2)',
 
   // Material palette.
   error: '#B00020',

@@ -62,8 +62,10 @@ export class AirportPickerPage {
     return this.page.getByTestId(`airports.search.row.${code}`).first();
   }
 
+  /** The picker is up and its opening has ended (its search action no longer slides). */
   async waitUntilShown(): Promise<void> {
-    await waitUntilStill(this.row('DEL'));
+    await this.row('DEL').waitFor();
+    await waitUntilStill(this.searchButton, 150, 15_000);
   }
 }
 

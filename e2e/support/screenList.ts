@@ -27,7 +27,6 @@ import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from '../pages
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
-import { waitUntilStill } from './still';
 
 /**
  * Every built screen, for the layout check (e2e/layout.e2e.ts) and `npm run screens`.
@@ -151,7 +150,8 @@ async function flightResults(page: Page, options: { roundTrip?: boolean; to?: st
     await picker.waitUntilShown();
     await picker.searchButton.click();
     await picker.query.fill(options.to);
-    await waitUntilStill(picker.found(options.to.toUpperCase()));
+    await picker.found(options.to.toUpperCase()).waitFor();
+    await settle(page);
     await picker.found(options.to.toUpperCase()).click();
     await form.waitUntilShown();
   }

@@ -75,7 +75,7 @@ export function SortandFilter({ flightBloc }: { flightBloc: FlightBloc }) {
         <View style={styles.gap90} />
       </ScrollView>
       <View style={styles.apply}>
-        <GradientBackground gradient={{ colors: [AppColors.applyGreen, AppColors.applyTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } }} borderRadius={5} />
+        <GradientBackground gradient={{ colors: [AppColors.pistachioGreen, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } }} borderRadius={5} />
         <Pressable testID="sortFilter.apply" accessibilityRole="button" accessibilityLabel="Apply" onPress={() => page.pop()} style={styles.applyInk}>
           <Text style={styles.applyText}>Apply</Text>
         </Pressable>

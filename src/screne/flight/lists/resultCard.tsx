@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 10,
     borderBottomColor: AppColors.grey200,
   },
-  picked: { backgroundColor: AppColors.pickedGreen },
+  // Green 500 at a fifth, on white.
+  picked: { backgroundColor: AppColors.greenTint },
   last: { marginBottom: 90 },
   journeys: { flex: 5 },
   journey: { paddingVertical: 2 },
