@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 
 // Material Design Icons path data (24 x 24 grid, Apache-2.0), taken from @mdi/js: the flight pages'
@@ -29,8 +30,10 @@ export interface FlightIconProps {
 export function FlightIcon({ name, size = 24, color = AppColors.black, testID }: FlightIconProps) {
   return (
     // Never squeezed by the texts beside it in a row.
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" style={{ flexShrink: 0 }}>
-      <Path d={FLIGHT_GLYPHS[name]} fill={color} />
-    </Svg>
+    <View style={{ width: size, height: size, flexShrink: 0 }}>
+      <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+        <Path d={FLIGHT_GLYPHS[name]} fill={color} />
+      </Svg>
+    </View>
   );
 }
