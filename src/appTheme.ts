@@ -98,6 +98,11 @@ export const AppColors = {
   cardMarkRust: '#E55C20',
   cardMarkNavy: '#1A1F71',
 
+  // The flight results: the airline bar and its chips, and the fare sheet's ground.
+  flightBarInk: '#1D2530',
+  flightChipSlate: '#3C4757',
+  sheetMist: '#ECEFF1',
+
   // Material palette.
   error: '#B00020',
   red500: '#F44336',
@@ -136,6 +141,20 @@ export const AppColors = {
   grey600: '#757575',
   grey700: '#616161',
   grey900: '#212121',
+  pink500: '#E91E63',
+  green200: '#A5D6A7',
+
+  // The travel pages: seats, the seat bar, the forms' gradient and the savings band; the tints are
+  // what a see-through blue-grey (40 %), green (20 %) or black (45 %) gives on white.
+  seatGreen: '#84C95D',
+  nearBlack: '#1D1F1F',
+  pistachioGreen: '#90BD36',
+  pineTeal: '#26615D',
+  savingsMint: '#E9F6EA',
+  blueGreyBand: '#BFCBD1',
+  greenTint: '#DBEFDC',
+  ruleGrey: '#8C8C8C',
+
   // See-through shades, each a colour at an opacity in per cent: blackAlpha54 is black at 54 %.
   // Screens take them by name; lint refuses an rgba() literal there as it does a hex one.
   blackAlpha12: 'rgba(0, 0, 0, 0.12)',
@@ -173,7 +192,7 @@ export const AppColors = {
   orange500Alpha30: 'rgba(255, 152, 0, 0.3)',
   pineGreenAlpha20: 'rgba(20, 82, 6, 0.2)',
   lightGreyAlpha20: 'rgba(222, 222, 222, 0.2)',
-  nearBlackAlpha50: 'rgba(18, 18, 18, 0.5)',
+  darkSurfaceAlpha50: 'rgba(18, 18, 18, 0.5)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -30,7 +30,7 @@ export const HEADER_CARD: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-evenly',
-  shadowColor: AppColors.nearBlackAlpha50,
+  shadowColor: AppColors.darkSurfaceAlpha50,
   shadowOpacity: 1,
   shadowRadius: 20,
   shadowOffset: { width: 15, height: 0 },
