@@ -1,7 +1,7 @@
 import { BBpsApiProvider } from '../api/BBpsApiProvider';
 import { generalError, markNoAnswer } from '../api/cannedErrors';
 import { registerResponseMemory } from '../common/session';
-import { field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { NavigationService } from '../navigation/navigatorService';
 import { addBBpsRtype, currentBbpsType, setBbpsType } from './bbpsDispatch';
 import { bbpsFlow, type BbpsFlow, type BbpsItem, type BbpsPayment, type Biller, type FormValues, type MobileItem } from './BbpsFlow';
@@ -154,7 +154,7 @@ export class BbpsApiBloc {
       // Kept as text: each list reads fresh rows, so nothing written into one row reaches another list.
       if (providerJson === '') providerJson = JSON.stringify(answer);
     }
-    const all: unknown = JSON.parse(providerJson);
+    const all = decodeAnswer(providerJson);
     const type = currentBbpsType();
     const list: BillerList = { status: 'success', biller: mapsOf(field(all, 'biller_list')).filter((row) => ofType(row, type)) };
     this.subject.next(list);

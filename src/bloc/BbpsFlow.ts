@@ -3,10 +3,11 @@ import type { RequestKey } from '../api/requestKey';
 import { field, textOrEmpty, type Answer } from '../model/answer';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { sleep } from '../platform/clock';
+import type { Biller } from '../model/biller';
 import { SendSlot, type MoneySend } from './MoneySend';
 
-/** A biller row of the biller list, or for a mobile recharge the operator lookup's answer. */
-export type Biller = Record<string, unknown>;
+export type { Biller } from '../model/biller';
+
 /** Form values by field name: `account`, `optional1` to `optional4`, `amount`. */
 export type FormValues = Record<string, unknown>;
 

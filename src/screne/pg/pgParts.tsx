@@ -102,7 +102,7 @@ export function useGotoPay(bloc: OtherBloc, map: PaymentFormMap): (body: Record<
         const html = outcome.answer;
         void NavigationService.replace(StandardRoute(() => <Gateway html={html} />, { kept: true }));
       } else if (outcome.kind === 'unknown') {
-        void NavigationService.replace(StandardRoute(() => <PaymentFailedScreen unknown />));
+        void NavigationService.replace(StandardRoute(() => <PaymentFailedScreen outcome="unknown" />));
       } else {
         payToast(outcomeMessage('gatewayOrder', outcome).text);
       }

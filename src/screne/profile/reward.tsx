@@ -28,6 +28,7 @@ import { spinner } from '../../components/common/spinner';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty } from '../../model/answer';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
+import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { sleep } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
@@ -69,7 +70,7 @@ async function showErrorSheet(data: AlertData): Promise<void> {
 
 async function showBottomSheet(data: AlertData): Promise<void> {
   await sleep(50);
-  void ModalHost.showBottomSheet(<BottomAlert data={data} />);
+  void ModalHost.showBottomSheet(<BottomAlert data={data} onOpenPage={(route) => void NavigationService.push(route)} />);
 }
 
 /** The member's reward points as rupees, their history page by page, and the redeem chip. */
