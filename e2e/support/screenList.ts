@@ -24,7 +24,7 @@ import { ReportsPage } from '../pages/Reports';
 import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftcardListPage } from '../pages/Giftcard';
 import { VoucherPage } from '../pages/Voucher';
 import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from '../pages/Flight';
-import { UNSEEN_PAYMENTS_KEY } from '../../src/common/unseenPaymentsKey';
+import { UNSEEN_PAYMENTS_KEY } from '../../src/common/sessionKeys';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
