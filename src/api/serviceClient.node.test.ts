@@ -197,16 +197,25 @@ describe('request keys', () => {
     expect(new Set(keys).size).toBe(1);
   });
 
-  it('keep a retry after a time-out from repeating its side effect: one ticket', async () => {
+  // Carried out, then answered only after the client gave up; the retry gets the first answer.
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a support ticket: one ticket', '/kvy_account/addComplaint', { title: 'Refund', des: 'Not received' }, { status: 'success', ticketID: expect.stringMatching(/^TKT/) }],
+    [
+      'a password change: "changed", not "your current password is wrong"',
+      '/kvy_account/changepass',
+      { currentpass: 'Pass@123', password: 'Next@123', newcpass: 'Next@123' },
+      { status: 'success', msg: 'Your password has been changed' },
+    ],
+  ])('keep a retry after a time-out from repeating its side effect: %s', async (_case, path, body, answer) => {
     await signInStored(sb, '9876543210');
-    // Carried out, then answered only after the client gave up; the retry gets the first answer.
-    await sb.control.fault('/kvy_account/addComplaint', 'late', { delayMs: 400, times: 1 });
+    await sb.control.fault(path, 'late', { delayMs: 400, times: 1 });
     const client = new ServiceClient({ retries: 1, timeoutMs: 150 });
-    const answer = JSON.parse(await client.text('POST', '/kvy_account/addComplaint', { body: { title: 'Refund', des: 'Not received' } }));
-    expect(answer).toMatchObject({ status: 'success', ticketID: expect.stringMatching(/^TKT/) });
-    const tickets = field(await new AccountApi().viewComplaint(), 'lists') as { title: string }[];
-    expect(tickets.filter((t) => t.title === 'Refund')).toHaveLength(1);
-    expect((await sb.control.requests('/kvy_account/addComplaint')).map((r) => r.replayed === true)).toEqual([false, true]);
+    expect(JSON.parse(await client.text('POST', path, { body }))).toMatchObject(answer);
+    expect((await sb.control.requests(path)).map((r) => r.replayed === true)).toEqual([false, true]);
+    if (path === '/kvy_account/addComplaint') {
+      const tickets = field(await new AccountApi().viewComplaint(), 'lists') as { title: string }[];
+      expect(tickets.filter((t) => t.title === 'Refund')).toHaveLength(1);
+    }
   });
 
   it('of the pay-once road are the caller\'s, the same while the connection cannot be made', async () => {
