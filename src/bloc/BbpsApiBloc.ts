@@ -445,6 +445,26 @@ export class BbpsApiBloc {
     this.publishMobile();
   }
 
+  /**
+   * A recharge road that starts at a biller list has no number typed on it yet: a number an earlier
+   * lookup left behind must not be the one paid.
+   */
+  forgetMobileNumber(): void {
+    mobileItem.formvalues = '';
+    mobileItem.name = '';
+    mobileItem.itemFetch = '';
+    mobileItem.plan = '';
+    this.publishMobile();
+  }
+
+  /** The number the member typed on the recharge page itself. */
+  setMobileNumber(number: string): void {
+    const form: FormValues = isMap(mobileItem.formvalues) ? mobileItem.formvalues : {};
+    form.account = number;
+    mobileItem.formvalues = form;
+    this.publishMobile();
+  }
+
   changeMobileType(type: string): void {
     mobileItem.type = type;
     this.publishMobile();

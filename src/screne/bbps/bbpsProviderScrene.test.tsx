@@ -3,6 +3,7 @@ import { showToast } from '../../platform/toast';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { BillerSearch } from './billerRows';
+import { mobileItem } from '../../bloc/BbpsApiBloc';
 import { BbpsProviderScrene, DELETED_TEXT } from './bbpsProviderScrene';
 import { ListsOfStates } from './listsOfStates';
 
@@ -148,5 +149,18 @@ describe('the search', () => {
     expect(screen.getByText('No Matching Found')).toBeTruthy();
     fireEvent.press(screen.getByTestId('billerSearch.clear'));
     expect(names()).toHaveLength(2);
+  });
+});
+
+describe('the number of an earlier recharge lookup', () => {
+  it.each<[string, boolean, unknown]>([
+    ['opened from the menu forgets it', true, ''],
+    ['opened after a lookup that found no operator keeps it', false, { account: '9823456789' }],
+  ])('the list %s', async (_n, startsRoad, left) => {
+    freshPaymentMaps('POSTPAID');
+    Object.assign(mobileItem, { formvalues: { account: '9823456789' }, name: 'Asha' });
+    renderScreen(<BbpsProviderScrene title="Postpaid" startsRoad={startsRoad} />, { canPop: true });
+    await settle();
+    expect(mobileItem.formvalues).toEqual(left);
   });
 });

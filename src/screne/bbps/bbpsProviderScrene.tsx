@@ -142,9 +142,14 @@ export function SaveBillers({ saved, name, onTap, onDelete }: SaveBillersProps) 
 }
 
 /** The billers of one bill category, with the ones paid before on top. */
-export function BbpsProviderScrene({ title }: { title: unknown }) {
+export function BbpsProviderScrene({ title, startsRoad = false }: { title: unknown; startsRoad?: boolean }) {
   const name = textOrEmpty(title);
-  const [bloc] = useState(() => new BbpsApiBloc());
+  const [bloc] = useState(() => {
+    const made = new BbpsApiBloc();
+    // Opened from the menu: nothing typed on this road yet, so a mobile operator picked here asks for the number.
+    if (startsRoad) made.forgetMobileNumber();
+    return made;
+  });
   const [other] = useState(() => new OtherBloc());
   const list = useStream(bloc.subject);
   const busy = useStream(bloc.isloading$, false).value === true;
