@@ -103,6 +103,21 @@ describe('faults', () => {
     expect(await control.requests('/kvy_account/accountAccess')).toHaveLength(3);
   });
 
+  it.each<[string, unknown, string]>([
+    ['null', null, 'null'],
+    ['a list', [1, '2'], '[1,"2"]'],
+    ['a map', { result: '1' }, '{"result":"1"}'],
+  ])('"answer" answers %s in place of the operation, then answers resume', async (_n, value, text) => {
+    await control.fault('/kvy_account/accountAccess', 'answer', { answer: value, times: 1 });
+    const body = { mobile: GOLD };
+    expect(await call('POST', '/kvy_account/accountAccess', { body })).toEqual({ status: 200, text });
+    expect(await answer('POST', '/kvy_account/accountAccess', { body })).toMatchObject({ status: 'success' });
+  });
+
+  it('"answer" needs its value', async () => {
+    await expect(control.fault('/kvy_account/accountAccess', 'answer')).rejects.toThrow(/needs an answer/);
+  });
+
   it('delays an answer, and clearing removes the fault', async () => {
     await control.fault('/kvy_account/app_menu', 'delay', { delayMs: 300 });
     const started = Date.now();
