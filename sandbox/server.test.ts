@@ -213,6 +213,26 @@ describe('gift card purchase', () => {
   });
 });
 
+describe('support tickets', () => {
+  it('numbers a new ticket above every ticket the server holds, so each number is shown once', async () => {
+    const { token } = await control.signIn(GOLD);
+    const listed = async () =>
+      ((await answer('POST', '/kvy_account/viewComplaint', { token })).lists as { ticketID: string }[]).map((t) => t.ticketID);
+    const before = await listed();
+    expect(before).toContain('TKT10001');
+    const first = await answer('POST', '/kvy_account/addComplaint', { token, body: { title: 'Refund', des: 'Refund pending' } });
+    const second = await answer('POST', '/kvy_account/addComplaint', { token, body: { title: 'Again', des: 'Still pending' } });
+    // Another member's ticket takes the next number too.
+    const other = await control.signIn('9876500001');
+    const third = await answer('POST', '/kvy_account/addComplaint', { token: other.token, body: { title: 'KYC', des: 'KYC pending' } });
+    const highest = Math.max(...before.map((id) => Number(id.slice(3))));
+    expect([first.ticketID, second.ticketID, third.ticketID]).toEqual([`TKT${highest + 1}`, `TKT${highest + 2}`, `TKT${highest + 3}`]);
+    const after = await listed();
+    expect(new Set(after).size).toBe(after.length);
+    expect(after.slice(0, 2)).toEqual([second.ticketID, first.ticketID]);
+  });
+});
+
 describe('web pages and files', () => {
   it.each([
     ['/page/terms.htm', 200],
