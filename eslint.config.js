@@ -65,7 +65,7 @@ function restrictedImports(extraPatterns = [], extraPaths = []) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', '**/*.json'],
+    ignores: ['dist/**', 'dist-test/**', 'node_modules/**', '.expo/**', 'coverage/**', '**/*.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
