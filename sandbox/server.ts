@@ -8,6 +8,7 @@ import { setAppSecurityHeaders } from './securityHeaders';
 import { json, Reply, Router, type Ctx, type Family } from './router';
 import account from './routes/account';
 import bbps from './routes/bbps';
+import bus from './routes/bus';
 import common from './routes/common';
 import dgold from './routes/dgold';
 import gateway from './routes/gateway';
@@ -19,7 +20,7 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, bus];
 
 const API_PREFIX = '/duzedud';
 
