@@ -177,6 +177,8 @@ export class BusBloc {
   private allBuses: Answer[] = [];
   /** The booking on its way (or whose outcome is not known), so a second tap or a page built again joins it. */
   private booking: Promise<BusBookingResult> | null = null;
+  /** The last booking's outcome is not known. */
+  private notKnown = false;
 
   private readonly _busRequest = new ValueSubject<BusSearchRequest>();
   private readonly _serchReq = new BehaviorSubject<BusSearchRequest>(searchReq());
@@ -221,6 +223,10 @@ export class BusBloc {
   }
   get cityLists$(): Observable<readonly BusCity[]> {
     return this._cityLists;
+  }
+  /** The popular cities now. */
+  popularCities(): readonly BusCity[] {
+    return this._cityLists.value;
   }
   get serverCityList$(): Observable<readonly BusCity[]> {
     return this._serverCityList;
@@ -328,6 +334,7 @@ export class BusBloc {
   /** Opens a bus: the seat choice and the points start afresh, then its seats are fetched. */
   async busSeatLayout(bus: Answer): Promise<void> {
     this.booking = null;
+    this.notKnown = false;
     this._selectedBus.next(bus);
     this._bPoints.next(null);
     this._dPoints.next(null);
@@ -442,6 +449,11 @@ export class BusBloc {
    * booking whose outcome is not known, until another bus is opened, so no second booking can go
    * out behind one that may have been made.
    */
+  /** The last booking got no answer: until another bus is opened, nothing more is booked. */
+  get bookingNotKnown(): boolean {
+    return this.notKnown;
+  }
+
   busBook(): Promise<BusBookingResult> {
     this.booking ??= this.sendBooking();
     return this.booking;
@@ -454,7 +466,10 @@ export class BusBloc {
     } catch {
       answer = travelError();
     }
-    if (isOutcomeUnknown(answer)) return { kind: 'unknown' };
+    if (isOutcomeUnknown(answer)) {
+      this.notKnown = true;
+      return { kind: 'unknown' };
+    }
     // An answer (or nothing sent at all): the member may change something and book again.
     this.booking = null;
     return { kind: 'answer', answer };
@@ -472,6 +487,7 @@ export class BusBloc {
     this._dPoints.next(null);
     this._bPoints.next(null);
     this.booking = null;
+    this.notKnown = false;
   }
 }
 

@@ -64,10 +64,11 @@ describe('the picker page', () => {
     fireEvent.press(screen.getByLabelText('Bus City Name, Location'));
     const { element } = openedPage(nav.pushPage);
     screen.unmount();
-    renderScreen(element, { canPop: true });
+    const { pop: searchPop } = renderScreen(element, { canPop: true });
     await settle();
     fireEvent.press(screen.getByTestId('busCity.search.row.Pune'));
-    // * the picker's own pop, which takes the search page along
+    // * the search page leaves, and so does the picker under it
+    expect(searchPop).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import {
   type ConfirmView,
 } from '../../bloc/ConfirmSequence';
 import { BottomAlert } from '../../components/alert/bottomAlert';
+import { ErrorAlert } from '../../components/alert/errorAlert';
 import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -37,9 +38,11 @@ function pageView(): ConfirmView & { setShown(shown: boolean): void } {
       shown = value;
       if (!value) sheet?.close();
     },
-    showSheet: (answer: AccountCheck) => {
+    showSheet: (answer: AccountCheck, kind) => {
+      // The bookings tell an account that is missing or not active in the error sheet.
+      const error = kind === 'booking' && answer.status === 3;
       void sleep(SHEET_DELAY_MS).then(() => {
-        if (shown) sheet = ModalHost.open(<BottomAlert data={{ ...answer }} />, { kind: 'sheet' });
+        if (shown) sheet = ModalHost.open(error ? <ErrorAlert data={{ ...answer }} /> : <BottomAlert data={{ ...answer }} />, { kind: 'sheet' });
       });
     },
     signIn: () => {
