@@ -6,14 +6,16 @@ import { html, type Ctx, type Reply } from './router';
  * then the gateway in front of it gives up with 504. The line is not dropped: a browser sends a
  * request again by itself when a reused connection drops.
  */
-export function neverAnswer(ctx: Ctx, ms: number): Promise<Reply | undefined> {
+export function neverAnswer(ctx: Ctx, ms: number): Promise<Reply> {
   return new Promise((resolve) => {
     const socket = ctx.req.socket;
-    const timer = setTimeout(() => resolve(html('<html>Gateway Timeout</html>', 504)), ms);
+    const timeout = () => resolve(html('<html>Gateway Timeout</html>', 504));
+    const timer = setTimeout(timeout, ms);
     timer.unref();
+    // The caller gave up first: a copy of the request with the same key gets the gateway's answer.
     socket.once('close', () => {
       clearTimeout(timer);
-      resolve(undefined);
+      timeout();
     });
   });
 }

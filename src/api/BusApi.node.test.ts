@@ -1,5 +1,6 @@
 import { BusApi } from './BusApi';
-import { isNoAnswer, isOutcomeUnknown, travelError } from './cannedErrors';
+import { isNoAnswer, travelError } from './cannedErrors';
+import { newRequestKey } from './requestKey';
 import { field, mapsOf, type Answer } from '../model/answer';
 import { sleep } from '../platform/clock';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
@@ -149,7 +150,9 @@ describe('booking', () => {
     const api = new BusApi();
     const { bus, seats } = await openBus(api, 'HRTC Himsuta');
     const body = booking(bus, seats);
-    const answer = await api.busBook(body);
+    const outcome = await api.busBook(body, newRequestKey());
+    if (outcome.kind !== 'paid') throw new Error(`booked: ${outcome.kind}`);
+    const answer = outcome.answer;
     expect(field(answer, 'status')).toBe('success');
     expect(String(field(answer, 'ticketUrl'))).toBe(`${sb.url}/tickets/bus`);
     const reqs = await sb.control.requests(BOOK);
@@ -179,9 +182,10 @@ describe('booking', () => {
     const { bus, seats } = await openBus(api, 'HRTC Himsuta');
     const body = booking(bus, seats);
     change(body, seats);
-    const answer = await api.busBook(body);
-    expect(field(answer, 'status')).toBe(status);
-    expect(String(field(answer, 'message'))).toContain(message);
+    const outcome = await api.busBook(body, newRequestKey());
+    if (outcome.kind !== 'refused') throw new Error(`refused: ${outcome.kind}`);
+    expect(field(outcome.answer, 'status')).toBe(status);
+    expect(outcome.text).toContain(message);
     expect(await balance()).toBe('1500');
   });
 
@@ -192,8 +196,8 @@ describe('booking', () => {
     const { bus, seats } = await openBus(api, 'HRTC Himsuta');
     const body = booking(bus, seats);
     for (const s of body.seats as Record<string, unknown>[]) s.totalFareWithTaxes = 1;
-    const answer = await api.busBook(body);
-    expect(String(field(answer, 'message'))).toContain('Insufficient wallet balance');
+    const outcome = await api.busBook(body, newRequestKey());
+    expect(outcome.kind === 'refused' && outcome.text).toContain('Insufficient wallet balance');
     expect(await balance()).toBe('1000');
   });
 
@@ -201,16 +205,27 @@ describe('booking', () => {
     await signInStored(sb, GOLD);
     const api = new BusApi();
     const { bus, seats } = await openBus(api, 'HRTC Himsuta');
-    const answer = await api.busBook(booking(bus, seats, '9000099999'));
-    expect(isOutcomeUnknown(answer)).toBe(true);
+    const outcome = await api.busBook(booking(bus, seats, '9000099999'), newRequestKey());
+    expect(outcome).toEqual({ kind: 'unknown', reason: 'status' });
     expect(await sent(BOOK)).toBe(1);
+    expect(await balance()).toBe('450');
+  });
+
+  it('a copy of the booking with the same request key is answered as the first, and paid once', async () => {
+    await signInStored(sb, GOLD);
+    const api = new BusApi();
+    const { bus, seats } = await openBus(api, 'HRTC Himsuta');
+    const key = newRequestKey();
+    const body = booking(bus, seats);
+    const [first, copy] = [await api.busBook(body, key), await api.busBook(body, key)];
+    expect(copy).toEqual(first);
     expect(await balance()).toBe('450');
   });
 
   it('needs a session', async () => {
     const api = new BusApi();
     const { bus, seats } = await openBus(api, 'HRTC Himsuta');
-    const answer = await api.busBook(booking(bus, seats));
-    expect(field(answer, 'res_type')).toBe('autherror');
+    const outcome = await api.busBook(booking(bus, seats), newRequestKey());
+    expect(outcome.kind === 'refused' && field(outcome.answer, 'res_type')).toBe('autherror');
   });
 });

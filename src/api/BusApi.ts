@@ -1,7 +1,10 @@
 import { isNoAnswer, markNoAnswer, travelError } from './cannedErrors';
-import { decoded, onceAnswer, ServiceClient, type OnceResult } from './serviceClient';
-import { isMap } from '../model/answer';
+import { firstText, moneyOutcome, type Reading } from './moneyOutcome';
+import type { RequestKey } from './requestKey';
+import { decoded, ServiceClient } from './serviceClient';
+import { isMap, textOrEmpty, type Answer } from '../model/answer';
 import { isValidDate, wireDate } from '../model/dateText';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 
 export interface BusApiOptions {
   /** Connect and receive time-out in milliseconds (the shared default unless given). */
@@ -9,6 +12,15 @@ export interface BusApiOptions {
 }
 
 const P = '/app_bus/';
+
+/** The booking answer's "status": made, refused with its reason, or (anything else) not known. */
+const BOOKING_READING: Reading<Answer> = (value) => {
+  if (!isMap(value)) return null;
+  const status = textOrEmpty(value.status);
+  if (status === 'success') return { kind: 'paid', answer: value };
+  if (status === 'failure' || status === 'error') return { kind: 'refused', text: firstText(value, ['message']), answer: value };
+  return null;
+};
 
 /**
  * The bus operations under "/app_bus/". None throws: a failed city lookup yields an empty list,
@@ -60,18 +72,12 @@ export class BusApi {
   }
 
   /**
-   * Books through the pay-once road: the booking map with the kept request's `from`, `to` and
-   * `start` added, sent once and never again once it may have reached the server.
+   * Books through the pay-once road with the confirmation's request key: the booking map with the
+   * kept request's `from`, `to` and `start` added, sent once and never again once it may have
+   * reached the server. "success" is a booking made, "failure" and "error" a refusal with the
+   * answer's `message`; anything else says neither, so the booking's outcome is not known.
    */
-  busBookOnce(booking: Readonly<Record<string, unknown>>): Promise<OnceResult> {
-    return this.client.sendOnce(P + 'busBook', { ...booking, ...this.request }, { connectRetries: 1 });
-  }
-
-  /**
-   * The booking answer in the form the bus screens read: the decoded answer, or the failure map
-   * marked outcome-unknown (`isOutcomeUnknown`) when the booking may have gone through.
-   */
-  async busBook(booking: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return onceAnswer(await this.busBookOnce(booking), travelError);
+  async busBook(booking: Readonly<Record<string, unknown>>, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return moneyOutcome(await this.client.sendOnce(P + 'busBook', { ...booking, ...this.request }, key, { connectRetries: 1 }), BOOKING_READING);
   }
 }

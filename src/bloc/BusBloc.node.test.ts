@@ -95,10 +95,12 @@ describe('booking', () => {
   it('sends the flow’s choices once and answers success; the wallet pays once', async () => {
     await signInStored(sb, GOLD);
     const bloc = await readyToBook();
-    const [first, second] = await Promise.all([bloc.busBook(), bloc.busBook()]);
+    const [first, second] = [bloc.busBook('1050'), bloc.busBook('1050')];
     // * a second tap joined the first booking
     expect(second).toBe(first);
-    expect(first.kind === 'answer' && field(first.answer, 'status')).toBe('success');
+    const outcome = await first.run();
+    expect(outcome.kind === 'paid' && field(outcome.answer, 'status')).toBe('success');
+    expect(await second.run()).toBe(outcome);
     const reqs = await sb.control.requests(BOOK);
     expect(reqs).toHaveLength(1);
     const body = reqs[0].body as Record<string, unknown>;
@@ -112,21 +114,26 @@ describe('booking', () => {
   it('after a refusal the member may book again', async () => {
     await signInStored(sb, GOLD);
     const bloc = await readyToBook('9000011111');
-    const refused = await bloc.busBook();
-    expect(refused.kind === 'answer' && field(refused.answer, 'status')).toBe('failure');
+    const refused = await bloc.busBook('1050').run();
+    expect(refused.kind).toBe('refused');
     bloc.addContactData({ mobile: '9123456780', email: 'asha@example.com' });
-    const booked = await bloc.busBook();
-    expect(booked.kind === 'answer' && field(booked.answer, 'status')).toBe('success');
+    const booked = await bloc.busBook('1050').run();
+    expect(booked.kind).toBe('paid');
     expect(await sb.control.requests(BOOK)).toHaveLength(2);
   });
 
   it('a booking whose answer never comes is not known, and no second booking goes out behind it', async () => {
     await signInStored(sb, GOLD);
     const bloc = await readyToBook('9000099999');
-    expect(await bloc.busBook()).toEqual({ kind: 'unknown' });
-    expect(await bloc.busBook()).toEqual({ kind: 'unknown' });
+    const first = bloc.busBook('1050');
+    expect(await first.run()).toEqual({ kind: 'unknown', reason: 'status' });
+    expect(bloc.bookingNotKnown).toBe(true);
+    expect(bloc.busBook('1050')).toBe(first);
     expect(await sb.control.requests(BOOK)).toHaveLength(1);
     // * the sandbox carried it out: the outcome really was open
     expect(await balance()).toBe('450');
+    // * another bus opened: a new booking may go out
+    await bloc.busSeatLayout(latest(bloc.busList$)![0]);
+    expect(bloc.bookingNotKnown).toBe(false);
   });
 });

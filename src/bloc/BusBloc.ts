@@ -1,8 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BusApi } from '../api/BusApi';
-import { isNoAnswer, isOutcomeUnknown, travelError } from '../api/cannedErrors';
+import { isNoAnswer } from '../api/cannedErrors';
 import { field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { showToast } from '../platform/toast';
+import { MoneySend, SendSlot } from './MoneySend';
 import { ValueSubject } from './valueStream';
 
 /** A city of the bus search: `city` and `state`. */
@@ -162,12 +163,6 @@ function counts(seats: readonly Seat[]): { n: number; rows: number; columns: num
   };
 }
 
-/** The booking's result as the review page tells it apart. */
-export type BusBookingResult =
-  | { readonly kind: 'answer'; readonly answer: unknown }
-  /** No answer came, and the booking may have gone through: say so, never success or failure. */
-  | { readonly kind: 'unknown' };
-
 /** State of the bus flow: the search home makes one and hands it to every page of the flow. */
 export class BusBloc {
   readonly api = new BusApi();
@@ -175,10 +170,10 @@ export class BusBloc {
   private readonly filters: BusFilters = { isFilter: false, apply: false, sortType: '' };
   /** The buses of the last search that found any, in server order: the base of every sort and filter. */
   private allBuses: Answer[] = [];
-  /** The booking on its way (or whose outcome is not known), so a second tap or a page built again joins it. */
-  private booking: Promise<BusBookingResult> | null = null;
-  /** The last booking's outcome is not known. */
-  private notKnown = false;
+  /** The booking of the last confirmation: sent once, joined by a second tap or a page built again. */
+  readonly booking = new SendSlot<Answer>();
+  /** A booking whose outcome is not known stands until another bus is opened: nothing more is booked behind it. */
+  private openBooking: MoneySend<Answer> | null = null;
 
   private readonly _busRequest = new ValueSubject<BusSearchRequest>();
   private readonly _serchReq = new BehaviorSubject<BusSearchRequest>(searchReq());
@@ -333,8 +328,7 @@ export class BusBloc {
 
   /** Opens a bus: the seat choice and the points start afresh, then its seats are fetched. */
   async busSeatLayout(bus: Answer): Promise<void> {
-    this.booking = null;
-    this.notKnown = false;
+    this.openBooking = null;
     this._selectedBus.next(bus);
     this._bPoints.next(null);
     this._dPoints.next(null);
@@ -444,35 +438,25 @@ export class BusBloc {
     };
   }
 
-  /**
-   * Sends the booking once. A call while one runs gets that booking; so does every call after a
-   * booking whose outcome is not known, until another bus is opened, so no second booking can go
-   * out behind one that may have been made.
-   */
   /** The last booking got no answer: until another bus is opened, nothing more is booked. */
   get bookingNotKnown(): boolean {
-    return this.notKnown;
+    return this.openBooking !== null;
   }
 
-  busBook(): Promise<BusBookingResult> {
-    this.booking ??= this.sendBooking();
-    return this.booking;
-  }
-
-  private async sendBooking(): Promise<BusBookingResult> {
-    let answer: unknown;
-    try {
-      answer = this._selectedBus.value ? await this.api.busBook(this.bookingMap()) : travelError();
-    } catch {
-      answer = travelError();
-    }
-    if (isOutcomeUnknown(answer)) {
-      this.notKnown = true;
-      return { kind: 'unknown' };
-    }
-    // An answer (or nothing sent at all): the member may change something and book again.
-    this.booking = null;
-    return { kind: 'answer', answer };
+  /**
+   * Starts the booking of a confirmation (a new request key) and gives its send; while one is on
+   * its way, or its outcome is not known, that one is given again and nothing more is sent.
+   * `amount` is the total the member confirmed, for the word at the next start should the app be
+   * closed meanwhile.
+   */
+  busBook(amount: string): MoneySend<Answer> {
+    if (this.openBooking) return this.openBooking;
+    const body = this.bookingMap();
+    const send = this.booking.start((key) => this.api.busBook(body, key), { what: 'bus booking', amount });
+    void send.run().then((outcome) => {
+      if (outcome.kind === 'unknown') this.openBooking = send;
+    });
+    return send;
   }
 
   /** Empties the flow's choices after a booking; the request, contact and filters stay. */
@@ -486,8 +470,7 @@ export class BusBloc {
     this._addTravelerType.next(null);
     this._dPoints.next(null);
     this._bPoints.next(null);
-    this.booking = null;
-    this.notKnown = false;
+    this.openBooking = null;
   }
 }
 

@@ -1,15 +1,16 @@
 // The last page before the ticket: points, price, passengers and contact, the policy, and "Book Now".
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import type { BusBloc, Passenger, Seat } from '../../bloc/BusBloc';
 import { BlurryDialog } from '../../components/common/blurPage';
-import { EdgeAlert } from '../../components/common/edgeAlert';
 import { ModalHost } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
+import type { MoneySend } from '../../bloc/MoneySend';
+import { parseAmount } from '../../model/amount';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -46,8 +47,6 @@ export function BusReviewBooking({ busBloc, bus }: { busBloc: BusBloc; bus: Answ
   const seats = useStream(busBloc.selectedSeat$, [] as Seat[]).value ?? [];
   const passengers = useStream(busBloc.passengers$).value ?? [];
   const contact = useStream(busBloc.contactData$).value ?? null;
-  const sequence = useConfirmSequence();
-  const busy = sequence.phase !== 'idle';
   const total = payableTotal(seats);
   const totalText = amountText(total);
 
@@ -59,28 +58,52 @@ export function BusReviewBooking({ busBloc, bus }: { busBloc: BusBloc; bus: Answ
   };
 
   /** The confirmation, then the booking the flow holds, then what it ended in. */
-  const book = async (amount: number) => {
-    if (!(await confirmBooking(amount))) return;
+  const book = async () => {
+    const amount = parseAmount(totalText);
+    if (amount === null || !(await confirmBooking(amount))) return;
+    await showBooking(busBloc.busBook(totalText));
+  };
+
+  /** Waits for the booking (the wait dialog up), then tells how it ended, once. */
+  const showBooking = async (send: MoneySend<Answer>) => {
     const dialog = BlurryDialog.show();
-    const result = await busBloc.busBook().finally(() => dialog.close());
-    if (result.kind === 'unknown') {
-      showBookingNotKnown(amount);
-      return;
-    }
-    const end = decideBooking(result.answer, 'bus');
+    const outcome = await send.run().finally(() => dialog.close());
+    if (!shown.current) return;
+    send.seen();
+    const end = decideBooking(outcome, 'bus', send.note?.amount ?? totalText);
     if (end.kind === 'booked') {
+      const amount = parseAmount(send.note?.amount) ?? 0;
       void NavigationService.pushPage(
         StandardRoute(() => <SuccessBookingBus busBloc={busBloc} bus={bus} answer={end.answer} amount={amount} />, { fullscreenDialog: true }),
       );
     } else if (end.kind === 'refused') {
       showBookingRefusal(end.title, end.msg);
+    } else {
+      showBookingNotKnown(end.title, end.msg);
     }
   };
 
+  const { confirm, busy } = useConfirmSequence({ amount: totalText, service: 'utility', kind: 'booking', pay: book });
+
+  // A page built again for the flow joins its booking on the way, or shows the outcome not shown yet.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    const send = busBloc.booking.current;
+    if (send && !send.shown) void showBooking(send);
+    return () => {
+      shown.current = false;
+    };
+    // Once per page: the booking is the flow's, whatever the page draws meanwhile.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [busBloc]);
+
   const actionConfirm = () => {
     // A booking whose outcome is not known is said so again; no second one goes out behind it.
-    if (busBloc.bookingNotKnown) {
-      showBookingNotKnown(Number(totalText));
+    const open = busBloc.booking.current;
+    if (busBloc.bookingNotKnown && open && open.outcome) {
+      const end = decideBooking(open.outcome, 'bus', open.note?.amount ?? totalText);
+      showBookingNotKnown(end.kind === 'unknown' ? end.title : '', end.kind === 'unknown' ? end.msg : '');
       return;
     }
     const notReady = readinessText(busBloc.chekReadyForBook());
@@ -88,12 +111,7 @@ export function BusReviewBooking({ busBloc, bus }: { busBloc: BusBloc; bus: Answ
       showToast({ message: notReady, gravity: 'center', duration: 'short' });
       return;
     }
-    const amount = Number.parseFloat(totalText);
-    if (!(amount > 0)) {
-      EdgeAlert.show({ title: 'Error', description: 'Amount Should Be Greater Than 0', duration: 2, gravity: EdgeAlert.TOP, backgroundColor: AppColors.redAccent200, icon: 'check_circle' });
-      return;
-    }
-    void sequence.confirm({ amount, service: 'utility', kind: 'booking', pay: () => book(amount) });
+    void confirm();
   };
 
   return (

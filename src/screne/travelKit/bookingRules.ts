@@ -1,27 +1,35 @@
-// What a travel booking (bus or hotel) ended in, and what the review page says of it.
-import { doubleText } from '../../common/numberText';
-import { field, isMap, textOrNullWord, type Answer } from '../../model/answer';
+// What a travel booking ended in, as its review page tells the member.
+import { textOrEmpty, type Answer } from '../../model/answer';
+import type { MoneyOutcome } from '../../model/moneyOutcome';
+import { outcomeMessage, type MoneyFlowName } from '../widget/moneyTexts';
 
-/** What the review page shows after a booking. */
+/** Where a booking's outcome is told: the ticket page, a sheet over the review page, or the "not known" sheet. */
 export type BookingEnd =
   | { readonly kind: 'booked'; readonly answer: Answer }
   | { readonly kind: 'refused'; readonly title: string; readonly msg: string }
-  /** No answer came: the booking may have been made. */
-  | { readonly kind: 'unknown' };
+  /** No answer came: the booking may have been made. Said as not known, never as success or failure. */
+  | { readonly kind: 'unknown'; readonly title: string; readonly msg: string };
 
-export const NOT_KNOWN_TITLE = 'Booking status not known yet';
-
-/** The "not known" sheet's text: what was booked for, and where to look before booking again. */
-export function notKnownText(amount: number): string {
-  return `No answer came for this booking of ₹ ${doubleText(amount)}, so it is not known whether it was made. Please check your bookings in the Transaction History before you book again.`;
-}
-
-/** The outcome of a booking answer, by its "status" as text; `product` names what the member books. */
-export function decideBooking(answer: unknown, product: 'bus' | 'hotel'): BookingEnd {
-  const status = textOrNullWord(field(answer, 'status'));
-  const message = textOrNullWord(field(answer, 'message'));
-  if (status === 'success' && isMap(answer)) return { kind: 'booked', answer };
-  if (status === 'failure') return { kind: 'refused', title: 'Booking Has Failed', msg: message };
-  if (status === 'error') return { kind: 'refused', title: 'Something Went Error', msg: message };
-  return { kind: 'refused', title: 'Something Went Wrong', msg: `Please search again then try to book ${product}, or contact with us ` };
+/**
+ * A booking made goes on to its ticket; a refusal says the server's reason under its own heading
+ * ("failure" "Booking Has Failed", "error" "Something Went Error"); one never sent says so; and one
+ * whose outcome is not known says that, with the amount and where to look before booking again.
+ */
+export function decideBooking(outcome: MoneyOutcome<Answer>, flow: Extract<MoneyFlowName, 'bus'>, amount: string): BookingEnd {
+  switch (outcome.kind) {
+    case 'paid':
+      return { kind: 'booked', answer: outcome.answer };
+    case 'unknown': {
+      const said = outcomeMessage(flow, outcome, amount);
+      return { kind: 'unknown', title: said.title, msg: said.text };
+    }
+    case 'refused': {
+      const said = outcomeMessage(flow, outcome, amount);
+      return { kind: 'refused', title: textOrEmpty(outcome.answer.status) === 'error' ? 'Something Went Error' : said.title, msg: said.text };
+    }
+    case 'notSent': {
+      const said = outcomeMessage(flow, outcome, amount);
+      return { kind: 'refused', title: said.title, msg: said.text };
+    }
+  }
 }

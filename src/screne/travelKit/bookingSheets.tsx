@@ -10,7 +10,6 @@ import { appGradient, GradientBackground } from '../../components/common/raisedB
 import { doubleText } from '../../common/numberText';
 import { NavigationService } from '../../navigation/navigatorService';
 import { sleep } from '../../platform/clock';
-import { NOT_KNOWN_TITLE, notKnownText } from './bookingRules';
 
 /** The review pages open their sheets this long after they are asked for. */
 export const REVIEW_SHEET_DELAY_MS = 50;
@@ -51,7 +50,7 @@ export function showBookingRefusal(title: string, msg: string): void {
   void sleep(REVIEW_SHEET_DELAY_MS).then(() => ModalHost.open(<ErrorAlert data={{ title, msg }} />, { kind: 'sheet' }));
 }
 
-function NotKnownSheet({ amount }: { amount: number }) {
+function NotKnownSheet({ title, msg }: { title: string; msg: string }) {
   const modal = useModal();
   const history = () => {
     modal.close();
@@ -63,10 +62,10 @@ function NotKnownSheet({ amount }: { amount: number }) {
         <AppIcon name="close" color={AppColors.black} />
       </Pressable>
       <Text testID="bookingNotKnown.title" style={styles.title}>
-        {NOT_KNOWN_TITLE}
+        {title}
       </Text>
       <Text testID="bookingNotKnown.msg" style={styles.msg}>
-        {notKnownText(amount)}
+        {msg}
       </Text>
       <Pressable testID="bookingNotKnown.history" accessibilityRole="button" accessibilityLabel="View Account Summery" onPress={history} style={styles.historyButton}>
         <Text style={styles.historyText}>View Account Summery</Text>
@@ -76,8 +75,8 @@ function NotKnownSheet({ amount }: { amount: number }) {
 }
 
 /** No answer came for the booking: say it is not known, and point to the history. */
-export function showBookingNotKnown(amount: number): void {
-  void sleep(REVIEW_SHEET_DELAY_MS).then(() => ModalHost.open(<NotKnownSheet amount={amount} />, { kind: 'sheet' }));
+export function showBookingNotKnown(title: string, msg: string): void {
+  void sleep(REVIEW_SHEET_DELAY_MS).then(() => ModalHost.open(<NotKnownSheet title={title} msg={msg} />, { kind: 'sheet' }));
 }
 
 const styles = StyleSheet.create({

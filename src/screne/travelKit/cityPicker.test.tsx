@@ -66,6 +66,7 @@ describe('the picker page', () => {
     screen.unmount();
     const { pop: searchPop } = renderScreen(element, { canPop: true });
     await settle();
+    await settle();
     fireEvent.press(screen.getByTestId('busCity.search.row.Pune'));
     // * the search page leaves, and so does the picker under it
     expect(searchPop).toHaveBeenCalledTimes(1);
