@@ -154,3 +154,29 @@ test('a booking whose answer never comes says it is not known, after one request
   await page.getByTestId('reportLists').waitFor();
   await until(async () => (await balance()) === '450');
 });
+
+test('the browser’s Back walks the bus pages as the back key does: seats, then results, then the form', async () => {
+  const page = await openSignedIn();
+  await viaRoute('Bus', undefined, 'busHome.from')(page);
+  const form = new BusSearchForm(page);
+  await form.waitUntilShown();
+  await settle(page);
+  // # SEARCH, then open a bus
+  await form.search.click();
+  const results = new BusResultsPage(page);
+  await results.waitForBuses();
+  await settle(page);
+  await results.bus('zingbus').click();
+  const seats = new BusSeatsPage(page);
+  await seats.freeLowerSeats().first().waitFor();
+  // # Back: the results as they were, without a new search
+  await page.goBack({ waitUntil: 'commit' });
+  await seats.root.waitFor({ state: 'detached' });
+  await results.bus('zingbus').waitFor();
+  assert.equal((await app.sandbox.requests('/app_bus/bus_search')).length, 1);
+  // # Back again: the search form
+  await page.goBack({ waitUntil: 'commit' });
+  await results.root.waitFor({ state: 'detached' });
+  await form.from.waitFor();
+  assert.deepEqual(app.errors, []);
+});
