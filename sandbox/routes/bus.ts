@@ -134,12 +134,14 @@ function plan(bus: BusTemplate, taxPercent: number): Seat[] {
     case 'seaterSleeper':
       return [
         ...deck([0, 1, 3, 4], range(9), 0, false, String, bus.lowerFare, taxPercent),
-        ...deck([0, 1, 3], range(5, 2), 1, true, (n) => `U${n}`, upperFare, taxPercent),
+        ...deck([1, 2, 5], range(5, 2), 1, true, (n) => `U${n}`, upperFare, taxPercent),
       ];
+    // Places across are spread so the decks' grids (worked out by the app) stand a double berth,
+    // the aisle and a single one side by side.
     case 'sleeper':
       return [
-        ...deck([0, 2, 3], range(5, 2), 0, true, (n) => `L${n}`, bus.lowerFare, taxPercent),
-        ...deck([0, 2, 3], range(5, 2), 1, true, (n) => `U${n}`, upperFare, taxPercent),
+        ...deck([0, 3, 4], range(5, 2), 0, true, (n) => `L${n}`, bus.lowerFare, taxPercent),
+        ...deck([1, 2, 5], range(5, 2), 1, true, (n) => `U${n}`, upperFare, taxPercent),
       ];
     case 'seater36':
       return deck([0, 1, 3, 4], range(9), 0, false, String, bus.lowerFare, taxPercent);

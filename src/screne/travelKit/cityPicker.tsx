@@ -292,5 +292,5 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.grey400,
   },
   barButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  query: { flex: 1, height: 56, fontSize: 18, color: AppColors.black },
+  query: { flex: 1, minWidth: 0, height: 56, fontSize: 18, color: AppColors.black },
 });
