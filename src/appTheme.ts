@@ -128,6 +128,8 @@ export const AppColors = {
   blueGrey100: '#CFD8DC',
   blueGrey300: '#90A4AE',
   blueGrey500: '#607D8B',
+  // Small blue-grey text: 500 on white is 4.4:1, 600 keeps 4.5:1 and more.
+  blueGrey600: '#546E7A',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',
@@ -136,13 +138,13 @@ export const AppColors = {
   grey700: '#616161',
   grey900: '#212121',
   pink500: '#E91E63',
+  pink700: '#C2185B',
   green200: '#A5D6A7',
 
   // The travel pages: seats, the seat bar, the forms' gradient and the savings band; the tints are
   // what a see-through blue-grey (40 %), green (20 %) or black (45 %) gives on white.
   seatGreen: '#84C95D',
   nearBlack: '#1D1F1F',
-  pistachioGreen: '#90BD36',
   pineTeal: '#26615D',
   savingsMint: '#E9F6EA',
   blueGreyBand: '#BFCBD1',

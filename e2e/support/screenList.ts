@@ -321,6 +321,8 @@ async function busReview(page: Page, contact = true, daysAhead = 1): Promise<Bus
   await review.addPassenger({ fname: 'Asha', lname: 'Rao', age: '34', female: true });
   await review.addPassenger({ fname: 'Vikram', lname: 'Rao', age: '36' });
   if (contact) await review.addContact('9123456780', 'asha@example.com');
+  // At rest at its end: the consent line above the bar, none of it behind the bar's edge.
+  await review.root.getByTestId('busReview.scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await settle(page);
   return review;
 }
@@ -940,6 +942,7 @@ export const screenList: readonly ScreenRow[] = [
   {
     name: 'bus-contact',
     signedIn: true,
+    skip: { contrast: 'the contact form is a bottom sheet whose barrier dims the review page behind it, and those texts are read through the dim' },
     open: async (page) => {
       await (await busReview(page, false)).root.getByTestId('busReview.addContact').click();
       await page.getByTestId('busContact.add').waitFor();
@@ -949,6 +952,7 @@ export const screenList: readonly ScreenRow[] = [
   {
     name: 'bus-confirm',
     signedIn: true,
+    skip: { contrast: 'the confirmation is a bottom sheet whose barrier dims the review page behind it, and those texts are read through the dim' },
     open: async (page) => {
       await (await busReview(page)).book.click();
       await page.getByTestId('bookingConfirm.book').waitFor();

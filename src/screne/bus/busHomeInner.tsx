@@ -38,7 +38,7 @@ function CityBlock({ city, label, onPress, testID }: { city: unknown; label: str
   const name = textOrEmpty((city as Record<string, unknown> | undefined)?.city);
   const state = textOrEmpty((city as Record<string, unknown> | undefined)?.state);
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${name}, ${state}`} onPress={onPress} style={styles.block}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.block}>
       <Text style={styles.label}>{label}</Text>
       <Text testID={`${testID}.city`} style={styles.city} numberOfLines={1}>
         {name}
@@ -55,7 +55,7 @@ function SearchBand({ width, onSearch }: { width: number; onSearch: () => void }
   const curve = `M0 0 H${width} V${BAND - 25} A${width / 2} 25 0 0 1 0 ${BAND - 25} Z`;
   return (
     <View style={[styles.band, { height: BAND + 35 }]}>
-      <View style={styles.bandShape} pointerEvents="none">
+      <View style={styles.bandShape} pointerEvents="none" aria-hidden>
         <Svg width={width} height={BAND + 6}>
           <Path d={curve} fill={AppColors.grey300} transform="translate(0 5)" />
           <Path d={curve} fill={AppColors.white} />
@@ -113,7 +113,6 @@ export function BusHomeInner({ busBloc, openPage, background, first, second, dia
             <Pressable
               testID={`${testID}.departure`}
               accessibilityRole="button"
-              accessibilityLabel="Departure date"
               onPress={() => openPage('departd')}
               style={styles.block}
             >

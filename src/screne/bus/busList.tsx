@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { BusBloc } from '../../bloc/BusBloc';
 import { AppIcon } from '../../components/common/appIcons';
+import { ClipBox } from '../../components/common/clipBox';
 import { EmptyWidget } from '../../components/common/emptyWidget';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
@@ -82,9 +83,12 @@ export function BusList({ busBloc }: { busBloc: BusBloc }) {
           <Text style={styles.chipText}>Edit</Text>
         </Pressable>
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <ClipBox>{body}</ClipBox>
+      </View>
+      {/* Under the list, never over a bus. */}
       {!loading && buses.length > 0 ? (
-        <View style={styles.filter} pointerEvents="box-none">
+        <View style={styles.filter}>
           <FilterBootomBus busBloc={busBloc} count={buses.length} />
         </View>
       ) : null}
@@ -110,5 +114,5 @@ const styles = StyleSheet.create({
   chipText: { marginLeft: 4, color: AppColors.brandDark, fontWeight: 'bold' },
   body: { flex: 1 },
   notice: { textAlign: 'center', padding: 12, color: AppColors.black },
-  filter: { position: 'absolute', left: 0, right: 0, bottom: 10 },
+  filter: { paddingTop: 6, paddingBottom: 10 },
 });

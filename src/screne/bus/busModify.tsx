@@ -1,6 +1,7 @@
 // The modify-search dialog: the search form again, over the results, on a bus state of its own.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DialogBarrier } from '../../components/common/dialogBarrier';
 import type { BusBloc } from '../../bloc/BusBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
@@ -24,12 +25,11 @@ export function ModiFyBus({ busBloc }: { busBloc: BusBloc }) {
   return (
     <View testID="modifyBus" style={styles.page}>
       <BusHomeInner testID="modifyBus.form" busBloc={bloc} openPage={openPage} background="transparent" first="Modify" second="Search" dialog />
-      <Pressable testID="modifyBus.barrier" accessibilityRole="button" accessibilityLabel="Dialog" onPress={() => page.pop()} style={styles.barrier} />
+      <DialogBarrier testID="modifyBus.barrier" onPress={() => page.pop()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  barrier: { flex: 1 },
 });

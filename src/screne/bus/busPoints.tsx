@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import type { BusBloc } from '../../bloc/BusBloc';
+import { ClipBox } from '../../components/common/clipBox';
 import { EmptyWidget } from '../../components/common/emptyWidget';
 import { spinner } from '../../components/common/spinner';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -29,7 +30,6 @@ function PointList({ points, chosen, onTap, empty, testID }: { points: unknown; 
         <Pressable
           testID={`${testID}.${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`${textOrEmpty(item.time)}, ${textOrEmpty(item.location)}`}
           accessibilityState={{ selected: item === chosen }}
           onPress={() => onTap(item)}
           style={[styles.line, item === chosen && styles.chosen]}
@@ -89,7 +89,9 @@ export function BusPlacePoints({ busBloc, bus }: { busBloc: BusBloc; bus: Answer
         <HeaderBus busBloc={busBloc} flag={false} bus={bus} />
       </BusBar>
       <BusTabs testID="busPoints.tabs" labels={['Boarding Points', 'Dropping Points']} index={tab} onChange={setTab} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <ClipBox>{body}</ClipBox>
+      </View>
       <BusBottomBook busBloc={busBloc} onNext={next} />
     </View>
   );
@@ -109,5 +111,5 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: AppColors.green200 },
   time: { fontSize: 16, color: AppColors.black },
-  location: { fontSize: 14, color: AppColors.grey700 },
+  location: { fontSize: 14, color: AppColors.grey900 },
 });

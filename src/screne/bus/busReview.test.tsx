@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import type { BusBloc } from '../../bloc/BusBloc';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
@@ -56,8 +56,7 @@ describe('before the account check', () => {
     expect(screen.queryByTestId('busReview.addPassenger')).toBeNull();
     fireEvent.press(screen.getByTestId('busReview.book'));
     expect(screen.getByTestId('toast')).toHaveTextContent('Please add contact details');
-    bloc.addContactData({ mobile: '9123456780', email: 'asha@example.com' });
-    await settle();
+    act(() => bloc.addContactData({ mobile: '9123456780', email: 'asha@example.com' }));
     expect(screen.getByTestId('busReview.changeContact')).toBeTruthy();
     expect(screen.getByTestId('busReview.contact.mobile')).toHaveTextContent('+91 9123456780');
     expect(check).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import type { BusBloc, Passenger, Seat } from '../../bloc/BusBloc';
 import { BlurryDialog } from '../../components/common/blurPage';
+import { ClipBox } from '../../components/common/clipBox';
 import { ModalHost } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
@@ -29,7 +30,8 @@ import { BusIcon } from './widget/busIcons';
 import { BusChares } from './widget/buspricing';
 import { HeaderBus } from './widget/headerBus';
 
-const BOOK_GRADIENT: Gradient = { colors: [AppColors.oliveGreen, AppColors.deepTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+// Green to teal; it starts at the brand green so the white label keeps 4.5:1.
+const BOOK_GRADIENT: Gradient = { colors: [AppColors.brand, AppColors.deepTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 
 function AddButton({ label, icon, onPress, testID }: { label: string; icon: 'plus' | 'pencil'; onPress: () => void; testID: string }) {
   return (
@@ -119,74 +121,76 @@ export function BusReviewBooking({ busBloc, bus }: { busBloc: BusBloc; bus: Answ
       <BusBar testID="busReview">
         <HeaderBus busBloc={busBloc} flag={false} bus={bus} />
       </BusBar>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Card testID="busReview.boarding" title="Boarding Points">
-          <PointLine testID="busReview.boarding.point" point={boarding} />
-        </Card>
-        <Card testID="busReview.dropping" title="Dropping Points">
-          <PointLine testID="busReview.dropping.point" point={dropping} />
-        </Card>
-        <Card testID="busReview.price" title="Price Summery">
-          <BusChares busBloc={busBloc} />
-        </Card>
-        <View testID="busReview.people" style={styles.card}>
-          <View style={styles.cardHead}>
-            <Text style={styles.cardTitle}>Passenger Details</Text>
-            {passengers.length !== seats.length ? <AddButton testID="busReview.addPassenger" label="ADD" icon="plus" onPress={openGuestForm} /> : null}
-          </View>
-          {passengers.map((p: Passenger, i) => (
-            <View key={i} testID={`busReview.passenger.${i}`} style={styles.passenger}>
-              <Text style={styles.age}>{`Age(${textOrEmpty(p.age)})`}</Text>
-              <View style={styles.passengerText}>
-                <Text style={styles.passengerName}>{`${textOrEmpty(p.fname)} ${textOrEmpty(p.lname)}`}</Text>
-                <Text testID={`busReview.passenger.${i}.seat`} style={styles.text}>
-                  {seatOf(seats, i)}
-                </Text>
-              </View>
-              <Pressable
-                testID={`busReview.passenger.${i}.remove`}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${textOrEmpty(p.fname)}`}
-                onPress={() => busBloc.removePassgenrs(p)}
-                style={styles.remove}
-              >
-                <BusIcon name="close-circle" color={AppColors.red700} />
-              </Pressable>
+      <ClipBox>
+        <ScrollView testID="busReview.scroll" contentContainerStyle={styles.body}>
+          <Card testID="busReview.boarding" title="Boarding Points">
+            <PointLine testID="busReview.boarding.point" point={boarding} />
+          </Card>
+          <Card testID="busReview.dropping" title="Dropping Points">
+            <PointLine testID="busReview.dropping.point" point={dropping} />
+          </Card>
+          <Card testID="busReview.price" title="Price Summery">
+            <BusChares busBloc={busBloc} />
+          </Card>
+          <View testID="busReview.people" style={styles.card}>
+            <View style={styles.cardHead}>
+              <Text style={styles.cardTitle}>Passenger Details</Text>
+              {passengers.length !== seats.length ? <AddButton testID="busReview.addPassenger" label="ADD" icon="plus" onPress={openGuestForm} /> : null}
             </View>
-          ))}
-          <View style={styles.info}>
-            <Text style={styles.infoTitle}>Contact Information</Text>
-            <Text style={styles.infoText}>Your booking details will be sent to this email address and mobile number.</Text>
-          </View>
-          <View style={styles.cardHead}>
-            <Text style={styles.cardTitle}>Contact Details</Text>
-            {contact === null ? (
-              <AddButton testID="busReview.addContact" label="ADD" icon="plus" onPress={openAddContact} />
-            ) : (
-              <AddButton testID="busReview.changeContact" label="CHANGE" icon="pencil" onPress={openAddContact} />
-            )}
-          </View>
-          {contact !== null ? (
-            <View testID="busReview.contact">
-              <View style={styles.divider} />
-              <View style={styles.contactRow}>
-                <Text style={styles.text}>Email</Text>
-                <Text testID="busReview.contact.email" style={styles.text}>
-                  {textOrEmpty(contact.email)}
-                </Text>
+            {passengers.map((p: Passenger, i) => (
+              <View key={i} testID={`busReview.passenger.${i}`} style={styles.passenger}>
+                <Text style={styles.age}>{`Age(${textOrEmpty(p.age)})`}</Text>
+                <View style={styles.passengerText}>
+                  <Text style={styles.passengerName}>{`${textOrEmpty(p.fname)} ${textOrEmpty(p.lname)}`}</Text>
+                  <Text testID={`busReview.passenger.${i}.seat`} style={styles.text}>
+                    {seatOf(seats, i)}
+                  </Text>
+                </View>
+                <Pressable
+                  testID={`busReview.passenger.${i}.remove`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${textOrEmpty(p.fname)}`}
+                  onPress={() => busBloc.removePassgenrs(p)}
+                  style={styles.remove}
+                >
+                  <BusIcon name="close-circle" color={AppColors.red700} />
+                </Pressable>
               </View>
-              <View style={styles.contactRow}>
-                <Text style={styles.text}>Mobile</Text>
-                <Text testID="busReview.contact.mobile" style={styles.text}>{`+91 ${textOrEmpty(contact.mobile)}`}</Text>
-              </View>
+            ))}
+            <View style={styles.info}>
+              <Text style={styles.infoTitle}>Contact Information</Text>
+              <Text style={styles.infoText}>Your booking details will be sent to this email address and mobile number.</Text>
             </View>
-          ) : null}
-        </View>
-        <PolicyCard testID="busReview.policy" lines={cancellationPolicy(bus)} />
-        <View style={styles.card}>
-          <AcceptPage />
-        </View>
-      </ScrollView>
+            <View style={styles.cardHead}>
+              <Text style={styles.cardTitle}>Contact Details</Text>
+              {contact === null ? (
+                <AddButton testID="busReview.addContact" label="ADD" icon="plus" onPress={openAddContact} />
+              ) : (
+                <AddButton testID="busReview.changeContact" label="CHANGE" icon="pencil" onPress={openAddContact} />
+              )}
+            </View>
+            {contact !== null ? (
+              <View testID="busReview.contact">
+                <View style={styles.divider} />
+                <View style={styles.contactRow}>
+                  <Text style={styles.text}>Email</Text>
+                  <Text testID="busReview.contact.email" style={styles.text}>
+                    {textOrEmpty(contact.email)}
+                  </Text>
+                </View>
+                <View style={styles.contactRow}>
+                  <Text style={styles.text}>Mobile</Text>
+                  <Text testID="busReview.contact.mobile" style={styles.text}>{`+91 ${textOrEmpty(contact.mobile)}`}</Text>
+                </View>
+              </View>
+            ) : null}
+          </View>
+          <PolicyCard testID="busReview.policy" lines={cancellationPolicy(bus)} />
+          <View style={styles.card}>
+            <AcceptPage />
+          </View>
+        </ScrollView>
+      </ClipBox>
       {seats.length > 0 ? (
         <View testID="busReview.bar" style={[styles.bar, { height: 60 + bottom, paddingBottom: bottom }]}>
           <View style={styles.sum}>
@@ -227,8 +231,8 @@ const styles = StyleSheet.create({
   passengerName: { fontSize: 15, fontWeight: '500', color: AppColors.black },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   info: { marginVertical: 10, padding: 10, backgroundColor: AppColors.greenTint },
-  infoTitle: { fontSize: 20, fontWeight: 'bold', color: AppColors.green800 },
-  infoText: { fontSize: 12, color: AppColors.green800 },
+  infoTitle: { fontSize: 20, fontWeight: 'bold', color: AppColors.forestGreen },
+  infoText: { fontSize: 12, color: AppColors.forestGreen },
   divider: { height: 1, backgroundColor: AppColors.grey300, marginVertical: 6 },
   contactRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.grey300 },

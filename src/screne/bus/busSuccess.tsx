@@ -8,6 +8,7 @@ import type { BusBloc, Passenger, Seat } from '../../bloc/BusBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppLogo } from '../../components/common/appLogo';
 import { BlurryDialog } from '../../components/common/blurPage';
+import { ClipBox } from '../../components/common/clipBox';
 import { useStream } from '../../components/common/StreamBuilder';
 import { doubleText } from '../../common/numberText';
 import { textOrEmpty, type Answer } from '../../model/answer';
@@ -86,53 +87,58 @@ export function SuccessBookingBus({ busBloc, bus, answer, amount }: SuccessBooki
           <AppIcon name="share" color={AppColors.black} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        <View ref={area} collapsable={false} testID="busSuccess.receipt" style={styles.receipt}>
-          <View style={styles.banner}>
-            <Text testID="busSuccess.banner" style={styles.bannerText}>{`Booking Successful  ₹${doubleText(amount)}`}</Text>
-          </View>
-          <View style={styles.pnrRow}>
-            <View style={styles.pnrText}>
-              <Text style={styles.pnrTitle}>Bus booking successful with PNR </Text>
-              <Text testID="busSuccess.pnr" style={styles.pnr}>
-                {textOrEmpty(answer.buspnr)}
-              </Text>
-              <Text testID="busSuccess.transaction" style={styles.transaction}>
-                {`RavoRev Transaction ID : ${textOrEmpty(answer.tlid)} - ${time} `}
-              </Text>
+      <ClipBox>
+        <ScrollView testID="busSuccess.scroll" contentContainerStyle={styles.body} focusable role="region" aria-label="Booking receipt">
+          <View ref={area} collapsable={false} testID="busSuccess.receipt" style={styles.receipt}>
+            <View style={styles.banner}>
+              <Text testID="busSuccess.banner" style={styles.bannerText}>{`Booking Successful  ₹${doubleText(amount)}`}</Text>
             </View>
-            <Image source={assetPicture('assets/images/success.gif')} style={styles.mark} accessibilityIgnoresInvertColors />
-          </View>
-          <InforBus busBloc={busBloc} flag={false} bus={bus} />
-          <View style={styles.divider} />
-          <Card testID="busSuccess.boarding" title="Boarding Points">
-            <PointLine testID="busSuccess.boarding.point" point={boarding} />
-          </Card>
-          <View style={styles.divider} />
-          <Card testID="busSuccess.dropping" title="Dropping Points">
-            <PointLine testID="busSuccess.dropping.point" point={dropping} />
-          </Card>
-        </View>
-        <View style={styles.gap} />
-        <PolicyCard testID="busSuccess.policy" lines={cancellationPolicy(bus)} />
-        <Card testID="busSuccess.passengers" title="Passenger Details">
-          {passengers.map((p, i) => (
-            <View key={i} testID={`busSuccess.passenger.${i}`} style={styles.passenger}>
-              <Text style={styles.age}>{`Age(${textOrEmpty(p.age)})`}</Text>
-              <View>
-                <Text style={styles.name}>{`${textOrEmpty(p.fname)} ${textOrEmpty(p.lname)}`}</Text>
-                <Text testID={`busSuccess.passenger.${i}.seat`} style={styles.text}>
-                  {seatOf(seats, i)}
+            <View style={styles.pnrRow}>
+              <View style={styles.pnrText}>
+                <Text style={styles.pnrTitle}>Bus booking successful with PNR </Text>
+                <Text testID="busSuccess.pnr" style={styles.pnr}>
+                  {textOrEmpty(answer.buspnr)}
+                </Text>
+                <Text testID="busSuccess.transaction" style={styles.transaction}>
+                  {`RavoRev Transaction ID : ${textOrEmpty(answer.tlid)} - ${time} `}
                 </Text>
               </View>
+              {/* The banner says it in words. */}
+              <View aria-hidden>
+                <Image source={assetPicture('assets/images/success.gif')} style={styles.mark} accessibilityIgnoresInvertColors />
+              </View>
             </View>
-          ))}
-        </Card>
-        <Card testID="busSuccess.price" title="Price Summery">
-          <BusChares busBloc={busBloc} />
-        </Card>
-        <View style={styles.gap} />
-      </ScrollView>
+            <InforBus busBloc={busBloc} flag={false} bus={bus} />
+            <View style={styles.divider} />
+            <Card testID="busSuccess.boarding" title="Boarding Points">
+              <PointLine testID="busSuccess.boarding.point" point={boarding} />
+            </Card>
+            <View style={styles.divider} />
+            <Card testID="busSuccess.dropping" title="Dropping Points">
+              <PointLine testID="busSuccess.dropping.point" point={dropping} />
+            </Card>
+          </View>
+          <View style={styles.gap} />
+          <PolicyCard testID="busSuccess.policy" lines={cancellationPolicy(bus)} />
+          <Card testID="busSuccess.passengers" title="Passenger Details">
+            {passengers.map((p, i) => (
+              <View key={i} testID={`busSuccess.passenger.${i}`} style={styles.passenger}>
+                <Text style={styles.age}>{`Age(${textOrEmpty(p.age)})`}</Text>
+                <View>
+                  <Text style={styles.name}>{`${textOrEmpty(p.fname)} ${textOrEmpty(p.lname)}`}</Text>
+                  <Text testID={`busSuccess.passenger.${i}.seat`} style={styles.text}>
+                    {seatOf(seats, i)}
+                  </Text>
+                </View>
+              </View>
+            ))}
+          </Card>
+          <Card testID="busSuccess.price" title="Price Summery">
+            <BusChares busBloc={busBloc} />
+          </Card>
+          <View style={styles.gap} />
+        </ScrollView>
+      </ClipBox>
       <View style={styles.actions}>
         <Pressable testID="busSuccess.done" accessibilityRole="button" accessibilityLabel="Done" onPress={resetPage} style={styles.action}>
           <Text style={styles.actionText}>Done</Text>
@@ -155,7 +161,7 @@ const styles = StyleSheet.create({
   banner: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.green800 },
   bannerText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   pnrRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  pnrText: { flex: 1 },
+  pnrText: { flex: 1, marginRight: 8 },
   pnrTitle: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
   pnr: { fontSize: 12, fontWeight: 'bold', color: AppColors.black, marginTop: 2 },
   transaction: { fontSize: 11, fontWeight: 'bold', color: AppColors.grey700, marginTop: 4 },

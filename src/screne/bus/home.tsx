@@ -45,7 +45,10 @@ export function BusHome() {
     <ScrollView testID="busHomePage" style={styles.page} contentContainerStyle={styles.body}>
       <BusHomeInner busBloc={busBloc} openPage={(key) => openBusPage(busBloc, key)} background={AppColors.white} first="Bus" second="Search" dialog={false} />
       <Text style={styles.heading}>Pan India Bus Booking</Text>
-      <NetPicture testID="busHome.cities" uri={`${config.imageBase}/other/city-list.png`} style={[styles.cities, { width: width - 24, height: (width - 24) / 2 }]} />
+      {/* The cities' names on a picture, under the heading that says it. */}
+      <View aria-hidden>
+        <NetPicture testID="busHome.cities" uri={`${config.imageBase}/other/city-list.png`} style={[styles.cities, { width: width - 24, height: (width - 24) / 2 }]} />
+      </View>
       <View style={styles.tiles}>
         {[0, 2].map((row) => (
           <View key={row} style={styles.tileRow}>

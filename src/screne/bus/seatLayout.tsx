@@ -18,7 +18,7 @@ import { HeaderBus } from './widget/headerBus';
 
 const LEGEND: readonly [string, string][] = [
   [AppColors.white, 'Available'],
-  [AppColors.pink500, 'Ladies'],
+  [AppColors.pink700, 'Ladies'],
   [AppColors.grey200, 'Booked'],
   [AppColors.seatGreen, 'Selected'],
 ];

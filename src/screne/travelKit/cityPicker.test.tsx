@@ -135,8 +135,9 @@ describe('the search page', () => {
     expect(closePicker).not.toHaveBeenCalled();
   });
 
-  it('its back control returns to the picker', () => {
+  it('its back control returns to the picker', async () => {
     const { pop, closePicker } = showSearch(props());
+    await settle();
     fireEvent.press(screen.getByTestId('busCity.search.back'));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(closePicker).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import type { Observable } from 'rxjs';
 import { AppColors, AppTheme } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { ClipBox } from '../../components/common/clipBox';
 import { RetryNotice } from '../../components/common/retryNotice';
 import { useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
@@ -84,42 +85,43 @@ const ICON_COLOURS: Record<PlaceIcon, string> = {
 
 function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]; rowOf: (p: Answer) => PlaceRow; onTap: (p: Answer) => void; testID: string }) {
   return (
-    <FlatList
-      testID={`${testID}.list`}
-      data={places as Answer[]}
-      keyExtractor={(p, i) => `${rowOf(p).key}.${i}`}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={16}
-      renderItem={({ item }) => {
-        const row = rowOf(item);
-        return (
-          <Pressable
-            testID={`${testID}.row.${row.key}`}
-            accessibilityRole="button"
-            accessibilityLabel={row.subtitle ? `${row.title}, ${row.subtitle}` : row.title}
-            onPress={() => onTap(item)}
-            style={styles.row}
-          >
-            <PlaceIconView name={row.icon} color={ICON_COLOURS[row.icon]} />
-            <View style={styles.rowText}>
-              <Text style={styles.rowTitle} numberOfLines={2}>
-                {row.title}
-              </Text>
-              {row.subtitle ? (
-                <Text style={styles.rowSubtitle} numberOfLines={2}>
-                  {row.subtitle}
+    <ClipBox>
+      <FlatList
+        testID={`${testID}.list`}
+        data={places as Answer[]}
+        keyExtractor={(p, i) => `${rowOf(p).key}.${i}`}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={16}
+        renderItem={({ item }) => {
+          const row = rowOf(item);
+          return (
+            <Pressable
+              testID={`${testID}.row.${row.key}`}
+              accessibilityRole="button"
+              onPress={() => onTap(item)}
+              style={styles.row}
+            >
+              <PlaceIconView name={row.icon} color={ICON_COLOURS[row.icon]} />
+              <View style={styles.rowText}>
+                <Text style={styles.rowTitle} numberOfLines={2}>
+                  {row.title}
                 </Text>
-              ) : null}
-            </View>
-            {row.trailing ? (
-              <View style={styles.code}>
-                <Text style={styles.codeText}>{row.trailing}</Text>
+                {row.subtitle ? (
+                  <Text style={styles.rowSubtitle} numberOfLines={2}>
+                    {row.subtitle}
+                  </Text>
+                ) : null}
               </View>
-            ) : null}
-          </Pressable>
-        );
-      }}
-    />
+              {row.trailing ? (
+                <View style={styles.code}>
+                  <Text style={styles.codeText}>{row.trailing}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        }}
+      />
+    </ClipBox>
   );
 }
 
@@ -278,7 +280,7 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, marginLeft: 16 },
   rowTitle: { fontSize: 14, fontWeight: 'bold', color: AppColors.black },
-  rowSubtitle: { fontSize: 12, color: AppColors.blueGrey500, marginTop: 2 },
+  rowSubtitle: { fontSize: 12, color: AppColors.blueGrey600, marginTop: 2 },
   code: { width: 50, paddingVertical: 4, borderWidth: 1, borderColor: AppColors.grey400, borderRadius: 3, alignItems: 'center' },
   codeText: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

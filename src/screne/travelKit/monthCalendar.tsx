@@ -23,7 +23,7 @@ export interface MonthCalendarProps {
   onDayPress?: (day: Date) => void;
   /** Drawn above the weekday header: the page's chosen dates. */
   header?: ReactNode;
-  /** The round DONE button floating at the bottom centre; absent or null: none. */
+  /** The round DONE button, centred in a band under the months; absent or null: none. */
   done?: { onPress: () => void } | null;
   /** The moment "today" is read from; now unless given. */
   now?: Date;
@@ -124,26 +124,29 @@ export function MonthCalendar({ minDate, maxDate, isSelected, onDayPress, header
         <CalendarroWeekdayLabelsView />
       </View>
       <View style={styles.rule} />
-      <FlatList
-        testID={`${testID}.months`}
-        data={months}
-        keyExtractor={(m) => `${m.year}-${m.month}`}
-        initialNumToRender={2}
-        windowSize={5}
-        contentContainerStyle={done ? styles.roomForDone : undefined}
-        renderItem={({ item }) => (
-          <MonthView
-            month={item}
-            minDay={new Date(minDay)}
-            maxDay={new Date(maxDay)}
-            today={today}
-            isSelected={isSelected}
-            onDayPress={onDayPress}
-          />
-        )}
-      />
+      {/* Clipped: months scrolled past the edges are out of sight, not drawn under the DONE band. */}
+      <View style={styles.clip}>
+        <FlatList
+          testID={`${testID}.months`}
+          data={months}
+          keyExtractor={(m) => `${m.year}-${m.month}`}
+          initialNumToRender={2}
+          windowSize={5}
+          renderItem={({ item }) => (
+            <MonthView
+              month={item}
+              minDay={new Date(minDay)}
+              maxDay={new Date(maxDay)}
+              today={today}
+              isSelected={isSelected}
+              onDayPress={onDayPress}
+            />
+          )}
+        />
+      </View>
+      {/* Under the months, never over a day. */}
       {done ? (
-        <View style={styles.done} pointerEvents="box-none">
+        <View style={styles.done}>
           <RoundGradientButton label="DONE" testID={`${testID}.done`} accessibilityLabel="Done" onPress={done.onPress} />
         </View>
       ) : null}
@@ -153,6 +156,7 @@ export function MonthCalendar({ minDate, maxDate, isSelected, onDayPress, header
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  clip: { flex: 1, overflow: 'hidden' },
   weekdays: { marginTop: 10 },
   rule: { height: 2, marginTop: 7, backgroundColor: AppColors.blueGrey100 },
   monthTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, padding: 8 },
@@ -164,6 +168,5 @@ const styles = StyleSheet.create({
   // Greyed but still readable.
   dayPast: { color: AppColors.grey600 },
   daySelected: { color: AppColors.white, fontWeight: 'bold' },
-  roomForDone: { paddingBottom: 90 },
-  done: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  done: { alignItems: 'center', paddingTop: 8, paddingBottom: 10, backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.grey200 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BusBloc } from '../../../bloc/BusBloc';
 import { ModalHost } from '../../../components/common/ModalHost';
 import { renderScreen, screenTestHooks, settle } from '../../../../test/renderScreen';
@@ -29,7 +29,7 @@ describe('the passenger form', () => {
     expect(first.pop).toHaveBeenCalledTimes(1);
     first.unmount();
     renderScreen(<BusPassengerForm busBloc={bloc} />);
-    expect(screen.getByTestId('busPassenger.FEMALE')).toBeSelected();
+    expect(screen.getByTestId('busPassenger.FEMALE')).toBeChecked();
   });
 
   it.each<[string, Record<string, string>, string, string]>([
@@ -60,7 +60,9 @@ describe('the passenger form', () => {
 describe('the contact sheet', () => {
   function openSheet(bloc: BusBloc) {
     renderScreen(<></>);
-    ModalHost.open(<AddBusContact busBloc={bloc} />, { kind: 'sheet' });
+    act(() => {
+      ModalHost.open(<AddBusContact busBloc={bloc} />, { kind: 'sheet' });
+    });
   }
 
   it.each<[string, string, string, string]>([

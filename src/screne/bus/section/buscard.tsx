@@ -7,7 +7,10 @@ import { NetPicture } from '../../travel/travelPictures';
 export function BusCard({ image, title, testID }: { image: string; title: string; testID: string }) {
   return (
     <View testID={testID} style={styles.card}>
-      <NetPicture uri={`${config.imageBase}/${image}`} style={styles.picture} resizeMode="contain" small />
+      {/* The caption says what the picture shows. */}
+      <View aria-hidden>
+        <NetPicture uri={`${config.imageBase}/${image}`} style={styles.picture} resizeMode="contain" small />
+      </View>
       <Text style={styles.caption}>{title}</Text>
     </View>
   );

@@ -21,7 +21,6 @@ export function BusListing({ bus, onTap, count, index }: BusListingProps) {
     <Pressable
       testID={`busList.bus.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${operator}, ${textOrEmpty(bus.departureTime)} to ${textOrEmpty(bus.arrivalTime)}, ₹ ${textOrEmpty(bus.fare)}`}
       onPress={onTap}
       style={[styles.card, index + 1 === count && styles.last]}
     >

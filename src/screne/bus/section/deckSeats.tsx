@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { AppColors } from '../../../appTheme';
 import type { BusBloc, Seat, SeatGrid } from '../../../bloc/BusBloc';
 import { EmptyWidget } from '../../../components/common/emptyWidget';
+import { ClipBox } from '../../../components/common/clipBox';
 import { spinner } from '../../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../../components/common/StreamBuilder';
 import { EMPTY_PLACE, SeatUI, type Deck } from './seat';
@@ -18,19 +19,21 @@ export function DeckSeats({ busBloc, grid$, deck, onTap }: { busBloc: BusBloc; g
   const lines = grid.value ?? [];
   if (lines.length === 0) return <EmptyWidget text="No Seats Available" />;
   return (
-    <ScrollView testID={`seats.${deck}`} contentContainerStyle={styles.deck}>
-      {lines.map((line, i) => (
-        <View key={i} style={styles.line}>
-          {line.map((cell, j) =>
-            typeof cell === 'string' ? (
-              <SeatUI key={j} cell={EMPTY_PLACE} deck={deck} onTap={onTap} testID={`seats.${deck}.place.${cell}`} />
-            ) : (
-              <SeatUI key={j} cell={cell} deck={deck} onTap={onTap} testID={`seats.${deck}.${String(cell.id)}`} />
-            ),
-          )}
-        </View>
-      ))}
-    </ScrollView>
+    <ClipBox>
+      <ScrollView testID={`seats.${deck}`} contentContainerStyle={styles.deck}>
+        {lines.map((line, i) => (
+          <View key={i} style={styles.line}>
+            {line.map((cell, j) =>
+              typeof cell === 'string' ? (
+                <SeatUI key={j} cell={EMPTY_PLACE} deck={deck} onTap={onTap} testID={`seats.${deck}.place.${cell}`} />
+              ) : (
+                <SeatUI key={j} cell={cell} deck={deck} onTap={onTap} testID={`seats.${deck}.${String(cell.id)}`} />
+              ),
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </ClipBox>
   );
 }
 

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import { GradientBackground, type Gradient } from '../../../components/common/raisedButton';
 
-/** The forms' gradient, light green to pine. */
-export const FORM_GRADIENT: Gradient = { colors: [AppColors.pistachioGreen, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+/** The forms' gradient, green to pine (dark enough at both ends for the white label). */
+export const FORM_GRADIENT: Gradient = { colors: [AppColors.brand, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** The forms' wide button ("CONFIRM", "ADD"). */
 export function FormButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {

@@ -57,7 +57,7 @@ export function BusPassengerForm({ busBloc }: { busBloc: BusBloc }) {
                 testID={`busPassenger.${value}`}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: chosen }}
+                aria-checked={chosen}
                 onPress={() => busBloc.addTravelerType(value)}
                 style={[styles.gender, { width: width / 2.3 }, chosen && styles.genderOn]}
               >
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontWeight: '500', color: AppColors.black },
   close: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, paddingBottom: 100 },
-  note: { padding: 10, fontSize: 11, color: AppColors.green800, backgroundColor: AppColors.greenTint },
-  heading: { marginTop: 16, marginBottom: 8, fontWeight: 'bold', color: AppColors.blueGrey500 },
+  note: { padding: 10, fontSize: 11, color: AppColors.forestGreen, backgroundColor: AppColors.greenTint },
+  heading: { marginTop: 16, marginBottom: 8, fontWeight: 'bold', color: AppColors.blueGrey600 },
   genders: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
   gender: {
     minHeight: 48,
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  genderOn: { backgroundColor: AppColors.green500 },
+  genderOn: { backgroundColor: AppColors.green800 },
   genderText: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
   genderTextOn: { color: AppColors.white },
   confirm: { position: 'absolute', left: 16, right: 16, bottom: 16 },

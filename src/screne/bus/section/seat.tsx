@@ -26,7 +26,7 @@ export interface SeatLook {
 export function seatLook(seat: Answer): SeatLook {
   if (seat.select === 'Y') return { fill: AppColors.seatGreen, label: AppColors.black, state: 'selected' };
   if (seat.available !== true) return { fill: AppColors.grey200, label: null, state: 'booked' };
-  if (seat.ladiesSeat === true) return { fill: AppColors.pink500, label: AppColors.white, state: 'ladies' };
+  if (seat.ladiesSeat === true) return { fill: AppColors.pink700, label: AppColors.white, state: 'ladies' };
   return { fill: AppColors.white, label: null, state: 'free' };
 }
 

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: AppColors.grey300, marginVertical: 4 },
   payable: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  includes: { fontSize: 12, color: AppColors.blueGrey500 },
+  includes: { fontSize: 12, color: AppColors.blueGrey600 },
   savings: {
     flexDirection: 'row',
     justifyContent: 'space-between',
