@@ -8,7 +8,6 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { isValidDate } from '../../model/dateText';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { usePage } from '../../navigation/pageContext';
-import { addCalendarDays } from '../flight/utils/date_utils';
 import { DateSelector } from '../travelKit/dateSelector';
 
 const MonthCalendar = lazyScreen(() => import('../travelKit/monthCalendar'), 'MonthCalendar', { placeholder: null });
@@ -36,7 +35,7 @@ function BusVerticalCalendar({ start, busBloc }: { start: Date | null; busBloc: 
   return (
     <MonthCalendar
       minDate={earliest}
-      maxDate={addCalendarDays(new Date(), DAYS_AHEAD)}
+      daysAhead={DAYS_AHEAD}
       isSelected={(day) => selected !== null && day.getTime() === selected.getTime()}
       onDayPress={setSelected}
       header={header}

@@ -9,14 +9,16 @@ import { AppColors } from '../../appTheme';
 import { RoundGradientButton } from '../../components/common/roundButton';
 import { monthTitle, wireDate } from '../../model/dateText';
 import type { Month, Week } from '../flight/utils/date_models';
-import { addDays, DateUtils, isPastDay, removeTime, weekdayOf } from '../flight/utils/date_utils';
+import { addCalendarDays, addDays, DateUtils, isPastDay, removeTime, weekdayOf } from '../flight/utils/date_utils';
 import { CalendarroWeekdayLabelsView } from '../flight/weekView';
 
 export interface MonthCalendarProps {
   /** The first day the grid may show (its time of day is ignored). */
   minDate: Date;
-  /** The last day the grid may show (its time of day is ignored). */
-  maxDate: Date;
+  /** The last day the grid may show (its time of day is ignored); or give `daysAhead`. */
+  maxDate?: Date;
+  /** In place of `maxDate`: the last day is this many calendar days after `now` (367 on the date pages). */
+  daysAhead?: number;
   /** Whether a day's cell is drawn selected; the page's own rule (one day, or a range). */
   isSelected: (day: Date) => boolean;
   /** A tap on a day from today on; taps on earlier days never arrive. Absent: cells do not react. */
@@ -111,12 +113,12 @@ function MonthView({ month, minDay, maxDay, today, isSelected, onDayPress }: Mon
 }
 
 /** The scrolling month list under the page's header and the weekday row, with the optional DONE button. */
-export function MonthCalendar({ minDate, maxDate, isSelected, onDayPress, header, done, now, testID = 'calendar' }: MonthCalendarProps) {
+export function MonthCalendar({ minDate, maxDate, daysAhead = 0, isSelected, onDayPress, header, done, now, testID = 'calendar' }: MonthCalendarProps) {
+  const today = now ?? new Date();
   const minDay = removeTime(minDate).getTime();
-  const maxDay = removeTime(maxDate).getTime();
+  const maxDay = removeTime(maxDate ?? addCalendarDays(today, daysAhead)).getTime();
   // Worked out again only when a bound moves to another day.
   const months = useMemo(() => calendarMonths(new Date(minDay), new Date(maxDay)), [minDay, maxDay]);
-  const today = now ?? new Date();
   return (
     <View testID={testID} style={styles.page}>
       {header}
