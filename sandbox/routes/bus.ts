@@ -299,7 +299,7 @@ export default function bus(router: Router): void {
       buspnr: booking.buspnr,
       tlid: booking.tlid,
       callback_status: 'Success',
-      ticketUrl: `${ctx.origin}/tickets/bus`,
+      ticketUrl: `${ctx.sites.pages}/tickets/bus`,
       amount: money(amount),
     };
   });

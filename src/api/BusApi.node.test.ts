@@ -154,7 +154,7 @@ describe('booking', () => {
     if (outcome.kind !== 'paid') throw new Error(`booked: ${outcome.kind}`);
     const answer = outcome.answer;
     expect(field(answer, 'status')).toBe('success');
-    expect(String(field(answer, 'ticketUrl'))).toBe(`${sb.url}/tickets/bus`);
+    expect(String(field(answer, 'ticketUrl'))).toBe(`${sb.pagesUrl}/tickets/bus`);
     const reqs = await sb.control.requests(BOOK);
     expect(reqs).toHaveLength(1);
     expect(Object.keys(reqs[0].body as object).sort()).toEqual(['bpoint', 'bus', 'contact', 'dpoint', 'from', 'passenger', 'seats', 'start', 'to']);

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { AppColors } from '../../appTheme';
 
 /**
  * The dimmed barrier of a dialog page that leaves the page below showing (`TopDialogRoute`): it
@@ -10,5 +11,5 @@ export function DialogBarrier({ onPress, testID }: { onPress: () => void; testID
 
 const styles = StyleSheet.create({
   // The toolkit's dialog barrier: black at 54 %.
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { flex: 1, backgroundColor: AppColors.blackAlpha54 },
 });

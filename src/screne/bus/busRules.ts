@@ -1,6 +1,6 @@
 // The bus pages' decisions and texts, apart from the pages so they read and test as tables.
 import { doubleText, roundHalfAwayFromZero, wholeText } from '../../common/numberText';
-import { field, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { decodeAnswer, field, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { tripDateLine, isValidDate } from '../../model/dateText';
 
 /**
@@ -102,14 +102,7 @@ export function refundPercent(value: unknown): string {
 export function cancellationPolicy(bus: unknown): PolicyLine[] {
   const policy = field(bus, 'cancellationPolicy');
   if (policy === undefined || policy === null) return [];
-  let decoded: unknown = policy;
-  if (typeof policy === 'string') {
-    try {
-      decoded = JSON.parse(policy);
-    } catch {
-      return [];
-    }
-  }
+  const decoded = typeof policy === 'string' ? decodeAnswer(policy) : policy;
   return mapsOf(decoded).map((entry) => ({ cutoff: textOrEmpty(entry.cutoffTime), refund: refundPercent(entry.refundInPercentage) }));
 }
 

@@ -64,12 +64,11 @@ describe('the picker page', () => {
     fireEvent.press(screen.getByLabelText('Bus City Name, Location'));
     const { element } = openedPage(nav.pushPage);
     screen.unmount();
-    const { pop: searchPop } = renderScreen(element, { canPop: true });
-    await settle();
+    const searchPage = renderScreen(element, { canPop: true });
     await settle();
     fireEvent.press(screen.getByTestId('busCity.search.row.Pune'));
-    // * the search page leaves, and so does the picker under it
-    expect(searchPop).toHaveBeenCalledTimes(1);
+    // * the search page closes, then the picker (a page taken from under another leaves that one standing)
+    expect(searchPage.pop).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });
@@ -137,6 +136,7 @@ describe('the search page', () => {
 
   it('its back control returns to the picker', async () => {
     const { pop, closePicker } = showSearch(props());
+    // The first lookup answers before the page is left, inside the test.
     await settle();
     fireEvent.press(screen.getByTestId('busCity.search.back'));
     expect(pop).toHaveBeenCalledTimes(1);
