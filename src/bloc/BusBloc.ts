@@ -258,10 +258,15 @@ export class BusBloc {
     return this._addedFilters;
   }
 
-  /** Looks cities up by the typed text; an answer with none publishes an empty list (marked when no answer came). */
-  async getCity(text: string): Promise<void> {
+  /**
+   * Looks cities up by the typed text and publishes the list, which it also gives back; an answer
+   * with none publishes an empty list (marked when no answer came).
+   */
+  async getCity(text: string): Promise<readonly BusCity[]> {
     const answer = await this.api.getCity(text);
-    this._serverCityList.next(answer.length > 0 ? answer.filter(isMap) : (answer as BusCity[]));
+    const cities = answer.length > 0 ? answer.filter(isMap) : (answer as BusCity[]);
+    this._serverCityList.next(cities);
+    return cities;
   }
 
   /** Sets one end of the request; refuses (false) a city whose name is the other end's. */

@@ -1,6 +1,5 @@
 // The bus city picker: the popular cities, and a search that asks the server from three letters on.
 import { useCallback } from 'react';
-import { firstValueFrom } from 'rxjs';
 import { BusBloc, lookupFailed, type BusCity } from '../../bloc/BusBloc';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
@@ -24,8 +23,7 @@ const rowOf = (city: Answer): PlaceRow => ({
 export async function lookUpCities(query: string, popular: readonly BusCity[]): Promise<PlaceLookup> {
   if (query.length < LOOKUP_FROM) return { kind: 'found', places: popular };
   const lookup = new BusBloc();
-  await lookup.getCity(query);
-  const found = await firstValueFrom(lookup.serverCityList$);
+  const found = await lookup.getCity(query);
   if (lookupFailed(found)) return { kind: 'failed' };
   return found.length > 0 ? { kind: 'found', places: found } : { kind: 'none' };
 }

@@ -11,7 +11,6 @@ import type { Observable } from 'rxjs';
 import { AppColors, AppTheme } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
-import { ClipBox } from '../../components/common/clipBox';
 import { RetryNotice } from '../../components/common/retryNotice';
 import { useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
@@ -87,7 +86,7 @@ const ICON_COLOURS: Record<PlaceIcon, string> = {
 
 function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]; rowOf: (p: Answer) => PlaceRow; onTap: (p: Answer) => void; testID: string }) {
   return (
-    <ClipBox>
+    <View style={styles.clip}>
       <FlatList
         testID={`${testID}.list`}
         data={places as Answer[]}
@@ -124,7 +123,7 @@ function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]
           );
         }}
       />
-    </ClipBox>
+    </View>
   );
 }
 
@@ -283,6 +282,8 @@ export function CitySearchPage({ searchHint, rowOf, search, onPick, testID, clos
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
+  // Rows scrolled past the list's edges are out of sight, not drawn under the bar above it.
+  clip: { flex: 1, overflow: 'hidden' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
