@@ -99,7 +99,6 @@ function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]
             <Pressable
               testID={`${testID}.row.${row.key}`}
               accessibilityRole="button"
-              accessibilityLabel={row.subtitle ? `${row.title}, ${row.subtitle}` : row.title}
               onPress={() => onTap(item)}
               style={styles.row}
             >
@@ -131,7 +130,8 @@ function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]
 function PlacePicture({ uri, icon }: { uri: string; icon: PlaceIcon }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <View style={[styles.picture, state === 'loading' && styles.pictureLoading]}>
+    // Decoration: the row's texts name the place.
+    <View style={[styles.picture, state === 'loading' && styles.pictureLoading]} aria-hidden>
       {state !== 'failed' ? <Image source={{ uri }} style={styles.picture} onLoad={() => setState('loaded')} onError={() => setState('failed')} /> : null}
       <View style={styles.pictureBadge}>
         <Svg width={14} height={14} viewBox="0 0 24 24">
