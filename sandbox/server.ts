@@ -10,6 +10,7 @@ import { setAppSecurityHeaders, setPageSecurityHeaders } from './securityHeaders
 import { json, Reply, Router, type Ctx, type Family, type Site, type SiteOrigins } from './router';
 import account from './routes/account';
 import bbps from './routes/bbps';
+import bus from './routes/bus';
 import common from './routes/common';
 import dgold from './routes/dgold';
 import flight from './routes/flight';
@@ -22,7 +23,7 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, flight];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, bus, flight];
 
 const API_PREFIX = '/duzedud';
 

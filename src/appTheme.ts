@@ -134,6 +134,8 @@ export const AppColors = {
   blueGrey100: '#CFD8DC',
   blueGrey300: '#90A4AE',
   blueGrey500: '#607D8B',
+  // Small blue-grey text: 500 on white is 4.4:1, 600 keeps 4.5:1 and more.
+  blueGrey600: '#546E7A',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',
@@ -142,6 +144,7 @@ export const AppColors = {
   grey700: '#616161',
   grey900: '#212121',
   pink500: '#E91E63',
+  pink700: '#C2185B',
   green200: '#A5D6A7',
 
   // The travel pages: seats, the seat bar, the forms' gradient and the savings band; the tints are

@@ -23,11 +23,13 @@ import { WalletToWalletPage } from '../pages/WalletToWallet';
 import { ReportsPage } from '../pages/Reports';
 import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftcardListPage } from '../pages/Giftcard';
 import { VoucherPage } from '../pages/Voucher';
+import { BusCityPicker, BusDatePage, BusPointsPage, BusResultsPage, BusReviewPage, BusSearchForm, BusSeatsPage } from '../pages/Bus';
 import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from '../pages/Flight';
 import { UNSEEN_PAYMENTS_KEY } from '../../src/common/sessionKeys';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
+import type { LayoutRule, RuleSkips } from './layoutRules';
 
 /**
  * Every built screen, for the layout check (e2e/layout.e2e.ts) and `npm run screens`.
@@ -49,6 +51,113 @@ export interface ScreenRow {
   uncovered?: readonly string[];
   /** Storage keys a reload in the row keeps (a row of a member of its own only): each load is a fresh device otherwise. */
   keptStorage?: readonly string[];
+  /**
+   * A rule of the layout check this screen is not held to, with the reason: which screen's design
+   * fixes the look that breaks it, in words. Keep these few.
+   */
+  skip?: RuleSkips;
+}
+
+/**
+ * Rules rows do not meet yet while their mends are under way; a row leaves this list when it is mended.
+ * Not a place for reasons: a screen whose design asks for it says so in its own `skip`.
+ */
+const NOT_YET_MENDED: Readonly<Record<string, readonly LayoutRule[]>> = {
+  'onboarding': ['targets', 'names'],
+  'mobile-entry': ['contrast', 'targets', 'names'],
+  'password': ['contrast', 'targets', 'names'],
+  'forgot-password': ['contrast', 'overlaps', 'names'],
+  'otp': ['contrast', 'names'],
+  'register-kyc': ['contrast', 'targets', 'names'],
+  'register-kyc-otp': ['contrast', 'names', 'roles'],
+  'register-password': ['contrast', 'names'],
+  'home-signed-out': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'drawer-signed-out': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'account-gate': ['contrast', 'names'],
+  'help-list': ['contrast', 'names'],
+  'help-detail': ['contrast', 'names'],
+  'home': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'home-more': ['targets', 'words', 'names', 'roles'],
+  'home-travels': ['contrast', 'targets', 'names', 'roles'],
+  'home-orders': ['contrast', 'targets', 'names', 'roles'],
+  'drawer': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'circle-menu': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'travel-overlay': ['contrast', 'names', 'roles'],
+  'notifications': ['contrast', 'names', 'roles'],
+  'notification': ['contrast', 'names'],
+  'coming-soon': ['contrast', 'names'],
+  'menu-search': ['targets', 'words', 'names'],
+  'reports': ['contrast', 'names', 'roles'],
+  'not-built-yet': ['targets'],
+  'account-page': ['contrast', 'targets', 'names'],
+  'qr-scanner': ['contrast', 'targets', 'names'],
+  'qr-login-sheet': ['contrast', 'targets', 'names', 'roles'],
+  'services-offer': ['contrast', 'roles'],
+  'api-list': ['contrast', 'names'],
+  'voucher': ['contrast', 'names'],
+  'commission': ['targets', 'names'],
+  'ticket-form': ['contrast', 'names'],
+  'ticket-list': ['contrast', 'names'],
+  'giftcard': ['contrast', 'names'],
+  'giftcard-list': ['contrast', 'names'],
+  'giftcard-detail': ['contrast', 'targets', 'overlaps', 'names', 'roles'],
+  'giftcard-confirm': ['contrast', 'names'],
+  'profile': ['contrast', 'names'],
+  'profile-picture': ['contrast', 'overlaps', 'names'],
+  'virtual-account': ['contrast', 'overlaps', 'names'],
+  'edit-profile': ['contrast', 'targets', 'names'],
+  'change-password': ['contrast', 'targets', 'names'],
+  'logout-all': ['contrast', 'names', 'roles'],
+  'kyc': ['contrast', 'targets', 'names', 'roles'],
+  'my-qr': ['contrast', 'targets', 'names'],
+  'rewards': ['contrast', 'targets', 'names', 'roles'],
+  'privacy': ['contrast', 'names'],
+  'terms': ['contrast', 'names'],
+  'refund': ['contrast', 'names'],
+  'about': ['contrast', 'names'],
+  'contact': ['contrast', 'names'],
+  'load-wallet': ['contrast', 'targets', 'names'],
+  'membership': ['contrast', 'targets', 'names'],
+  'membership-detail': ['contrast', 'roles'],
+  'checkout': ['contrast', 'targets', 'names'],
+  'card-form': ['names'],
+  'upi-form': ['names'],
+  'gateway': ['names'],
+  'payment-failed': ['contrast', 'targets', 'names'],
+  'payment-done': ['targets', 'names'],
+  'bbps-billers': ['contrast', 'names', 'roles'],
+  'bbps-form': ['contrast', 'names'],
+  'bbps-confirm': ['contrast', 'names'],
+  'bbps-status': ['contrast', 'names'],
+  'mobile': ['contrast', 'targets', 'names', 'roles'],
+  'mobile-detail': ['contrast', 'targets', 'names'],
+  'mobile-plans': ['contrast', 'targets', 'names', 'roles'],
+  'mobile-operators': ['contrast', 'targets', 'names', 'roles'],
+  'education-form': ['names'],
+  'dgold-home': ['contrast', 'targets', 'overlaps', 'names', 'roles'],
+  'dgold-states': ['contrast', 'targets', 'overlaps', 'names', 'roles'],
+  'dgold-state-page': ['contrast', 'names'],
+  'dgold-faq': ['contrast', 'targets', 'names', 'roles'],
+  'dgold-sell': ['contrast', 'targets', 'names', 'roles'],
+  'dgold-detail': ['contrast', 'names'],
+  'dgold-terms': ['contrast', 'names'],
+  'dgold-orders': ['contrast', 'names', 'roles'],
+  'dgold-order': ['targets', 'names'],
+  'payout-form': ['contrast', 'targets', 'overlaps', 'names'],
+  'payout-form-upi': ['contrast', 'targets', 'names'],
+  'beneficiaries': ['contrast', 'names', 'roles'],
+  'payout-confirm': ['contrast', 'names'],
+  'payout-receipt': ['targets', 'names'],
+  'wallet-menu': ['contrast', 'targets', 'names'],
+  'wallet-confirm': ['contrast', 'names'],
+  'wallet-receipt': ['targets', 'names'],
+};
+
+/** The rules a row is not held to: its reasoned skips, and those it has not been mended for yet. */
+export function rowSkips(row: ScreenRow): RuleSkips {
+  const skips: RuleSkips = { ...row.skip };
+  for (const rule of NOT_YET_MENDED[row.name] ?? []) skips[rule] ??= 'not mended yet';
+  return skips;
 }
 
 /** The member the signed-in rows use, and numbers the sandbox does not know (for registration). */
@@ -66,6 +175,8 @@ const TOP_UP_MEMBER = '9876500002';
 const UNSEEN_PAYMENT_MEMBER = '9876500001';
 /** A payee whose bank never answers: the sandbox takes the payout and holds the line 2.5 s. */
 const SILENT_PAYEE = { vpa: 'noanswer@okaxis', beneName: 'No Answer', mobile: '9812345678' };
+/** Books a bus in the layout check's ticket row, so the default member's wallet stays as it is. */
+const BUS_MEMBER = '9876500005';
 const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
 
 /**
@@ -185,6 +296,73 @@ async function giftDetail(page: Page): Promise<GiftcardDetailPage> {
   await detail.waitUntilShown();
   await settle(page);
   return detail;
+}
+
+/** The bus home, come to rest: Delhi to Shimla tomorrow. */
+async function busHome(page: Page): Promise<BusSearchForm> {
+  await viaRoute('Bus', undefined, 'busHome.from')(page);
+  const form = new BusSearchForm(page);
+  await settle(page);
+  return form;
+}
+
+/** The results; `daysAhead` other than 1 picks that day on the date page first. */
+async function busResults(page: Page, daysAhead = 1): Promise<BusResultsPage> {
+  const form = await busHome(page);
+  if (daysAhead !== 1) {
+    await form.departure.click();
+    const dates = new BusDatePage(page);
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead);
+    const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    await dates.day(key).waitFor();
+    await settle(page);
+    await dates.day(key).click();
+    await dates.done.click();
+    await dates.root.waitFor({ state: 'detached' });
+    await settle(page);
+  }
+  await form.search.click();
+  const results = new BusResultsPage(page);
+  await results.waitForBuses();
+  await settle(page);
+  return results;
+}
+
+/** The HRTC bus, both decks. */
+async function busSeats(page: Page, seats = 0, daysAhead = 1): Promise<BusSeatsPage> {
+  await (await busResults(page, daysAhead)).bus('HRTC Himsuta').click();
+  const page2 = new BusSeatsPage(page);
+  await page2.freeLowerSeats().first().waitFor();
+  await settle(page);
+  for (let i = 0; i < seats; i++) await page2.freeLowerSeats().first().click();
+  return page2;
+}
+
+async function busPoints(page: Page, daysAhead = 1): Promise<BusPointsPage> {
+  await (await busSeats(page, 2, daysAhead)).next.click();
+  const points = new BusPointsPage(page);
+  await points.boarding(0).waitFor();
+  await settle(page);
+  return points;
+}
+
+/** The review page with two seats, two passengers and (unless told otherwise) a contact. */
+async function busReview(page: Page, contact = true, daysAhead = 1): Promise<BusReviewPage> {
+  const points = await busPoints(page, daysAhead);
+  await points.boarding(0).click();
+  await points.dropping(0).waitFor();
+  await points.next.click();
+  const review = new BusReviewPage(page);
+  await review.root.waitFor();
+  await settle(page);
+  await review.addPassenger({ fname: 'Asha', lname: 'Rao', age: '34', female: true });
+  await review.addPassenger({ fname: 'Vikram', lname: 'Rao', age: '36' });
+  if (contact) await review.addContact('9123456780', 'asha@example.com');
+  // At rest at its end: the consent line above the bar, none of it behind the bar's edge.
+  await review.root.getByTestId('busReview.scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await settle(page);
+  return review;
 }
 
 /** The member's account home, come to rest. */
@@ -469,7 +647,7 @@ export const screenList: readonly ScreenRow[] = [
   { name: 'coming-soon', signedIn: true, open: viaRoute('Soon', undefined, 'commingSoon') },
   { name: 'menu-search', signedIn: true, open: viaRoute('Menusearch', undefined, 'moreTab') },
   { name: 'reports', signedIn: true, open: viaRoute('Reports', undefined, 'report.row.1') },
-  { name: 'not-built-yet', signedIn: true, open: viaRoute('Bus', undefined, 'notBuiltYet.Bus') },
+  { name: 'not-built-yet', signedIn: true, open: viaRoute('Hotel', undefined, 'notBuiltYet.Hotel') },
   {
     name: 'account-page',
     signedIn: true,
@@ -857,6 +1035,107 @@ export const screenList: readonly ScreenRow[] = [
     open: async (page) => {
       await (await walletDetail(page)).payAmount('10');
       await new TransferReceiptPage(page, 'walletSuccess').waitUntilShown();
+    },
+  },
+
+  // Buses (nothing is booked but in the ticket row, whose member is its own).
+  { name: 'bus-home', signedIn: true, open: async (page) => void (await busHome(page)) },
+  {
+    name: 'bus-cities',
+    signedIn: true,
+    open: async (page) => {
+      await (await busHome(page)).to.click();
+      await new BusCityPicker(page).row('Mumbai').waitFor();
+    },
+  },
+  {
+    name: 'bus-city-search',
+    signedIn: true,
+    open: async (page) => {
+      await (await busHome(page)).to.click();
+      const picker = new BusCityPicker(page);
+      await picker.row('Mumbai').waitFor();
+      await settle(page);
+      await picker.openSearch.click();
+      await picker.query.fill('Dha');
+      await picker.found('Dharamshala').waitFor();
+    },
+  },
+  {
+    name: 'bus-date',
+    signedIn: true,
+    open: async (page) => {
+      await (await busHome(page)).departure.click();
+      await new BusDatePage(page).done.waitFor();
+    },
+  },
+  { name: 'bus-results', signedIn: true, open: async (page) => void (await busResults(page)) },
+  {
+    name: 'bus-modify',
+    signedIn: true,
+    open: async (page) => {
+      await (await busResults(page)).edit.click();
+      await new BusSearchForm(page, 'modifyBus.form').from.waitFor();
+    },
+  },
+  { name: 'bus-seats', signedIn: true, open: async (page) => void (await busSeats(page, 2)) },
+  {
+    name: 'bus-seats-upper',
+    signedIn: true,
+    open: async (page) => {
+      await (await busSeats(page)).root.getByTestId('busSeats.tabs.1').click();
+      await page.getByTestId('seats.upper').waitFor();
+    },
+  },
+  {
+    name: 'bus-points',
+    signedIn: true,
+    open: async (page) => {
+      const points = await busPoints(page);
+      await points.boarding(1).click();
+      await points.dropping(0).waitFor();
+    },
+  },
+  {
+    name: 'bus-passenger',
+    signedIn: true,
+    open: async (page) => {
+      const points = await busPoints(page);
+      await points.boarding(0).click();
+      await points.next.click();
+      await page.getByTestId('busReview.addPassenger').click();
+      await page.getByTestId('busPassenger.confirm').waitFor();
+    },
+  },
+  {
+    name: 'bus-contact',
+    signedIn: true,
+    skip: { contrast: 'the contact form is a bottom sheet whose barrier dims the review page behind it, and those texts are read through the dim' },
+    open: async (page) => {
+      await (await busReview(page, false)).root.getByTestId('busReview.addContact').click();
+      await page.getByTestId('busContact.add').waitFor();
+    },
+  },
+  { name: 'bus-review', signedIn: true, open: async (page) => void (await busReview(page)) },
+  {
+    name: 'bus-confirm',
+    signedIn: true,
+    skip: { contrast: 'the confirmation is a bottom sheet whose barrier dims the review page behind it, and those texts are read through the dim' },
+    open: async (page) => {
+      await (await busReview(page)).book.click();
+      await page.getByTestId('bookingConfirm.book').waitFor();
+    },
+  },
+  {
+    name: 'bus-ticket',
+    signedIn: true,
+    member: BUS_MEMBER,
+    open: async (page) => {
+      // Each size books on a day of its own: sizes run side by side, and a seat booked is gone.
+      const daysAhead = 2 + (Math.round((page.viewportSize()?.width ?? 0) / 40) % 20);
+      await (await busReview(page, true, daysAhead)).book.click();
+      await page.getByTestId('bookingConfirm.book').click();
+      await page.getByTestId('busSuccess.banner').waitFor();
     },
   },
 ];

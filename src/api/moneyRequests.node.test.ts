@@ -6,6 +6,7 @@
 // A new money operation adds one row to MONEY.
 import { AccountApi } from './AccountApi';
 import { BBpsApiProvider } from './BBpsApiProvider';
+import { BusApi } from './BusApi';
 import { DgoldApi } from './DgoldApi';
 import { GiftcardApi } from './GiftcardApi';
 import { OtherApi } from './OtherApi';
@@ -64,6 +65,29 @@ async function goldBody(side: 'buy' | 'sell'): Promise<Record<string, unknown>> 
   const body: Record<string, unknown> = { calculate: published!.calculate, rates, blockId: field(data, 'blockId'), metal: 'gold' };
   if (side === 'sell') body.bank = { account: '123456789012', ifsc: 'SBIN0001234', beneName: 'Kavya Iyer' };
   return body;
+}
+
+/** Two free lower seats of the HRTC bus tomorrow, with passengers, points and a contact (asked with the default time-out). */
+async function busBooking(): Promise<Record<string, unknown>> {
+  const api = new BusApi();
+  const now = new Date();
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const found = await api.search({ from: { city: 'Delhi', state: 'New Delhi' }, to: { city: 'Shimla', state: 'Himachal Pradesh' }, start });
+  const bus = (field(found, 'apiAvailableBuses') as Record<string, unknown>[]).find((b) => b.operatorName === 'HRTC Himsuta')!;
+  const seats = field(await api.seatLayout(bus), 'seats') as Record<string, unknown>[];
+  const two = seats.filter((x) => x.zIndex === 0 && x.available === true && x.ladiesSeat !== true).slice(0, 2);
+  return {
+    contact: { mobile: '9123456780', email: 'asha@example.com' },
+    passenger: [
+      { fname: 'Asha', lname: 'Rao', age: '34', gender: 'FEMALE' },
+      { fname: 'Vikram', lname: 'Rao', age: '36', gender: 'MALE' },
+    ],
+    bpoint: (bus.boardingPoints as unknown[])[0],
+    dpoint: (bus.droppingPoints as unknown[])[0],
+    seats: two.map((x) => ({ ...x, select: 'Y' })),
+    bus,
+    ...api.request,
+  };
 }
 
 const MONEY: MoneyRow[] = [
@@ -178,6 +202,15 @@ const MONEY: MoneyRow[] = [
         },
         key,
       ),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'bus booking',
+    path: '/app_bus/busBook',
+    member: GOLD,
+    send: async (timeoutMs, key) => new BusApi({ timeoutMs }).busBook(await busBooking(), key),
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',

@@ -37,6 +37,7 @@ const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome
 const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
 const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyDetail');
 const WalletToWallet = lazyScreen(() => import('../screne/transfer/transferScreens'), 'WalletToWallet');
+const BusHome = lazyScreen(() => import('../screne/bus/busScreens'), 'BusHome');
 // The flight search page and the airport picker of the "airCity" route share one file.
 const FlightHomePage = lazyScreen(() => import('../screne/flight/flightHome'), 'FlightHomePage');
 const AirCityPage = lazyScreen(() => import('../screne/flight/flightHome'), 'AirCityPage');
@@ -72,7 +73,7 @@ export const routeTable: RouteTable = {
   Upgrade: { screen: () => <MembershipPage />, kept: true, dialog: false },
   Reward: { screen: () => <RewardPage />, kept: false, dialog: false },
   Commission: { screen: () => <MyCommissionPage />, kept: false, dialog: false },
-  Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
+  Bus: { screen: () => <BusHome />, kept: true, dialog: false },
   Hotel: { screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
   airCity: { screen: () => <AirCityPage />, kept: true, dialog: true },
   notify: { screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
