@@ -7,6 +7,7 @@
 import { AccountApi } from './AccountApi';
 import { BBpsApiProvider } from './BBpsApiProvider';
 import { DgoldApi } from './DgoldApi';
+import { FlightApi } from './FlightApi';
 import { GiftcardApi } from './GiftcardApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
@@ -18,6 +19,7 @@ import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
 import type { Effects } from '../../sandbox/client';
 import type { FaultMode } from '../../sandbox/state';
 import { buyCalculation, sellCalculation } from '../bloc/goldPrice';
+import { bookingBody, searchAndPick, tripRequest } from '../../test/flightBooking';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -74,6 +76,14 @@ async function goldBody(side: 'buy' | 'sell'): Promise<Record<string, unknown>> 
   const body: Record<string, unknown> = { calculate: published!.calculate, rates, blockId: field(data, 'blockId'), metal: 'gold' };
   if (side === 'sell') body.bank = { account: '123456789012', ifsc: 'SBIN0001234', beneName: 'Kavya Iyer' };
   return body;
+}
+
+/** A flight pre-booking: a one-way search on the same service (its kept request goes along), its cheapest flight, one adult. */
+async function flightBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
+  const api = new FlightApi({ timeoutMs });
+  const req = tripRequest();
+  const picks = await searchAndPick(api, req);
+  return api.flightBook(bookingBody(picks, req), key);
 }
 
 const MONEY: MoneyRow[] = [
@@ -194,6 +204,15 @@ const MONEY: MoneyRow[] = [
     path: '/payout/wallet_transaction',
     member: GOLD,
     send: (timeoutMs, key) => new PayoutApi({ timeoutMs }).walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '500' }, key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'flight pre-booking',
+    path: '/app_flight/PreBook',
+    member: VAULT,
+    send: flightBooking,
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',
