@@ -154,19 +154,23 @@ describe('pre-booking', () => {
   }
 
   const RICH = '9876500027';
+  type Body = Record<string, unknown>;
+  type Expected = { kind: 'paid'; callback: string } | { kind: 'refused'; status: string; text: RegExp };
+  const paid = (callback: string): Expected => ({ kind: 'paid', callback });
+  const refused = (status: string, text: RegExp): Expected => ({ kind: 'refused', status, text });
 
   it.each([
-    ['a booking of a one-way flight', RICH, {}, undefined, { kind: 'paid', callback: 'Success' }],
-    ['a trip whose ticket is issued later', RICH, { to: 'IXZ' }, undefined, { kind: 'paid', callback: 'Pending' }],
-    ['a domestic round trip for two adults and an infant', RICH, { triptype: 1 as const, adult: 2, infant: 1 }, undefined, { kind: 'paid', callback: 'Success' }],
-    ['an international trip (every traveller with a date of birth)', RICH, { to: 'DXB' }, undefined, { kind: 'paid', callback: 'Success' }],
-    ['a balance below the fare', '9876543210', {}, undefined, { kind: 'refused', status: 'failure', text: /Insufficient wallet balance/ }],
-    ['an inactive account', '9876500004', {}, undefined, { kind: 'refused', status: 'failure', text: /not active/ }],
-    ['a fare that changed since the search', RICH, {}, (b: Record<string, unknown>) => ((b.flight as Answer[])[0] = { ...(b.flight as Answer[])[0], Fare: { TotalFareWithOutMarkUp: 10 } }), { kind: 'refused', status: 'failure', text: /fare of this flight has changed/ }],
-    ['a traveller missing', RICH, { adult: 2 }, (b: Record<string, unknown>) => (b.adult = (b.adult as Answer[]).slice(1)), { kind: 'refused', status: 'error', text: /every traveller/ }],
-    ['an infant without a date of birth', RICH, { infant: 1 }, (b: Record<string, unknown>) => delete (b.infant as Answer[])[0].dob, { kind: 'refused', status: 'error', text: /date of birth/ }],
-    ['a mobile number of nine digits', RICH, {}, (b: Record<string, unknown>) => (b.contacts = { ...CONTACT, mobile: '912345678' }), { kind: 'refused', status: 'error', text: /10 digit/ }],
-  ])('%s', async (_name, mobile, trip, change, expected) => {
+    ['a booking of a one-way flight', RICH, {}, undefined, paid('Success')],
+    ['a trip whose ticket is issued later', RICH, { to: 'IXZ' }, undefined, paid('Pending')],
+    ['a domestic round trip for two adults and an infant', RICH, { triptype: 1 as const, adult: 2, infant: 1 }, undefined, paid('Success')],
+    ['an international trip (every traveller with a date of birth)', RICH, { to: 'DXB' }, undefined, paid('Success')],
+    ['a balance below the fare', '9876543210', {}, undefined, refused('failure', /Insufficient wallet balance/)],
+    ['an inactive account', '9876500004', {}, undefined, refused('failure', /not active/)],
+    ['a fare that changed since the search', RICH, {}, (b: Body) => ((b.flight as Answer[])[0] = { ...(b.flight as Answer[])[0], Fare: { TotalFareWithOutMarkUp: 10 } }), refused('failure', /fare of this flight has changed/)],
+    ['a traveller missing', RICH, { adult: 2 }, (b: Body) => (b.adult = (b.adult as Answer[]).slice(1)), refused('error', /every traveller/)],
+    ['an infant without a date of birth', RICH, { infant: 1 }, (b: Body) => delete ((b.infant as Body[])[0] as Body).dob, refused('error', /date of birth/)],
+    ['a mobile number of nine digits', RICH, {}, (b: Body) => (b.contacts = { ...CONTACT, mobile: '912345678' }), refused('error', /10 digit/)],
+  ] as [string, string, Parameters<typeof tripRequest>[0], ((b: Body) => void) | undefined, Expected][])('%s', async (_name, mobile, trip, change, expected) => {
     const before = await sb.control.effects(mobile);
     const outcome = await book(mobile, trip, change);
     expect(outcome.kind).toBe(expected.kind);
@@ -174,16 +178,16 @@ describe('pre-booking', () => {
     expect(Object.keys(posted.body as object)).toEqual(['flight', 'adult', 'child', 'infant', 'contacts', 'flightreq']);
     expect(posted.headers['idempotency-key']).toEqual(expect.any(String));
     const after = await sb.control.effects(mobile);
-    if (outcome.kind === 'paid') {
+    if (outcome.kind === 'paid' && expected.kind === 'paid') {
       expect(outcome.answer).toMatchObject({ status: 'success', callback_status: expected.callback, tlid: expect.any(String), payid: expect.any(String) });
       expect(Number(before.balance) - Number(after.balance)).toBe(Number(outcome.answer.PaymentAmount));
       expect(after.transactions).toBe(before.transactions + 1);
       // * the ticket of an issued booking is a PDF; a pending one has none yet
       const ticket = await fetch(`${outcome.answer.ticketUrl}/${outcome.answer.tlid}.pdf`);
       expect([ticket.status, ticket.headers.get('content-type')]).toEqual(expected.callback === 'Success' ? [200, 'application/pdf'] : [404, 'text/plain; charset=utf-8']);
-    } else if (outcome.kind === 'refused') {
+    } else if (outcome.kind === 'refused' && expected.kind === 'refused') {
       expect(outcome.answer.status).toBe(expected.status);
-      expect(outcome.text).toMatch(expected.text!);
+      expect(outcome.text).toMatch(expected.text);
       expect(after).toEqual(before);
     }
   });
