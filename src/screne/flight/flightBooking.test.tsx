@@ -320,7 +320,7 @@ describe('the result page', () => {
     expect(nav.pushAndRemoveUntil.mock.calls[0][0]).toBe('Reports');
   });
 
-  it('the back key runs the reset, and leaving the page closes the flow\'s streams', () => {
+  it('the back key runs the reset, and leaving the page closes the flow\'s streams', async () => {
     const bloc = holder([option(4520)]);
     const view = renderScreen(<SuccessFlightBooking flightBloc={bloc} booking={{ state: 'confirmed', answer: issued }} amount="4520" />);
     let used = false;
@@ -328,6 +328,7 @@ describe('the result page', () => {
       used = pressBack();
     });
     expect(used).toBe(true);
+    await settle();
     expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
     expect(bloc.joinFlightSegMent$.isStopped).toBe(false);
     view.unmount();

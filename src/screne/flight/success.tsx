@@ -51,8 +51,14 @@ export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFli
   const paid = textOrEmpty(answer.PaymentAmount);
 
   useEffect(() => () => flightBloc.dispose(), [flightBloc]);
-  // The system back runs the page's own reset: no page of the ended flow is shown again.
-  useBackWhileFocused(useCallback(() => resetPage(), []), true);
+  // The system back runs the page's own reset: no page of the ended flow is shown again. It runs
+  // once the key's own handling is over (in the browser the history step is still being settled).
+  useBackWhileFocused(
+    useCallback(() => {
+      void sleep(0).then(resetPage);
+    }, []),
+    true,
+  );
 
   const share = async () => {
     const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
