@@ -154,6 +154,7 @@ function Layer({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
       <Pressable
         testID="modal.barrier"
         accessibilityLabel="Close"
+        accessibilityRole={entry.dismissible ? 'button' : undefined}
         accessible={entry.dismissible}
         style={[StyleSheet.absoluteFill, styles.barrier, blur]}
         onPress={() => {

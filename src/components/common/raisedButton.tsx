@@ -22,7 +22,8 @@ export function GradientBackground({ gradient = appGradient, borderRadius = 0 }:
   const { start = { x: 0, y: 0 }, end = { x: 1, y: 0 } } = gradient;
   const last = Math.max(1, gradient.colors.length - 1);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    // A backdrop: decoration, never read out.
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       <Svg width="100%" height="100%">
         <SvgDefs>
           <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>

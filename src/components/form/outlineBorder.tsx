@@ -49,7 +49,7 @@ export function OutlineBorder({ width, height, radius, stroke, color, gap }: Out
   if (width <= 0 || height <= 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width={width} height={height}>
+      <Svg width={width} height={height} aria-hidden>
         <Path
           testID="field.outline"
           d={outlinePath(width, height, radius, stroke, gap)}

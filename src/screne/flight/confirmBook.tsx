@@ -120,7 +120,7 @@ export function ConfirmBook({ flightBlock }: { flightBlock: FlightBloc }) {
         </View>
       </ScrollView>
       <View style={[styles.bottom, { height: 60 + bottom, paddingBottom: bottom }]}>
-        <Pressable testID="confirmBook.total" accessibilityRole="button" accessibilityLabel="Fare Breakup" onPress={() => openFareBreakUp(flightBlock)} style={styles.total}>
+        <Pressable testID="confirmBook.total" accessibilityRole="button" onPress={() => openFareBreakUp(flightBlock)} style={styles.total}>
           <View style={styles.totalLine}>
             <Text testID="confirmBook.totalText" style={styles.totalText}>{`₹ ${breakTotal(picks)}`}</Text>
             <FlightIcon name="information-outline" size={20} color={AppColors.white} />

@@ -81,7 +81,7 @@ function ContactBlock({ bloc }: { bloc: FlightBloc }) {
     ModalHost.open(<AddContact flightBloc={bloc} />, { kind: 'sheet' });
   };
   return (
-    <Pressable testID="flightDetail.contact" accessibilityRole="button" accessibilityLabel="Booking details" onPress={open} style={styles.contact}>
+    <Pressable testID="flightDetail.contact" accessibilityRole="button" onPress={open} style={styles.contact}>
       <View style={styles.contactHead}>
         <Text style={styles.contactTitle}>Booking details will be sent to </Text>
         <FlightIcon name="chevron-right" color={AppColors.grey700} />
@@ -136,7 +136,7 @@ function BookBar({ bloc }: { bloc: FlightBloc }) {
   let left;
   if (ready) {
     left = (
-      <Pressable testID="flightDetail.total" accessibilityRole="button" accessibilityLabel="Fare Breakup" onPress={() => openFareBreakUp(bloc)} style={styles.total}>
+      <Pressable testID="flightDetail.total" accessibilityRole="button" onPress={() => openFareBreakUp(bloc)} style={styles.total}>
         <Text testID="flightDetail.totalText" style={styles.totalText}>{`₹ ${breakTotal(picks)}`}</Text>
         <FlightIcon name="information-outline" color={AppColors.white} />
       </Pressable>

@@ -122,7 +122,9 @@ export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFli
                   </Text>
                   <Text testID="flightBooked.transaction" style={styles.transaction}>{`Transaction ID : ${textOrEmpty(answer.tlid)} - ${time} `}</Text>
                 </View>
-                <FlightIcon name="check-decagram" size={50} color={AppColors.green800} />
+                <View aria-hidden>
+                  <FlightIcon name="check-decagram" size={50} color={AppColors.green800} />
+                </View>
               </View>
               <Text testID="flightBooked.pnr" style={styles.line}>
                 {'For any queries regarding this transaction, Please contact airlines with PNR '}
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
   idRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   heading: { fontWeight: 'bold', fontSize: 15, color: AppColors.black },
   payid: { marginTop: 4, fontSize: 14, color: AppColors.black },
-  transaction: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: AppColors.blueGrey500 },
+  transaction: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: AppColors.grey700 },
   line: { paddingHorizontal: 12, paddingVertical: 6, fontSize: 14, color: AppColors.black },
   pending: { color: AppColors.red700 },
   bold: { fontWeight: 'bold' },

@@ -50,7 +50,8 @@ function GenderChoice({ bloc }: { bloc: FlightBloc }) {
             testID={`addTraveller.gender.${value}`}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => bloc.addTravelerType(value)}
             style={[styles.genderCard, { width: width / 2.3 }, on && styles.genderOn]}
           >
@@ -154,7 +155,7 @@ export function AddTraveller({ type, flightBloc }: { type: PassengerType; flight
 
 export const formStyles = StyleSheet.create({
   button: { height: 50, minWidth: 200, paddingHorizontal: 30, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 19 },
 });
 
 const styles = StyleSheet.create({
@@ -166,8 +167,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 100 },
   notice: { padding: 12, fontSize: 12, color: AppColors.grey900, backgroundColor: AppColors.mistGreen },
-  label: { marginTop: 16, marginHorizontal: 12, fontWeight: 'bold', color: AppColors.blueGrey500 },
-  genderRow: { height: 44, marginTop: 10, flexDirection: 'row', justifyContent: 'space-evenly' },
+  label: { marginTop: 16, marginHorizontal: 12, fontWeight: 'bold', color: AppColors.grey700 },
+  genderRow: { height: 44, marginHorizontal: 4, marginTop: 10, flexDirection: 'row', justifyContent: 'space-evenly' },
   genderCard: { minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: AppColors.grey400, backgroundColor: AppColors.white },
   genderOn: { backgroundColor: AppColors.grassGreen, borderColor: AppColors.grassGreen },
   genderText: { fontWeight: 'bold', color: AppColors.black },

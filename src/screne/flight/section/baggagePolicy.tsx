@@ -105,7 +105,7 @@ export function BaggagePolicy({ flightBlock, tab: asked }: { flightBlock: Flight
         </Pressable>
         <Text style={styles.barTitle}>Refund, Baggage Policy</Text>
       </View>
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         {POLICY_TABS.map((label, i) => (
           <Pressable
             key={label}

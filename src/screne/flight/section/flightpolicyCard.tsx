@@ -8,8 +8,8 @@ import { StandardRoute } from '../../../navigation/pageRoute';
 import { FlightIcon } from '../widget/flightIcon';
 import { BaggagePolicy } from './baggagePolicy';
 
-const REFUNDABLE: Gradient = { colors: [AppColors.green500, AppColors.green800], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
-const NON_REFUNDABLE: Gradient = { colors: [AppColors.orange500, AppColors.orange800], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const REFUNDABLE: Gradient = { colors: [AppColors.green800, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const NON_REFUNDABLE: Gradient = { colors: [AppColors.red700, AppColors.red700], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 export const REFUNDABLE_TEXT =
   'Cancellation of this ticket is allowed but you may be charged a penalty amount as per the airlines policiy for the cancellation please check this refund policy';
@@ -42,7 +42,7 @@ export function FlightpolicyCard({ flightBlock, fare }: { flightBlock: FlightBlo
   const refundable = isRefundable(fare);
   return (
     <View style={styles.column}>
-      <Pressable testID="flight.policy.baggage" accessibilityRole="button" accessibilityLabel="Baggage Policy" onPress={() => openPolicy(flightBlock, 1)} style={styles.card}>
+      <Pressable testID="flight.policy.baggage" accessibilityRole="button" onPress={() => openPolicy(flightBlock, 1)} style={styles.card}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Baggage Policy</Text>
           <FlightIcon name="chevron-right" color={AppColors.grey700} />
@@ -59,7 +59,7 @@ export function FlightpolicyCard({ flightBlock, fare }: { flightBlock: FlightBlo
         </View>
       </Pressable>
       <View style={styles.gap} />
-      <Pressable testID="flight.policy.refund" accessibilityRole="button" accessibilityLabel="Refund Policy" onPress={() => openPolicy(flightBlock, 0)} style={styles.card}>
+      <Pressable testID="flight.policy.refund" accessibilityRole="button" onPress={() => openPolicy(flightBlock, 0)} style={styles.card}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Refund Policy</Text>
           <FlightIcon name="chevron-right" color={AppColors.grey700} />
