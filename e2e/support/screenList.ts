@@ -889,6 +889,15 @@ export const screenList: readonly ScreenRow[] = [
     },
   },
   {
+    name: 'payment-unknown',
+    signedIn: true,
+    open: async (page) => {
+      const gateway = await gatewayPage(page);
+      await gateway.choose('notjson');
+      await gateway.unknown.waitFor();
+    },
+  },
+  {
     name: 'payment-done',
     signedIn: true,
     member: TOP_UP_MEMBER,

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { FlightApi, type FlightApiOptions } from '../api/FlightApi';
 import type { RequestKey } from '../api/requestKey';
 import { Auth } from '../common/auth';
-import { field, isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { airlineOf, amountText, byFare, firstLeg, isListed, picksAmount, repriceFailure, segmentsOf, type FlightOption } from '../model/flightOption';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { sleep } from '../platform/clock';
@@ -528,12 +528,7 @@ async function loadCityList(api: FlightApi, auth: Auth): Promise<AirportMap[] | 
   const held = await storedList(auth);
   if (held) return held;
   const text = await api.citylist();
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const answer = decodeAnswer(text);
   // An empty list is kept no more than a failure is: it would hide every airport for good.
   if (!Array.isArray(answer) || !answer.some(isMap)) return null;
   await auth.store(FLIGHT_CITY_KEY, text);

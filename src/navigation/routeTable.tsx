@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Biller } from '../bloc/BbpsApiBloc';
+import type { Biller } from '../model/biller';
 import { isMap } from '../model/answer';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
 import { AuthLoading } from '../screne/auth/authLoading';

@@ -1,9 +1,9 @@
 // The named routes and what each one is handed. The route table (routeTable.tsx) must have a row for
 // every name here, and the navigation calls accept only these names with their argument.
-import type { Biller } from '../bloc/BbpsApiBloc';
+import type { AccountPageName } from '../model/accountPage';
 import type { Answer } from '../model/answer';
-import type { AccountPageName } from '../screne/auth/accountGateRules';
-import type { Payee } from '../screne/transfer/transferRules';
+import type { Biller } from '../model/biller';
+import type { Payee } from '../model/payee';
 
 /** An argument the route's screen does not read (callers such as the service dispatcher still pass one). */
 export type NotRead = unknown;
