@@ -407,7 +407,7 @@ export default function flight(router: Router): void {
       payid,
       tlid,
       onewayPNR: pnr,
-      ticketUrl: `${ctx.origin}/tickets/flight`,
+      ticketUrl: `${ctx.sites.pages}/tickets/flight`,
     };
   });
 
