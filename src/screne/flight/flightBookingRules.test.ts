@@ -17,7 +17,7 @@ describe('decideBooking', () => {
     ['"error" with a message', { kind: 'refused', text: 'Please add every traveller', answer: { status: 'error' } }, { kind: 'sheet', title: 'Something Went Error', msg: 'Please add every traveller' }],
     ['a request that never went out', { kind: 'notSent' }, { kind: 'sheet', title: 'Something Went Error', msg: 'request timeout, please try after some time' }],
   ])('%s', (_name, outcome, expected) => {
-    expect(decideBooking(outcome, '4520')).toMatchObject(expected as object);
+    expect(decideBooking(outcome)).toMatchObject(expected as object);
   });
 });
 

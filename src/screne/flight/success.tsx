@@ -6,14 +6,12 @@ import type { FlightBloc } from '../../bloc/FlightBloc';
 import { AppLogo } from '../../components/common/appLogo';
 import { BlurryDialog } from '../../components/common/blurPage';
 import { textOrEmpty, type Answer } from '../../model/answer';
-import { receiptMoment } from '../../model/dateText';
 import { NavigationService } from '../../navigation/navigatorService';
 import { sleep } from '../../platform/clock';
 import { openUrl } from '../../platform/linking';
 import { shareImage, shareImageFailureText } from '../../platform/share';
 import { useBackWhileFocused } from '../widget/backKey';
-import { filled, MONEY_TEXTS } from '../widget/moneyTexts';
-import { PENDING_TEXT, ticketAddress, type BookingShown } from './flightBookingRules';
+import { FLIGHT_TEXTS, PENDING_TEXT, receiptMoment, ticketAddress, unknownText, type BookingShown } from './flightBookingRules';
 import { BookingAppBar, flightToast, PicksItinerary } from './section/bookingParts';
 import { FlightIcon } from './widget/flightIcon';
 
@@ -80,7 +78,7 @@ export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFli
       ? { text: `Booking Successful  ₹${paid}`, colour: AppColors.green800 }
       : booking.state === 'pending'
         ? { text: `Booking Pending  ₹${paid}`, colour: AppColors.red700 }
-        : { text: MONEY_TEXTS.flight.unknownTitle, colour: AppColors.grey700 };
+        : { text: FLIGHT_TEXTS.unknownTitle, colour: AppColors.grey700 };
 
   return (
     <View testID="flightBooked" style={styles.page}>
@@ -110,7 +108,7 @@ export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFli
           </View>
           {booking.state === 'unknown' ? (
             <Text testID="flightBooked.unknown" style={styles.line}>
-              {filled(MONEY_TEXTS.flight.unknownText, { amount })}
+              {unknownText(amount)}
             </Text>
           ) : (
             <>

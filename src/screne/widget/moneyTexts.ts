@@ -57,17 +57,6 @@ const GIFTCARD: OutcomeTexts = {
   notSentText: '₹ {amount} could not be sent, nothing was taken from your wallet',
 };
 
-/** The flight pre-booking; a refusal's heading follows its status ("failure" or "error"), the review page says which. */
-const FLIGHT: OutcomeTexts = {
-  refusedTitle: 'Booking Has Failed',
-  refusedText: 'Please search again then try to book flight, or contact with us ',
-  unknownTitle: 'Booking status not known yet',
-  unknownText:
-    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
-  notSentTitle: 'Something Went Error',
-  notSentText: ERROR_TEXT,
-};
-
 const REWARD: OutcomeTexts = {
   refusedTitle: 'Reward Not Reedemed',
   refusedText: ERROR_TEXT,
@@ -96,7 +85,6 @@ export const MONEY_TEXTS = {
   goldBuy: gold('purchase'),
   goldSell: gold('sale'),
   giftcard: GIFTCARD,
-  flight: FLIGHT,
   reward: REWARD,
   gatewayOrder: GATEWAY_ORDER,
 } as const satisfies Record<string, OutcomeTexts>;
