@@ -61,7 +61,7 @@ async function showBooking(bloc: FlightBloc, send: MoneySend<Answer>, life: Page
   dialog.close();
   // A page gone meanwhile shows nothing; a confirm page built again for the flow shows it.
   if (!life.shown) return;
-  const decision = decideBooking(outcome, send.note?.amount ?? '');
+  const decision = decideBooking(outcome);
   send.seen();
   if (decision.kind === 'sheet') {
     closePage();
