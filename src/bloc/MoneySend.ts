@@ -26,7 +26,7 @@ export interface PaymentNote {
 export class MoneySend<A = Answer> {
   /** The key every copy of this request carries. */
   readonly key: RequestKey = newRequestKey();
-  private readonly outcomeSubject = new BehaviorSubject<MoneyOutcome<A> | null>(null);
+  private readonly ended = new BehaviorSubject<MoneyOutcome<A> | null>(null);
   private sending: Promise<MoneyOutcome<A>> | null = null;
   private wasShown = false;
 
@@ -41,16 +41,16 @@ export class MoneySend<A = Answer> {
 
   /** Null while the request has not ended (or not started), then its outcome. */
   get outcome$(): Observable<MoneyOutcome<A> | null> {
-    return this.outcomeSubject;
+    return this.ended;
   }
 
   get outcome(): MoneyOutcome<A> | null {
-    return this.outcomeSubject.value;
+    return this.ended.value;
   }
 
   /** Started and not ended yet. */
   get inFlight(): boolean {
-    return this.sending !== null && this.outcomeSubject.value === null;
+    return this.sending !== null && this.ended.value === null;
   }
 
   /** Sends the request on the first call; every later call gets the same outcome. */
@@ -83,7 +83,7 @@ export class MoneySend<A = Answer> {
     } finally {
       letGo();
     }
-    this.outcomeSubject.next(outcome);
+    this.ended.next(outcome);
     return outcome;
   }
 }

@@ -4,6 +4,7 @@ import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
+import { takeUnseen } from '../../common/unseenPayments';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { SpinCircleBottomBarHolder, type SCBottomBarDetails } from '../../components/spincircleBar/spinCircleBottomBar';
@@ -23,6 +24,8 @@ const MoreTab = lazyScreen(() => import('./moreTab'), 'MoreTab');
 const TravelsTab = lazyScreen(() => import('../travel/travelsTab'), 'TravelsTab');
 const ReportLists = lazyScreen(() => import('../report/reportLists'), 'ReportLists');
 const CommingSoonpage = lazyScreen(() => import('../pages/commingSoon'), 'CommingSoonpage');
+// Fetched only when there is a payment to tell of.
+const UnseenPaymentSheet = lazyScreen(() => import('../widget/unseenPaymentSheet'), 'UnseenPaymentSheet', { placeholder: null });
 
 const ACTIVE = AppColors.brandDark;
 const INACTIVE = AppColors.blackAlpha87;
@@ -90,6 +93,12 @@ export function HomeScrene() {
   useEffect(() => {
     // Not awaited: the tabs show while the menu loads.
     isolateHome().catch(() => undefined);
+    // A payment still on its way when the app was last closed: its outcome is not known.
+    void takeUnseen()
+      .then((payments) => {
+        if (payments.length > 0) void ModalHost.showBottomSheet(<UnseenPaymentSheet payments={payments} />);
+      })
+      .catch(() => undefined);
   }, []);
 
   const onBack = useCallback(() => {

@@ -91,12 +91,6 @@ export const MONEY_TEXTS = {
 
 export type MoneyFlowName = keyof typeof MONEY_TEXTS;
 
-/** Said at the next start of a payment whose outcome the member never saw (the app was closed). */
-export const UNSEEN_TITLE = 'Payment Status Not Known';
-export const UNSEEN_TEXT =
-  'The app was closed while your {what} of ₹ {amount} was on its way, so it is not known whether it went through. Please check your Transaction History to see how it ended.';
-export const HISTORY_BUTTON = 'View Transaction History';
-
 /** The text with "{amount}" (and any other "{name}" given) filled in. */
 export function filled(text: string, values: Readonly<Record<string, string>>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
