@@ -135,7 +135,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // lint/samples break the rules on purpose: lint/boundaries.test.ts lints them where they are refused.
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', '**/*.json', 'lint/samples/**'],
+    ignores: ['dist/**', 'dist-test/**', 'node_modules/**', '.expo/**', 'coverage/**', '**/*.json', 'lint/samples/**'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

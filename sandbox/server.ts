@@ -253,6 +253,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       send(res, json(refuse('Internal Server Error', { result: 0 }), 500));
       return;
     }
+    if (fault?.mode === 'answer') {
+      send(res, json(fault.answer));
+      return;
+    }
     if (fault?.mode === 'notjson') {
       send(res, new Reply(200, 'text/html; charset=utf-8', '<html>oops</html>'));
       return;

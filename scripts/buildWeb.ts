@@ -1,4 +1,8 @@
-// Builds the web export: `tsx scripts/buildWeb.ts [outDir] [--source-maps]` (outDir defaults to dist).
+// Builds the web export: `tsx scripts/buildWeb.ts [--test | --member] [outDir] [--source-maps]`.
+// A member's build (the default, and always with --member) goes to dist/ and never holds the test
+// switches, whatever the shell or a .env file says. The browser tests' build (--test, or
+// EXPO_PUBLIC_TEST_SWITCHES=1 in the shell) goes to a folder of its own, dist-test/, so a test run
+// never overwrites the dist/ that `npm run web` serves.
 // Metro's tree shaking is on for this build, the start script comes in parts the browser reads side
 // by side, and the page asks for the app font before the scripts have run, so the first text can
 // take Nunito as soon as possible.
@@ -32,17 +36,51 @@ export function addFontPreload(outDir: string): string {
   return href;
 }
 
+/** Where each kind of build goes unless a folder is named. */
+export const MEMBER_DIST = 'dist';
+export const TEST_DIST = 'dist-test';
+
+/** The name of the hook object the test switches put on the page; a member's build holds none. */
+const TEST_HOOK_NAME = '__ravorevTest';
+
+export interface BuildPlan {
+  test: boolean;
+  outDir: string;
+  sourceMaps: boolean;
+}
+
+/** What to build, from the arguments and the shell's settings. */
+export function buildPlan(args: readonly string[], env: Readonly<Record<string, string | undefined>>): BuildPlan {
+  const test = !args.includes('--member') && (args.includes('--test') || env.EXPO_PUBLIC_TEST_SWITCHES === '1');
+  const outDir = args.find((a) => !a.startsWith('--')) ?? (test ? TEST_DIST : MEMBER_DIST);
+  return { test, outDir, sourceMaps: args.includes('--source-maps') };
+}
+
+/** Throws when a member's build carries the test hooks after all. */
+export function checkMemberBuild(outDir: string): void {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const holding = readdirSync(dir).filter((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(TEST_HOOK_NAME));
+  if (holding.length) throw new Error(`A member's build holds the test switches (${holding.join(', ')}); it must not be served`);
+}
+
 function main(): void {
-  const args = process.argv.slice(2);
-  const outDir = args.find((a) => !a.startsWith('--')) ?? 'dist';
-  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  if (args.includes('--source-maps')) exportArgs.push('--source-maps');
+  const plan = buildPlan(process.argv.slice(2), process.env);
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', plan.outDir];
+  if (plan.sourceMaps) exportArgs.push('--source-maps');
   execFileSync('npx', exportArgs, {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      // Set either way: a value in the shell or a .env file never decides a member's build.
+      EXPO_PUBLIC_TEST_SWITCHES: plan.test ? '1' : '0',
+    },
   });
-  console.log(`start script in parts: ${splitStartScript(outDir, START_PARTS).join(', ')}`);
-  console.log(`font preload: ${addFontPreload(outDir)}`);
+  console.log(`start script in parts: ${splitStartScript(plan.outDir, START_PARTS).join(', ')}`);
+  console.log(`font preload: ${addFontPreload(plan.outDir)}`);
+  if (!plan.test) checkMemberBuild(plan.outDir);
+  console.log(`${plan.test ? 'test build (test switches on)' : "member's build"} in ${plan.outDir}/`);
 }
 
 if (require.main === module) main();

@@ -25,7 +25,7 @@ import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftcardList
 import { VoucherPage } from '../pages/Voucher';
 import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from '../pages/Flight';
 import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from '../pages/FlightBooking';
-import { UNSEEN_PAYMENTS_KEY } from '../../src/common/unseenPaymentsKey';
+import { UNSEEN_PAYMENTS_KEY } from '../../src/common/sessionKeys';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';

@@ -1,9 +1,19 @@
-import type { Answer } from '../model/answer';
+import { isMap, type Answer } from '../model/answer';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { goldError } from './cannedErrors';
-import { byGoldStatusCode, moneyOutcome } from './moneyOutcome';
+import { firstText, moneyOutcome, readableStatus, type Reading } from './moneyOutcome';
 import type { RequestKey } from './requestKey';
 import { decoded, ServiceClient } from './serviceClient';
+
+/**
+ * The reading of the gold answers: `statusCode` the number 200 is success; any other `statusCode`
+ * (the text "200" included) a refusal with the answer's `message`.
+ */
+export const byGoldStatusCode: Reading<Answer> = (value) => {
+  if (!isMap(value) || readableStatus(value.statusCode) === null) return null;
+  if (value.statusCode === 200) return { kind: 'paid', answer: value };
+  return { kind: 'refused', text: firstText(value, ['message']), answer: value };
+};
 
 export interface DgoldApiOptions {
   /** Connect and receive time-out in milliseconds (the shared default unless given). */

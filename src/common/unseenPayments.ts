@@ -1,9 +1,9 @@
 // Money requests whose outcome the member has not seen yet, kept on the device: a payment still on
 // its way when the app was closed or reloaded is told at the next start as not known.
 import { Auth } from './auth';
-import { UNSEEN_PAYMENTS_KEY } from './unseenPaymentsKey';
+import { UNSEEN_PAYMENTS_KEY } from './sessionKeys';
 
-export { UNSEEN_PAYMENTS_KEY } from './unseenPaymentsKey';
+export { UNSEEN_PAYMENTS_KEY } from './sessionKeys';
 
 export interface UnseenPayment {
   /** The request key of the payment. */

@@ -66,8 +66,9 @@ export function PageHost({ route, navigation }: Props) {
       canPop,
       fullscreenDialog: page?.fullscreenDialog ?? false,
       pop: (result?: unknown) => NavigationService.popRoute(route.key, result),
+      shown: focused,
     }),
-    [canPop, page, route.key],
+    [canPop, focused, page, route.key],
   );
 
   if (!page || (covered && !focused)) return null;

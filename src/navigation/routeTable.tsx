@@ -95,7 +95,7 @@ export const routeTable: RouteTable = {
   Bbps_confirm: { screen: (arg) => <BbpsConfirmPage biller={billerArg(arg)} />, kept: false, dialog: false },
   Bbps_detail: { screen: (arg) => <BbpsDetailPage row={billerArg(arg)} />, kept: true, dialog: false },
   Mobile: { screen: () => <MobileScrene />, kept: true, dialog: false },
-  Bbps_provider: { screen: (arg) => <BbpsProviderScrene title={arg} />, kept: true, dialog: false },
+  Bbps_provider: { screen: (arg) => <BbpsProviderScrene title={arg} startsRoad />, kept: true, dialog: false },
   Home: { screen: home, kept: true, dialog: false },
   '/': { screen: home, kept: true, dialog: false },
 };

@@ -8,7 +8,7 @@ import { AppIcon } from '../../components/common/appIcons';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { GLYPHS, type GlyphName } from '../../components/illustrations/glyphs';
 import { textOrEmpty } from '../../model/answer';
-import { usePage } from '../../navigation/pageContext';
+import { usePage, usePageShown } from '../../navigation/pageContext';
 
 export const BLUE_GREY_80 = AppColors.blueGrey500Alpha80;
 
@@ -64,13 +64,15 @@ export function BBpsCustomHeader({ biller }: { biller: unknown }) {
 export function ThinProgressBar({ testID = 'progressBar', color = AppTheme.primaryColors }: { testID?: string; color?: string }) {
   const [run] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(
       Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.quad), useNativeDriver: false, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();
-  }, [run]);
+  }, [run, shown]);
   const left = run.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
   return (
     <View

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { currentBbpsType } from '../../bloc/bbpsDispatch';
 import { OtherBloc } from '../../bloc/OtherBloc';
-import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
+import { BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
+import { useRetry } from '../../components/common/retryNotice';
 import { BlurryDialog } from '../../components/common/blurPage';
 import { BottomSheetContent } from '../../components/common/bottomModalSheetError';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -14,7 +15,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
 import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { showToast } from '../../platform/toast';
-import { BillerRows, listRows, openSearch, SearchAction } from './billerRows';
+import { BillerRows, ListFailed, listRows, openSearch, SearchAction } from './billerRows';
 import { BLUE_GREY_80, GlyphIcon, NetIcon, ThinProgressBar } from './bbpsParts';
 
 export const DELETED_TEXT = 'Biller Successfully Deleted';
@@ -137,9 +138,14 @@ export function SaveBillers({ saved, name, onTap, onDelete }: SaveBillersProps) 
 }
 
 /** The billers of one bill category, with the ones paid before on top. */
-export function BbpsProviderScrene({ title }: { title: unknown }) {
+export function BbpsProviderScrene({ title, startsRoad = false }: { title: unknown; startsRoad?: boolean }) {
   const name = textOrEmpty(title);
-  const [bloc] = useState(() => new BbpsApiBloc());
+  const [bloc] = useState(() => {
+    const made = new BbpsApiBloc();
+    // Opened from the menu: nothing typed on this road yet, so a mobile operator picked here asks for the number.
+    if (startsRoad) made.forgetMobileNumber();
+    return made;
+  });
   const [other] = useState(() => new OtherBloc());
   const list = useStream(bloc.subject);
   const busy = useStream(bloc.isloading$, false).value === true;
@@ -188,13 +194,16 @@ export function BbpsProviderScrene({ title }: { title: unknown }) {
   };
 
   const rows = list.hasValue ? listRows(list.value) : null;
+  // A failed list is not kept, so asking again goes to the server.
+  const ask = useCallback(() => bloc.getProvider(), [bloc]);
+  const { retrying, retry } = useRetry(ask);
   return (
     <View testID="bbpsProvider" style={styles.root}>
       <AppbarGradiant title={name} actions={[<SearchAction key="search" onPress={() => openSearch(bloc.subject)} />]} />
       {!list.hasValue ? (
         <BuildLoadingWidget />
       ) : rows === null ? (
-        <BuildErrorWidget />
+        <ListFailed onRetry={retry} retrying={retrying} />
       ) : (
         <View style={styles.page}>
           {busy ? <ThinProgressBar testID="bbpsProvider.busy" /> : null}

@@ -4,7 +4,7 @@ import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
-import { takeUnseen } from '../../common/unseenPayments';
+import { hasUnseenPayments } from '../../common/session';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { SpinCircleBottomBarHolder, type SCBottomBarDetails } from '../../components/spincircleBar/spinCircleBottomBar';
@@ -24,8 +24,6 @@ const MoreTab = lazyScreen(() => import('./moreTab'), 'MoreTab');
 const TravelsTab = lazyScreen(() => import('../travel/travelsTab'), 'TravelsTab');
 const ReportLists = lazyScreen(() => import('../report/reportLists'), 'ReportLists');
 const CommingSoonpage = lazyScreen(() => import('../pages/commingSoon'), 'CommingSoonpage');
-// Fetched only when there is a payment to tell of.
-const UnseenPaymentSheet = lazyScreen(() => import('../widget/unseenPaymentSheet'), 'UnseenPaymentSheet', { placeholder: null });
 
 const ACTIVE = AppColors.brandDark;
 const INACTIVE = AppColors.blackAlpha87;
@@ -94,10 +92,9 @@ export function HomeScrene() {
     // Not awaited: the tabs show while the menu loads.
     isolateHome().catch(() => undefined);
     // A payment still on its way when the app was last closed: its outcome is not known.
-    void takeUnseen()
-      .then((payments) => {
-        if (payments.length > 0) void ModalHost.showBottomSheet(<UnseenPaymentSheet payments={payments} />);
-      })
+    // Its sheet is fetched only when there is one to tell of.
+    void hasUnseenPayments()
+      .then((some) => (some ? import('../widget/unseenPaymentSheet').then((m) => m.showUnseenPayments()) : undefined))
       .catch(() => undefined);
   }, []);
 

@@ -21,7 +21,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { AccountPageName } from '../auth/accountGateRules';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { usePage } from '../../navigation/pageContext';
+import { usePage, usePageShown } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast';
 import { supportEmail } from '../pages/commingSoon';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
@@ -107,13 +107,15 @@ export function IconCard({ icon, label, onTap }: { icon: HomeIconName; label: st
 function MovingWave({ width }: { width: number }) {
   const period = 80;
   const [phase] = useState(() => new Animated.Value(0));
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(
       Animated.timing(phase, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, shown]);
   const total = width + period;
   let d = `M0 12 L0 4`;
   for (let x = 0; x <= total; x += 4) d += ` L${x} ${4 + 4 * Math.sin((2 * Math.PI * x) / period)}`;

@@ -87,9 +87,9 @@ export function DonePg({ result }: { result: Answer }) {
 
 export const FAILED_TEXT =
   'Payment was not successful, Please try again Later, If any Payment Has Been Debited From Your Account, Please Email Us On : ';
-// The money flows' one table holds what a payment whose outcome is not known says.
 export const UNKNOWN_TITLE = MONEY_TEXTS.gatewayOrder.unknownTitle;
-export const UNKNOWN_TEXT = MONEY_TEXTS.gatewayOrder.unknownText;
+export const UNKNOWN_TEXT =
+  'We could not read the result of this payment. Please check your account summary before you pay again. If any Payment Has Been Debited From Your Account, Please Email Us On : ';
 export const NOT_SENT_TITLE = 'Payment Not Sent';
 export const NOT_SENT_TEXT = 'The payment page did not open, so nothing was paid. Please try again. For help, Please Email Us On : ';
 

@@ -79,6 +79,7 @@ export function RewardPage() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [bloc] = useState(() => new AccountBloc());
   const history = useStream(bloc.rewardReports$);
+  const failed = useStream(bloc.rewardReportsFailed$).value === true;
   const rows = history.hasValue && Array.isArray(history.value) ? history.value : [];
   const value = currentValue(rows);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -182,7 +183,11 @@ export function RewardPage() {
     if (history.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
     if (!history.hasValue) {
       return nothing ? (
-        <RetryNotice testID="reward.nothing" message="No reward history to show" onRetry={() => void load(true)} />
+        failed ? (
+          <RetryNotice testID="reward.failed" message="The reward history could not be loaded" onRetry={() => void load(true)} />
+        ) : (
+          <RetryNotice testID="reward.nothing" message="No reward history to show" onRetry={() => void load(true)} />
+        )
       ) : (
         <View style={styles.waiting}>{spinner()}</View>
       );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
 import type { UnseenPayment } from '../../common/unseenPayments';
 import { CloseControl } from '../../components/alert/closeControl';
-import { useModal } from '../../components/common/ModalHost';
+import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { NavigationService } from '../../navigation/navigatorService';
 import { filled } from './moneyTexts';
 
@@ -54,3 +54,9 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, justifyContent: 'center', borderRadius: 3, backgroundColor: AppTheme.primaryColors, paddingHorizontal: 24, paddingVertical: 10 },
   buttonText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
 });
+
+/** Takes the notes of payments cut off in earlier runs and, when there are any, tells of them. */
+export async function showUnseenPayments(): Promise<void> {
+  const payments = await (await import('../../bloc/moneyInFlight')).takeUnseen();
+  if (payments.length > 0) void ModalHost.showBottomSheet(<UnseenPaymentSheet payments={payments} />);
+}
