@@ -22,7 +22,7 @@ export function neverAnswer(ctx: Ctx, ms: number): Promise<Reply> {
 
 /** A one-page PDF holding one line of text (an invoice, a ticket). */
 export function onePagePdf(line: string): Buffer {
-  const safe = line.replace(/[()\\]/g, '');
+  const safe = line.replace(/[()\\]/g, '').replace(/[^\x20-\x7e]/g, '?');
   const stream = `BT /F1 11 Tf 40 780 Td (${safe}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

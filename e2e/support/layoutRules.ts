@@ -405,20 +405,36 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
       const weight = Number(s.fontWeight) || (s.fontWeight === 'bold' ? 700 : 400);
       const range = document.createRange();
       const boxes: TextSample['boxes'] = [];
+      // Only the part its clipping ancestors let show is drawn: a line cut off at the foot of a
+      // scrolling page is measured where it shows, not against the bar below the page.
+      const clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const cs = getComputedStyle(a);
+        if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        clip.left = Math.max(clip.left, r.left);
+        clip.top = Math.max(clip.top, r.top);
+        clip.right = Math.min(clip.right, r.right);
+        clip.bottom = Math.min(clip.bottom, r.bottom);
+      }
       for (const n of Array.from(el.childNodes)) {
         if (n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '') continue;
         range.selectNodeContents(n);
         for (const r of Array.from(range.getClientRects())) {
           const box = {
-            left: Math.max(0, Math.ceil(r.left)),
-            top: Math.max(0, Math.ceil(r.top)),
-            right: Math.min(window.innerWidth, Math.floor(r.right)),
-            bottom: Math.min(window.innerHeight, Math.floor(r.bottom)),
+            left: Math.max(Math.ceil(clip.left), Math.ceil(r.left)),
+            top: Math.max(Math.ceil(clip.top), Math.ceil(r.top)),
+            right: Math.min(Math.floor(clip.right), Math.floor(r.right)),
+            bottom: Math.min(Math.floor(clip.bottom), Math.floor(r.bottom)),
           };
           if (box.right - box.left >= 1 && box.bottom - box.top >= 1) boxes.push(box);
         }
       }
       if (boxes.length === 0 || alpha === 0) continue;
+      // A text under a sheet's scrim or another layer does not show: nothing to measure.
+      const mid = boxes[0];
+      const hit = document.elementFromPoint((mid.left + mid.right) / 2, (mid.top + mid.bottom) / 2);
+      if (hit && !el.contains(hit) && !hit.contains(el)) continue;
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
       out.push({

@@ -25,10 +25,12 @@ import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftcardList
 import { VoucherPage } from '../pages/Voucher';
 import { BusCityPicker, BusDatePage, BusPointsPage, BusResultsPage, BusReviewPage, BusSearchForm, BusSeatsPage } from '../pages/Bus';
 import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from '../pages/Flight';
+import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from '../pages/FlightBooking';
 import { UNSEEN_PAYMENTS_KEY } from '../../src/common/sessionKeys';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
+import { waitUntilStill } from './still';
 import type { LayoutRule, RuleSkips } from './layoutRules';
 
 /**
@@ -151,6 +153,20 @@ const NOT_YET_MENDED: Readonly<Record<string, readonly LayoutRule[]>> = {
   'wallet-menu': ['contrast', 'targets', 'names'],
   'wallet-confirm': ['contrast', 'names'],
   'wallet-receipt': ['targets', 'names'],
+  // The flight search's screens (the airport rows are the place picker's, shared with buses and hotels).
+  'flight-search': ['contrast', 'roles'],
+  'flight-airports': ['contrast', 'roles'],
+  'flight-airport-search': ['contrast', 'roles'],
+  'flight-air-city': ['contrast', 'roles'],
+  'flight-travellers': ['contrast'],
+  'flight-date': ['contrast', 'overlaps', 'roles'],
+  'flight-results': ['contrast', 'overlaps', 'roles'],
+  'flight-fare-options': ['roles'],
+  'flight-sort-filter': ['contrast', 'overlaps', 'roles'],
+  'flight-round-trip': ['contrast', 'overlaps', 'roles'],
+  'flight-international': ['contrast', 'roles'],
+  'flight-international-options': ['roles'],
+  'flight-modify': ['contrast', 'overlaps', 'roles'],
 };
 
 /** The rules a row is not held to: its reasoned skips, and those it has not been mended for yet. */
@@ -279,6 +295,32 @@ async function flightResults(page: Page, options: { roundTrip?: boolean; to?: st
   await results.root.waitFor();
   await settle(page);
   return results;
+}
+
+/** A member whose wallet pays for a flight: the booked-flight row books as this member alone. */
+const FLIGHT_MEMBER = '9876500027';
+
+/** The review page of the cheapest one-way flight, its fare re-priced. */
+async function flightReview(page: Page): Promise<FlightReviewPage> {
+  const results = await flightResults(page);
+  await results.waitForResults();
+  await results.result(0).click();
+  await waitUntilStill(results.continue);
+  await results.continue.click();
+  const review = new FlightReviewPage(page);
+  await review.waitUntilPriced();
+  return review;
+}
+
+/** The confirmation of that flight for one adult (the travellers stay in the app). */
+async function flightConfirm(page: Page): Promise<FlightConfirmPage> {
+  const review = await flightReview(page);
+  await review.addTraveller('ADULT', 'Asha', 'Rao', true);
+  await review.addContact('9123456780', 'asha@example.com');
+  await review.continue.click();
+  const confirm = new FlightConfirmPage(page);
+  await confirm.waitUntilShown();
+  return confirm;
 }
 
 async function giftShop(page: Page): Promise<GiftcardHomePage> {
@@ -831,6 +873,65 @@ export const screenList: readonly ScreenRow[] = [
       await (await flightResults(page)).waitForResults();
       await page.getByTestId('flightList.edit').click();
       await page.getByTestId('flightModify').getByTestId('flightSearch.search').waitFor();
+    },
+  },
+  // The flight booking pages up to the confirmation (travellers stay in the app).
+  { name: 'flight-review', signedIn: true, open: async (page) => void (await flightReview(page)) },
+  {
+    name: 'flight-add-traveller',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightReview(page)).add('ADULT').click();
+      await waitUntilStill(page.getByTestId('addTraveller.confirm'));
+    },
+  },
+  {
+    name: 'flight-contact',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightReview(page)).contact.click();
+      await waitUntilStill(page.getByTestId('addContact.add'));
+    },
+  },
+  {
+    name: 'flight-fare-breakup',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightReview(page)).total.click();
+      await page.getByTestId('fareBreakUp.total').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'flight-policy',
+    signedIn: true,
+    open: async (page) => {
+      await flightReview(page);
+      await page.getByTestId('flight.policy.refund').click();
+      await page.getByTestId('policy.block.0').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'flight-policy-baggage',
+    signedIn: true,
+    open: async (page) => {
+      await flightReview(page);
+      await page.getByTestId('flight.policy.baggage').click();
+      await page.getByTestId('flightPolicy.body.1').getByTestId('policy.block.0').waitFor();
+      await settle(page);
+    },
+  },
+  { name: 'flight-confirm', signedIn: true, open: async (page) => void (await flightConfirm(page)) },
+  {
+    // Books the flight: as a member of its own, so no other row sees the wallet or history change.
+    name: 'flight-booked',
+    signedIn: true,
+    member: FLIGHT_MEMBER,
+    open: async (page) => {
+      await (await flightConfirm(page)).book.click();
+      await new FlightBookedPage(page).waitUntilShown();
+      await settle(page);
     },
   },
   // The member's account pages (opening them changes nothing the sandbox keeps).

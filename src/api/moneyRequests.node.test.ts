@@ -8,6 +8,7 @@ import { AccountApi } from './AccountApi';
 import { BBpsApiProvider } from './BBpsApiProvider';
 import { BusApi } from './BusApi';
 import { DgoldApi } from './DgoldApi';
+import { FlightApi } from './FlightApi';
 import { GiftcardApi } from './GiftcardApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
@@ -17,6 +18,7 @@ import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
 import type { Effects } from '../../sandbox/client';
 import type { FaultMode } from '../../sandbox/state';
 import { buyCalculation, sellCalculation } from '../bloc/goldPrice';
+import { bookingBody, searchAndPick, tripRequest } from '../../test/flightBooking';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -88,6 +90,14 @@ async function busBooking(): Promise<Record<string, unknown>> {
     bus,
     ...api.request,
   };
+}
+
+/** A flight pre-booking: a one-way search on the same service (its kept request goes along), its cheapest flight, one adult. */
+async function flightBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
+  const api = new FlightApi({ timeoutMs });
+  const req = tripRequest();
+  const picks = await searchAndPick(api, req);
+  return api.flightBook(bookingBody(picks, req), key);
 }
 
 const MONEY: MoneyRow[] = [
@@ -220,6 +230,15 @@ const MONEY: MoneyRow[] = [
     path: '/payout/wallet_transaction',
     member: GOLD,
     send: (timeoutMs, key) => new PayoutApi({ timeoutMs }).walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '500' }, key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'flight pre-booking',
+    path: '/app_flight/PreBook',
+    member: VAULT,
+    send: flightBooking,
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',

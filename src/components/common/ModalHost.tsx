@@ -155,6 +155,7 @@ function Layer({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
         testID="modal.barrier"
         accessibilityRole="button"
         accessibilityLabel="Close"
+        accessibilityRole={entry.dismissible ? 'button' : undefined}
         accessible={entry.dismissible}
         style={[StyleSheet.absoluteFill, styles.barrier, blur]}
         onPress={() => {
