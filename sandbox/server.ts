@@ -12,6 +12,7 @@ import common from './routes/common';
 import dgold from './routes/dgold';
 import gateway from './routes/gateway';
 import giftcard from './routes/giftcard';
+import hotel from './routes/hotel';
 import other from './routes/other';
 import pages from './routes/pages';
 import payout from './routes/payout';
@@ -19,7 +20,7 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, hotel];
 
 const API_PREFIX = '/duzedud';
 
