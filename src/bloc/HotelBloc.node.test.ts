@@ -1,8 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import type * as BlocModule from './HotelBloc';
+import { sandboxForEachTest } from '../../test/sandbox';
+
 type HotelBloc = BlocModule.HotelBloc;
 type HotelRoom = BlocModule.HotelRoom;
-import { sandboxForEachTest } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
