@@ -97,6 +97,16 @@ export const AppColors = {
   cardMarkRust: '#E55C20',
   cardMarkNavy: '#1A1F71',
 
+  // The hotel flow: rating badges and review bars, the Apply and CONFIRM gradient, the savings band.
+  ratingGreen: '#31A875',
+  excellentGreen: '#0B9620',
+  reviewRed: '#D64418',
+  fourStarGreen: '#6EC72E',
+  fiveStarGreen: '#158562',
+  applyGreen: '#90BD36',
+  applyTeal: '#26615D',
+  savingsGreen: '#E9F6EA',
+
   // Material palette.
   error: '#B00020',
   red500: '#F44336',
@@ -121,6 +131,7 @@ export const AppColors = {
   lightBlue400: '#29B6F6',
   orange200: '#FFCC80',
   orange500: '#FF9800',
+  orange600: '#FB8C00',
   orange800: '#EF6C00',
   yellow800: '#F9A825',
   amber50: '#FFF8E1',
@@ -138,6 +149,12 @@ export const AppColors = {
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
+
+/** A named colour seen through the given opacity (0 to 1): "blue-grey at 40 %". */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return colorToCss(((alpha << 24) | (HexColor(color) & 0xffffff)) >>> 0);
+}
 
 export type TextRole =
   | 'h1'

@@ -188,7 +188,7 @@ describe('hotel detail', () => {
     const [hotel] = await firstValueFrom(bloc.hotelLists$);
     const seen: unknown[] = [];
     bloc.hotelDetail$.subscribe((d) => seen.push(d));
-    expect(await bloc.hotelDetail(hotel)).toEqual({ kind: 'shown' });
+    expect(await bloc.hotelDetail(hotel)).toEqual({ kind: 'shown', detail: seen[0] });
     const [body] = await bodies(DETAIL);
     expect([body.hid, body.SearchKey, body.nm]).toEqual([hotel.hid, bloc.searched?.SearchKey, hotel.nm]);
     expect(seen).toEqual([expect.objectContaining({ ar: expect.any(Array), _info: expect.any(Object) })]);

@@ -160,7 +160,7 @@ export function onHotelSearchKey(sink: (key: unknown) => void): void {
 }
 
 /** How a detail request ended: shown, refused by the server (with its text), or no answer. */
-export type DetailOutcome = { kind: 'shown' } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string };
+export type DetailOutcome = { kind: 'shown'; detail: Answer } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string };
 
 export const DETAIL_FAILED_TEXT = 'The hotel details could not be loaded. Please try again.';
 
@@ -174,7 +174,7 @@ export function decideDetail(answer: unknown): DetailOutcome {
     const said = typeof answer.error === 'string' && answer.error.trim() !== '' ? answer.error : textOrEmpty(answer.message);
     return { kind: 'refused', message: said.trim() === '' ? DETAIL_FAILED_TEXT : said };
   }
-  return { kind: 'shown' };
+  return { kind: 'shown', detail: answer };
 }
 
 /** What a further results page ended in: appended (null), no more hotels, or nothing asked. */
@@ -526,11 +526,13 @@ export class HotelBloc {
     return null;
   }
 
-  /** Asks for a hotel's detail; a shown answer goes out on `hotelDetail$`. */
+  /**
+   * Asks for a hotel's detail; a shown answer goes out on `hotelDetail$` too. A page shows the
+   * answer of its own request, so a late answer for a hotel left behind never lands on another.
+   */
   async hotelDetail(hotel: Answer): Promise<DetailOutcome> {
-    const answer = await this.api.detail(hotel, field(this.searched, 'SearchKey'));
-    const outcome = decideDetail(answer);
-    if (outcome.kind === 'shown' && isMap(answer)) this._hotelDetail.next(answer);
+    const outcome = decideDetail(await this.api.detail(hotel, field(this.searched, 'SearchKey')));
+    if (outcome.kind === 'shown') this._hotelDetail.next(outcome.detail);
     return outcome;
   }
 }

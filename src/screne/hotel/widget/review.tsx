@@ -1,0 +1,111 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors, withOpacity } from '../../../appTheme';
+import { useScreenSize } from '../../../common/screenSize';
+import { EmptyWidget } from '../../../components/common/emptyWidget';
+import { CircularPercentIndicator } from '../../../components/percentIndicator/circularPercentIndicator';
+import { LinearPercentIndicator } from '../../../components/percentIndicator/linearPercentIndicator';
+import { config } from '../../../config';
+import { field, isMap, mapsOf, textOrEmpty } from '../../../model/answer';
+import { NetPicture } from '../../travel/travelPictures';
+import { barFill, ratingBadge, reviewColor, ringFill } from '../hotelRules';
+import { ReviewLists } from './reviewLists';
+
+const RINGS = [
+  { key: 'reviewrating1', color: AppColors.red500 },
+  { key: 'reviewrating2', color: AppColors.orange500 },
+  { key: 'reviewrating3', color: AppColors.amber500 },
+  { key: 'reviewrating4', color: AppColors.green500 },
+] as const;
+
+export interface HotelReviewsProps {
+  /** The detail's "tripAdvisor" map. */
+  trip: unknown;
+  /** With the travellers' own reviews (the reviews tab). */
+  withUsers: boolean;
+}
+
+/** The outside reviews: the score card, up to six rating bars, four rings and, on the reviews tab, the reviews. */
+export function HotelReviews({ trip, withUsers }: HotelReviewsProps) {
+  const { width } = useScreenSize();
+  if (!isMap(trip) || !Array.isArray(trip.ratingView)) return <EmptyWidget text="No User Reviews" />;
+  const label = ratingBadge(trip.rating)?.label;
+  // The bars share the row with the score card; on a narrow phone they take what is left.
+  const barWidth = Math.max(48, Math.min(145, width - 24 - 125 - 15 - 100));
+  return (
+    <View testID={withUsers ? 'hotelReviews.full' : 'hotelReviews'} style={styles.box}>
+      <View style={styles.row}>
+        <View testID="hotelReviews.score" style={[styles.score, { backgroundColor: reviewColor(trip.rating) }]}>
+          <Text style={styles.white}>Tripadvisor</Text>
+          <NetPicture uri={`${config.imageBase}/tripadvisor.png`} style={styles.logo} resizeMode="contain" small />
+          <Text>
+            <Text style={styles.rating}>{textOrEmpty(trip.rating)}</Text>
+            <Text style={styles.outOf}> /5</Text>
+          </Text>
+          <Text style={styles.based}>{`Based on ${textOrEmpty(trip.num_Reviews)} reviwes`}</Text>
+          {label ? <Text style={styles.white}>{label}</Text> : null}
+        </View>
+        <View style={styles.bars}>
+          {mapsOf(trip.ratingView)
+            .slice(0, 6)
+            .map((entry, i) => (
+              <LinearPercentIndicator
+                key={i}
+                testID={`hotelReviews.bar.${i}`}
+                width={barWidth}
+                lineHeight={6}
+                percent={barFill(entry.value)}
+                progressColor={reviewColor(entry.value)}
+                backgroundColor={withOpacity(AppColors.blueGrey500, 0.4)}
+                animation
+                animationDuration={1000}
+                leading={<Text style={styles.barValue}>{textOrEmpty(entry.value)}</Text>}
+                trailing={
+                  <Text numberOfLines={1} style={styles.barName}>
+                    {textOrEmpty(entry.name)}
+                  </Text>
+                }
+              />
+            ))}
+        </View>
+      </View>
+      <View style={styles.rings}>
+        {RINGS.map((r) => (
+          <View key={r.key} style={styles.ring}>
+            <CircularPercentIndicator
+              testID={`hotelReviews.${r.key}`}
+              radius={45}
+              lineWidth={4}
+              percent={ringFill(field(trip, r.key))}
+              progressColor={r.color}
+              animation
+              center={<Text style={styles.ringText}>{`${textOrEmpty(field(trip, r.key))}%`}</Text>}
+            />
+          </View>
+        ))}
+      </View>
+      {withUsers ? (
+        <View style={styles.users}>
+          <ReviewLists reviews={trip.userReviews} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 12 },
+  row: { flexDirection: 'row' },
+  score: { width: 125, height: 115, borderRadius: 10, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 4 },
+  white: { color: AppColors.white, fontWeight: 'bold', fontSize: 13 },
+  logo: { width: 40, height: 24 },
+  rating: { color: AppColors.white, fontWeight: 'bold', fontSize: 22 },
+  outOf: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  based: { color: AppColors.white, fontSize: 12 },
+  bars: { flex: 1, marginLeft: 15, justifyContent: 'space-between' },
+  barValue: { width: 28, fontSize: 12, color: AppColors.black },
+  barName: { flexShrink: 1, width: 70, fontSize: 12, color: AppColors.black },
+  rings: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 15 },
+  ring: { marginHorizontal: 10, marginVertical: 4 },
+  ringText: { fontSize: 12, color: AppColors.black },
+  users: { marginVertical: 15 },
+});
