@@ -10,6 +10,7 @@ import account from './routes/account';
 import bbps from './routes/bbps';
 import common from './routes/common';
 import dgold from './routes/dgold';
+import flight from './routes/flight';
 import gateway from './routes/gateway';
 import giftcard from './routes/giftcard';
 import hotel from './routes/hotel';
@@ -20,7 +21,7 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, hotel];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, flight, hotel];
 
 const API_PREFIX = '/duzedud';
 
