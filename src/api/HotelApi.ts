@@ -1,3 +1,4 @@
+import { ymd } from '../common/dateText';
 import { travelError } from './cannedErrors';
 import { decoded, ServiceClient } from './serviceClient';
 
@@ -8,11 +9,9 @@ export interface HotelApiOptions {
 
 const P = '/app_hotel/';
 
-/** A calendar date as the server reads it: "yyyy-MM-dd" of the local day. */
-export function dayText(value: unknown): unknown {
-  if (!(value instanceof Date) || Number.isNaN(value.getTime())) return value;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+/** A date of the request as the server reads it ("yyyy-MM-dd" of the local day); anything else as it is. */
+function dayText(value: unknown): unknown {
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? ymd(value) : value;
 }
 
 /**

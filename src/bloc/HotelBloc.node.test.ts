@@ -17,6 +17,8 @@ const sb = sandboxForEachTest();
 
 const http: unknown = jest.requireActual('axios');
 
+let flightRequest!: typeof import('./flightSearchReq');
+
 /** The hotel state file as a new run of the app sees it: the default search, nothing chosen. */
 function freshRun(): typeof BlocModule {
   let mod!: typeof BlocModule;
@@ -24,6 +26,7 @@ function freshRun(): typeof BlocModule {
     jest.doMock('axios', () => http);
     require('../config').config.apiBase = sb.url;
     mod = require('./HotelBloc');
+    flightRequest = require('./flightSearchReq');
   });
   return mod;
 }
@@ -122,6 +125,18 @@ describe('search requests', () => {
     // The service carries what the last search posted until a page posts its own.
     expect([notApplied.apply, notApplied.selectedAmen]).toEqual([false, []]);
     expect([applied.apply, applied.selectedAmen]).toEqual([true, ['Spa']]);
+  });
+
+  it('writes the key of each search into the kept flight request', async () => {
+    const { HotelBloc } = freshRun();
+    expect(flightRequest.searchReq().SearchKey).toBeUndefined();
+    const bloc = new HotelBloc();
+    await bloc.search();
+    const first = bloc.searched?.SearchKey;
+    expect(flightRequest.searchReq().SearchKey).toBe(first);
+    await new HotelBloc().search();
+    expect(flightRequest.searchReq().SearchKey).not.toBe(first);
+    expect(flightRequest.searchReq().SearchKey).toMatch(/^HSK/);
   });
 
   it('carries the key of the first search into the next search of the same state class', async () => {

@@ -2,6 +2,7 @@ import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { isNoAnswer } from '../api/cannedErrors';
 import { HotelApi, type HotelApiOptions } from '../api/HotelApi';
 import { field, isMap, mapsOf, numberOf, textOrEmpty, type Answer } from '../model/answer';
+import { searchReq } from './flightSearchReq';
 import { ValueSubject } from './valueStream';
 
 /** A room of the search: adults 1 to 4, children 0 to 2, the ages once one was chosen. */
@@ -149,14 +150,6 @@ function hotelRun(): HotelRun {
     cityLists: POPULAR.map(city),
   };
   return run;
-}
-
-/** Where the search key of a hotel search is handed on (the kept flight request takes it). */
-let searchKeySink: ((key: unknown) => void) | null = null;
-
-/** Called once by the module that keeps the flight search request. */
-export function onHotelSearchKey(sink: (key: unknown) => void): void {
-  searchKeySink = sink;
 }
 
 /** How a detail request ended: shown, refused by the server (with its text), or no answer. */
@@ -485,7 +478,8 @@ export class HotelBloc {
       return;
     }
     request.SearchKey = key;
-    searchKeySink?.(key);
+    // Later flight searches of the run carry the key of the last hotel search.
+    searchReq().SearchKey = textOrEmpty(key);
     this.hotels = mapsOf(list);
     this._hotelLists.next(this.hotels);
     if (this.filter.isFilter) return;

@@ -2,6 +2,7 @@
 // and the texts of dates. Pure functions, each with a table test.
 import { AppColors } from '../../appTheme';
 import { roundHalfAwayFromZero } from '../../common/numberText';
+import { dayMonth, monthYear, twoDigitDay, weekday } from '../../common/dateText';
 import { field, isMap, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 
 /** The coupon under which the price shown is the price itself, with nothing struck. */
@@ -152,23 +153,11 @@ export function roomCharges(offer: Answer): RoomCharges {
   };
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
 const asDate = (value: unknown): Date | null => (value instanceof Date && !Number.isNaN(value.getTime()) ? value : null);
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Day of the month with two digits ("05"). */
-export const dayTwo = (d: Date) => two(d.getDate());
-/** "Jan 2026". */
-export const monthYear = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-/** "January 2026 " (the month title of the calendar keeps its trailing blank). */
-export const monthTitle = (d: Date) => `${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()} `;
-/** "Monday". */
-export const weekday = (d: Date) => WEEKDAYS[d.getDay()];
 /** "Monday 05, Jan 2026": the check-in and check-out lines. */
-export const stayDateLine = (d: Date) => `${weekday(d)} ${dayTwo(d)}, ${monthYear(d)}`;
+export const stayDateLine = (d: Date) => `${weekday(d)} ${twoDigitDay(d)}, ${monthYear(d)}`;
 
 /** "02" for a count below 10, "10" from there. */
 export const countText = (n: number) => (n > 9 ? String(n) : `0${Math.max(0, n)}`);
@@ -177,7 +166,7 @@ export const countText = (n: number) => (n > 9 ? String(n) : `0${Math.max(0, n)}
 export function headerLine(request: Answer): string {
   const start = asDate(request.start);
   const end = asDate(request.end);
-  const day = (d: Date | null) => (d ? `${d.getDate()} ${MONTHS[d.getMonth()]}` : '');
+  const day = (d: Date | null) => (d ? dayMonth(d) : '');
   const rooms = Array.isArray(request.rooms) ? request.rooms.length : 0;
   return `${day(start)} - ${day(end)}  | ${rooms} Rooms | ${textOrEmpty(request.guest)} Guest`;
 }
@@ -197,4 +186,15 @@ export function stayOf(request: unknown): { start: Date; end: Date; night: strin
   const start = asDate(request.start);
   const end = asDate(request.end);
   return start && end ? { start, end, night: textOrEmpty(request.night) } : null;
+}
+
+/** What the result page shows of a booking: the answer, confirmed or pending, or that it is not known. */
+export type BookingShown = { state: 'confirmed' | 'pending'; answer: Answer } | { state: 'unknown' };
+
+/** The voucher of a booking: "ticketUrl", "/", "tlid", ".pdf"; null when the answer names no voucher. */
+export function voucherUrl(answer: Answer): string | null {
+  const base = textOrEmpty(answer.ticketUrl).trim();
+  const tlid = textOrEmpty(answer.tlid).trim();
+  if (base === '' || tlid === '') return null;
+  return `${base}/${encodeURIComponent(tlid)}.pdf`;
 }
