@@ -37,6 +37,8 @@ const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome
 const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
 const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyDetail');
 const WalletToWallet = lazyScreen(() => import('../screne/transfer/transferScreens'), 'WalletToWallet');
+// The hotel flow: its pages open one another inside the one file.
+const HotelHomePage = lazyScreen(() => import('../screne/hotel/hotelHome'), 'HotelHomePage');
 
 export interface RouteRow<A> {
   /** Builds the screen from the route's argument; runs each time the page is built. */
@@ -70,7 +72,7 @@ export const routeTable: RouteTable = {
   Reward: { screen: () => <RewardPage />, kept: false, dialog: false },
   Commission: { screen: () => <MyCommissionPage />, kept: false, dialog: false },
   Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
-  Hotel: { screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
+  Hotel: { screen: () => <HotelHomePage />, kept: true, dialog: false },
   airCity: { screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
   notify: { screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
   Flight: { screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },

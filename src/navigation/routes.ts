@@ -28,7 +28,8 @@ export interface RouteArgs {
   Reward: undefined;
   Commission: undefined;
   Bus: NotBuiltYetArg;
-  Hotel: NotBuiltYetArg;
+  /** The travels icon bar and the service menu pass an argument; the hotel search does not read it. */
+  Hotel: NotRead;
   airCity: NotBuiltYetArg;
   /** Shown as it is, whatever it is. */
   notify: unknown;

@@ -1,6 +1,7 @@
 // The hotel pages' rules: prices, ratings, the review bars, the meals, the price summary's sums
 // and the texts of dates. Pure functions, each with a table test.
 import { AppColors } from '../../appTheme';
+import { nightsBetween } from '../../bloc/HotelBloc';
 import { roundHalfAwayFromZero } from '../../common/numberText';
 import { dayMonth, monthYear, twoDigitDay, weekday } from '../../common/dateText';
 import { field, isMap, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
@@ -197,4 +198,29 @@ export function voucherUrl(answer: Answer): string | null {
   const tlid = textOrEmpty(answer.tlid).trim();
   if (base === '' || tlid === '') return null;
   return `${base}/${encodeURIComponent(tlid)}.pdf`;
+}
+
+/** One change of the calendar's choice through `HotelBloc.changeDate`. */
+export type DateChange = { key: 'start' | 'end'; value: Date | null } | { key: 'night'; value: number };
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * A tap on a day of the range calendar: a new check-in while none is chosen or both are; an
+ * earlier day moves the check-in; a later one is the check-out with the nights between; the
+ * check-in again changes nothing.
+ */
+export function rangeStep(start: Date | null, end: Date | null, day: Date): DateChange[] {
+  if (start === null || end !== null) return [{ key: 'start', value: day }, { key: 'end', value: null }];
+  if (sameDay(day, start)) return [];
+  if (day < start) return [{ key: 'start', value: day }];
+  return [{ key: 'end', value: day }, { key: 'night', value: nightsBetween(start, day) }];
+}
+
+/** Whether a day is chosen: the check-in alone, or any day from the check-in to the check-out. */
+export function inRange(start: Date | null, end: Date | null, day: Date): boolean {
+  if (start === null) return false;
+  if (end === null) return sameDay(day, start);
+  const d = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
+  return d >= Date.UTC(start.getFullYear(), start.getMonth(), start.getDate()) && d <= Date.UTC(end.getFullYear(), end.getMonth(), end.getDate());
 }
