@@ -146,6 +146,19 @@ export const AppColors = {
   grey600: '#757575',
   grey700: '#616161',
   grey900: '#212121',
+  pink500: '#E91E63',
+  green200: '#A5D6A7',
+
+  // The travel pages: seats, the seat bar, the forms' gradient and the savings band; the tints are
+  // what a see-through blue-grey (40 %), green (20 %) or black (45 %) gives on white.
+  seatGreen: '#84C95D',
+  nearBlack: '#1D1F1F',
+  pistachioGreen: '#90BD36',
+  pineTeal: '#26615D',
+  savingsMint: '#E9F6EA',
+  blueGreyBand: '#BFCBD1',
+  greenTint: '#DBEFDC',
+  ruleGrey: '#8C8C8C',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text, TextInput } from 'react-native';
 import { AppTheme } from '../appTheme';
 import { AppNavigator } from './AppNavigator';
-import { BootomRoute, FadeRoute, ScaleRoute, SizeRoute } from './fadeRoute';
+import { BootomRoute, FadeRoute, ScaleRoute, SizeRoute, TopDialogRoute } from './fadeRoute';
 import { NavigationService } from './navigatorService';
 import { StandardRoute, type PageRoute } from './pageRoute';
 import { usePage } from './pageContext';
@@ -202,6 +202,7 @@ describe('keep-state', () => {
     ['SizeRoute', SizeRoute],
     ['ScaleRoute', ScaleRoute],
     ['BootomRoute', BootomRoute],
+    ['TopDialogRoute', TopDialogRoute],
   ])('%s is built anew after being covered', async (_, make) => {
     const back = await coverAndReturn(make(<Probe name="page" />), 'page');
     // Dropped once the covering page has finished opening.
@@ -220,5 +221,29 @@ describe('keep-state', () => {
     expect(alive.page).toBe(true);
     expect(await back()).toBe('typed:page:typed');
     expect(mounts.page).toBe(1);
+  });
+});
+
+describe('a dialog from the top', () => {
+  it('leaves the page beneath in view, even one that keeps no state while covered', async () => {
+    mount(StandardRoute(<Probe name="root" />));
+    await screen.findByText('screen:root');
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="results" />, { kept: false }));
+    });
+    await screen.findByText('screen:results');
+    fireEvent.changeText(screen.getByTestId('results.input'), 'kept');
+    act(() => {
+      NavigationService.pushPage(TopDialogRoute(<Probe name="dialog" />));
+    });
+    await screen.findByText('screen:dialog');
+    // Long past the dialog's opening.
+    act(() => jest.advanceTimersByTime(800));
+    expect(alive.results).toBe(true);
+    // * behind the dialog (hidden from assistive technology, as under any modal) with what was typed
+    expect(screen.getByText('typed:results:kept', { includeHiddenElements: true })).toBeTruthy();
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(screen.queryByText('screen:dialog')).toBeNull());
+    expect(mounts.results).toBe(1);
   });
 });

@@ -16,6 +16,7 @@ export type RootParamList = {
   PageSize: { id: string };
   PageScale: { id: string };
   PageBottom: { id: string };
+  PageTop: { id: string };
 };
 
 export type StackScreenName = keyof RootParamList;
@@ -26,7 +27,11 @@ export const screenForTransition: Record<Transition, StackScreenName> = {
   size: 'PageSize',
   scale: 'PageScale',
   bottom: 'PageBottom',
+  top: 'PageTop',
 };
+
+/** Stack entries drawn over the page below without hiding it (a dialog that leaves it in view). */
+export const SEE_THROUGH_SCREENS: ReadonlySet<StackScreenName> = new Set(['PageTop']);
 
 /**
  * Name and optional argument of a navigation by route name, as the route builder gets them.
