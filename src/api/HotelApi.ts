@@ -1,4 +1,4 @@
-import { ymd } from '../common/dateText';
+import { wireDate } from '../model/dateText';
 import { travelError } from './cannedErrors';
 import { decoded, ServiceClient } from './serviceClient';
 
@@ -11,7 +11,7 @@ const P = '/app_hotel/';
 
 /** A date of the request as the server reads it ("yyyy-MM-dd" of the local day); anything else as it is. */
 function dayText(value: unknown): unknown {
-  return value instanceof Date && !Number.isNaN(value.getTime()) ? ymd(value) : value;
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? wireDate(value) : value;
 }
 
 /**

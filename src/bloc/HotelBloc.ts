@@ -269,6 +269,11 @@ export class HotelBloc {
     return this._addedFilters;
   }
 
+  /** The popular cities as `cityLists$` holds them now. */
+  popularCities(): Answer[] {
+    return this._cityLists.getValue();
+  }
+
   /** The request as last searched, or undefined before the first search. */
   get searched(): HotelSearchRequest | undefined {
     return this._hotelRequest.value;
@@ -452,10 +457,12 @@ export class HotelBloc {
 
   // The server.
 
-  /** Places for the typed text; an empty list when none was found. */
-  async getCity(text: string): Promise<void> {
-    const list = mapsOf(await this.api.getCity(text));
+  /** Places for the typed text (an empty list when none was found); says too whether an answer came. */
+  async getCity(text: string): Promise<{ kind: 'found'; places: Answer[] } | { kind: 'failed' }> {
+    const answer = await this.api.getCity(text);
+    const list = mapsOf(answer);
     this._serverCityList.next(list.length > 0 ? list : []);
+    return isNoAnswer(answer) ? { kind: 'failed' } : { kind: 'found', places: list };
   }
 
   /**

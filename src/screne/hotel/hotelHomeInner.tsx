@@ -2,12 +2,12 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors, withOpacity } from '../../appTheme';
-import { monthYear, twoDigitDay, weekday } from '../../common/dateText';
 import type { HotelBloc } from '../../bloc/HotelBloc';
-import { GradientBackground } from '../../components/common/raisedButton';
+import { RoundGradientButton } from '../../components/common/roundButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
+import { DateSelector } from '../travelKit/dateSelector';
 import { countText } from './hotelRules';
 import { HotelIcon } from './widget/hotelIcons';
 
@@ -22,30 +22,6 @@ export interface HotelHomeInnerProps {
   second: string;
   /** In the modify dialog: a close cross instead of the back arrow. */
   modify: boolean;
-}
-
-/** A date of the form: the day in two digits beside the month and year over the weekday. */
-export function buildDateSelector(label: string, date: Date | null, testID: string) {
-  return (
-    <View>
-      <Text style={styles.label}>{label}</Text>
-      {date === null ? (
-        <Text style={styles.day}>- -</Text>
-      ) : (
-        <View style={styles.dateRow}>
-          <Text testID={`${testID}.day`} style={styles.day}>
-            {twoDigitDay(date)}
-          </Text>
-          <View style={styles.dateText}>
-            <Text testID={`${testID}.month`} style={styles.month}>
-              {monthYear(date)}
-            </Text>
-            <Text style={styles.weekday}>{weekday(date)}</Text>
-          </View>
-        </View>
-      )}
-    </View>
-  );
 }
 
 function downSection(label: string, count: number, testID: string) {
@@ -91,9 +67,9 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
           </Pressable>
           <View style={styles.table}>
             <View style={styles.tableRow}>
-              {cell('dates', 'hotelForm.checkIn', 'Check-in date', buildDateSelector('CHECK-IN', request.start, 'hotelForm.checkIn'))}
+              {cell('dates', 'hotelForm.checkIn', 'Check-in date', <DateSelector label="CHECK-IN" date={request.start} testID="hotelForm.checkInDate" />)}
               <View style={styles.vline} />
-              {cell('dates', 'hotelForm.checkOut', 'Check-out date', buildDateSelector('CHECK-OUT', request.end, 'hotelForm.checkOut'))}
+              {cell('dates', 'hotelForm.checkOut', 'Check-out date', <DateSelector label="CHECK-OUT" date={request.end} testID="hotelForm.checkOutDate" />)}
             </View>
             <View style={styles.hline} />
             <View style={styles.tableRow}>
@@ -103,10 +79,7 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
             </View>
           </View>
           <View style={styles.searchBand}>
-            <Pressable testID="hotelForm.search" accessibilityRole="button" accessibilityLabel="Search hotels" onPress={() => openPage('go')} style={styles.search}>
-              <GradientBackground borderRadius={35} />
-              <Text style={styles.searchText}>SEARCH</Text>
-            </Pressable>
+            <RoundGradientButton label="SEARCH" testID="hotelForm.search" accessibilityLabel="Search hotels" fontSize={12} onPress={() => openPage('go')} />
           </View>
         </View>
       ) : null}
@@ -132,14 +105,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, paddingHorizontal: 20, paddingVertical: 14, justifyContent: 'center', minHeight: 44 },
   vline: { width: 0.8, backgroundColor: line },
   hline: { height: 0.8, backgroundColor: line },
-  dateRow: { flexDirection: 'row', alignItems: 'center' },
-  day: { fontSize: 22, fontWeight: 'bold', color: AppColors.black },
-  dateText: { marginLeft: 8 },
-  month: { fontSize: 14, color: AppColors.black },
-  weekday: { fontSize: 14, color: AppColors.grey700 },
   countLabel: { fontSize: 12, color: AppColors.grey700 },
   count: { fontSize: 24, fontWeight: 'bold', color: AppColors.black },
   searchBand: { marginTop: 30, height: 50, alignItems: 'center', backgroundColor: AppColors.white, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, marginBottom: 40 },
-  search: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', elevation: 6, shadowColor: AppColors.black, shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
-  searchText: { color: AppColors.white, fontWeight: 'bold', fontSize: 12 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
 import { HotelBloc } from '../../bloc/HotelBloc';
@@ -6,6 +6,7 @@ import { EmptyWidget } from '../../components/common/emptyWidget';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
+import { TopDialogRoute } from '../../navigation/fadeRoute';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { clearImageCache } from '../../platform/imageCache';
 import { showToast } from '../../platform/toast';
@@ -31,6 +32,18 @@ function Placeholders() {
   );
 }
 
+/** Whether the list stood at its end at the last scroll event: a page is asked for on arriving there. */
+class EndWatch {
+  private atEnd = false;
+
+  /** True when the list has just come to its end. */
+  arrived(end: boolean): boolean {
+    const came = end && !this.atEnd;
+    this.atEnd = end;
+    return came;
+  }
+}
+
 /** How near the end of the list counts as the end (a browser may stop a fraction short of it). */
 const END_SLACK = 2;
 
@@ -41,7 +54,7 @@ const END_SLACK = 2;
 export function HotelLists({ bloc }: { bloc: HotelBloc }) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [box, setBox] = useState({ width: 0, height: 0 });
-  const atEnd = useRef(false);
+  const [edge] = useState(() => new EndWatch());
   const loading = useStream(bloc.listLoading$, false).value;
   const more = useStream(bloc.isloading$, false).value;
   const lists = useStream(bloc.hotelLists$, []);
@@ -59,8 +72,7 @@ export function HotelLists({ bloc }: { bloc: HotelBloc }) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK && contentSize.height > layoutMeasurement.height;
-    if (end && !atEnd.current) void callmoreHotels();
-    atEnd.current = end;
+    if (edge.arrived(end)) void callmoreHotels();
   };
 
   const getHotel = (hotel: Answer) => void NavigationService.pushPage(StandardRoute(<HotelDetail bloc={bloc} hotel={hotel} />));
@@ -69,7 +81,11 @@ export function HotelLists({ bloc }: { bloc: HotelBloc }) {
     void bloc.search();
   };
   const openFilters = () => void NavigationService.pushPage(StandardRoute(<HotelSortandFilter bloc={bloc} />));
-  const modify = () => void NavigationService.pushPage(StandardRoute(<ModiFyHotel bloc={new HotelBloc()} />, { fullscreenDialog: true }));
+  const modify = () => {
+    // The dialog's own state class, made once: the dialog page is built again when it shows anew.
+    const dialog = new HotelBloc();
+    void NavigationService.pushPage(TopDialogRoute(() => <ModiFyHotel bloc={dialog} />));
+  };
 
   const onLayout = (e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import type { HotelBloc } from '../../bloc/HotelBloc';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -25,10 +25,13 @@ export function ModiFyHotel({ bloc }: { bloc: HotelBloc }) {
   return (
     <View testID="modifyHotel" style={styles.page}>
       <HotelHomeInner bloc={bloc} openPage={openPage} background={AppColors.white} first="Modify" second="Search" modify />
+      {/* The results stay in view below the form; a tap there closes the dialog. */}
+      <Pressable testID="modifyHotel.barrier" accessibilityRole="button" accessibilityLabel="Dialog" onPress={() => page.pop()} style={styles.barrier} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1 },
+  barrier: { flex: 1, minHeight: 44 },
 });

@@ -9,6 +9,7 @@ const CALENDAR_TESTS = [
   'src/screne/flight/utils/date_utils.test.ts',
   'src/model/dateText.test.ts',
   'src/screne/travelKit/monthCalendar.test.tsx',
+  'src/screne/hotel/hotelRange.test.ts',
 ];
 
 interface Outcome {
