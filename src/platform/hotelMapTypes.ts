@@ -22,6 +22,7 @@ export type HotelMapComponent = (props: HotelMapProps) => ReactElement;
 /** A latitude and longitude as the map takes them. */
 export function mapPlace(lat: number, lon: number): MapPlace {
   const latitude = Math.max(-90, Math.min(90, lat));
-  const longitude = ((((lon + 180) % 360) + 360) % 360) - 180;
-  return { latitude, longitude: longitude === -180 && lon > 0 ? 180 : longitude };
+  // Only a longitude outside the range is wrapped: the arithmetic would move one inside it by a rounding error.
+  if (lon >= -180 && lon <= 180) return { latitude, longitude: lon };
+  return { latitude, longitude: ((((lon + 180) % 360) + 360) % 360) - 180 };
 }
