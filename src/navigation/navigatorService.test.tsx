@@ -1,12 +1,18 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { Pressable, Text, TextInput } from 'react-native';
 import { AppTheme } from '../appTheme';
+import { claimBrowserBack } from '../platform/backHandler';
 import { AppNavigator } from './AppNavigator';
+import { pathOfState } from './browserHistory';
 import { BootomRoute, FadeRoute, ScaleRoute, SizeRoute, TopDialogRoute } from './fadeRoute';
 import { NavigationService } from './navigatorService';
 import { StandardRoute, type PageRoute } from './pageRoute';
 import { usePage } from './pageContext';
+
+// The browser's Back reaches the navigator through the back key's claim; a test says what it answers.
+jest.mock('../platform/backHandler');
 
 const mounts: Record<string, number> = {};
 const alive: Record<string, boolean> = {};
@@ -224,6 +230,7 @@ describe('keep-state', () => {
   });
 });
 
+<<<<<<< HEAD
 describe('a dialog from the top', () => {
   it('leaves the page beneath in view, even one that keeps no state while covered', async () => {
     mount(StandardRoute(<Probe name="root" />));
@@ -245,5 +252,75 @@ describe('a dialog from the top', () => {
     act(() => NavigationService.pop());
     await waitFor(() => expect(screen.queryByText('screen:dialog')).toBeNull());
     expect(mounts.results).toBe(1);
+  });
+});
+
+describe('the browser history of the stack', () => {
+  const rootState = () => NavigationService.navigationKey.getRootState() as NavigationState;
+  const dispatch = (action: Parameters<typeof NavigationService.navigationKey.dispatch>[0]) =>
+    act(() => NavigationService.navigationKey.dispatch(action));
+
+  async function twoPagesUp() {
+    mount();
+    await screen.findByText('screen:first');
+    act(() => {
+      NavigationService.push('Soon', 'Cabs');
+    });
+    await screen.findByTestId('commingSoon');
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="flow" />));
+    });
+    await screen.findByText('screen:flow');
+  }
+
+  it('each page has an address of its own: "/" for the first, the route name or "page" and its number above it', async () => {
+    await twoPagesUp();
+    const state = rootState();
+    const paths = state.routes.map((_, i) => pathOfState({ ...state, index: i }));
+    expect(paths[0]).toBe('/');
+    expect(paths[1]).toMatch(/^\/soon\/\d+$/);
+    expect(paths[2]).toMatch(/^\/page\/\d+$/);
+    expect(new Set(paths).size).toBe(3);
+  });
+
+  it('the browser\'s Back that a listener uses up keeps the page; otherwise it closes it', async () => {
+    await twoPagesUp();
+    jest.mocked(claimBrowserBack).mockReturnValueOnce(true);
+    dispatch(CommonActions.goBack());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('screen:flow')).toBeTruthy();
+    expect(rootState().routes).toHaveLength(3);
+    dispatch(CommonActions.goBack());
+    await waitFor(() => expect(screen.queryByText('screen:flow')).toBeNull());
+    expect(rootState().routes).toHaveLength(2);
+  });
+
+  it('Forward onto the entry of a closed page does not build it again', async () => {
+    await twoPagesUp();
+    const withFlow = rootState();
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(screen.queryByText('screen:flow')).toBeNull());
+    // What the browser's history hands the navigator on Forward: the state as it stood.
+    dispatch(CommonActions.reset(withFlow));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('screen:flow')).toBeNull();
+    expect(rootState().routes).toHaveLength(2);
+    expect(mounts.flow).toBe(1);
+  });
+
+  it('a history entry that would close open pages to bring back closed ones is refused', async () => {
+    await twoPagesUp();
+    const withFlow = rootState();
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(screen.queryByText('screen:flow')).toBeNull());
+    act(() => {
+      NavigationService.replace(StandardRoute(<Probe name="receipt" />));
+    });
+    await screen.findByText('screen:receipt');
+    dispatch(CommonActions.reset(withFlow));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('screen:receipt')).toBeTruthy();
+    expect(screen.queryByText('screen:flow')).toBeNull();
+    expect(mounts.receipt).toBe(1);
   });
 });
