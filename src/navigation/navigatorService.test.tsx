@@ -230,7 +230,6 @@ describe('keep-state', () => {
   });
 });
 
-<<<<<<< HEAD
 describe('a dialog from the top', () => {
   it('leaves the page beneath in view, even one that keeps no state while covered', async () => {
     mount(StandardRoute(<Probe name="root" />));
