@@ -8,6 +8,7 @@ import { AccountApi } from './AccountApi';
 import { BBpsApiProvider } from './BBpsApiProvider';
 import { DgoldApi } from './DgoldApi';
 import { GiftcardApi } from './GiftcardApi';
+import { HotelApi } from './HotelApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
 import { bankBody } from '../screne/pg/paymentForm';
@@ -74,6 +75,26 @@ async function goldBody(side: 'buy' | 'sell'): Promise<Record<string, unknown>> 
   const body: Record<string, unknown> = { calculate: published!.calculate, rates, blockId: field(data, 'blockId'), metal: 'gold' };
   if (side === 'sell') body.bank = { account: '123456789012', ifsc: 'SBIN0001234', beneName: 'Kavya Iyer' };
   return body;
+}
+
+/** A hotel booking: a search and a hotel's detail on the same service, then its first room for one guest. */
+async function hotelBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
+  const api = new HotelApi({ timeoutMs });
+  const now = new Date();
+  const found = await api.search({
+    city: { City: 'Bangalore, India', country: 'India', type: 'City' },
+    start: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 6),
+    end: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7),
+    rooms: [{ adults: 2, childs: 0, childage: '' }],
+    guest: 2,
+    night: 1,
+    pageView: 1,
+  });
+  const hotel = (field(found, 'htllist') as Record<string, unknown>[])[0];
+  const detail = await api.detail(hotel, field(found, 'key'));
+  const room = (field(detail, 'ar') as Record<string, unknown>[])[0];
+  const hotelGuest = { fname: 'Asha', lname: 'Rao', mobile: '9123456780', email: 'asha@example.com', gender: 'FEMALE' };
+  return api.hotelBook({ hotels: hotel, selectedRooms: room, hotelGuest }, key);
 }
 
 const MONEY: MoneyRow[] = [
@@ -194,6 +215,16 @@ const MONEY: MoneyRow[] = [
     path: '/payout/wallet_transaction',
     member: GOLD,
     send: (timeoutMs, key) => new PayoutApi({ timeoutMs }).walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '500' }, key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'hotel booking',
+    path: '/app_hotel/hotel_book',
+    // A stay costs more than the Gold member's wallet holds.
+    member: VAULT,
+    send: hotelBooking,
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',

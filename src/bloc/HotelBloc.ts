@@ -3,6 +3,7 @@ import { isNoAnswer } from '../api/cannedErrors';
 import { HotelApi, type HotelApiOptions } from '../api/HotelApi';
 import { field, isMap, mapsOf, numberOf, textOrEmpty, type Answer } from '../model/answer';
 import { searchReq } from './flightSearchReq';
+import { SendSlot, type MoneySend } from './MoneySend';
 import { ValueSubject } from './valueStream';
 
 /** A room of the search: adults 1 to 4, children 0 to 2, the ages once one was chosen. */
@@ -195,6 +196,10 @@ export class HotelBloc {
   /** Bumped by each search, so answers of an earlier one are dropped. */
   private searchGeneration = 0;
   private paging = false;
+  /** The booking of this flow: sent once per confirmation, joined by a review page built again. */
+  readonly booking = new SendSlot<Answer>();
+  /** The hotel and room of the last booking sent, for a page that shows its outcome later. */
+  bookedRoom: { hotel: Answer; room: Answer } | null = null;
 
   private readonly _cityLists: BehaviorSubject<Answer[]>;
   private readonly _isloading = new ValueSubject<boolean>();
@@ -525,6 +530,16 @@ export class HotelBloc {
     this.hotels = [...this.hotels, ...mapsOf(list)];
     this._hotelLists.next(this.hotels);
     return null;
+  }
+
+  /**
+   * Books the room of the review page with the lead guest. The flow holds the send: a second call
+   * while one is on its way joins it, and the outcome stays on `booking.current`.
+   */
+  hotelBook(map: { hotels: Answer; selectedRooms: Answer }): MoneySend<Answer> {
+    const body = { ...map, hotelGuest: this.getGuests() };
+    if (!this.booking.current?.inFlight) this.bookedRoom = { hotel: map.hotels, room: map.selectedRooms };
+    return this.booking.start((key) => this.api.hotelBook(body, key), { what: 'hotel booking', amount: textOrEmpty(map.selectedRooms.totalPrice) });
   }
 
   /**

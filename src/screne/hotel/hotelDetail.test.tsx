@@ -44,7 +44,7 @@ it('draws the description through the allow-list: no script, and only web links,
   await open();
   await settle(DETAIL_DELAY_MS);
   const about = screen.getByTestId('hotelDetail.description');
-  expect(about).toHaveTextContent('A fine stay.tap more', { normalizeWhitespace: true });
+  expect(about).toHaveTextContent('A fine stay.tap more');
   expect(screen.queryByText(/steal/)).toBeNull();
   const links = screen.getAllByTestId('hotelDetail.description.link');
   expect(links).toHaveLength(1);

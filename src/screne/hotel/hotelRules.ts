@@ -5,6 +5,8 @@ import { nightsBetween } from '../../bloc/HotelBloc';
 import { roundHalfAwayFromZero } from '../../common/numberText';
 import { dayTwoDigits, monthShort, monthYearShort, weekdayLong } from '../../model/dateText';
 import { field, isMap, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import type { MoneyOutcome } from '../../model/moneyOutcome';
+import { outcomeMessage } from '../widget/moneyTexts';
 
 /** The coupon under which the price shown is the price itself, with nothing struck. */
 export const FLAT_COUPON = 'EMTOBR15';
@@ -191,6 +193,35 @@ export function stayOf(request: unknown): { start: Date; end: Date; night: strin
 
 /** What the result page shows of a booking: the answer, confirmed or pending, or that it is not known. */
 export type BookingShown = { state: 'confirmed' | 'pending'; answer: Answer } | { state: 'unknown' };
+
+/** Where a booking's outcome is told: the result page, or an error sheet over the review page. */
+export type BookingDecision = { kind: 'result'; booking: BookingShown } | { kind: 'sheet'; title: string; msg: string };
+
+/**
+ * How a booking ended, for the member: a booking made is confirmed when the supplier said
+ * "Success", pending otherwise; a refusal says why in the error sheet ("failure" and "error" by
+ * their own headings); one never sent says so; and one whose outcome is not known says that, on
+ * the result page, never success or failure.
+ */
+export function decideBooking(outcome: MoneyOutcome<Answer>): BookingDecision {
+  switch (outcome.kind) {
+    case 'paid':
+      return {
+        kind: 'result',
+        booking: { state: textOrNullWord(outcome.answer.callback_status) === 'Success' ? 'confirmed' : 'pending', answer: outcome.answer },
+      };
+    case 'unknown':
+      return { kind: 'result', booking: { state: 'unknown' } };
+    case 'refused': {
+      const said = outcomeMessage('hotel', outcome);
+      return { kind: 'sheet', title: textOrEmpty(outcome.answer.status) === 'error' ? 'Something Went Error' : said.title, msg: said.text };
+    }
+    case 'notSent': {
+      const said = outcomeMessage('hotel', outcome);
+      return { kind: 'sheet', title: said.title, msg: said.text };
+    }
+  }
+}
 
 /** The voucher of a booking: "ticketUrl", "/", "tlid", ".pdf"; null when the answer names no voucher. */
 export function voucherUrl(answer: Answer): string | null {

@@ -14,6 +14,7 @@ import { HotelCard, StayCard } from './section/hotelCard';
 import { HeaderHotel } from './section/headerHotel';
 import { HotelAppBar } from './section/hotelAppBar';
 import { RoomChares } from './section/roomChares';
+import { filled, MONEY_TEXTS } from '../widget/moneyTexts';
 import { HotelIcon } from './widget/hotelIcons';
 
 export const SHARE_SUBJECT = 'Hotel Booking';
@@ -58,7 +59,7 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
       ? { text: `Booking Successful  ₹ ${total}`, color: AppColors.green800 }
       : booking.state === 'pending'
         ? { text: `Booking Pending  ₹ ${total}`, color: AppColors.red700 }
-        : { text: 'Booking status not known yet', color: AppColors.grey700 };
+        : { text: MONEY_TEXTS.hotel.unknownTitle, color: AppColors.grey700 };
 
   return (
     <View testID="hotelResult" style={styles.page}>
@@ -83,7 +84,9 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
           </View>
           {booking.state === 'unknown' ? (
             <View testID="hotelResult.unknown" style={styles.unknown}>
-              <Text style={styles.unknownText}>{`We have not heard back about this booking of ₹ ${total} yet, so it may have gone through. Please check your bookings in the transaction history before you book again.`}</Text>
+              <Text testID="hotelResult.unknownText" style={styles.unknownText}>
+                {filled(MONEY_TEXTS.hotel.unknownText, { amount: total })}
+              </Text>
             </View>
           ) : (
             <View style={styles.idRow}>

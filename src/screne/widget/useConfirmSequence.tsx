@@ -4,6 +4,7 @@ import { AppColors } from '../../appTheme';
 import type { AccountCheck } from '../../bloc/AuthBloc';
 import { ConfirmSequence, type ConfirmEnd, type ConfirmPhase, type ConfirmView } from '../../bloc/ConfirmSequence';
 import { BottomAlert } from '../../components/alert/bottomAlert';
+import { ErrorAlert } from '../../components/alert/errorAlert';
 import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { parseAmount } from '../../model/amount';
@@ -36,6 +37,8 @@ export interface ConfirmStep {
    * wallet (a gold sale): no account check, only the device lock. True unless given.
    */
   accountCheck?: boolean;
+  /** "booking" for the travel bookings: no device lock, and a missing or inactive account in the error sheet. */
+  kind?: 'payment' | 'booking';
 }
 
 export interface ConfirmSequenceHandle {
@@ -61,9 +64,11 @@ function pageView(): ConfirmView & { setShown(shown: boolean): void } {
       shown = value;
       if (!value) sheet?.close();
     },
-    showSheet: (answer: AccountCheck) => {
+    showSheet: (answer: AccountCheck, kind) => {
+      // The bookings tell an account that is missing or not active in the error sheet.
+      const error = kind === 'booking' && answer.status === 3;
       void sleep(SHEET_DELAY_MS).then(() => {
-        if (shown) sheet = ModalHost.open(<BottomAlert data={{ ...answer }} />, { kind: 'sheet' });
+        if (shown) sheet = ModalHost.open(error ? <ErrorAlert data={{ ...answer }} /> : <BottomAlert data={{ ...answer }} />, { kind: 'sheet' });
       });
     },
     signIn: () => {
@@ -103,7 +108,7 @@ export function useConfirmSequence(step: ConfirmStep): ConfirmSequenceHandle {
   }, [navigation, sequence, view]);
 
   const confirm = useCallback(async (): Promise<ConfirmEnd | 'noAmount'> => {
-    const { amount: shown, service, accountCheck } = latest.current;
+    const { amount: shown, service, accountCheck, kind } = latest.current;
     if (sequence.phase !== 'idle') return 'ignored';
     const amount = parseAmount(shown);
     if (amount === null) {
@@ -111,7 +116,7 @@ export function useConfirmSequence(step: ConfirmStep): ConfirmSequenceHandle {
       return 'noAmount';
     }
     // The pay step of the page as it stands when the money moves.
-    return sequence.run({ amount, service, accountCheck, pay: () => latest.current.pay() });
+    return sequence.run({ amount, service, accountCheck, kind, pay: () => latest.current.pay() });
   }, [sequence]);
   const clear = useCallback(() => sequence.clear(), [sequence]);
   return { confirm, busy: phase !== 'idle', clear, phase };
