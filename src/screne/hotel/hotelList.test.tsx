@@ -16,7 +16,8 @@ beforeEach(() => jest.mocked(clearImageCache).mockClear());
 
 const HOTELS = Array.from({ length: 12 }, (_, i) => hotelRow(i + 1));
 
-async function open(hotels = HOTELS) {
+/** Draws the page over a stubbed service; the caller settles at once, so the first answer lands inside act. */
+function open(hotels = HOTELS) {
   service = stubHotelService(hotels);
   const bloc = new HotelBloc();
   renderScreen(<HotelLists bloc={bloc} />);
@@ -32,12 +33,9 @@ function scrollToEnd() {
 
 it('shows placeholder rows while the first page loads, then the hotels, and empties the picture cache once', async () => {
   let answer!: (value: unknown) => void;
-  await open();
+  service = stubHotelService(HOTELS);
   service.search.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  // The first search started before the stub above: draw again with a held answer.
-  screen.unmount();
-  const bloc = new HotelBloc();
-  renderScreen(<HotelLists bloc={bloc} />);
+  renderScreen(<HotelLists bloc={new HotelBloc()} />);
   expect(screen.getByTestId('hotelList.loading')).toBeTruthy();
   await act(async () => answer({ key: 'HSK1', htllist: HOTELS.slice(0, 10) }));
   await settle();
@@ -49,13 +47,13 @@ it('shows placeholder rows while the first page loads, then the hotels, and empt
 });
 
 it('says "Not Founds Hotels" for a search without hotels', async () => {
-  await open([]);
+  open([]);
   await settle();
   expect(screen.getByText('Not Founds Hotels')).toBeTruthy();
 });
 
 it('sorts through the server: a chip badge, a new first-page search, and the same chip again clears it', async () => {
-  await open();
+  open();
   await settle();
   fireEvent.press(screen.getByTestId('filterBar.sort.price|ASC'));
   await settle();
@@ -70,7 +68,7 @@ it('sorts through the server: a chip badge, a new first-page search, and the sam
 });
 
 it('pages in at the end of the list, and says "No More Hotels Found" each time the end brings nothing', async () => {
-  const bloc = await open();
+  const bloc = open();
   let listed: unknown[] = [];
   bloc.hotelLists$.subscribe((hotels) => (listed = hotels));
   const shown = () => listed.length;
@@ -91,7 +89,7 @@ it('pages in at the end of the list, and says "No More Hotels Found" each time t
 });
 
 it('opens a hotel, the sort and filter page, and the modify dialog on a state class of its own', async () => {
-  const bloc = await open();
+  const bloc = open();
   await settle();
   fireEvent.press(screen.getByTestId('hotelList.row.1'));
   const detail = openedPage(nav.pushPage, 0).element;
