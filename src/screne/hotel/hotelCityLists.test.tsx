@@ -39,3 +39,4 @@ describe('the hotel place search', () => {
     expect(hotelPlaceRow(place)).toEqual({ key: place.City, title: place.City, icon });
   });
 });
+

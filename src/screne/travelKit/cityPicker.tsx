@@ -222,8 +222,12 @@ export function CitySearchPage({ searchHint, rowOf, search, onPick, testID, clos
         rowOf={rowOf}
         testID={`${testID}.search`}
         onTap={(place) => {
-          // Both pages close at once: closing the picker takes the search page over it along.
-          if (onPick(place)) closePicker();
+          // Both pages close: the search page, then the picker under it (a pop of a page below the
+          // top one leaves the pages above it standing).
+          if (onPick(place)) {
+            page.pop();
+            closePicker();
+          }
         }}
       />
     );
