@@ -86,7 +86,7 @@ test('a hotel in Goa for two adults, from the search to the voucher, paid once f
   // * the first search went without a key, and the booking's review shows the stay of two nights
   const [firstSearch] = await app.sandbox.requests('/app_hotel/hotel_searchs');
   assert.equal((firstSearch.body as Record<string, unknown>).SearchKey, undefined);
-  assert.match(await page.getByTestId('roomChares.charges').innerText(), /Room Charges\(1 room x 2 night\)/);
+  await reviewPage.root.getByText('Room Charges(1 room x 2 night)', { exact: true }).waitFor();
   const total = Number((await reviewPage.total.innerText()).replace(/[^\d.]/g, ''));
   const before = await balance();
   // # Book Now, and Book Now on the sheet with the total

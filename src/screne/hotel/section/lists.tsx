@@ -7,8 +7,11 @@ import { HotelNames } from './hotelName';
 
 /** Width over height of a row's picture frame. */
 const FRAME = 16 / 9;
-/** The picture is taller than its frame by this much, the room it moves in. */
-const PICTURE_OVER_FRAME = 1.25;
+/**
+ * Width over height of the picture inside it, as wide as the row: the hotels' pictures are 5:3, so
+ * the picture stands a little taller than its frame, the room it moves in.
+ */
+const PICTURE = 5 / 3;
 
 export interface ListsHotelsProps {
   hotel: Answer;
@@ -28,7 +31,8 @@ export interface ListsHotelsProps {
 export function ListsHotels({ hotel, onTap, index, length, scrollY, viewport, width }: ListsHotelsProps) {
   const [top, setTop] = useState<number | null>(null);
   const frame = width / FRAME;
-  const extra = frame * (PICTURE_OVER_FRAME - 1);
+  const picture = width / PICTURE;
+  const extra = picture - frame;
   const centre = (top ?? 0) + frame / 2;
   const translateY =
     top === null || viewport <= 0
@@ -45,7 +49,7 @@ export function ListsHotels({ hotel, onTap, index, length, scrollY, viewport, wi
         style={styles.card}
       >
         <View style={[styles.frame, { height: frame }]}>
-          <Animated.View style={{ height: frame * PICTURE_OVER_FRAME, transform: [{ translateY }] }}>
+          <Animated.View style={{ height: picture, transform: [{ translateY }] }}>
             <NetPicture uri={hotel.imgU} style={styles.picture} resizeMode="cover" testID={`hotelList.picture.${index}`} />
           </Animated.View>
         </View>
