@@ -97,15 +97,12 @@ export const AppColors = {
   cardMarkRust: '#E55C20',
   cardMarkNavy: '#1A1F71',
 
-  // The hotel flow: rating badges and review bars, the Apply and CONFIRM gradient, the savings band.
+  // The hotel flow: the rating badges and the review bars.
   ratingGreen: '#31A875',
   excellentGreen: '#0B9620',
   reviewRed: '#D64418',
   fourStarGreen: '#6EC72E',
   fiveStarGreen: '#158562',
-  applyGreen: '#90BD36',
-  applyTeal: '#26615D',
-  savingsGreen: '#E9F6EA',
 
   // Material palette.
   error: '#B00020',

@@ -7,8 +7,6 @@ import { detailOf, hotelRow, stubHotelService, type HotelServiceStubs } from '..
 import { DETAIL_DELAY_MS, HotelDetail } from './hotelDetail';
 import { HotelRoomsLists } from './hotelRooms';
 
-jest.mock('../../platform/hotelMap');
-jest.mock('../../platform/imageCache');
 jest.mock('../../platform/linking');
 
 const nav = screenTestHooks();

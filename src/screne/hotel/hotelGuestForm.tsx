@@ -10,7 +10,7 @@ import { textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
 import { HotelAppBar } from './section/hotelAppBar';
 
-const confirmGradient: Gradient = { colors: [AppColors.applyGreen, AppColors.applyTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const confirmGradient: Gradient = { colors: [AppColors.pistachioGreen, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const GENDERS: readonly { value: Gender; label: string }[] = [
   { value: 'MALE', label: 'Male' },
   { value: 'FEMALE', label: 'Female' },

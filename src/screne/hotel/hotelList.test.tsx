@@ -7,8 +7,6 @@ import { HotelDetail } from './hotelDetail';
 import { HotelLists } from './hotelList';
 import { HotelSortandFilter } from './section/sortFilter';
 
-jest.mock('../../platform/hotelMap');
-jest.mock('../../platform/imageCache');
 
 const nav = screenTestHooks();
 let service: HotelServiceStubs;

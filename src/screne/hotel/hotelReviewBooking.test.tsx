@@ -14,7 +14,6 @@ import { SuccessBookingHotel } from './successBookingHotel';
 jest.mock('../../platform/deviceLock');
 jest.mock('../../platform/unloadGuard');
 jest.mock('../../platform/preferences');
-jest.mock('../../platform/imageCache');
 
 const nav = screenTestHooks();
 const HOTEL = hotelRow(1);

@@ -8,7 +8,6 @@ import type { BookingShown } from './hotelRules';
 import { SuccessBookingHotel, SHARE_SUBJECT } from './successBookingHotel';
 
 jest.mock('../../platform/linking');
-jest.mock('../../platform/imageCache');
 
 const nav = screenTestHooks();
 beforeEach(() => {

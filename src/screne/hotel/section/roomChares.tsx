@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   payRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pay: { fontWeight: 'bold', fontSize: 16, color: AppColors.black },
   includes: { fontSize: 12, color: AppColors.grey700 },
-  savings: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, backgroundColor: AppColors.savingsGreen, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
+  savings: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, backgroundColor: AppColors.savingsMint, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
 });

@@ -10,7 +10,7 @@ import { HotelAppBar } from './hotelAppBar';
 import { SORTS } from './filterBottom';
 import { HotelIcon } from '../widget/hotelIcons';
 
-const applyGradient: Gradient = { colors: [AppColors.applyGreen, AppColors.applyTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const applyGradient: Gradient = { colors: [AppColors.pistachioGreen, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 function Spinner() {
   return (
