@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, withOpacity } from '../../appTheme';
-import type { HotelBloc } from '../../bloc/HotelBloc';
+import { dayAfter, type HotelBloc } from '../../bloc/HotelBloc';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { useStream } from '../../components/common/StreamBuilder';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { usePage } from '../../navigation/pageContext';
-import { addCalendarDays } from '../flight/utils/date_utils';
-import { DateSelector } from '../travelKit/dateSelector';
+import { DateBlock } from './widget/dateBlock';
 import { inRange, rangeStep } from './hotelRules';
 
 const MonthCalendar = lazyScreen(() => import('../travelKit/monthCalendar'), 'MonthCalendar', { placeholder: null });
@@ -34,7 +33,7 @@ export function HotelCalender({ bloc }: { bloc: HotelBloc }) {
   const header = (
     <View style={styles.header}>
       <View style={styles.half}>
-        <DateSelector label="CHECK-IN" date={dates.start} testID="hotelCalendar.checkIn" />
+        <DateBlock label="CHECK-IN" date={dates.start} testID="hotelCalendar.checkIn" />
       </View>
       {dates.end ? (
         <View style={styles.nights}>
@@ -42,7 +41,7 @@ export function HotelCalender({ bloc }: { bloc: HotelBloc }) {
         </View>
       ) : null}
       <View style={[styles.half, styles.right]}>
-        <DateSelector label="CHECK-OUT" date={dates.end} testID="hotelCalendar.checkOut" />
+        <DateBlock label="CHECK-OUT" date={dates.end} testID="hotelCalendar.checkOut" />
       </View>
     </View>
   );
@@ -53,7 +52,7 @@ export function HotelCalender({ bloc }: { bloc: HotelBloc }) {
       <MonthCalendar
         testID="hotelCalendar.months"
         minDate={opened}
-        maxDate={addCalendarDays(new Date(), DAYS_AHEAD)}
+        maxDate={dayAfter(new Date(), DAYS_AHEAD)}
         isSelected={(day) => inRange(dates.start, dates.end, day)}
         onDayPress={tap}
         header={header}

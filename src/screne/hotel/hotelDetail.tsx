@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme, withOpacity } from '../../appTheme';
 import type { DetailOutcome, HotelBloc } from '../../bloc/HotelBloc';
-import { HtmlText } from '../../components/common/htmlText';
+import { ServerHtml as HtmlText } from '../widget/serverHtml';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
 import { field, isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors, withOpacity } from '../../appTheme';
 import type { HotelBloc } from '../../bloc/HotelBloc';
-import { RoundGradientButton } from '../../components/common/roundButton';
+import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
-import { DateSelector } from '../travelKit/dateSelector';
+import { DateBlock } from './widget/dateBlock';
 import { countText } from './hotelRules';
 import { HotelIcon } from './widget/hotelIcons';
 
@@ -67,9 +67,9 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
           </Pressable>
           <View style={styles.table}>
             <View style={styles.tableRow}>
-              {cell('dates', 'hotelForm.checkIn', 'Check-in date', <DateSelector label="CHECK-IN" date={request.start} testID="hotelForm.checkInDate" />)}
+              {cell('dates', 'hotelForm.checkIn', 'Check-in date', <DateBlock label="CHECK-IN" date={request.start} testID="hotelForm.checkInDate" />)}
               <View style={styles.vline} />
-              {cell('dates', 'hotelForm.checkOut', 'Check-out date', <DateSelector label="CHECK-OUT" date={request.end} testID="hotelForm.checkOutDate" />)}
+              {cell('dates', 'hotelForm.checkOut', 'Check-out date', <DateBlock label="CHECK-OUT" date={request.end} testID="hotelForm.checkOutDate" />)}
             </View>
             <View style={styles.hline} />
             <View style={styles.tableRow}>
@@ -79,7 +79,13 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
             </View>
           </View>
           <View style={styles.searchBand}>
-            <RoundGradientButton label="SEARCH" testID="hotelForm.search" accessibilityLabel="Search hotels" fontSize={12} onPress={() => openPage('go')} />
+            {/* Drawn here rather than with the shared round button, which the calendar's own file carries. */}
+            <View style={styles.raised}>
+              <Pressable testID="hotelForm.search" accessibilityRole="button" accessibilityLabel="Search hotels" onPress={() => openPage('go')} style={styles.search}>
+                <GradientBackground borderRadius={35} />
+                <Text style={styles.searchText}>SEARCH</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
       ) : null}
@@ -107,5 +113,8 @@ const styles = StyleSheet.create({
   hline: { height: 0.8, backgroundColor: line },
   countLabel: { fontSize: 12, color: AppColors.grey700 },
   count: { fontSize: 24, fontWeight: 'bold', color: AppColors.black },
+  raised: { width: 70, height: 70, borderRadius: 35, elevation: 6, shadowColor: AppColors.black, shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, backgroundColor: AppColors.forestGreen },
+  search: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  searchText: { color: AppColors.white, fontWeight: 'bold', fontSize: 12 },
   searchBand: { marginTop: 30, height: 50, alignItems: 'center', backgroundColor: AppColors.white, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, marginBottom: 40 },
 });

@@ -3,10 +3,11 @@
 import { AppColors } from '../../appTheme';
 import { nightsBetween } from '../../bloc/HotelBloc';
 import { roundHalfAwayFromZero } from '../../common/numberText';
-import { dayTwoDigits, monthShort, monthYearShort, weekdayLong } from '../../model/dateText';
+import { dayMonth, monthYear, twoDigitDay, weekday } from '../../common/dateText';
 import { field, isMap, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
-import { outcomeMessage } from '../widget/moneyTexts';
+import { ERROR_TEXT } from '../../api/cannedErrors';
+import type { OutcomeTexts } from '../widget/moneyTexts';
 
 /** The coupon under which the price shown is the price itself, with nothing struck. */
 export const FLAT_COUPON = 'EMTOBR15';
@@ -160,7 +161,7 @@ const asDate = (value: unknown): Date | null => (value instanceof Date && !Numbe
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "Monday 05, Jan 2026": the check-in and check-out lines. */
-export const stayDateLine = (d: Date) => `${weekdayLong(d)} ${dayTwoDigits(d)}, ${monthYearShort(d)}`;
+export const stayDateLine = (d: Date) => `${weekday(d)} ${twoDigitDay(d)}, ${monthYear(d)}`;
 
 /** "02" for a count below 10, "10" from there. */
 export const countText = (n: number) => (n > 9 ? String(n) : `0${Math.max(0, n)}`);
@@ -169,7 +170,7 @@ export const countText = (n: number) => (n > 9 ? String(n) : `0${Math.max(0, n)}
 export function headerLine(request: Answer): string {
   const start = asDate(request.start);
   const end = asDate(request.end);
-  const day = (d: Date | null) => (d ? `${d.getDate()} ${monthShort(d)}` : '');
+  const day = (d: Date | null) => (d ? dayMonth(d) : '');
   const rooms = Array.isArray(request.rooms) ? request.rooms.length : 0;
   return `${day(start)} - ${day(end)}  | ${rooms} Rooms | ${textOrEmpty(request.guest)} Guest`;
 }
@@ -177,7 +178,7 @@ export function headerLine(request: Answer): string {
 /** The result page's time: "03:07 PM, 5 Jan 2026". */
 export function receiptTime(d: Date): string {
   const h = d.getHours() % 12 || 12;
-  return `${two(h)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}, ${d.getDate()} ${monthYearShort(d)}`;
+  return `${two(h)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}, ${d.getDate()} ${monthYear(d)}`;
 }
 
 /** The first listed text of a place: "Bangalore, India" → the header's city. */
@@ -193,6 +194,23 @@ export function stayOf(request: unknown): { start: Date; end: Date; night: strin
 
 /** What the result page shows of a booking: the answer, confirmed or pending, or that it is not known. */
 export type BookingShown = { state: 'confirmed' | 'pending'; answer: Answer } | { state: 'unknown' };
+
+/**
+ * What the hotel booking says for an outcome other than booked. They stand with the hotel pages
+ * rather than in the money flows' table, so the table's file is not carried into every start.
+ */
+export const HOTEL_TEXTS: OutcomeTexts = {
+  refusedTitle: 'Booking Has Failed',
+  refusedText: 'Please search again then try to book hotel, or contact with us ',
+  unknownTitle: 'Booking status not known yet',
+  unknownText:
+    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
+  notSentTitle: 'Something Went Error',
+  notSentText: ERROR_TEXT,
+};
+
+/** The not-known text with the amount filled in. */
+export const unknownBookingText = (amount: string) => HOTEL_TEXTS.unknownText.replace('{amount}', amount);
 
 /** Where a booking's outcome is told: the result page, or an error sheet over the review page. */
 export type BookingDecision = { kind: 'result'; booking: BookingShown } | { kind: 'sheet'; title: string; msg: string };
@@ -212,14 +230,14 @@ export function decideBooking(outcome: MoneyOutcome<Answer>): BookingDecision {
       };
     case 'unknown':
       return { kind: 'result', booking: { state: 'unknown' } };
-    case 'refused': {
-      const said = outcomeMessage('hotel', outcome);
-      return { kind: 'sheet', title: textOrEmpty(outcome.answer.status) === 'error' ? 'Something Went Error' : said.title, msg: said.text };
-    }
-    case 'notSent': {
-      const said = outcomeMessage('hotel', outcome);
-      return { kind: 'sheet', title: said.title, msg: said.text };
-    }
+    case 'refused':
+      return {
+        kind: 'sheet',
+        title: textOrEmpty(outcome.answer.status) === 'error' ? 'Something Went Error' : HOTEL_TEXTS.refusedTitle,
+        msg: outcome.text !== '' ? outcome.text : HOTEL_TEXTS.refusedText,
+      };
+    case 'notSent':
+      return { kind: 'sheet', title: HOTEL_TEXTS.notSentTitle, msg: HOTEL_TEXTS.notSentText };
   }
 }
 

@@ -9,12 +9,11 @@ import { sleep } from '../../platform/clock';
 import { openUrl } from '../../platform/linking';
 import { shareImage, shareImageFailureText } from '../../platform/share';
 import { showToast } from '../../platform/toast';
-import { receiptTime, voucherUrl, type BookingShown } from './hotelRules';
+import { HOTEL_TEXTS, receiptTime, unknownBookingText, voucherUrl, type BookingShown } from './hotelRules';
 import { HotelCard, StayCard } from './section/hotelCard';
 import { HeaderHotel } from './section/headerHotel';
 import { HotelAppBar } from './section/hotelAppBar';
 import { RoomChares } from './section/roomChares';
-import { filled, MONEY_TEXTS } from '../widget/moneyTexts';
 import { HotelIcon } from './widget/hotelIcons';
 
 export const SHARE_SUBJECT = 'Hotel Booking';
@@ -59,7 +58,7 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
       ? { text: `Booking Successful  ₹ ${total}`, color: AppColors.green800 }
       : booking.state === 'pending'
         ? { text: `Booking Pending  ₹ ${total}`, color: AppColors.red700 }
-        : { text: MONEY_TEXTS.hotel.unknownTitle, color: AppColors.grey700 };
+        : { text: HOTEL_TEXTS.unknownTitle, color: AppColors.grey700 };
 
   return (
     <View testID="hotelResult" style={styles.page}>
@@ -85,7 +84,7 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
           {booking.state === 'unknown' ? (
             <View testID="hotelResult.unknown" style={styles.unknown}>
               <Text testID="hotelResult.unknownText" style={styles.unknownText}>
-                {filled(MONEY_TEXTS.hotel.unknownText, { amount: total })}
+                {unknownBookingText(total)}
               </Text>
             </View>
           ) : (

@@ -78,17 +78,6 @@ const GATEWAY_ORDER: OutcomeTexts = {
   notSentText: ERROR_TEXT,
 };
 
-/** The hotel booking; its refusals take their heading from the answer (the review page says which). */
-const HOTEL: OutcomeTexts = {
-  refusedTitle: 'Booking Has Failed',
-  refusedText: 'Please search again then try to book hotel, or contact with us ',
-  unknownTitle: 'Booking status not known yet',
-  unknownText:
-    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
-  notSentTitle: 'Something Went Error',
-  notSentText: ERROR_TEXT,
-};
-
 export const MONEY_TEXTS = {
   payout: TRANSFER,
   wallet: TRANSFER,
@@ -98,7 +87,6 @@ export const MONEY_TEXTS = {
   giftcard: GIFTCARD,
   reward: REWARD,
   gatewayOrder: GATEWAY_ORDER,
-  hotel: HOTEL,
 } as const satisfies Record<string, OutcomeTexts>;
 
 export type MoneyFlowName = keyof typeof MONEY_TEXTS;

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, withOpacity } from '../../../appTheme';
 import { useScreenSize } from '../../../common/screenSize';
-import { HtmlText } from '../../../components/common/htmlText';
+import { ServerHtml as HtmlText } from '../../widget/serverHtml';
 import { ModalHost } from '../../../components/common/ModalHost';
 import { textOrEmpty, type Answer } from '../../../model/answer';
 import { sleep } from '../../../platform/clock';
