@@ -141,3 +141,25 @@ for (const fault of ['commit', 'late'] as const) {
     assert.equal(await balance(), before - total);
   });
 }
+
+test("the browser's Back steps back through the hotel pages as the phone's back key does", async () => {
+  const { page, search } = await hotelSearch();
+  // # the place picker, then Back
+  await search.openCity();
+  await page.getByTestId('hotelCity.row.Goa, India').waitFor();
+  await page.goBack();
+  // * the form again, with its place unchanged
+  await search.waitUntilShown();
+  assert.equal(await search.cityName.innerText(), 'Bangalore, India');
+  // # the results, a hotel's detail, then Back
+  await search.search();
+  const results = new HotelResultsPage(page);
+  await results.waitUntilShown();
+  await results.open('Cubbon Park Residency');
+  await new HotelDetailPage(page).waitUntilShown();
+  await page.goBack();
+  // * the results as they were, without a new search
+  await page.getByTestId('hotelDetail').waitFor({ state: 'detached' });
+  await results.row(1).waitFor();
+  assert.equal((await app.sandbox.requests('/app_hotel/hotel_searchs')).length, 1);
+});
