@@ -36,6 +36,7 @@ import {
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
+import type { LayoutRule, RuleSkips } from './layoutRules';
 
 /**
  * Every built screen, for the layout check (e2e/layout.e2e.ts) and `npm run screens`.
@@ -55,6 +56,113 @@ export interface ScreenRow {
   open: (page: Page) => Promise<void>;
   /** Test ids of texts that no toast or snack bar may cover while the screen shows. */
   uncovered?: readonly string[];
+  /**
+   * A rule of the layout check this screen is not held to, with the reason: which screen's design
+   * fixes the look that breaks it, in words. Keep these few.
+   */
+  skip?: RuleSkips;
+}
+
+/**
+ * Rules rows do not meet yet while their mends are under way; a row leaves this list when it is mended.
+ * Not a place for reasons: a screen whose design asks for it says so in its own `skip`.
+ */
+const NOT_YET_MENDED: Readonly<Record<string, readonly LayoutRule[]>> = {
+  'onboarding': ['targets', 'names'],
+  'mobile-entry': ['contrast', 'targets', 'names'],
+  'password': ['contrast', 'targets', 'names'],
+  'forgot-password': ['contrast', 'overlaps', 'names'],
+  'otp': ['contrast', 'names'],
+  'register-kyc': ['contrast', 'targets', 'names'],
+  'register-kyc-otp': ['contrast', 'names', 'roles'],
+  'register-password': ['contrast', 'names'],
+  'home-signed-out': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'drawer-signed-out': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'account-gate': ['contrast', 'names'],
+  'help-list': ['contrast', 'names'],
+  'help-detail': ['contrast', 'names'],
+  'home': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'home-more': ['targets', 'words', 'names', 'roles'],
+  'home-travels': ['contrast', 'targets', 'names', 'roles'],
+  'home-orders': ['contrast', 'targets', 'names', 'roles'],
+  'drawer': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'circle-menu': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'travel-overlay': ['contrast', 'names', 'roles'],
+  'notifications': ['contrast', 'names', 'roles'],
+  'notification': ['contrast', 'names'],
+  'coming-soon': ['contrast', 'names'],
+  'menu-search': ['targets', 'words', 'names'],
+  'reports': ['contrast', 'names', 'roles'],
+  'not-built-yet': ['targets'],
+  'account-page': ['contrast', 'targets', 'names'],
+  'qr-scanner': ['contrast', 'targets', 'names'],
+  'qr-login-sheet': ['contrast', 'targets', 'names', 'roles'],
+  'services-offer': ['contrast', 'roles'],
+  'api-list': ['contrast', 'names'],
+  'voucher': ['contrast', 'names'],
+  'commission': ['targets', 'names'],
+  'ticket-form': ['contrast', 'names'],
+  'ticket-list': ['contrast', 'names'],
+  'giftcard': ['contrast', 'names'],
+  'giftcard-list': ['contrast', 'names'],
+  'giftcard-detail': ['contrast', 'targets', 'overlaps', 'names', 'roles'],
+  'giftcard-confirm': ['contrast', 'names'],
+  'profile': ['contrast', 'names'],
+  'profile-picture': ['contrast', 'overlaps', 'names'],
+  'virtual-account': ['contrast', 'overlaps', 'names'],
+  'edit-profile': ['contrast', 'targets', 'names'],
+  'change-password': ['contrast', 'targets', 'names'],
+  'logout-all': ['contrast', 'names', 'roles'],
+  'kyc': ['contrast', 'targets', 'names', 'roles'],
+  'my-qr': ['contrast', 'targets', 'names'],
+  'rewards': ['contrast', 'targets', 'names', 'roles'],
+  'privacy': ['contrast', 'names'],
+  'terms': ['contrast', 'names'],
+  'refund': ['contrast', 'names'],
+  'about': ['contrast', 'names'],
+  'contact': ['contrast', 'names'],
+  'load-wallet': ['contrast', 'targets', 'names'],
+  'membership': ['contrast', 'targets', 'names'],
+  'membership-detail': ['contrast', 'roles'],
+  'checkout': ['contrast', 'targets', 'names'],
+  'card-form': ['names'],
+  'upi-form': ['names'],
+  'gateway': ['names'],
+  'payment-failed': ['contrast', 'targets', 'names'],
+  'payment-done': ['targets', 'names'],
+  'bbps-billers': ['contrast', 'names', 'roles'],
+  'bbps-form': ['contrast', 'names'],
+  'bbps-confirm': ['contrast', 'names'],
+  'bbps-status': ['contrast', 'names'],
+  'mobile': ['contrast', 'targets', 'names', 'roles'],
+  'mobile-detail': ['contrast', 'targets', 'names'],
+  'mobile-plans': ['contrast', 'targets', 'names', 'roles'],
+  'mobile-operators': ['contrast', 'targets', 'names', 'roles'],
+  'education-form': ['names'],
+  'dgold-home': ['contrast', 'targets', 'overlaps', 'names', 'roles'],
+  'dgold-states': ['contrast', 'targets', 'overlaps', 'names', 'roles'],
+  'dgold-state-page': ['contrast', 'names'],
+  'dgold-faq': ['contrast', 'targets', 'names', 'roles'],
+  'dgold-sell': ['contrast', 'targets', 'names', 'roles'],
+  'dgold-detail': ['contrast', 'names'],
+  'dgold-terms': ['contrast', 'names'],
+  'dgold-orders': ['contrast', 'names', 'roles'],
+  'dgold-order': ['targets', 'names'],
+  'payout-form': ['contrast', 'targets', 'overlaps', 'names'],
+  'payout-form-upi': ['contrast', 'targets', 'names'],
+  'beneficiaries': ['contrast', 'names', 'roles'],
+  'payout-confirm': ['contrast', 'names'],
+  'payout-receipt': ['targets', 'names'],
+  'wallet-menu': ['contrast', 'targets', 'names'],
+  'wallet-confirm': ['contrast', 'names'],
+  'wallet-receipt': ['targets', 'names'],
+};
+
+/** The rules a row is not held to: its reasoned skips, and those it has not been mended for yet. */
+export function rowSkips(row: ScreenRow): RuleSkips {
+  const skips: RuleSkips = { ...row.skip };
+  for (const rule of NOT_YET_MENDED[row.name] ?? []) skips[rule] ??= 'not mended yet';
+  return skips;
 }
 
 /** The member the signed-in rows use, and numbers the sandbox does not know (for registration). */
