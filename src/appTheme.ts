@@ -111,10 +111,12 @@ export const AppColors = {
   redAccent200: '#FF5252',
   green500: '#4CAF50',
   green800: '#2E7D32',
+  green900: '#1B5E20',
   lightGreen200: '#C5E1A5',
   lightGreen500: '#8BC34A',
   teal400: '#26A69A',
   teal500: '#009688',
+  teal700: '#00796B',
   blue400: '#42A5F5',
   blue500: '#2196F3',
   blueAccent200: '#448AFF',
@@ -159,6 +161,17 @@ export const AppColors = {
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
+
+/** Black or white, whichever reads better on the colour (WCAG contrast): the text of a coloured badge. */
+export function inkOn(color: string): typeof AppColors.white | typeof AppColors.black {
+  const argb = HexColor(color);
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const l = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  return (1.05 / (l + 0.05) >= (l + 0.05) / 0.05 ? AppColors.white : AppColors.black);
+}
 
 /** A named colour seen through the given opacity (0 to 1): "blue-grey at 40 %". */
 export function withOpacity(color: string, opacity: number): string {

@@ -126,7 +126,7 @@ export class HotelResultsPage {
 
   /** The hotel of the given name, scrolled into view and tapped. */
   async open(name: string): Promise<void> {
-    const card = this.root.getByRole('button', { name, exact: true });
+    const card = this.root.locator('[data-testid^="hotelList.row."]').filter({ has: this.page.getByText(name, { exact: true }) }).first();
     await card.scrollIntoViewIfNeeded();
     await tap(card);
   }

@@ -394,9 +394,23 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
   const samples = await page.evaluate((sels) => {
     const out: TextSample[] = [];
     const marked: HTMLElement[] = [];
+    // A text under a sheet's or dialog's dimming scrim is not meant to be read there: the check of
+    // overlaps treats the scrim as hiding it, and so does this one.
+    const underScrim = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const x = Math.min(window.innerWidth - 1, Math.max(0, r.left + r.width / 2));
+      const y = Math.min(window.innerHeight - 1, Math.max(0, r.top + r.height / 2));
+      for (const s of document.elementsFromPoint(x, y)) {
+        if (el.contains(s) || s.contains(el)) return false;
+        const bg = getComputedStyle(s).backgroundColor.match(/[\d.]+/g);
+        const alpha = !bg ? 0 : bg.length > 3 ? Number(bg[3]) : 1;
+        if ((s.textContent ?? '').trim() === '' && alpha > 0 && alpha < 0.9) return true;
+      }
+      return false;
+    };
     for (const sel of sels) {
       const el = document.querySelector(sel) as HTMLElement | null;
-      if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || underScrim(el)) continue;
       const s = getComputedStyle(el);
       const m = s.color.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 1];
       let alpha = m.length > 3 ? m[3] : 1;
@@ -405,15 +419,24 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
       const weight = Number(s.fontWeight) || (s.fontWeight === 'bold' ? 700 : 400);
       const range = document.createRange();
       const boxes: TextSample['boxes'] = [];
+      // Only the part of the text its scrolling and clipping ancestors let show is measured: a line
+      // scrolled under a bar beside its list is not drawn on that bar.
+      let clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        clip = { left: Math.max(clip.left, c.left), top: Math.max(clip.top, c.top), right: Math.min(clip.right, c.right), bottom: Math.min(clip.bottom, c.bottom) };
+      }
       for (const n of Array.from(el.childNodes)) {
         if (n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '') continue;
         range.selectNodeContents(n);
         for (const r of Array.from(range.getClientRects())) {
           const box = {
-            left: Math.max(0, Math.ceil(r.left)),
-            top: Math.max(0, Math.ceil(r.top)),
-            right: Math.min(window.innerWidth, Math.floor(r.right)),
-            bottom: Math.min(window.innerHeight, Math.floor(r.bottom)),
+            left: Math.max(clip.left, Math.ceil(r.left)),
+            top: Math.max(clip.top, Math.ceil(r.top)),
+            right: Math.min(clip.right, Math.floor(r.right)),
+            bottom: Math.min(clip.bottom, Math.floor(r.bottom)),
           };
           if (box.right - box.left >= 1 && box.bottom - box.top >= 1) boxes.push(box);
         }

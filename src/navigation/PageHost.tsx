@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import {
@@ -73,7 +74,30 @@ export function PageHost({ route, navigation }: Props) {
   if (!page || (covered && !focused)) return null;
   return (
     <PageContext.Provider value={info}>
-      <Content build={page.build} />
+      <Inert when={!focused}>
+        <Content build={page.build} />
+      </Inert>
     </PageContext.Provider>
   );
 }
+
+/**
+ * In the browser a page under the top one takes no focus: the stack hides it from assistive
+ * technology, and a page left in view under a dialog from the top would still take Tab presses.
+ */
+function Inert({ when, children }: { when: boolean; children: ReactElement }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = box.current as unknown as { setAttribute?: (k: string, v: string) => void; removeAttribute?: (k: string) => void } | null;
+    if (when) node?.setAttribute?.('inert', '');
+    else node?.removeAttribute?.('inert');
+  }, [when]);
+  return (
+    <View ref={box} style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

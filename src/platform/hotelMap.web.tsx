@@ -10,7 +10,7 @@ const degrees = (value: number, positive: string, negative: string) => `${Math.a
  */
 export function HotelMap({ place, title, height, testID = 'hotelMap' }: HotelMapProps) {
   return (
-    <View testID={testID} style={[styles.box, { height }]} accessibilityLabel={`${title}, ${degrees(place.latitude, 'N', 'S')}, ${degrees(place.longitude, 'E', 'W')}`}>
+    <View testID={testID} style={[styles.box, { height }]}>
       <View style={styles.card}>
         <Text testID={`${testID}.title`} style={styles.title}>
           {title}

@@ -66,7 +66,8 @@ describe('the floating label', () => {
   it('on an outline it sits on the top edge, which opens where the label is', () => {
     const input = field({ decoration: { labelText: 'Full name', border: 'outline', borderRadius: 5 } });
     fireEvent(screen.getByTestId('field.name.box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 56 } } });
-    const outline = () => screen.getByTestId('field.outline').props.d as string;
+    // The outline is decoration, hidden from screen readers.
+    const outline = () => screen.getByTestId('field.outline', { includeHiddenElements: true }).props.d as string;
     settle();
     expect(label()).toHaveStyle({ top: 16, transform: [{ translateY: 0 }, { scale: 1 }] });
     expect(outline()).toMatch(/Z$/);

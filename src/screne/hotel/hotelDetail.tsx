@@ -29,7 +29,8 @@ type Tab = (typeof TABS)[number];
 /** The detail is asked for a moment after the page opens, so its parts listen before it comes. */
 export const DETAIL_DELAY_MS = 1000;
 
-const selectGradient: Gradient = { colors: [AppColors.oliveGreen, AppColors.deepTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+// Starts at the brand green rather than the Part's olive, so its white text keeps 4.5:1.
+const selectGradient: Gradient = { colors: [AppColors.brand, AppColors.deepTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 const rule = withOpacity(AppColors.blueGrey500, 0.2);
 
 function Overview({ bloc, hotel, detail }: { bloc: HotelBloc; hotel: Answer; detail: Answer }) {
@@ -126,7 +127,7 @@ export function HotelDetail({ bloc, hotel }: { bloc: HotelBloc; hotel: Answer })
   else
     body = (
       <View style={styles.waiting}>
-        <ActivityIndicator testID="hotelDetail.loading" color={AppTheme.primaryColors} size="large" />
+        <ActivityIndicator testID="hotelDetail.loading" color={AppTheme.primaryColors} size="large" accessibilityLabel="Loading the hotel's details" />
       </View>
     );
 
@@ -136,25 +137,27 @@ export function HotelDetail({ bloc, hotel }: { bloc: HotelBloc; hotel: Answer })
       <ScrollView testID="hotelDetail.scroll" stickyHeaderIndices={[1]} contentContainerStyle={styles.scroll}>
         <View style={styles.banner}>
           {Array.isArray(images) && images.length > 0 ? (
-            <HotelSliderImage images={images} isActive={() => shown.current} />
+            <HotelSliderImage images={images} name={textOrEmpty(hotel.nm)} isActive={() => shown.current} />
           ) : (
-            <NetPicture uri={hotel.imgU} style={styles.single} resizeMode="cover" testID="hotelDetail.banner" />
+            <NetPicture uri={hotel.imgU} style={styles.single} resizeMode="cover" testID="hotelDetail.banner" label={textOrEmpty(hotel.nm)} />
           )}
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsRow}>
-          {TABS.map((t) => (
-            <Pressable
-              key={t}
-              testID={`hotelDetail.tab.${t}`}
-              accessibilityRole="tab"
-              accessibilityLabel={t}
-              accessibilityState={{ selected: tab === t }}
-              onPress={() => setTab(t)}
-              style={[styles.tab, tab === t && styles.tabOn]}
-            >
-              <Text style={styles.tabText}>{t}</Text>
-            </Pressable>
-          ))}
+          <View accessibilityRole="tablist" style={styles.tabList}>
+            {TABS.map((t) => (
+              <Pressable
+                key={t}
+                testID={`hotelDetail.tab.${t}`}
+                accessibilityRole="tab"
+                accessibilityLabel={t}
+                aria-selected={tab === t}
+                onPress={() => setTab(t)}
+                style={[styles.tab, tab === t && styles.tabOn]}
+              >
+                <Text style={styles.tabText}>{t}</Text>
+              </Pressable>
+            ))}
+          </View>
         </ScrollView>
         {body}
       </ScrollView>
@@ -172,7 +175,7 @@ export function HotelDetail({ bloc, hotel }: { bloc: HotelBloc; hotel: Answer })
           style={styles.select}
         >
           <GradientBackground gradient={selectGradient} />
-          {detail ? <Text style={styles.selectText}>Select Room</Text> : failure ? <Text style={[styles.selectText, styles.selectOff]}>Select Room</Text> : <ActivityIndicator color={AppColors.white} />}
+          {detail ? <Text style={styles.selectText}>Select Room</Text> : failure ? <Text style={[styles.selectText, styles.selectOff]}>Select Room</Text> : <ActivityIndicator color={AppColors.white} accessibilityLabel="Loading" />}
         </Pressable>
       </View>
     </View>
@@ -186,6 +189,7 @@ const styles = StyleSheet.create({
   single: { width: '100%', height: 220 },
   tabs: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.grey200, flexGrow: 0 },
   tabsRow: { paddingHorizontal: 4 },
+  tabList: { flexDirection: 'row' },
   tab: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: AppColors.brandDark },
   tabText: { color: AppColors.black, fontWeight: 'bold', fontSize: 16 },

@@ -10,7 +10,8 @@ import { textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
 import { HotelAppBar } from './section/hotelAppBar';
 
-const confirmGradient: Gradient = { colors: [AppColors.pistachioGreen, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+// Starts at the brand green rather than the Part's light green, so its white text keeps 4.5:1.
+const confirmGradient: Gradient = { colors: [AppColors.brand, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const GENDERS: readonly { value: Gender; label: string }[] = [
   { value: 'MALE', label: 'Male' },
   { value: 'FEMALE', label: 'Female' },
@@ -55,7 +56,7 @@ export function HotelGuestForm({ bloc }: { bloc: HotelBloc }) {
               testID={`hotelGuest.gender.${g.value}`}
               accessibilityRole="radio"
               accessibilityLabel={g.label}
-              accessibilityState={{ checked: gender === g.value }}
+              aria-checked={gender === g.value}
               onPress={() => bloc.addTravelerType(g.value)}
               style={[styles.genderCard, gender === g.value && styles.genderOn]}
             >
@@ -94,7 +95,8 @@ export function HotelGuestForm({ bloc }: { bloc: HotelBloc }) {
   );
 }
 
-const green = AppColors.green800;
+// Dark enough to keep 4.5:1 on the light green band.
+const green = AppColors.green900;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 20 },
   band: { backgroundColor: withOpacity(AppColors.green500, 0.2), padding: 12 },
   note: { fontSize: 12, color: green },
-  gender: { marginTop: 15, marginHorizontal: 15, fontWeight: 'bold', color: AppColors.blueGrey500 },
+  gender: { marginTop: 15, marginHorizontal: 15, fontWeight: 'bold', color: AppColors.grey700 },
   genders: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12, marginHorizontal: 15 },
   genderCard: { width: '43%', minHeight: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white, elevation: 3, shadowColor: AppColors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   genderOn: { backgroundColor: AppColors.green800 },

@@ -40,8 +40,8 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const request = useStream(bloc.serchReq$).value;
-  const cell = (key: FormKey, testID: string, label: string, child: ReactNode) => (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => openPage(key)} style={styles.cell}>
+  const cell = (key: FormKey, testID: string, child: ReactNode) => (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => openPage(key)} style={styles.cell}>
       {child}
     </Pressable>
   );
@@ -58,7 +58,7 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
       </View>
       {request ? (
         <View style={styles.body}>
-          <Pressable testID="hotelForm.city" accessibilityRole="button" accessibilityLabel={`Hotel city, ${textOrEmpty(request.city.City)}`} onPress={() => openPage('city')} style={styles.city}>
+          <Pressable testID="hotelForm.city" accessibilityRole="button" onPress={() => openPage('city')} style={styles.city}>
             <Text style={styles.label}>Hotel City / Area Name</Text>
             <Text testID="hotelForm.cityName" style={styles.cityName}>
               {textOrEmpty(request.city.City)}
@@ -67,21 +67,21 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
           </Pressable>
           <View style={styles.table}>
             <View style={styles.tableRow}>
-              {cell('dates', 'hotelForm.checkIn', 'Check-in date', <DateBlock label="CHECK-IN" date={request.start} testID="hotelForm.checkInDate" />)}
+              {cell('dates', 'hotelForm.checkIn', <DateBlock label="CHECK-IN" date={request.start} testID="hotelForm.checkInDate" />)}
               <View style={styles.vline} />
-              {cell('dates', 'hotelForm.checkOut', 'Check-out date', <DateBlock label="CHECK-OUT" date={request.end} testID="hotelForm.checkOutDate" />)}
+              {cell('dates', 'hotelForm.checkOut', <DateBlock label="CHECK-OUT" date={request.end} testID="hotelForm.checkOutDate" />)}
             </View>
             <View style={styles.hline} />
             <View style={styles.tableRow}>
-              {cell('rooms', 'hotelForm.guests', 'Guests', downSection('GUESTS', request.guest, 'hotelForm.guestCount'))}
+              {cell('rooms', 'hotelForm.guests', downSection('GUESTS', request.guest, 'hotelForm.guestCount'))}
               <View style={styles.vline} />
-              {cell('rooms', 'hotelForm.rooms', 'Rooms', downSection('ROOMS', request.rooms.length, 'hotelForm.roomCount'))}
+              {cell('rooms', 'hotelForm.rooms', downSection('ROOMS', request.rooms.length, 'hotelForm.roomCount'))}
             </View>
           </View>
           <View style={styles.searchBand}>
             {/* Drawn here rather than with the shared round button, which the calendar's own file carries. */}
             <View style={styles.raised}>
-              <Pressable testID="hotelForm.search" accessibilityRole="button" accessibilityLabel="Search hotels" onPress={() => openPage('go')} style={styles.search}>
+              <Pressable testID="hotelForm.search" accessibilityRole="button" accessibilityLabel="SEARCH" onPress={() => openPage('go')} style={styles.search}>
                 <GradientBackground borderRadius={35} />
                 <Text style={styles.searchText}>SEARCH</Text>
               </Pressable>

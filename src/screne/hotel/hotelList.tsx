@@ -127,7 +127,7 @@ export function HotelLists({ bloc }: { bloc: HotelBloc }) {
       </View>
       {more ? (
         <View testID="hotelList.more" style={styles.more}>
-          <ActivityIndicator color={AppTheme.primaryColors} />
+          <ActivityIndicator color={AppTheme.primaryColors} accessibilityLabel="Loading more hotels" />
         </View>
       ) : null}
       <View style={styles.barArea}>

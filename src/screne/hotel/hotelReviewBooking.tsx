@@ -15,7 +15,8 @@ import { RoomChares } from './section/roomChares';
 import { HotelIcon } from './widget/hotelIcons';
 import { useHotelBooking } from './useHotelBooking';
 
-const bookGradient: Gradient = { colors: [AppColors.oliveGreen, AppColors.deepTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+// Starts at the brand green rather than the Part's olive, so its white text keeps 4.5:1.
+const bookGradient: Gradient = { colors: [AppColors.brand, AppColors.deepTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 
 function GuestCard({ bloc }: { bloc: HotelBloc }) {
   const guest = useStream(bloc.guestHotel$).value;
@@ -80,12 +81,12 @@ export function HotelReviewBooking({ bloc, room, hotel }: HotelReviewBookingProp
           testID="hotelReview.book"
           accessibilityRole="button"
           accessibilityLabel="Book Now"
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           onPress={bookNow}
           style={styles.book}
         >
           <GradientBackground gradient={bookGradient} />
-          {busy ? <ActivityIndicator testID="hotelReview.busy" color={AppColors.white} /> : <Text style={styles.bookText}>Book Now</Text>}
+          {busy ? <ActivityIndicator testID="hotelReview.busy" color={AppColors.white} accessibilityLabel="Booking" /> : <Text style={styles.bookText}>Book Now</Text>}
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../appTheme';
+import { AppColors, withOpacity } from '../../appTheme';
 import type { HotelBloc } from '../../bloc/HotelBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
@@ -33,5 +33,6 @@ export function ModiFyHotel({ bloc }: { bloc: HotelBloc }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  barrier: { flex: 1, minHeight: 44 },
+  // A dimming scrim: the results show through it, and a tap on it closes the dialog.
+  barrier: { flex: 1, minHeight: 44, backgroundColor: withOpacity(AppColors.black, 0.4) },
 });

@@ -74,7 +74,8 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
           )
         }
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* The receipt holds no control of its own: it takes focus itself, so it can be scrolled from the keyboard. */}
+      <ScrollView contentContainerStyle={styles.body} focusable role="region" accessibilityLabel="Booking receipt">
         <View ref={area} collapsable={false} style={styles.receipt}>
           <View testID="hotelResult.banner" style={[styles.banner, { backgroundColor: banner.color }]}>
             <Text testID="hotelResult.bannerText" style={styles.bannerText}>
@@ -96,7 +97,9 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
                 </Text>
                 <Text testID="hotelResult.transaction" style={styles.transaction}>{`Transaction ID : ${textOrEmpty(answer.tlid)} - ${time} `}</Text>
               </View>
-              <HotelIcon name="check-circle" size={50} color={AppColors.green800} />
+              <View aria-hidden>
+                <HotelIcon name="check-circle" size={50} color={AppColors.green800} />
+              </View>
             </View>
           )}
           <HotelCard hotel={hotel} bloc={bloc} testID="hotelResult.hotel" />

@@ -130,7 +130,6 @@ export function MonthCalendar({ minDate, maxDate, isSelected, onDayPress, header
         keyExtractor={(m) => `${m.year}-${m.month}`}
         initialNumToRender={2}
         windowSize={5}
-        contentContainerStyle={done ? styles.roomForDone : undefined}
         renderItem={({ item }) => (
           <MonthView
             month={item}
@@ -143,7 +142,8 @@ export function MonthCalendar({ minDate, maxDate, isSelected, onDayPress, header
         )}
       />
       {done ? (
-        <View style={styles.done} pointerEvents="box-none">
+        // Under the months rather than over them, so it never covers a day.
+        <View style={styles.done}>
           <RoundGradientButton label="DONE" testID={`${testID}.done`} accessibilityLabel="Done" onPress={done.onPress} />
         </View>
       ) : null}
@@ -164,6 +164,5 @@ const styles = StyleSheet.create({
   // Greyed but still readable.
   dayPast: { color: AppColors.grey600 },
   daySelected: { color: AppColors.white, fontWeight: 'bold' },
-  roomForDone: { paddingBottom: 90 },
-  done: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  done: { alignItems: 'center', paddingTop: 6, paddingBottom: 10, backgroundColor: AppColors.white },
 });

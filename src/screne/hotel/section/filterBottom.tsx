@@ -43,7 +43,7 @@ export function FilterBootom({ bloc, onSort, onOpenFilters }: FilterBootomProps)
             testID={`filterBar.sort.${s.key}`}
             accessibilityRole="button"
             accessibilityLabel={s.name}
-            accessibilityState={{ selected: filters.sortType === s.key }}
+            aria-pressed={filters.sortType === s.key}
             onPress={() => onSort(s.key)}
             style={styles.chip}
           >

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../appTheme';
+import { AppColors, inkOn } from '../../../appTheme';
 import type { HotelBloc } from '../../../bloc/HotelBloc';
 import { textOrEmpty, type Answer } from '../../../model/answer';
 import { NetPicture } from '../../travel/travelPictures';
@@ -15,7 +15,7 @@ export function HotelCard({ hotel, bloc, testID = 'hotelCard' }: { hotel: Answer
   return (
     <View testID={testID} style={styles.card}>
       <View style={styles.row}>
-        <NetPicture uri={hotel.imgU} style={styles.picture} resizeMode="cover" testID={`${testID}.picture`} />
+        <NetPicture uri={hotel.imgU} style={styles.picture} resizeMode="cover" testID={`${testID}.picture`} label={textOrEmpty(hotel.nm)} />
         <View style={styles.text}>
           <Stars rating={hotel.rat} size={12} />
           <Text testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
@@ -27,7 +27,7 @@ export function HotelCard({ hotel, bloc, testID = 'hotelCard' }: { hotel: Answer
           <View style={styles.reviews}>
             {badge ? (
               <View style={[styles.badge, { backgroundColor: badge.color }]}>
-                <Text>
+                <Text style={{ color: inkOn(badge.color) }}>
                   <Text style={styles.badgeBig}>{textOrEmpty(hotel.tr)}</Text>
                   <Text style={styles.badgeSmall}>/5</Text>
                 </Text>
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
   address: { fontWeight: 'bold', fontSize: 12, color: AppColors.grey700 },
   reviews: { flexDirection: 'row', alignItems: 'center' },
   badge: { borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2, marginRight: 8 },
-  badgeBig: { color: AppColors.white, fontWeight: 'bold', fontSize: 14 },
-  badgeSmall: { color: AppColors.white, fontWeight: 'bold', fontSize: 12 },
+  badgeBig: { fontWeight: 'bold', fontSize: 14 },
+  badgeSmall: { fontWeight: 'bold', fontSize: 12 },
   count: { fontSize: 13, color: AppColors.black },
   divider: { height: 1, backgroundColor: AppColors.grey300 },
   stay: { flexDirection: 'row', alignItems: 'center', padding: 12 },

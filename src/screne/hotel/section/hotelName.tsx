@@ -1,24 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../../appTheme';
-import { RatingBar } from '../../../components/ratingStar/ratingBar';
+import { AppColors, inkOn } from '../../../appTheme';
 import { StarIcon } from '../../../components/ratingStar/starIcon';
 import { numberOf, textOrEmpty, type Answer } from '../../../model/answer';
 import { hotelPrice, ratingBadge } from '../hotelRules';
 import { HotelIcon, type HotelIconName } from '../widget/hotelIcons';
 
-/** A star bar that only shows a rating. */
+/** Five stars that show a rating in half steps; nothing to tap. */
 export function Stars({ rating, size, testID }: { rating: unknown; size: number; testID?: string }) {
+  const value = Math.max(0, Math.min(5, Math.round((numberOf(rating) ?? 0) * 2) / 2));
   return (
-    <RatingBar
-      testID={testID}
-      initialRating={numberOf(rating) ?? 0}
-      itemCount={5}
-      itemSize={size}
-      ignoreGestures
-      glow={false}
-      itemBuilder={(context) => <StarIcon context={context} />}
-      onRatingUpdate={() => undefined}
-    />
+    <View testID={testID} style={styles.stars} accessibilityRole="image" accessibilityLabel={`${value} of 5 stars`}>
+      {[0, 1, 2, 3, 4].map((i) => {
+        const fill = Math.max(0, Math.min(1, value - i));
+        return (
+          <View key={i} style={{ width: size, height: size }}>
+            <StarIcon context={{ size, color: AppColors.grey300 }} />
+            {fill > 0 ? (
+              <View style={[styles.starFill, { width: size * fill, height: size }]}>
+                <StarIcon context={{ size }} />
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
   );
 }
 
@@ -28,7 +33,7 @@ export function RatingChip({ tr, testID }: { tr: unknown; testID?: string }) {
   if (!badge) return null;
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: badge.color }]}>
-      <Text style={styles.badgeText}>{`${textOrEmpty(tr)} ${badge.label}`}</Text>
+      <Text style={[styles.badgeText, { color: inkOn(badge.color) }]}>{`${textOrEmpty(tr)} ${badge.label}`}</Text>
     </View>
   );
 }
@@ -96,12 +101,14 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 12, backgroundColor: AppColors.white },
   left: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 18, color: AppColors.black },
-  address: { marginTop: 5, fontWeight: 'bold', fontSize: 12, color: withOpacity(AppColors.blueGrey500, 0.9) },
+  address: { marginTop: 5, fontWeight: 'bold', fontSize: 12, color: AppColors.grey700 },
   highlights: { marginTop: 10 },
   highlight: { flexDirection: 'row', alignItems: 'center', marginTop: 5, paddingLeft: 4 },
   highlightText: { flex: 1, marginLeft: 6, fontWeight: 'bold', fontSize: 12, color: AppColors.grey900 },
   right: { marginLeft: 16, alignItems: 'flex-end' },
   badge: { borderRadius: 3, paddingVertical: 4, paddingHorizontal: 5 },
+  stars: { flexDirection: 'row' },
+  starFill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   badgeText: { color: AppColors.white, fontWeight: 'bold', fontSize: 12 },
   gap: { height: 20 },
   prices: { alignItems: 'flex-end' },

@@ -44,13 +44,12 @@ export function ListsHotels({ hotel, onTap, index, length, scrollY, viewport, wi
       <Pressable
         testID={`hotelList.row.${index}`}
         accessibilityRole="button"
-        accessibilityLabel={textOrEmpty(hotel.nm)}
         onPress={() => onTap(hotel)}
         style={styles.card}
       >
         <View style={[styles.frame, { height: frame }]}>
           <Animated.View style={{ height: picture, transform: [{ translateY }] }}>
-            <NetPicture uri={hotel.imgU} style={styles.picture} resizeMode="cover" testID={`hotelList.picture.${index}`} />
+            <NetPicture uri={hotel.imgU} style={styles.picture} resizeMode="cover" testID={`hotelList.picture.${index}`} label={textOrEmpty(hotel.nm)} />
           </Animated.View>
         </View>
         <HotelNames hotel={hotel} testID={`hotelList.names.${index}`} />

@@ -51,7 +51,7 @@ export function RoomLists({ offer, index, onSelect }: { offer: Answer; index: nu
           {textOrEmpty(offer.roomType)}
         </Text>
       </View>
-      <NetPicture uri={offer.roomImage} style={styles.picture} resizeMode="cover" testID={`${id}.picture`} />
+      <NetPicture uri={offer.roomImage} style={styles.picture} resizeMode="cover" testID={`${id}.picture`} label={textOrEmpty(offer.roomType)} />
       <HotelMeals offer={offer} testID={`${id}.meals`} />
       <View style={styles.priceRow}>
         {promo ? (

@@ -10,12 +10,13 @@ import { HotelAppBar } from './hotelAppBar';
 import { SORTS } from './filterBottom';
 import { HotelIcon } from '../widget/hotelIcons';
 
-const applyGradient: Gradient = { colors: [AppColors.pistachioGreen, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+// Starts at the brand green rather than the Part's light green, so its white text keeps 4.5:1.
+const applyGradient: Gradient = { colors: [AppColors.brand, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 function Spinner() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="sortFilter.loading" color={AppTheme.primaryColors} />
+      <ActivityIndicator testID="sortFilter.loading" color={AppTheme.primaryColors} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -56,7 +57,7 @@ function Sections({ bloc, filters, options, onSort }: { bloc: HotelBloc; filters
       testID={`sortFilter.${list}.${c.key}`}
       accessibilityRole="checkbox"
       accessibilityLabel={c.count ? `${c.label} ${c.count}` : c.label}
-      accessibilityState={{ checked: chosen(list, c.value) }}
+      aria-checked={chosen(list, c.value)}
       onPress={() => bloc.addFilters(list, c.value)}
       style={[styles.card, wide ? styles.starCard : styles.wrapCard, chosen(list, c.value) && styles.chosen]}
     >
@@ -75,8 +76,7 @@ function Sections({ bloc, filters, options, onSort }: { bloc: HotelBloc; filters
             key={s.key}
             testID={`sortFilter.sort.${s.key}`}
             accessibilityRole="button"
-            accessibilityLabel={s.name}
-            accessibilityState={{ selected: filters.sortType === s.key }}
+            aria-pressed={filters.sortType === s.key}
             onPress={() => onSort(s.key)}
             style={[styles.sortCard, filters.sortType === s.key && styles.chosen]}
           >

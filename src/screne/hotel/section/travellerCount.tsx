@@ -49,7 +49,7 @@ function AgeRow({ room, value, child, onAge }: { room: HotelRoom; value: number;
             testID={`room.${value}.age.${child + 1}.${age}`}
             accessibilityRole="radio"
             accessibilityLabel={`Child ${child + 1} is ${age}`}
-            accessibilityState={{ checked: chosen === age }}
+            aria-checked={chosen === age}
             onPress={() => onAge(age, child)}
             style={[styles.chip, chosen === age && styles.chipOn]}
           >

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import type { Answer } from '../../../model/answer';
 import { mealsOf } from '../hotelRules';
@@ -9,20 +9,20 @@ export function HotelMeals({ offer, testID = 'hotelMeals' }: { offer: Answer; te
   const meals = mealsOf(offer);
   if (meals.length === 0) return null;
   return (
-    <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
+    <View testID={testID} style={styles.row}>
       {meals.map((meal, i) => (
         <View key={i} testID={`${testID}.${i}`} style={styles.meal}>
           <HotelIcon name="check-circle-outline" size={18} color={AppColors.fernGreen} />
           <Text style={styles.text}>{meal}</Text>
         </View>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 70, flexGrow: 0 },
-  row: { alignItems: 'center', paddingHorizontal: 8 },
-  meal: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  // A few meals: they wrap rather than scroll, so nothing hides past the edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 70, paddingHorizontal: 8, paddingVertical: 8 },
+  meal: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginVertical: 4 },
   text: { marginLeft: 4, fontSize: 14, color: AppColors.black },
 });

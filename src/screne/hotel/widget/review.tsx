@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../../appTheme';
+import { AppColors, inkOn, withOpacity } from '../../../appTheme';
 import { useScreenSize } from '../../../common/screenSize';
 import { EmptyWidget } from '../../../components/common/emptyWidget';
 import { CircularPercentIndicator } from '../../../components/percentIndicator/circularPercentIndicator';
@@ -29,20 +29,23 @@ export function HotelReviews({ trip, withUsers }: HotelReviewsProps) {
   const { width } = useScreenSize();
   if (!isMap(trip) || !Array.isArray(trip.ratingView)) return <EmptyWidget text="No User Reviews" />;
   const label = ratingBadge(trip.rating)?.label;
+  const card = reviewColor(trip.rating);
+  // The card's colour is the score's; its text takes whichever of black and white reads on it.
+  const ink = inkOn(card);
   // The bars share the row with the score card; on a narrow phone they take what is left.
   const barWidth = Math.max(48, Math.min(145, width - 24 - 125 - 15 - 100));
   return (
     <View testID={withUsers ? 'hotelReviews.full' : 'hotelReviews'} style={styles.box}>
       <View style={styles.row}>
-        <View testID="hotelReviews.score" style={[styles.score, { backgroundColor: reviewColor(trip.rating) }]}>
-          <Text style={styles.white}>Tripadvisor</Text>
-          <NetPicture uri={`${config.imageBase}/tripadvisor.png`} style={styles.logo} resizeMode="contain" small />
-          <Text>
+        <View testID="hotelReviews.score" style={[styles.score, { backgroundColor: card }]}>
+          <Text style={[styles.white, { color: ink }]}>Tripadvisor</Text>
+          <NetPicture uri={`${config.imageBase}/tripadvisor.png`} style={styles.logo} resizeMode="contain" small decorative />
+          <Text style={{ color: ink }}>
             <Text style={styles.rating}>{textOrEmpty(trip.rating)}</Text>
             <Text style={styles.outOf}> /5</Text>
           </Text>
-          <Text style={styles.based}>{`Based on ${textOrEmpty(trip.num_Reviews)} reviwes`}</Text>
-          {label ? <Text style={styles.white}>{label}</Text> : null}
+          <Text style={[styles.based, { color: ink }]}>{`Based on ${textOrEmpty(trip.num_Reviews)} reviwes`}</Text>
+          {label ? <Text style={[styles.white, { color: ink }]}>{label}</Text> : null}
         </View>
         <View style={styles.bars}>
           {mapsOf(trip.ratingView)
@@ -70,16 +73,18 @@ export function HotelReviews({ trip, withUsers }: HotelReviewsProps) {
       </View>
       <View style={styles.rings}>
         {RINGS.map((r) => (
-          <View key={r.key} style={styles.ring}>
-            <CircularPercentIndicator
-              testID={`hotelReviews.${r.key}`}
-              radius={45}
-              lineWidth={4}
-              percent={ringFill(field(trip, r.key))}
-              progressColor={r.color}
-              animation
-              center={<Text style={styles.ringText}>{`${textOrEmpty(field(trip, r.key))}%`}</Text>}
-            />
+          <View key={r.key} style={styles.ring} accessibilityRole="image" accessibilityLabel={`${textOrEmpty(field(trip, r.key))}%`}>
+            <View aria-hidden>
+              <CircularPercentIndicator
+                testID={`hotelReviews.${r.key}`}
+                radius={45}
+                lineWidth={4}
+                percent={ringFill(field(trip, r.key))}
+                progressColor={r.color}
+                animation
+                center={<Text style={styles.ringText}>{`${textOrEmpty(field(trip, r.key))}%`}</Text>}
+              />
+            </View>
           </View>
         ))}
       </View>
@@ -96,11 +101,11 @@ const styles = StyleSheet.create({
   box: { padding: 12 },
   row: { flexDirection: 'row' },
   score: { width: 125, height: 115, borderRadius: 10, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 4 },
-  white: { color: AppColors.white, fontWeight: 'bold', fontSize: 13 },
+  white: { fontWeight: 'bold', fontSize: 13 },
   logo: { width: 40, height: 24 },
-  rating: { color: AppColors.white, fontWeight: 'bold', fontSize: 22 },
-  outOf: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
-  based: { color: AppColors.white, fontSize: 12 },
+  rating: { fontWeight: 'bold', fontSize: 22 },
+  outOf: { fontWeight: 'bold', fontSize: 16 },
+  based: { fontSize: 12 },
   bars: { flex: 1, marginLeft: 15, justifyContent: 'space-between' },
   barValue: { width: 28, fontSize: 12, color: AppColors.black },
   barName: { flexShrink: 1, width: 70, fontSize: 12, color: AppColors.black },
