@@ -27,10 +27,10 @@ async function call(method: 'GET' | 'POST', path: string, opts: { body?: unknown
 const answer = async (method: 'GET' | 'POST', path: string, opts: Parameters<typeof call>[2] = {}) =>
   JSON.parse((await call(method, path, opts)).text);
 
-/** A GET with the path sent exactly as written (fetch would normalise ".."). */
-function rawGet(path: string): Promise<number> {
+/** A GET with the path sent exactly as written (fetch would normalise ".."), to the API server unless another port is given. */
+function rawGet(path: string, port = sb.port): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = http.get({ host: '127.0.0.1', port: sb.port, path }, (res) => {
+    const req = http.get({ host: '127.0.0.1', port, path }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });
@@ -199,6 +199,7 @@ describe('gift card purchase', () => {
 });
 
 describe('web pages and files', () => {
+  const pagesPort = () => new URL(sb.pagesUrl).port;
   it.each([
     ['/page/terms.htm', 200],
     ['/cloud/mp3/success.mp3', 200],
@@ -208,8 +209,51 @@ describe('web pages and files', () => {
     ['/page/%2e%2e/fixtures/members.json', 403],
     ['/cloud/..%2f..%2fstate.ts', 403],
     ['/cloud/images/..%5c..%5cstate.ts', 403],
-  ])('%s answers %p', async (path, status) => {
-    expect(await rawGet(path)).toBe(status);
+  ])('the web page server: %s answers %p', async (path, status) => {
+    expect(await rawGet(path, Number(pagesPort()))).toBe(status);
+  });
+
+  it('sends its pages with a policy of their own: no scripts, framed only by the app', async () => {
+    const res = await fetch(`${sb.pagesUrl}/page/terms.htm`);
+    expect(res.headers.get('content-security-policy')).toBe(
+      `default-src 'self'; script-src 'none'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors ${sb.url}`,
+    );
+    // Pictures and files are not pages.
+    expect((await fetch(`${sb.pagesUrl}/cloud/mp3/success.mp3`)).headers.get('content-security-policy')).toBeNull();
+  });
+});
+
+describe('three servers, three origins', () => {
+  it('listen on the API server\'s port and the two after it, each printed', () => {
+    const ports = [sb.url, sb.gatewayUrl, sb.pagesUrl].map((u) => Number(new URL(u).port));
+    expect(ports).toEqual([sb.port, sb.port + 1, sb.port + 2]);
+  });
+
+  const gatewayPath = '/duzedud/gateway/transactD?order=none';
+  it.each<[string, () => string, string, number]>([
+    // The information pages and the gateway's pages are not served on the app's origin.
+    ['the API server', () => sb.url, '/page/terms.htm', 404],
+    ['the API server', () => sb.url, gatewayPath, 404],
+    ['the API server', () => sb.url, '/cloud/images/icons/anything.png', 200],
+    ['the gateway', () => sb.gatewayUrl, gatewayPath, 404],
+    ['the gateway', () => sb.gatewayUrl, '/page/terms.htm', 404],
+    ['the gateway', () => sb.gatewayUrl, '/duzedud/kvy_account/app_menu', 404],
+    ['the gateway', () => sb.gatewayUrl, '/__sandbox/requests', 404],
+    ['the web page server', () => sb.pagesUrl, '/duzedud/kvy_account/app_menu', 404],
+    ['the web page server', () => sb.pagesUrl, '/__sandbox/requests', 404],
+    ['the web page server', () => sb.pagesUrl, '/kycdocs/x/y.png', 404],
+  ])('%s: %s answers %p', async (_name, base, path, status) => {
+    expect((await fetch(`${base()}${path}`)).status).toBe(status);
+  });
+
+  it('the gateway\'s pages are on its own port, for links the API server hands out', async () => {
+    // An unknown order is the gateway's own answer, not the app's page or an unknown operation.
+    const res = await fetch(`${sb.gatewayUrl}${gatewayPath}`);
+    expect(await res.text()).toContain('Unknown order');
+  });
+
+  it('a fixed port that is taken is reported', async () => {
+    await expect(startSandbox({ port: sb.port + 1 })).rejects.toThrow(/in use/);
   });
 
   it('answers the CORS preflight', async () => {

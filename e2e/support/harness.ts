@@ -1,12 +1,18 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startSandbox } from '../../sandbox/server';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { launchBrowser } from './browser';
 import { controlFor, type SandboxControl } from './sandbox';
 
 export interface AppHarness {
   /** The sandbox's address; it serves the web build and the API. */
   readonly url: string;
+  /**
+   * The sandbox's payment gateway pages and web page server, each on an origin of its own (the
+   * ports after the API's, where the app's settings look for them by default).
+   */
+  readonly gatewayUrl: string;
+  readonly pagesUrl: string;
   /** A page in a fresh browser context, opened for the current test. */
   readonly page: Page;
   /** Console errors and uncaught page errors seen in the current test. */
@@ -22,7 +28,7 @@ export interface AppHarness {
  * and gives every test its own browser context and error log.
  */
 export function setupAppHarness(): AppHarness {
-  let sandbox: { url: string; close(): Promise<void> } | undefined;
+  let sandbox: Sandbox | undefined;
   let control: SandboxControl | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -57,10 +63,20 @@ export function setupAppHarness(): AppHarness {
     page = undefined;
   });
 
+  const running = () => {
+    if (!sandbox) throw new Error('The sandbox is not running');
+    return sandbox;
+  };
+
   const harness: AppHarness = {
     get url() {
-      if (!sandbox) throw new Error('The sandbox is not running');
-      return sandbox.url;
+      return running().url;
+    },
+    get gatewayUrl() {
+      return running().gatewayUrl;
+    },
+    get pagesUrl() {
+      return running().pagesUrl;
     },
     get page() {
       if (!page) throw new Error('No page: use the harness inside a test');

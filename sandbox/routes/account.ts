@@ -433,7 +433,7 @@ export default function account(router: Router): void {
     if (stored) return new Reply(200, stored.type, stored.content, { 'Cache-Control': 'private, no-store' });
     // Fixture documents have no file: a drawn picture stands in.
     return new Reply(200, 'image/png', pictureStore.png(['kyc', photo], ctx.query), { 'Cache-Control': 'private, no-store' });
-  });
+  }, ['api']);
 
   router.post(P + 'addComplaint', (ctx) => {
     const m = ctx.user();

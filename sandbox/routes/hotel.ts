@@ -394,7 +394,7 @@ export default function hotel(router: Router): void {
       callback_status: pending ? 'Pending' : 'Success',
       bookingID,
       tlid,
-      ticketUrl: `${ctx.origin}/tickets/hotel`,
+      ticketUrl: `${ctx.sites.pages}/tickets/hotel`,
     };
   });
 

@@ -1,4 +1,4 @@
-import { ymd } from '../common/dateText';
+import { wireDate } from '../model/dateText';
 import { travelError } from './cannedErrors';
 import { asText, decoded, ServiceClient } from './serviceClient';
 
@@ -13,7 +13,7 @@ const P = '/app_flight/';
 function withDateTexts(map: Record<string, unknown>): void {
   for (const key of ['start', 'end']) {
     const v = map[key];
-    if (v instanceof Date && !Number.isNaN(v.getTime())) map[key] = ymd(v);
+    if (v instanceof Date && !Number.isNaN(v.getTime())) map[key] = wireDate(v);
   }
 }
 

@@ -1,5 +1,5 @@
 import { isMap, textOrEmpty, type Answer } from '../model/answer';
-import { ymd } from '../common/dateText';
+import { wireDate } from '../model/dateText';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { travelError } from './cannedErrors';
 import { firstText, moneyOutcome, type Reading } from './moneyOutcome';
@@ -15,7 +15,7 @@ const P = '/app_hotel/';
 
 /** A date of the request as the server reads it ("yyyy-MM-dd" of the local day); anything else as it is. */
 function dayText(value: unknown): unknown {
-  return value instanceof Date && !Number.isNaN(value.getTime()) ? ymd(value) : value;
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? wireDate(value) : value;
 }
 
 /**

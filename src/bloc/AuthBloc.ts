@@ -3,7 +3,7 @@ import { ERROR_TEXT } from '../api/cannedErrors';
 import { Common } from '../common/extraFunction';
 import { doubleText, fixedText, wholeText } from '../common/numberText';
 import { clearSession, isSignedIn, saveSession } from '../common/session';
-import { isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
 import type { PayService } from '../model/moneyOutcome';
 import { unsubscribeFromTopic } from '../platform/push';
 import { showToast } from '../platform/toast';
@@ -16,14 +16,6 @@ export interface AccountCheck {
   label?: string;
   title?: string;
   msg: string;
-}
-
-function tryDecode(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
 }
 
 const NOT_SIGNED_IN: AccountCheck = { status: 2, msg: 'Please Login then try' };
@@ -156,9 +148,8 @@ export class AuthBloc {
   private async refreshProfile(): Promise<ProfileRefresh> {
     const reply = await this.api.getProfile();
     if (reply.kind === 'noAnswer') return { kind: 'noAnswer', text: reply.text };
-    const decoded = tryDecode(reply.text);
-    if (!decoded.ok) return { kind: 'notJson', text: reply.text };
-    const profile = decoded.value;
+    const profile = decodeAnswer(reply.text);
+    if (profile === undefined) return { kind: 'notJson', text: reply.text };
     if (isMap(profile) && profile.result === 1) {
       this._getProfile.next(profile);
       return { kind: 'profile', text: reply.text, profile };
@@ -169,8 +160,7 @@ export class AuthBloc {
 
   async getFreeLimit(): Promise<unknown> {
     const text = await this.api.getFreeLimit();
-    const decoded = tryDecode(text);
-    return decoded.ok ? decoded.value : null;
+    return decodeAnswer(text) ?? null;
   }
 
   logOut(): void {

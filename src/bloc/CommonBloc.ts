@@ -1,5 +1,5 @@
 import { CommonApi } from '../api/CommonApi';
-import { field, isMap, listOf, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, listOf, type Answer } from '../model/answer';
 import { sleep } from '../platform/clock';
 import { ValueSubject } from './valueStream';
 
@@ -15,12 +15,7 @@ export class CommonBloc {
     await sleep(1000);
     if (!this.holdsMenu()) {
       const text = await this.api.getMenu(this.askFresh);
-      let answer: unknown;
-      try {
-        answer = JSON.parse(text);
-      } catch {
-        answer = null;
-      }
+      const answer = decodeAnswer(text) ?? null;
       // Only a real menu is kept for the run; anything else is shown and fetched again next time.
       if (isMap(answer) && Array.isArray(answer.menu)) {
         this.menu = answer;

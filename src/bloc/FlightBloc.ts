@@ -1,10 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 import { FlightApi, type FlightApiOptions } from '../api/FlightApi';
 import { Auth } from '../common/auth';
-import { field, isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { airlineOf, byFare, firstLeg, isListed, segmentsOf, type FlightOption } from '../model/flightOption';
 import {
   airportLists,
+  datesFromToday,
   getAllAirport,
   isIndian,
   nextDayOf,
@@ -121,6 +122,15 @@ export class FlightBloc {
   changeDate(date: Date, key: 'start' | 'end'): void {
     this.req[key] = date;
     if (key === 'start') this.req.end = nextDayOf(date);
+    this.publishRequest();
+  }
+
+  /** Moves a departure already past to today (see `datesFromToday`); the search form runs it when it opens. */
+  keepDatesAhead(now = new Date()): void {
+    const dates = datesFromToday(this.req, now);
+    if (!dates) return;
+    this.req.start = dates.start;
+    this.req.end = dates.end;
     this.publishRequest();
   }
 
@@ -374,12 +384,7 @@ async function loadCityList(api: FlightApi, auth: Auth): Promise<AirportMap[] | 
   const held = await storedList(auth);
   if (held) return held;
   const text = await api.citylist();
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const answer = decodeAnswer(text);
   // An empty list is kept no more than a failure is: it would hide every airport for good.
   if (!Array.isArray(answer) || !answer.some(isMap)) return null;
   await auth.store(FLIGHT_CITY_KEY, text);

@@ -124,6 +124,17 @@ export function isIndian(a: unknown): boolean {
   return textOrEmpty(field(a, 'Country')) === 'India';
 }
 
+/**
+ * The dates a search form opened at `now` shows: a departure already past (a run that crossed
+ * midnight) moves to today, and the return to the day after it unless it is still later.
+ * Null when the dates stand.
+ */
+export function datesFromToday(req: Pick<FlightSearchReq, 'start' | 'end'>, now: Date): { start: Date; end: Date } | null {
+  const today = dayOf(now);
+  if (!(req.start < today)) return null;
+  return { start: today, end: req.end > today ? req.end : nextDayOf(today) };
+}
+
 /** Tests: the next use starts a new run (defaults, dates and airport list). */
 export function __resetFlightRun(): void {
   firstUse = null;

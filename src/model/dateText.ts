@@ -27,6 +27,11 @@ export function monthShort(d: Date): string {
   return MONTHS[d.getMonth()].slice(0, 3);
 }
 
+/** "d MMM": "5 Mar". */
+export function dayMonthShort(d: Date): string {
+  return `${d.getDate()} ${monthShort(d)}`;
+}
+
 /** "MMM yyyy": "Mar 2027". */
 export function monthYearShort(d: Date): string {
   return `${monthShort(d)} ${d.getFullYear()}`;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Biller } from '../bloc/BbpsApiBloc';
+import type { Biller } from '../model/biller';
 import { isMap } from '../model/answer';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
 import { AuthLoading } from '../screne/auth/authLoading';
@@ -39,6 +39,9 @@ const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'
 const WalletToWallet = lazyScreen(() => import('../screne/transfer/transferScreens'), 'WalletToWallet');
 // The hotel flow: its pages open one another inside the one file.
 const HotelHomePage = lazyScreen(() => import('../screne/hotel/hotelHome'), 'HotelHomePage');
+// The flight search page and the airport picker of the "airCity" route share one file.
+const FlightHomePage = lazyScreen(() => import('../screne/flight/flightHome'), 'FlightHomePage');
+const AirCityPage = lazyScreen(() => import('../screne/flight/flightHome'), 'AirCityPage');
 
 export interface RouteRow<A> {
   /** Builds the screen from the route's argument; runs each time the page is built. */
@@ -73,9 +76,9 @@ export const routeTable: RouteTable = {
   Commission: { screen: () => <MyCommissionPage />, kept: false, dialog: false },
   Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
   Hotel: { screen: () => <HotelHomePage />, kept: true, dialog: false },
-  airCity: { screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
+  airCity: { screen: () => <AirCityPage />, kept: true, dialog: true },
   notify: { screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
-  Flight: { screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },
+  Flight: { screen: () => <FlightHomePage />, kept: true, dialog: false },
   Kyc: { screen: () => <KycList />, kept: false, dialog: false },
   Soon: { screen: () => <CommingSoonpage />, kept: false, dialog: false },
   Money: { screen: () => <MoneyTransfer />, kept: true, dialog: false },

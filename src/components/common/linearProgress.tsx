@@ -11,7 +11,7 @@ export interface LinearProgressProps {
 }
 
 /** A thin bar whose stripe runs across a pale track for as long as it is shown: work of unknown length. */
-export function LinearProgress({ height = 4, colour = AppColors.brand, trackColour = 'rgba(82, 129, 30, 0.24)', testID }: LinearProgressProps) {
+export function LinearProgress({ height = 4, colour = AppColors.brand, trackColour = AppColors.brandAlpha24, testID }: LinearProgressProps) {
   const [width, setWidth] = useState(0);
   const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {

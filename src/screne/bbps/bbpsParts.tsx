@@ -10,7 +10,7 @@ import { GLYPHS, type GlyphName } from '../../components/illustrations/glyphs';
 import { textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
 
-export const BLUE_GREY_80 = 'rgba(96, 125, 139, 0.8)';
+export const BLUE_GREY_80 = AppColors.blueGrey500Alpha80;
 
 /** An icon of the icon set, on its own. */
 export function GlyphIcon({ name, size = 24, color = AppColors.black }: { name: GlyphName; size?: number; color?: string }) {
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 10 },
   headerTitle: { fontWeight: 'bold', color: BLUE_GREY_80, marginBottom: 10 },
   headerBiller: { fontSize: 15, marginRight: 12 },
-  track: { height: 4, overflow: 'hidden', backgroundColor: 'rgba(82, 129, 30, 0.2)' },
+  track: { height: 4, overflow: 'hidden', backgroundColor: AppColors.brandAlpha20 },
   bar: { position: 'absolute', top: 0, bottom: 0 },
   logo: { fontSize: 18, fontWeight: 'bold', color: AppTheme.primaryColors, textAlign: 'right' },
   lightBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },

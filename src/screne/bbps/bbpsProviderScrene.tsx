@@ -12,7 +12,7 @@ import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
-import { field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { showToast } from '../../platform/toast';
 import { BillerRows, listRows, openSearch, SearchAction } from './billerRows';
 import { BLUE_GREY_80, GlyphIcon, NetIcon, ThinProgressBar } from './bbpsParts';
@@ -23,13 +23,8 @@ const DELETE_REFUSED_TEXT = 'The biller could not be deleted, please try again';
 /** A saved biller as its list holds it: the JSON text of `{ bbps, formvalues }`. */
 export function savedEntry(text: unknown): Answer | null {
   if (isMap(text)) return text;
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isMap(value) && isMap(value.bbps) ? value : null;
-  } catch {
-    return null;
-  }
+  const value = decodeAnswer(text);
+  return isMap(value) && isMap(value.bbps) ? value : null;
 }
 
 /** What a delete answer says: done, or the server's refusal. */
@@ -228,7 +223,7 @@ const styles = StyleSheet.create({
     height: 52,
     padding: 7,
     borderRadius: 10,
-    backgroundColor: 'rgba(222, 222, 222, 0.2)',
+    backgroundColor: AppColors.lightGreyAlpha20,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     height: 52,
     padding: 7,
     borderRadius: 10,
-    backgroundColor: 'rgba(222, 222, 222, 0.2)',
+    backgroundColor: AppColors.lightGreyAlpha20,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { dayAfter, type HotelBloc } from '../../bloc/HotelBloc';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { useStream } from '../../components/common/StreamBuilder';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { usePage } from '../../navigation/pageContext';
-import { DateBlock } from './widget/dateBlock';
+import { DateSelector } from '../travelKit/dateSelector';
 import { inRange, rangeStep } from './hotelRules';
 
 const MonthCalendar = lazyScreen(() => import('../travelKit/monthCalendar'), 'MonthCalendar', { placeholder: null });
@@ -33,7 +33,7 @@ export function HotelCalender({ bloc }: { bloc: HotelBloc }) {
   const header = (
     <View style={styles.header}>
       <View style={styles.half}>
-        <DateBlock label="CHECK-IN" date={dates.start} testID="hotelCalendar.checkIn" />
+        <DateSelector label="CHECK-IN" date={dates.start} testID="hotelCalendar.checkIn" />
       </View>
       {dates.end ? (
         <View style={styles.nights}>
@@ -41,7 +41,7 @@ export function HotelCalender({ bloc }: { bloc: HotelBloc }) {
         </View>
       ) : null}
       <View style={[styles.half, styles.right]}>
-        <DateBlock label="CHECK-OUT" date={dates.end} testID="hotelCalendar.checkOut" />
+        <DateSelector label="CHECK-OUT" date={dates.end} testID="hotelCalendar.checkOut" />
       </View>
     </View>
   );
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   half: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  nights: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 15, backgroundColor: withOpacity(AppColors.black, 0.87) },
+  nights: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 15, backgroundColor: AppColors.blackAlpha87 },
   nightsText: { color: AppColors.white, fontWeight: 'bold', fontSize: 12 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, AppTheme, withOpacity } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import type { DetailOutcome, HotelBloc } from '../../bloc/HotelBloc';
 import { ServerHtml as HtmlText } from '../widget/serverHtml';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
@@ -29,9 +29,9 @@ type Tab = (typeof TABS)[number];
 /** The detail is asked for a moment after the page opens, so its parts listen before it comes. */
 export const DETAIL_DELAY_MS = 1000;
 
-// Starts at the brand green rather than the Part's olive, so its white text keeps 4.5:1.
+// Starts at the brand green rather than an olive, so its white text keeps 4.5:1.
 const selectGradient: Gradient = { colors: [AppColors.brand, AppColors.deepTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
-const rule = withOpacity(AppColors.blueGrey500, 0.2);
+const rule = AppColors.blueGrey500Alpha20;
 
 function Overview({ bloc, hotel, detail }: { bloc: HotelBloc; hotel: Answer; detail: Answer }) {
   const info = detail._info;

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import type { Gender, HotelBloc, LeadGuest } from '../../bloc/HotelBloc';
 import { FormContainer } from '../../components/common/formContainer';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
@@ -10,7 +10,7 @@ import { textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
 import { HotelAppBar } from './section/hotelAppBar';
 
-// Starts at the brand green rather than the Part's light green, so its white text keeps 4.5:1.
+// Starts at the brand green rather than a light green, so its white text keeps 4.5:1.
 const confirmGradient: Gradient = { colors: [AppColors.brand, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const GENDERS: readonly { value: Gender; label: string }[] = [
   { value: 'MALE', label: 'Male' },
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   title: { fontSize: 20, fontWeight: '500', color: AppColors.black },
   body: { paddingBottom: 20 },
-  band: { backgroundColor: withOpacity(AppColors.green500, 0.2), padding: 12 },
+  band: { backgroundColor: AppColors.green500Alpha20, padding: 12 },
   note: { fontSize: 12, color: green },
   gender: { marginTop: 15, marginHorizontal: 15, fontWeight: 'bold', color: AppColors.grey700 },
   genders: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12, marginHorizontal: 15 },

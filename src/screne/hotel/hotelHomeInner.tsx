@@ -1,13 +1,13 @@
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors, withOpacity } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import type { HotelBloc } from '../../bloc/HotelBloc';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
-import { DateBlock } from './widget/dateBlock';
+import { DateSelector } from '../travelKit/dateSelector';
 import { countText } from './hotelRules';
 import { HotelIcon } from './widget/hotelIcons';
 
@@ -67,9 +67,9 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
           </Pressable>
           <View style={styles.table}>
             <View style={styles.tableRow}>
-              {cell('dates', 'hotelForm.checkIn', <DateBlock label="CHECK-IN" date={request.start} testID="hotelForm.checkInDate" />)}
+              {cell('dates', 'hotelForm.checkIn', <DateSelector label="CHECK-IN" date={request.start} testID="hotelForm.checkInDate" />)}
               <View style={styles.vline} />
-              {cell('dates', 'hotelForm.checkOut', <DateBlock label="CHECK-OUT" date={request.end} testID="hotelForm.checkOutDate" />)}
+              {cell('dates', 'hotelForm.checkOut', <DateSelector label="CHECK-OUT" date={request.end} testID="hotelForm.checkOutDate" />)}
             </View>
             <View style={styles.hline} />
             <View style={styles.tableRow}>
@@ -93,7 +93,7 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
   );
 }
 
-const line = withOpacity(AppColors.blueGrey500, 0.4);
+const line = AppColors.blueGrey500Alpha40;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },

@@ -15,7 +15,7 @@ import { RoomChares } from './section/roomChares';
 import { HotelIcon } from './widget/hotelIcons';
 import { useHotelBooking } from './useHotelBooking';
 
-// Starts at the brand green rather than the Part's olive, so its white text keeps 4.5:1.
+// Starts at the brand green rather than an olive, so its white text keeps 4.5:1.
 const bookGradient: Gradient = { colors: [AppColors.brand, AppColors.deepTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 
 function GuestCard({ bloc }: { bloc: HotelBloc }) {

@@ -60,7 +60,7 @@ describe('rating badge', () => {
   it.each([
     ['3', good],
     [2.1, good],
-    // Between the Part's bands: the nearest rule, never a badge without a label.
+    // Between the named bands: the nearest rule, never a badge without a label.
     ['3.2', good],
     ['3.49', good],
     ['3.5', veryGood],

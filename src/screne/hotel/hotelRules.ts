@@ -3,7 +3,7 @@
 import { AppColors } from '../../appTheme';
 import { nightsBetween } from '../../bloc/HotelBloc';
 import { roundHalfAwayFromZero } from '../../common/numberText';
-import { dayMonth, monthYear, twoDigitDay, weekday } from '../../common/dateText';
+import { dayMonthShort, monthYearShort, dayTwoDigits, weekdayLong } from '../../model/dateText';
 import { field, isMap, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { ERROR_TEXT } from '../../api/cannedErrors';
@@ -161,7 +161,7 @@ const asDate = (value: unknown): Date | null => (value instanceof Date && !Numbe
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "Monday 05, Jan 2026": the check-in and check-out lines. */
-export const stayDateLine = (d: Date) => `${weekday(d)} ${twoDigitDay(d)}, ${monthYear(d)}`;
+export const stayDateLine = (d: Date) => `${weekdayLong(d)} ${dayTwoDigits(d)}, ${monthYearShort(d)}`;
 
 /** "02" for a count below 10, "10" from there. */
 export const countText = (n: number) => (n > 9 ? String(n) : `0${Math.max(0, n)}`);
@@ -170,7 +170,7 @@ export const countText = (n: number) => (n > 9 ? String(n) : `0${Math.max(0, n)}
 export function headerLine(request: Answer): string {
   const start = asDate(request.start);
   const end = asDate(request.end);
-  const day = (d: Date | null) => (d ? dayMonth(d) : '');
+  const day = (d: Date | null) => (d ? dayMonthShort(d) : '');
   const rooms = Array.isArray(request.rooms) ? request.rooms.length : 0;
   return `${day(start)} - ${day(end)}  | ${rooms} Rooms | ${textOrEmpty(request.guest)} Guest`;
 }
@@ -178,7 +178,7 @@ export function headerLine(request: Answer): string {
 /** The result page's time: "03:07 PM, 5 Jan 2026". */
 export function receiptTime(d: Date): string {
   const h = d.getHours() % 12 || 12;
-  return `${two(h)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}, ${d.getDate()} ${monthYear(d)}`;
+  return `${two(h)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}, ${d.getDate()} ${monthYearShort(d)}`;
 }
 
 /** The first listed text of a place: "Bangalore, India" → the header's city. */

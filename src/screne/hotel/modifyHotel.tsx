@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, withOpacity } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import type { HotelBloc } from '../../bloc/HotelBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
@@ -34,5 +34,5 @@ export function ModiFyHotel({ bloc }: { bloc: HotelBloc }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // A dimming scrim: the results show through it, and a tap on it closes the dialog.
-  barrier: { flex: 1, minHeight: 44, backgroundColor: withOpacity(AppColors.black, 0.4) },
+  barrier: { flex: 1, minHeight: 44, backgroundColor: AppColors.blackAlpha40 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import type { HotelBloc } from '../../bloc/HotelBloc';
 import type { MoneySend } from '../../bloc/MoneySend';
 import { ErrorAlert } from '../../components/alert/errorAlert';
@@ -152,7 +152,7 @@ export function useHotelBooking({ bloc, room, hotel }: { bloc: HotelBloc; room: 
 
 const styles = StyleSheet.create({
   sheet: { height: 200, backgroundColor: AppColors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  band: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 15, marginVertical: 5, paddingLeft: 12, borderRadius: 4, backgroundColor: withOpacity(AppColors.blueGrey500, 0.4) },
+  band: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 15, marginVertical: 5, paddingLeft: 12, borderRadius: 4, backgroundColor: AppColors.blueGrey500Alpha40 },
   total: { fontWeight: 'bold', fontSize: 16, color: AppColors.black },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   area: { height: 90, alignItems: 'center', justifyContent: 'flex-end' },

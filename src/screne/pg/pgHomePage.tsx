@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: AppColors.whiteAlpha20,
   },
   stripText: { flex: 1, color: AppColors.white, fontSize: 15 },
   stripAmount: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },

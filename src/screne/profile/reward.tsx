@@ -25,6 +25,7 @@ import { RetryNotice } from '../../components/common/retryNotice';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty } from '../../model/answer';
+import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { sleep } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
@@ -68,7 +69,7 @@ async function showErrorSheet(data: AlertData): Promise<void> {
 
 async function showBottomSheet(data: AlertData): Promise<void> {
   await sleep(50);
-  void ModalHost.showBottomSheet(<BottomAlert data={data} />);
+  void ModalHost.showBottomSheet(<BottomAlert data={data} onOpenPage={(route) => void NavigationService.push(route)} />);
 }
 
 /** The member's reward points as rupees, their history page by page, and the redeem chip. */

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 22 },
   notice: { textAlign: 'center', padding: 12 },
   more: { padding: 8, alignItems: 'center' },
-  row: { marginTop: 10, borderBottomWidth: 8, borderBottomColor: 'rgba(96, 125, 139, 0.1)' },
+  row: { marginTop: 10, borderBottomWidth: 8, borderBottomColor: AppColors.blueGrey500Alpha10 },
   tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   typeTag: { width: 60, height: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
   typeText: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   row: {
     marginTop: 10,
     borderBottomWidth: 8,
-    borderBottomColor: 'rgba(96, 125, 139, 0.1)',
+    borderBottomColor: AppColors.blueGrey500Alpha10,
   },
   tagRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   tag: {

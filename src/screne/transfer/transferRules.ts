@@ -1,10 +1,10 @@
 // The money-transfer pages' decisions, kept apart from the pages so they read and test as tables.
 import { NumberToWords } from '../../components/amountWords/home';
 import { parseAmount } from '../../model/amount';
-import { field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import type { Payee } from '../../model/payee';
 
-/** The map that opens the payout confirmation: `vpa`, or `account` and `ifsc`; `beneName`, `mobile`; maybe `amount`. */
-export type Payee = Readonly<Record<string, unknown>>;
+export type { Payee } from '../../model/payee';
 
 /** How a payout goes: 0 to a bank account by IMPS, 1 to a UPI handle. */
 export const BANK_METHOD = 0;
@@ -134,13 +134,8 @@ export function recipientLine(map: Readonly<Record<string, unknown>>): string {
 /** One saved entry: a JSON text of a map (a map as it is); anything else is skipped. */
 export function decodeBene(entry: unknown): Answer | null {
   if (isMap(entry)) return entry;
-  if (typeof entry !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(entry);
-    return isMap(value) ? value : null;
-  } catch {
-    return null;
-  }
+  const value = decodeAnswer(entry);
+  return isMap(value) ? value : null;
 }
 
 /** A row's first line: the handle of a UPI payee, else the account with its IFSC code. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../appTheme';
+import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   strip: { height: 150 },
   tile: { height: 140, marginLeft: 10, borderRadius: 8, overflow: 'hidden' },
   picture: { height: 140, borderRadius: 8, overflow: 'hidden' },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.26)', borderRadius: 8 },
+  darken: { backgroundColor: AppColors.blackAlpha26, borderRadius: 8 },
   // On a dark band of its own, so the white name reads on any picture.
   caption: {
     position: 'absolute',
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: withOpacity(AppColors.black, 0.6),
+    backgroundColor: AppColors.blackAlpha60,
     color: AppColors.white,
     fontSize: 16,
     fontWeight: 'bold',

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { AppColors, colorToCss, withOpacity } from '../../appTheme';
+import { AppColors, colorToCss } from '../../appTheme';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { useTravelsHome } from './hotelPromo';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: withOpacity(AppColors.black, 0.6),
+    backgroundColor: AppColors.blackAlpha60,
     color: AppColors.white,
     fontSize: 20,
     fontWeight: '500',

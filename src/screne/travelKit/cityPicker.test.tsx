@@ -64,10 +64,11 @@ describe('the picker page', () => {
     fireEvent.press(screen.getByLabelText('Bus City Name, Location'));
     const { element } = openedPage(nav.pushPage);
     screen.unmount();
-    renderScreen(element, { canPop: true });
+    const searchPage = renderScreen(element, { canPop: true });
     await settle();
     fireEvent.press(screen.getByTestId('busCity.search.row.Pune'));
-    // * the picker's own pop, which takes the search page along
+    // * the search page closes, then the picker (a page taken from under another leaves that one standing)
+    expect(searchPage.pop).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });

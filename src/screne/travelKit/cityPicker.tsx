@@ -4,7 +4,7 @@
 // pages, shows "Please wait..." while a lookup runs, says when nothing matches, offers to try a
 // failed lookup again, and shows only the answer of the latest query. It loads on demand.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import type { Observable } from 'rxjs';
@@ -37,6 +37,8 @@ export interface PlaceRow {
   icon: PlaceIcon;
   /** A short code at the row's right end (an airport's code). */
   trailing?: string;
+  /** A picture of the place from the image host, drawn in place of the icon (with the icon on its corner). */
+  picture?: string;
 }
 
 /** The answer of one lookup. */
@@ -100,7 +102,7 @@ function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]
             onPress={() => onTap(item)}
             style={styles.row}
           >
-            <PlaceIconView name={row.icon} color={ICON_COLOURS[row.icon]} />
+            {row.picture ? <PlacePicture uri={row.picture} icon={row.icon} /> : <PlaceIconView name={row.icon} color={ICON_COLOURS[row.icon]} />}
             <View style={styles.rowText}>
               <Text style={styles.rowTitle} numberOfLines={2}>
                 {row.title}
@@ -120,6 +122,21 @@ function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]
         );
       }}
     />
+  );
+}
+
+/** A place's picture, grey while it loads and left empty when it cannot be had, with the place's icon on its corner. */
+function PlacePicture({ uri, icon }: { uri: string; icon: PlaceIcon }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={[styles.picture, state === 'loading' && styles.pictureLoading]}>
+      {state !== 'failed' ? <Image source={{ uri }} style={styles.picture} onLoad={() => setState('loaded')} onError={() => setState('failed')} /> : null}
+      <View style={styles.pictureBadge}>
+        <Svg width={14} height={14} viewBox="0 0 24 24">
+          <Path d={PLACE_PATHS[icon]} fill={AppColors.white} />
+        </Svg>
+      </View>
+    </View>
   );
 }
 
@@ -222,8 +239,7 @@ export function CitySearchPage({ searchHint, rowOf, search, onPick, testID, clos
         rowOf={rowOf}
         testID={`${testID}.search`}
         onTap={(place) => {
-          // Both pages close: the search page, then the picker under it (a pop of a page below the
-          // top one leaves the pages above it standing).
+          // Both pages close: the search page first, as taking the picker from under it would leave it standing.
           if (onPick(place)) {
             page.pop();
             closePicker();
@@ -277,6 +293,19 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.grey300,
   },
   rowText: { flex: 1, marginLeft: 16 },
+  picture: { width: 44, height: 44, borderRadius: 6, overflow: 'hidden' },
+  pictureLoading: { backgroundColor: AppColors.grey200 },
+  pictureBadge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.brandDark,
+  },
   rowTitle: { fontSize: 14, fontWeight: 'bold', color: AppColors.black },
   rowSubtitle: { fontSize: 12, color: AppColors.blueGrey500, marginTop: 2 },
   code: { width: 50, paddingVertical: 4, borderWidth: 1, borderColor: AppColors.grey400, borderRadius: 3, alignItems: 'center' },

@@ -11,8 +11,8 @@ import { textOrEmpty, type Answer } from '../../model/answer';
 import { HomeIcon } from './homeIcons';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
 
-const BLUE_GREY_10 = 'rgba(96, 125, 139, 0.1)';
-const BLUE_GREY_20 = 'rgba(96, 125, 139, 0.2)';
+const BLUE_GREY_10 = AppColors.blueGrey500Alpha10;
+const BLUE_GREY_20 = AppColors.blueGrey500Alpha20;
 
 /** The curved band between menu rows. */
 function CurvedBg() {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../../appTheme';
+import { AppColors } from '../../../appTheme';
 import type { HotelBloc } from '../../../bloc/HotelBloc';
 import { useStream } from '../../../components/common/StreamBuilder';
 import { HotelIcon, type HotelIconName } from '../widget/hotelIcons';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     marginHorizontal: 8,
     borderRadius: 5,
-    backgroundColor: withOpacity(AppColors.black, 0.9),
+    backgroundColor: AppColors.blackAlpha90,
     overflow: 'hidden',
   },
   chips: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', marginRight: 10 },

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors, withOpacity } from '../../../appTheme';
+import { AppColors } from '../../../appTheme';
 import { Shimmer } from '../../../components/common/shimmer';
 
-const bar = withOpacity(AppColors.blueGrey500, 0.2);
+const bar = AppColors.blueGrey500Alpha20;
 
 /** A result row still loading: the picture block over grey bars where name, address and price will stand. */
 export function LoadingHotelLists({ testID = 'loadingHotel' }: { testID?: string }) {
@@ -26,7 +26,7 @@ export function LoadingHotelLists({ testID = 'loadingHotel' }: { testID?: string
 
 const styles = StyleSheet.create({
   card: { marginBottom: 10, backgroundColor: AppColors.white },
-  picture: { height: 220, backgroundColor: withOpacity(AppColors.blueGrey500, 0.4) },
+  picture: { height: 220, backgroundColor: AppColors.blueGrey500Alpha40 },
   row: { flexDirection: 'row', padding: 12 },
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../../appTheme';
+import { AppColors } from '../../../appTheme';
 import { useScreenSize } from '../../../common/screenSize';
 import { ServerHtml as HtmlText } from '../../widget/serverHtml';
 import { ModalHost } from '../../../components/common/ModalHost';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   select: { minHeight: 44, minWidth: 88, paddingHorizontal: 16, borderRadius: 5, backgroundColor: AppColors.brandDark, alignItems: 'center', justifyContent: 'center' },
   selectText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
   sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  band: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(AppColors.blueGrey500, 0.4) },
+  band: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.blueGrey500Alpha40 },
   bandText: { fontWeight: 'bold', fontSize: 16, color: AppColors.black },
   policy: { padding: 20 },
   centred: { alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, AppTheme, withOpacity } from '../../../appTheme';
+import { AppColors, AppTheme } from '../../../appTheme';
 import type { FilterMap, HotelBloc, SelectionList } from '../../../bloc/HotelBloc';
 import { GradientBackground, type Gradient } from '../../../components/common/raisedButton';
 import { useStream } from '../../../components/common/StreamBuilder';
@@ -10,7 +10,7 @@ import { HotelAppBar } from './hotelAppBar';
 import { SORTS } from './filterBottom';
 import { HotelIcon } from '../widget/hotelIcons';
 
-// Starts at the brand green rather than the Part's light green, so its white text keeps 4.5:1.
+// Starts at the brand green rather than a light green, so its white text keeps 4.5:1.
 const applyGradient: Gradient = { colors: [AppColors.brand, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 function Spinner() {
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   clear: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8, marginRight: 7 },
   clearText: { fontWeight: 'bold', fontSize: 15, color: AppColors.black },
   body: { paddingBottom: 12 },
-  sortBand: { padding: 12, backgroundColor: withOpacity(green, 0.1) },
+  sortBand: { padding: 12, backgroundColor: AppColors.brandDarkAlpha10 },
   sortTitle: { fontWeight: 'bold', fontSize: 18, color: AppColors.black },
   sortRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
   sortCard: {

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../../appTheme';
+import { AppColors } from '../../../appTheme';
 import type { HotelRoom } from '../../../bloc/HotelBloc';
 import { HotelIcon } from '../widget/hotelIcons';
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   remove: { minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   countText: { flex: 2 },
-  who: { fontSize: 16, fontWeight: 'bold', color: withOpacity(AppColors.black, 0.7) },
+  who: { fontSize: 16, fontWeight: 'bold', color: AppColors.blackAlpha70 },
   note: { fontSize: 12, color: AppColors.grey700 },
   counter: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../../appTheme';
+import { AppColors } from '../../../appTheme';
 import { mapsOf, textOrEmpty } from '../../../model/answer';
 
 /** The hotel's facilities as outlined chips; nothing without any. */
@@ -21,7 +21,7 @@ export function HotelFacilities({ list }: { list: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 10, borderBottomWidth: 5, borderBottomColor: withOpacity(AppColors.blueGrey500, 0.2) },
+  box: { padding: 10, borderBottomWidth: 5, borderBottomColor: AppColors.blueGrey500Alpha20 },
   title: { fontWeight: 'bold', fontSize: 18, color: AppColors.black, marginBottom: 5 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { margin: 5, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, borderWidth: 1, borderColor: AppColors.brandDark, backgroundColor: AppColors.white, fontSize: 13, color: AppColors.black, overflow: 'hidden' },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, withOpacity } from '../../../appTheme';
+import { AppColors } from '../../../appTheme';
 import type { HotelBloc } from '../../../bloc/HotelBloc';
 import { useStream } from '../../../components/common/StreamBuilder';
 import { textOrEmpty, type Answer } from '../../../model/answer';
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: AppColors.grey700 },
   date: { marginTop: 5, fontWeight: 'bold', fontSize: 12, color: AppColors.black },
   time: { fontSize: 12, color: AppColors.black },
-  chip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 5, backgroundColor: withOpacity(AppColors.blueGrey500, 0.2), marginHorizontal: 6 },
+  chip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 5, backgroundColor: AppColors.blueGrey500Alpha20, marginHorizontal: 6 },
   chipText: { fontSize: 12, color: AppColors.black },
 });

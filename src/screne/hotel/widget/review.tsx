@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, inkOn, withOpacity } from '../../../appTheme';
+import { AppColors, inkOn } from '../../../appTheme';
 import { useScreenSize } from '../../../common/screenSize';
 import { EmptyWidget } from '../../../components/common/emptyWidget';
 import { CircularPercentIndicator } from '../../../components/percentIndicator/circularPercentIndicator';
@@ -58,7 +58,7 @@ export function HotelReviews({ trip, withUsers }: HotelReviewsProps) {
                 lineHeight={6}
                 percent={barFill(entry.value)}
                 progressColor={reviewColor(entry.value)}
-                backgroundColor={withOpacity(AppColors.blueGrey500, 0.4)}
+                backgroundColor={AppColors.blueGrey500Alpha40}
                 animation
                 animationDuration={1000}
                 leading={<Text style={styles.barValue}>{textOrEmpty(entry.value)}</Text>}
