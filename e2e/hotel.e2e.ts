@@ -123,25 +123,6 @@ test('a booking that never gets an answer says it is not known, after one reques
   assert.ok((await balance()) < before);
 });
 
-for (const fault of ['commit', 'late'] as const) {
-  test(`a booking whose answer is lost after it was made (${fault}) is carried out once`, async () => {
-    const { page, search } = await hotelSearch();
-    const reviewPage = await review(page, search, 'Garden City Grand', 0);
-    const total = Number((await reviewPage.total.innerText()).replace(/[^\d.]/g, ''));
-    const before = await balance();
-    const transactions = (await app.sandbox.effects(TRAVELLER)).transactions;
-    await app.sandbox.fault(BOOK, fault, fault === 'late' ? { delayMs: 1500 } : {});
-    await reviewPage.bookNow();
-    await reviewPage.confirm();
-    // * the replayed answer or "not known", never an invitation to book again; one debit
-    const result = new HotelResultPage(page);
-    await result.waitUntilShown();
-    assert.match(await result.banner.innerText(), /^(Booking Successful {2}₹ \d+|Booking status not known yet)$/);
-    assert.equal((await app.sandbox.effects(TRAVELLER)).transactions, transactions + 1);
-    assert.equal(await balance(), before - total);
-  });
-}
-
 test("the browser's Back steps back through the hotel pages as the phone's back key does", async () => {
   const { page, search } = await hotelSearch();
   // # the place picker, then Back

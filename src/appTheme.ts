@@ -210,17 +210,6 @@ export const AppColors = {
 
 export type AppColorName = keyof typeof AppColors;
 
-/** Black or white, whichever reads better on the colour (WCAG contrast): the text of a coloured badge. */
-export function inkOn(color: string): typeof AppColors.white | typeof AppColors.black {
-  const argb = HexColor(color);
-  const channel = (shift: number) => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  const l = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-  return (1.05 / (l + 0.05) >= (l + 0.05) / 0.05 ? AppColors.white : AppColors.black);
-}
-
 export type TextRole =
   | 'h1'
   | 'h2'

@@ -199,7 +199,12 @@ export async function findLayoutProblems(page: Page): Promise<string[]> {
         const under = barBoxes.find(
           (b) => Math.min(p.right, b.right) - Math.max(p.left, b.left) > 1 && Math.min(p.bottom, b.bottom) - Math.max(p.top, b.top) > 1,
         );
-        if (under) problems.push(`the bottom bar covers ${describe(el)} (${Math.round(p.top)}–${Math.round(p.bottom)} px, bar from ${Math.round(under.top)} px)`);
+        // A sheet or dialog drawn over the page lies above the bar, not under it: what is drawn on top there is the element.
+        const onTop = (b: DOMRect) => {
+          const hit = document.elementFromPoint((Math.max(p.left, b.left) + Math.min(p.right, b.right)) / 2, (Math.max(p.top, b.top) + Math.min(p.bottom, b.bottom)) / 2);
+          return hit !== null && el.contains(hit);
+        };
+        if (under && !onTop(under)) problems.push(`the bottom bar covers ${describe(el)} (${Math.round(p.top)}–${Math.round(p.bottom)} px, bar from ${Math.round(under.top)} px)`);
       }
       scrollers.forEach((el, i) => (el.scrollTop = start[i]));
     }

@@ -34,6 +34,7 @@ import {
   HotelSearchPage,
 } from '../pages/Hotel';
 import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from '../pages/Flight';
+import { UNSEEN_PAYMENTS_KEY } from '../../src/common/sessionKeys';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
@@ -62,6 +63,8 @@ export interface ScreenRow {
    * fixes the look that breaks it, in words. Keep these few.
    */
   skip?: RuleSkips;
+  /** Storage keys a reload in the row keeps (a row of a member of its own only): each load is a fresh device otherwise. */
+  keptStorage?: readonly string[];
 }
 
 /**
@@ -177,6 +180,10 @@ const AADHAAR = '123412341234';
 const VAULT_MEMBER = '9876500003';
 /** A Silver member who may add money; the paid top-up row credits this wallet, not the default one. */
 const TOP_UP_MEMBER = '9876500002';
+/** A member of its own for the start after a payment that was cut off: its payout changes no other row's wallet. */
+const UNSEEN_PAYMENT_MEMBER = '9876500001';
+/** A payee whose bank never answers: the sandbox takes the payout and holds the line 2.5 s. */
+const SILENT_PAYEE = { vpa: 'noanswer@okaxis', beneName: 'No Answer', mobile: '9812345678' };
 const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
 
 /**
@@ -571,6 +578,25 @@ export const screenList: readonly ScreenRow[] = [
 
   // Signed in: the home shell's tabs and what they lead to.
   { name: 'home', signedIn: true, open: async (page) => void (await homeWithMenu(page)) },
+  {
+    // The start after the app was reloaded while a payout was on its way.
+    name: 'unseen-payment',
+    signedIn: true,
+    member: UNSEEN_PAYMENT_MEMBER,
+    // What the app noted of the payout when it sent it.
+    keptStorage: [UNSEEN_PAYMENTS_KEY],
+    open: async (page) => {
+      await viaRoute('MoneyDetail', SILENT_PAYEE, 'moneyDetail.pay')(page);
+      await settle(page);
+      await new AmountConfirmPage(page, 'moneyDetail').payAmount('10');
+      await page.getByTestId('blurryDialog').waitFor();
+      // The browser asks before it leaves a payment on its way.
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.reload();
+      await page.getByTestId('unseenPayment.history').waitFor();
+      await settle(page);
+    },
+  },
   { name: 'home-more', signedIn: true, open: async (page) => (await home(page)).showTab('More') },
   { name: 'home-travels', signedIn: true, open: async (page) => (await home(page)).showTab('Travels') },
   {

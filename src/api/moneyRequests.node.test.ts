@@ -12,8 +12,6 @@ import { HotelApi } from './HotelApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
 import { bankBody } from '../screne/pg/paymentForm';
-import { isNoAnswer, isOutcomeUnknown } from './cannedErrors';
-import type { OnceResult } from './serviceClient';
 import { newRequestKey, type RequestKey } from './requestKey';
 import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
 import type { Effects } from '../../sandbox/client';
@@ -31,14 +29,6 @@ const LATE_MS = 450;
 
 type Outcome = MoneyOutcomeKind;
 
-/** For services that hand over the canned map, marked. */
-const fromCannedMap = (result: unknown): Outcome =>
-  isOutcomeUnknown(result) ? 'unknown' : isNoAnswer(result) ? 'notSent' : 'paid';
-/** For services that hand over the road's own result. */
-const fromOnceResult = (result: unknown): Outcome => {
-  const kind = (result as OnceResult).kind;
-  return kind === 'answer' ? 'paid' : kind;
-};
 /** For services that hand over the money outcome. */
 const fromMoneyOutcome = (result: unknown): Outcome => (result as MoneyOutcome).kind;
 
@@ -102,21 +92,24 @@ const MONEY: MoneyRow[] = [
     name: 'gift card purchase',
     path: '/app_giftcard/giftcard_buy',
     member: GOLD,
-    send: (timeoutMs) =>
-      new GiftcardApi({ timeoutMs }).giftPayment({
-        names: 'Asha Rao',
-        email: 'asha@example.com',
-        mobile: '9123456780',
-        amount: '200',
-        item: { code: 'SWG003', provider: 'Swiggy' },
-        isReward: 'N',
-        paybleamount: '',
-        reward: '',
-        isCash: 'N',
-        cashBack: '',
-      }),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'status') === 'success',
+    send: (timeoutMs, key) =>
+      new GiftcardApi({ timeoutMs }).giftPayment(
+        {
+          names: 'Asha Rao',
+          email: 'asha@example.com',
+          mobile: '9123456780',
+          amount: '200',
+          item: { code: 'SWG003', provider: 'Swiggy' },
+          isReward: 'N',
+          paybleamount: '',
+          reward: '',
+          isCash: 'N',
+          cashBack: '',
+        },
+        key,
+      ),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',
   },
   {
@@ -124,21 +117,21 @@ const MONEY: MoneyRow[] = [
     path: '/kvy_account/rewardReedem',
     member: GOLD,
     // The Gold member holds 31250 points, worth ₹312.50.
-    send: (timeoutMs) => new AccountApi({ timeoutMs }).rewardReedem({ reward: '312.5' }),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'status') === 'success',
+    send: (timeoutMs, key) => new AccountApi({ timeoutMs }).rewardReedem({ reward: '312.5' }, key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'rewards',
   },
   {
     name: 'gateway order (opens a new order at every send)',
     path: '/gateway/action',
     member: GOLD,
-    send: (timeoutMs) => new OtherApi({ timeoutMs }).pgmobik(bankBody('ravi@upi', { amount: '100', for: 'Add Money', usecase: 'wallet', type: 'upi' })),
-    outcome: fromOnceResult,
+    send: (timeoutMs, key) => new OtherApi({ timeoutMs }).pgmobik(bankBody('ravi@upi', { amount: '100', for: 'Add Money', usecase: 'wallet', type: 'upi' }), key),
+    outcome: fromMoneyOutcome,
     carriedOut: (r) => {
-      const sent = r as OnceResult<string | null>;
+      const sent = r as MoneyOutcome<string>;
       // The launch page leads on to the payment page, not straight to a refused result.
-      return sent.kind === 'answer' && typeof sent.value === 'string' && sent.value.includes('RavoRev Payment') && sent.value.includes('/transactD?');
+      return sent.kind === 'paid' && sent.answer.includes('RavoRev Payment') && sent.answer.includes('/transactD?');
     },
     effect: 'gatewayOrders',
     // The gateway answers a page, not JSON: the fault's HTML page is an answer.
@@ -148,47 +141,47 @@ const MONEY: MoneyRow[] = [
     name: 'bill payment or recharge',
     path: '/app_bbps/recharge',
     member: GOLD,
-    send: (timeoutMs) =>
-      new BBpsApiProvider({ timeoutMs }).rechargePay({
-        initialCount: 0,
-        btnTitle: 'Pay Now',
-        bbps: { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID', state: 'Delhi NCR' },
-        formvalues: { account: '9812345678', amount: '199' },
-        bbps_fetch: '',
-        isFetch: true,
-        showAmount: false,
-        isVerify: false,
-        error: '',
-        payStatus: false,
-        payType: 'pending',
-        response: '',
-        isReward: 'N',
-        paybleamount: '',
-        reward: '',
-      }),
-    outcome: fromOnceResult,
-    carriedOut: (r) => {
-      const sent = r as OnceResult;
-      return sent.kind === 'answer' && field(sent.value, 'status') === 'success';
-    },
+    send: (timeoutMs, key) =>
+      new BBpsApiProvider({ timeoutMs }).rechargePay(
+        {
+          initialCount: 0,
+          btnTitle: 'Pay Now',
+          bbps: { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID', state: 'Delhi NCR' },
+          formvalues: { account: '9812345678', amount: '199' },
+          bbps_fetch: '',
+          isFetch: true,
+          showAmount: false,
+          isVerify: false,
+          error: '',
+          payStatus: false,
+          payType: 'pending',
+          response: '',
+          isReward: 'N',
+          paybleamount: '',
+          reward: '',
+        },
+        key,
+      ),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',
   },
   {
     name: 'gold purchase',
     path: '/digitalGold/buyMetal',
     member: VAULT,
-    send: async (timeoutMs) => new DgoldApi({ timeoutMs }).buyMetal(await goldBody('buy')),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'statusCode') === 200,
+    send: async (timeoutMs, key) => new DgoldApi({ timeoutMs }).buyMetal(await goldBody('buy'), key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'goldOrders',
   },
   {
     name: 'gold sale',
     path: '/digitalGold/sellMetal',
     member: VAULT,
-    send: async (timeoutMs) => new DgoldApi({ timeoutMs }).sellMetal(await goldBody('sell')),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'statusCode') === 200,
+    send: async (timeoutMs, key) => new DgoldApi({ timeoutMs }).sellMetal(await goldBody('sell'), key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'goldOrders',
   },
   {

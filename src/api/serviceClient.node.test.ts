@@ -1,7 +1,7 @@
 import { AccountApi } from './AccountApi';
 import { CommonApi } from './CommonApi';
 import { OtherApi } from './OtherApi';
-import { accountError, ERROR_TEXT, generalError, isNoAnswer, isOutcomeUnknown } from './cannedErrors';
+import { accountError, ERROR_TEXT, generalError, isNoAnswer } from './cannedErrors';
 import { buildQuery, DEFAULT_TIMEOUT_MS, decoded, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
 import { newRequestKey } from './requestKey';
 import * as axiosModule from './interceptor/axiosModule';
@@ -262,7 +262,7 @@ describe('canned answers', () => {
     expect(await account.getProfile()).toEqual({ kind: 'noAnswer', text: JSON.stringify(accountError()) });
     expect(await account.getReport(null, true)).toBeNull();
     expect(await other.helpList()).toEqual([]);
-    expect(await other.pgmobik({ amount: '10' })).toEqual({ kind: 'unknown', reason: 'status', status: 500 });
+    expect(await other.pgmobik({ amount: '10' }, newRequestKey())).toEqual({ kind: 'unknown', reason: 'status' });
     expect(await other.getBanks()).toEqual(generalError());
     expect(JSON.parse(await new CommonApi().getMenu())).toEqual(generalError());
   });
@@ -271,7 +271,6 @@ describe('canned answers', () => {
     await sb.control.fault('/kvy_account/login', 'close');
     const canned = await new AccountApi().login({});
     expect(isNoAnswer(canned)).toBe(true);
-    expect(isOutcomeUnknown(canned)).toBe(false);
     // The mark does not show when the map is read, compared or encoded.
     expect(Object.keys(canned as object)).toEqual(['status', 'errortext', 'res_type', 'result']);
     expect(JSON.parse(JSON.stringify(canned))).toEqual(accountError());

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { registerResponseMemory } from '../common/session';
 import { apiPrefix, config } from '../config';
 import type { UnknownReason } from '../model/moneyOutcome';
-import { markNoAnswer, markOutcomeUnknown } from './cannedErrors';
+import { markNoAnswer } from './cannedErrors';
 import { loadAxios } from './interceptor/axiosModule';
 import { CacheInterceptor } from './interceptor/CacheInterceptor';
 import { classifyFailure } from './interceptor/failure';
@@ -208,16 +208,6 @@ export async function decoded(request: Promise<string>, canned: () => unknown): 
   } catch {
     return markNoAnswer(canned());
   }
-}
-
-/**
- * A pay-once result in the form of an operation whose callers expect the canned
- * map: the decoded answer, or the canned map marked outcome-unknown (`isOutcomeUnknown`),
- * or, when nothing was sent, marked only as no answer.
- */
-export function onceAnswer(result: OnceResult, canned: () => unknown): unknown {
-  if (result.kind === 'answer') return result.value;
-  return result.kind === 'unknown' ? markOutcomeUnknown(canned()) : markNoAnswer(canned());
 }
 
 /** A text operation's result: the answer text, or the canned text when no answer came. */

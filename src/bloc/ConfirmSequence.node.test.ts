@@ -94,7 +94,7 @@ function harness(service: PayService = 'utility') {
       askLock: confirmDeviceLock,
     },
   );
-  const run = () => sequence.run({ amount: AMOUNT, service, pay: () => new GiftcardApi({ timeoutMs: 2000 }).giftPayment(FORM) });
+  const run = () => sequence.run({ amount: AMOUNT, service, pay: () => new GiftcardApi({ timeoutMs: 2000 }).giftPayment(FORM, newRequestKey()) });
   const result = async (end: ConfirmEnd): Promise<Seen> => ({
     end,
     checks: seen.checks,
@@ -239,7 +239,7 @@ it('uses the app\'s account check and device lock when given none', async () => 
   await prepare(STANDINGS.ready);
   const sheets: AccountCheck[] = [];
   const sequence = new ConfirmSequence({ showSheet: (a) => sheets.push(a), signIn: () => undefined });
-  const end = await sequence.run({ amount: AMOUNT, service: 'utility', pay: () => new GiftcardApi().giftPayment(FORM) });
+  const end = await sequence.run({ amount: AMOUNT, service: 'utility', pay: () => new GiftcardApi().giftPayment(FORM, newRequestKey()) });
   expect(end).toBe('paid');
   expect(lock).toHaveBeenCalledWith('Unlock RavoRev');
   expect(await sb.control.requests('/kvy_account/get_profile')).toHaveLength(2);

@@ -4,6 +4,7 @@ import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
+import { hasUnseenPayments } from '../../common/session';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { SpinCircleBottomBarHolder, type SCBottomBarDetails } from '../../components/spincircleBar/spinCircleBottomBar';
@@ -90,6 +91,11 @@ export function HomeScrene() {
   useEffect(() => {
     // Not awaited: the tabs show while the menu loads.
     isolateHome().catch(() => undefined);
+    // A payment still on its way when the app was last closed: its outcome is not known.
+    // Its sheet is fetched only when there is one to tell of.
+    void hasUnseenPayments()
+      .then((some) => (some ? import('../widget/unseenPaymentSheet').then((m) => m.showUnseenPayments()) : undefined))
+      .catch(() => undefined);
   }, []);
 
   const onBack = useCallback(() => {

@@ -4,6 +4,7 @@ import {
   barFill,
   headerLine,
   hotelPrice,
+  inkOn,
   mealsOf,
   priceText,
   ratingBadge,
@@ -50,6 +51,22 @@ describe('the price rule of a hotel and of a room', () => {
   it('reads a room offer by its own keys', () => {
     expect(roomPrice({ price: 4200, npDisc: 0, npDisMark: 300, couponCode: 'RAVO' })).toEqual({ struck: '₹ 4,500', shown: '₹ 4,200' });
     expect(roomPrice({ price: 4200, npDisc: 0, npDisMark: 300, couponCode: 'EMTOBR15' })).toEqual({ struck: null, shown: '₹ 4,200' });
+  });
+});
+
+describe('badge ink', () => {
+  // Whichever of black and white has the higher contrast on the badge's colour.
+  it.each([
+    ['#FFFFFF', AppColors.black],
+    ['#000000', AppColors.white],
+    ['#FFFF00', AppColors.black],
+    ['#0000FF', AppColors.white],
+    // Mid grey: white would give 4.54:1, black 4.62:1.
+    ['#767676', AppColors.black],
+    [AppColors.excellentGreen, AppColors.black],
+    [AppColors.fiveStarGreen, AppColors.white],
+  ])('on %s: %s', (colour, ink) => {
+    expect(inkOn(colour)).toBe(ink);
   });
 });
 

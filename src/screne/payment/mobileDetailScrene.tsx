@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type MobileItem } from '../../bloc/BbpsApiBloc';
@@ -50,7 +49,6 @@ export function MobileDetailScrene() {
   const live = useRef(true);
   const [heights, setHeights] = useState({ header: 120, row: 70 });
   const snap = useStream(bloc.mobileItem$);
-  const navigation = useContext(NavigationContext);
   const item = snap.value;
 
   // A fetched bill or a chosen plan's price replaces what was typed, on every publication.
@@ -86,16 +84,13 @@ export function MobileDetailScrene() {
       Animated.timing(entrance, { toValue: 1, duration: ENTRANCE_MS, easing: Easing.linear, useNativeDriver: false }).start();
       void insertItemFetch();
     }, OPEN_DELAY_MS);
-    // Back in front (the plan page closed): show what it chose.
-    const off = navigation?.addListener('focus', () => bloc.mobileItem$.next(bloc.mobileItem$.value));
     return () => {
       live.current = false;
       clearTimeout(timer);
-      off?.();
       bloc.mobileDataDispose();
       bloc.dispose();
     };
-  }, [bloc, entrance, navigation]);
+  }, [bloc, entrance]);
 
   const changeOperator = (type: string) => {
     bloc.addRechargeType(type);

@@ -11,6 +11,7 @@ import { field, textOrNullWord, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { rupeesFromPaise } from './gatewayRules';
+import { MONEY_TEXTS } from '../widget/moneyTexts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -86,7 +87,7 @@ export function DonePg({ result }: { result: Answer }) {
 
 export const FAILED_TEXT =
   'Payment was not successful, Please try again Later, If any Payment Has Been Debited From Your Account, Please Email Us On : ';
-export const UNKNOWN_TITLE = 'Payment Status Not Known';
+export const UNKNOWN_TITLE = MONEY_TEXTS.gatewayOrder.unknownTitle;
 export const UNKNOWN_TEXT =
   'We could not read the result of this payment. Please check your account summary before you pay again. If any Payment Has Been Debited From Your Account, Please Email Us On : ';
 export const NOT_SENT_TITLE = 'Payment Not Sent';

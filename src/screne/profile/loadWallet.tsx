@@ -12,7 +12,7 @@ import { ModalHost } from '../../components/common/ModalHost';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
-import { TextEditingController } from '../../components/form/textController';
+import { isLoneZero, LoneZeroFormatter, TextEditingController } from '../../components/form/textController';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { decodeAnswer, field, isMap, textOrNullWord } from '../../model/answer';
@@ -29,6 +29,9 @@ import { AMOUNT_TOAST, amountRules, amountWords, decideTopUp, PRESETS, wordsLine
 const PgHomePage = lazyScreen(() => import('../pg/pgForms'), 'PgHomePage');
 
 const SHEET_DELAY_MS = 100;
+
+// A lone "0" in the field gives way to the first digit typed, wherever the caret stood.
+const AMOUNT_FORMATTERS = [new LoneZeroFormatter()];
 
 async function showBottom(alert: AlertData): Promise<void> {
   await sleep(SHEET_DELAY_MS);
@@ -169,6 +172,8 @@ export function LoadWallet() {
               keyboardType="numeric"
               decoration={{ hintText: '0', border: 'none', prefixIcon: <Text style={styles.rupee}>₹</Text> }}
               validators={amountRules}
+              inputFormatters={AMOUNT_FORMATTERS}
+              selectOnFocus={isLoneZero}
               maxLines={1}
               style={styles.amountText}
             />

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, inkOn } from '../../../appTheme';
+import { AppColors } from '../../../appTheme';
 import type { HotelBloc } from '../../../bloc/HotelBloc';
 import { textOrEmpty, type Answer } from '../../../model/answer';
 import { NetPicture } from '../../travel/travelPictures';
-import { ratingBadge } from '../hotelRules';
+import { inkOn, ratingBadge } from '../hotelRules';
 import { HotelIcon } from '../widget/hotelIcons';
 import { HotelTimes } from '../widget/hoteltimes';
 import { Stars } from './hotelName';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, inkOn } from '../../../appTheme';
+import { AppColors } from '../../../appTheme';
 import { StarIcon } from '../../../components/ratingStar/starIcon';
 import { numberOf, textOrEmpty, type Answer } from '../../../model/answer';
-import { hotelPrice, ratingBadge } from '../hotelRules';
+import { hotelPrice, inkOn, ratingBadge } from '../hotelRules';
 import { HotelIcon, type HotelIconName } from '../widget/hotelIcons';
 
 /** Five stars that show a rating in half steps; nothing to tap. */

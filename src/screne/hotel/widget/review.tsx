@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, inkOn } from '../../../appTheme';
+import { AppColors } from '../../../appTheme';
 import { useScreenSize } from '../../../common/screenSize';
 import { EmptyWidget } from '../../../components/common/emptyWidget';
 import { CircularPercentIndicator } from '../../../components/percentIndicator/circularPercentIndicator';
@@ -7,7 +7,7 @@ import { LinearPercentIndicator } from '../../../components/percentIndicator/lin
 import { config } from '../../../config';
 import { field, isMap, mapsOf, textOrEmpty } from '../../../model/answer';
 import { NetPicture } from '../../travel/travelPictures';
-import { barFill, ratingBadge, reviewColor, ringFill } from '../hotelRules';
+import { barFill, inkOn, ratingBadge, reviewColor, ringFill } from '../hotelRules';
 import { ReviewLists } from './reviewLists';
 
 const RINGS = [
