@@ -23,7 +23,7 @@ export interface MonthCalendarProps {
   onDayPress?: (day: Date) => void;
   /** Drawn above the weekday header: the page's chosen dates. */
   header?: ReactNode;
-  /** The round DONE button floating at the bottom centre; absent or null: none. */
+  /** The round DONE button, in a band of its own under the months; absent or null: none. */
   done?: { onPress: () => void } | null;
   /** The moment "today" is read from; now unless given. */
   now?: Date;
