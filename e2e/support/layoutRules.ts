@@ -394,9 +394,23 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
   const samples = await page.evaluate((sels) => {
     const out: TextSample[] = [];
     const marked: HTMLElement[] = [];
+    // A text under a sheet's or dialog's dimming scrim is not meant to be read there: the check of
+    // overlaps treats the scrim as hiding it, and so does this one.
+    const underScrim = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const x = Math.min(window.innerWidth - 1, Math.max(0, r.left + r.width / 2));
+      const y = Math.min(window.innerHeight - 1, Math.max(0, r.top + r.height / 2));
+      for (const s of document.elementsFromPoint(x, y)) {
+        if (el.contains(s) || s.contains(el)) return false;
+        const bg = getComputedStyle(s).backgroundColor.match(/[\d.]+/g);
+        const alpha = !bg ? 0 : bg.length > 3 ? Number(bg[3]) : 1;
+        if ((s.textContent ?? '').trim() === '' && alpha > 0 && alpha < 0.9) return true;
+      }
+      return false;
+    };
     for (const sel of sels) {
       const el = document.querySelector(sel) as HTMLElement | null;
-      if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || underScrim(el)) continue;
       const s = getComputedStyle(el);
       const m = s.color.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 1];
       let alpha = m.length > 3 ? m[3] : 1;

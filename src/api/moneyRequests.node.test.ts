@@ -10,6 +10,7 @@ import { BusApi } from './BusApi';
 import { DgoldApi } from './DgoldApi';
 import { FlightApi } from './FlightApi';
 import { GiftcardApi } from './GiftcardApi';
+import { HotelApi } from './HotelApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
 import { bankBody } from '../screne/pg/paymentForm';
@@ -98,6 +99,26 @@ async function flightBooking(timeoutMs: number, key: RequestKey): Promise<unknow
   const req = tripRequest();
   const picks = await searchAndPick(api, req);
   return api.flightBook(bookingBody(picks, req), key);
+}
+
+/** A hotel booking: a search and a hotel's detail on the same service, then its first room for one guest. */
+async function hotelBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
+  const api = new HotelApi({ timeoutMs });
+  const now = new Date();
+  const found = await api.search({
+    city: { City: 'Bangalore, India', country: 'India', type: 'City' },
+    start: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 6),
+    end: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7),
+    rooms: [{ adults: 2, childs: 0, childage: '' }],
+    guest: 2,
+    night: 1,
+    pageView: 1,
+  });
+  const hotel = (field(found, 'htllist') as Record<string, unknown>[])[0];
+  const detail = await api.detail(hotel, field(found, 'key'));
+  const room = (field(detail, 'ar') as Record<string, unknown>[])[0];
+  const hotelGuest = { fname: 'Asha', lname: 'Rao', mobile: '9123456780', email: 'asha@example.com', gender: 'FEMALE' };
+  return api.hotelBook({ hotels: hotel, selectedRooms: room, hotelGuest }, key);
 }
 
 const MONEY: MoneyRow[] = [
@@ -239,6 +260,16 @@ const MONEY: MoneyRow[] = [
     path: '/app_flight/PreBook',
     member: VAULT,
     send: flightBooking,
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'hotel booking',
+    path: '/app_hotel/hotel_book',
+    // A stay costs more than the Gold member's wallet holds.
+    member: VAULT,
+    send: hotelBooking,
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',

@@ -29,7 +29,8 @@ export interface RouteArgs {
   Commission: undefined;
   /** The bus home takes no argument (the service menu hands the item's name on; it is not read). */
   Bus: NotRead;
-  Hotel: NotBuiltYetArg;
+  /** The travels icon bar and the service menu pass an argument; the hotel search does not read it. */
+  Hotel: NotRead;
   /** The airport picker for the departure airport; the argument is not read. */
   airCity: NotRead;
   /** Shown as it is, whatever it is. */

@@ -22,8 +22,9 @@ export function ListHpromo({ item }: { item: Answer }) {
   const { width } = useScreenSize();
   const w = width / 4;
   return (
-    <View testID="hotelPromo.tile" style={[styles.tile, { width: w }]}>
-      <NetPicture uri={item.url} style={[styles.picture, { width: w }]} resizeMode="cover" testID="hotelPromo.picture" />
+    // A tile can be reached from the keyboard, so the strip that scrolls sideways can be too.
+    <View testID="hotelPromo.tile" style={[styles.tile, { width: w }]} focusable accessibilityRole="image" accessibilityLabel={textOrEmpty(item.name)}>
+      <NetPicture uri={item.url} style={[styles.picture, { width: w }]} resizeMode="cover" testID="hotelPromo.picture" decorative />
       <View style={[StyleSheet.absoluteFill, styles.darken]} pointerEvents="none" />
       <Text style={styles.caption}>{textOrEmpty(item.name)}</Text>
     </View>
@@ -53,5 +54,19 @@ const styles = StyleSheet.create({
   tile: { height: 140, marginLeft: 10, borderRadius: 8, overflow: 'hidden' },
   picture: { height: 140, borderRadius: 8, overflow: 'hidden' },
   darken: { backgroundColor: AppColors.blackAlpha26, borderRadius: 8 },
-  caption: { position: 'absolute', left: 15, right: 15, bottom: 15, color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+  // On a dark band of its own, so the white name reads on any picture.
+  caption: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 10,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: AppColors.blackAlpha60,
+    color: AppColors.white,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
 });

@@ -47,7 +47,8 @@ it('each hotel strip fetches the list itself and shows it in the server order', 
   expect(screen.getAllByTestId('hotelPromoNext.card')).toHaveLength(3);
   expect(screen.getAllByText('Goa')).toHaveLength(2);
   // An item without a picture address shows the default background.
-  expect(screen.getAllByTestId('hotelPromo.picture.fallback')).toHaveLength(1);
+  // (A decoration: the tile names the place.)
+  expect(screen.getAllByTestId('hotelPromo.picture.fallback', { includeHiddenElements: true })).toHaveLength(1);
 });
 
 it('an empty travels-home answer leaves both strips empty', async () => {

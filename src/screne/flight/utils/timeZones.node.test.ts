@@ -10,6 +10,7 @@ const CALENDAR_TESTS = [
   'src/model/dateText.test.ts',
   'src/screne/travelKit/monthCalendar.test.tsx',
   'src/screne/bus/busCalender.test.tsx',
+  'src/screne/hotel/hotelRange.test.ts',
 ];
 
 interface Outcome {
