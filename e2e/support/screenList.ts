@@ -68,8 +68,6 @@ export interface ScreenRow {
    * fixes the look that breaks it, in words. Keep these few.
    */
   skip?: RuleSkips;
-  /** Storage keys a reload in the row keeps (a row of a member of its own only): each load is a fresh device otherwise. */
-  keptStorage?: readonly string[];
 }
 
 /**

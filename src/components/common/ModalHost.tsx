@@ -153,7 +153,6 @@ function Layer({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="modal.barrier"
-        accessibilityRole="button"
         accessibilityLabel="Close"
         accessibilityRole={entry.dismissible ? 'button' : undefined}
         accessible={entry.dismissible}

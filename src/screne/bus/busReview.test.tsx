@@ -185,6 +185,8 @@ describe('the booking', () => {
     await show(bloc);
     fireEvent.press(screen.getByTestId('busReview.book'));
     fireEvent.press(screen.getByTestId('busReview.book'));
+    // The confirm sequence loads with the first tap.
+    await settle(0);
     expect(screen.getByTestId('busReview.busy')).toBeTruthy();
     answerCheck(ok);
     await settle(200);
