@@ -90,9 +90,10 @@ const FONT_SIZE = 16;
 const LINE_HEIGHT = 24;
 /** The floating label is the resting one drawn at three quarters of its size (16 to 12). */
 const FLOAT_SCALE = 0.75;
-const INPUT_PAD = { underline: 8, outline: 16 } as const;
-/** Room above an underline field's text for its floating label. */
-const UNDERLINE_LABEL_ROOM = 16;
+// An underline field's text area is 44 high (24 + 2 × 10): the whole of it takes the tap.
+const INPUT_PAD = { underline: 10, outline: 16 } as const;
+/** Room above an underline field's text area for its floating label (the label rests 24 down, as before the taller text area). */
+const UNDERLINE_LABEL_ROOM = 14;
 const OUTLINE_PAD_X = 12;
 /** Space between the floating label and the ends of the opening in the outline. */
 const GAP_PAD = 4;
@@ -167,6 +168,8 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
   useEffect(() => {
     const onChange = () => {
       rebuild();
+      // A shown error follows the text: it goes as soon as the text is put right.
+      setError((shown) => (shown === null ? null : firstFailure(latest.current.validators, controller.text)));
       latest.current.onChanged?.(controller.text);
     };
     controller.addListener(onChange);

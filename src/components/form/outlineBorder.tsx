@@ -48,7 +48,7 @@ export interface OutlineBorderProps {
 export function OutlineBorder({ width, height, radius, stroke, color, gap }: OutlineBorderProps) {
   if (width <= 0 || height <= 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       <Svg width={width} height={height}>
         <Path
           testID="field.outline"
