@@ -251,7 +251,7 @@ export function HomeDrawer({ visible, onClose, children }: { visible: boolean; o
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer">
-      <Pressable testID="drawer.scrim" accessibilityLabel="Close menu" onPress={onClose} style={[StyleSheet.absoluteFill, styles.scrim]} />
+      <Pressable testID="drawer.scrim" accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} style={[StyleSheet.absoluteFill, styles.scrim]} />
       <Animated.View testID="drawer.panel" style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
         {children ?? <Drawermenus onClose={onClose} />}
       </Animated.View>

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -30,6 +30,7 @@ import { SliderCarsoul } from '../widget/sliders';
 import { HotelsPromo } from '../travel/hotelPromo';
 import { HotelsPromoNext } from '../travel/hotelPromoNext';
 import { openQrScanner } from '../widget/homeParts';
+import { useOverShell } from './shellOverlay';
 
 const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 // Drawn only while open, and over the page: nothing stands in for it while it loads.
@@ -169,6 +170,9 @@ export function HomeInnerPage() {
   const { width } = useScreenSize();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer lies over the whole shell, its bottom bar too.
+  const drawer = useMemo(() => (drawerOpen ? <HomeDrawer visible onClose={() => setDrawerOpen(false)} /> : null), [drawerOpen]);
+  const drawnByShell = useOverShell(drawer);
   const barRoom = useBottomBarRoom();
   const column = width * 0.77;
   return (
@@ -245,7 +249,7 @@ export function HomeInnerPage() {
           </Pressable>
         </View>
       </ScrollView>
-      {drawerOpen ? <HomeDrawer visible onClose={() => setDrawerOpen(false)} /> : null}
+      {drawnByShell ? null : drawer}
     </View>
   );
 }
@@ -342,7 +346,7 @@ const styles = StyleSheet.create({
   logo: { fontSize: 20, fontWeight: 'bold', color: AppColors.brand },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   qrAction: { paddingLeft: 12, paddingRight: 26, paddingVertical: 12 },
-  helpAction: { paddingLeft: 6, paddingRight: 13, paddingVertical: 12 },
+  helpAction: { paddingLeft: 7, paddingRight: 13, paddingVertical: 12, minWidth: 44 },
   scroll: { paddingBottom: 90 },
   topBlock: { height: 380, marginLeft: 10, flexDirection: 'row', justifyContent: 'space-between' },
   shortcuts: { justifyContent: 'space-around' },
