@@ -5,9 +5,11 @@ import { useScreenSize } from '../../common/screenSize';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { NetIcon } from '../../components/common/netIcon';
 import { RaisedGradientButton } from '../../components/common/raisedButton';
 import { spinner } from '../../components/common/spinner';
 import { useStream } from '../../components/common/StreamBuilder';
+import { config } from '../../config';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { TextEditingController } from '../../components/form/textController';
@@ -152,6 +154,11 @@ export function MobileScrene() {
               onChanged={changesOnField}
             />
           </FormBuilder>
+          <View testID="mobile.operators" style={styles.operators}>
+            {OPERATORS.map(([key, name]) => (
+              <NetIcon key={key} uri={`${config.imageBase}/icons/${key}.png`} size={44} radius={10} label={name} />
+            ))}
+          </View>
         </ScrollView>
       )}
       <View style={styles.bottom}>
@@ -165,6 +172,14 @@ export function MobileScrene() {
     </View>
   );
 }
+
+/** The operators a number can be recharged with, shown under the field (the picture table's operators). */
+const OPERATORS: readonly [key: string, name: string][] = [
+  ['jio', 'Jio'],
+  ['airtel', 'Airtel'],
+  ['vi', 'Vi'],
+  ['bsnl', 'BSNL'],
+];
 
 const styles = StyleSheet.create({
   // Fills the page exactly: in a browser the stack's card grows with its content, which would
@@ -181,7 +196,8 @@ const styles = StyleSheet.create({
   number: { fontSize: 22, fontWeight: 'bold' },
   // The hint fits beside the contacts button on the narrowest phones.
   numberNarrow: { fontSize: 18 },
-  contacts: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 40, paddingHorizontal: 4 },
+  contacts: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 44, paddingHorizontal: 4 },
+  operators: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 32 },
   unavailable: { fontSize: 10, color: AppColors.grey600 },
   bottom: { padding: 0 },
 });
