@@ -250,7 +250,7 @@ function HotDealCard({ index, width, onDetails }: { index: number; width: number
         onPress={onDetails}
         style={styles.details}
       >
-        <GradientBackground gradient={blueButton} borderRadius={20} />
+        <GradientBackground gradient={blueButton} borderRadius={22} />
         <Text style={styles.detailsText}>VIEW DETAILS</Text>
       </Pressable>
     </View>
@@ -271,6 +271,7 @@ function ZeroCancellationCard({ index, onKnowMore }: { index: number; onKnowMore
           accessibilityRole="link"
           accessibilityLabel="KNOW MORE"
           onPress={onKnowMore}
+          style={styles.knowMoreTap}
         >
           <Text style={styles.knowMore}>KNOW MORE</Text>
         </Pressable>
@@ -345,7 +346,7 @@ const styles = StyleSheet.create({
   dealSmall: { fontSize: 10, fontWeight: '500' },
   dealBig: { fontSize: 14, fontWeight: 'bold' },
   dealFoot: { fontSize: 8 },
-  details: { position: 'absolute', right: 30, bottom: 19, padding: 10, borderRadius: 20, overflow: 'hidden' },
+  details: { position: 'absolute', right: 30, bottom: 12, paddingHorizontal: 10, minHeight: 44, justifyContent: 'center', borderRadius: 22, overflow: 'hidden' },
   detailsText: { color: AppColors.white, fontSize: 10 },
   zero: { height: 245, marginTop: 20 },
   zeroList: { marginVertical: 15 },
@@ -354,7 +355,9 @@ const styles = StyleSheet.create({
   zeroIcon: { width: 30, height: 30 },
   medium: { fontWeight: '500' },
   zeroNote: { color: GREY, fontStyle: 'italic' },
-  knowMore: { color: AppColors.blue500, fontSize: 11 },
+  knowMore: { color: AppColors.blueAccent700, fontSize: 11 },
+  // A 44 px tall tap around the small link, its text where it was.
+  knowMoreTap: { minHeight: 44, justifyContent: 'center', marginVertical: -16, alignSelf: 'flex-start' },
   discoverStrip: { marginTop: 15, marginBottom: 10 },
   collections: { height: 300, overflow: 'hidden' },
   collectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
