@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, useAppTheme } from '../../appTheme';
+import { AppColors, AppTheme, useAppTheme } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
 import { AcceptPageDy } from '../widget/acceptPage';
@@ -203,7 +203,8 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
   forgotText: { color: GREEN, fontSize: 14 },
   consent: { marginVertical: 45 },
-  submitArea: { position: 'absolute', right: 5, bottom: 25 },
-  arrow: { backgroundColor: AppColors.black, borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
+  // The sign-in pages' round submit: the theme's green, 16 px from the edge.
+  submitArea: { position: 'absolute', right: 16, bottom: 25 },
+  arrow: { backgroundColor: AppTheme.primaryColors, borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
   arrowBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
 });

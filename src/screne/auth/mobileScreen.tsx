@@ -12,7 +12,7 @@ import {
 import { useScreenSize } from '../../common/screenSize';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
-import { AppColors, useAppTheme } from '../../appTheme';
+import { AppColors, AppTheme, useAppTheme } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { useStream } from '../../components/common/StreamBuilder';
 import { SvgDefs } from '../../components/common/raisedButton';
@@ -267,8 +267,9 @@ const styles = StyleSheet.create({
   form: { margin: 25 },
   prefix: { fontSize: 20, color: AppColors.black },
   mobile: { fontSize: 20, color: AppColors.black },
-  goArea: { position: 'absolute', right: 10, bottom: 25 },
-  go: { backgroundColor: AppColors.black, borderRadius: 999, padding: 18, minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  // The sign-in pages' round submit: the theme's green, 16 px from the edge.
+  goArea: { position: 'absolute', right: 16, bottom: 25 },
+  go: { backgroundColor: AppTheme.primaryColors, borderRadius: 999, padding: 18, minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   goBusy: { backgroundColor: 'rgba(96, 125, 139, 0.2)' },
   goText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
 });
