@@ -4,6 +4,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('../src/platform/secureStorage');
 jest.mock('../src/platform/push');
+// Request keys come from the device's random source; Node's stands in.
+jest.mock('../src/platform/uuid');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../src/platform/localNotifications');
 jest.mock('../src/platform/qrCamera');

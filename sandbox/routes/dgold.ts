@@ -3,7 +3,7 @@
 // Gold answers carry "statusCode" (the number 200 on success); a refusal is a JSON answer with
 // statusCode 422 and the reason in "message".
 import { Reply, type Ctx, type Router } from '../router';
-import { displayTime, fixture, money, prepend, text, type Member, type Row } from '../state';
+import { amountOf, displayTime, fixture, money, prepend, text, type Member, type Row } from '../state';
 
 interface Rates {
   gBuy: string;
@@ -119,6 +119,8 @@ export default function dgold(router: Router): void {
     const rate = Number(block.rates[key]);
     if (num(calc.lockPrice) !== rate) return no('The price has changed, please try again');
     const total = num(calc.inclTaxAmount);
+    // Money comes in whole paise.
+    if (Number.isNaN(amountOf(calc.inclTaxAmount))) return no('Please enter a valid amount');
     if (!(total >= 10)) return no('Minimum amount should be ₹ 10');
     if (side === 'buy' && total > 180000) return no('Amount Should Be Between ₹ 10 and ₹ 180000');
     if (!(num(calc.quantity) > 0)) return no('Please enter a valid weight');

@@ -43,14 +43,16 @@ function own(map: Record<string, string>, key: string): string | undefined {
  * then the gateway in front of it gives up with 504 and no answer of the bank's. The line is
  * not dropped: a browser sends a request again by itself when a reused connection drops.
  */
-function neverAnswer(ctx: Ctx, ms: number): Promise<Reply | undefined> {
+function neverAnswer(ctx: Ctx, ms: number): Promise<Reply> {
   return new Promise((resolve) => {
     const socket = ctx.req.socket;
-    const timer = setTimeout(() => resolve(html('<html>Gateway Timeout</html>', 504)), ms);
+    const timeout = () => resolve(html('<html>Gateway Timeout</html>', 504));
+    const timer = setTimeout(timeout, ms);
     timer.unref();
+    // The caller gave up first: a copy of the request with the same key gets the gateway's answer.
     socket.once('close', () => {
       clearTimeout(timer);
-      resolve(undefined);
+      timeout();
     });
   });
 }

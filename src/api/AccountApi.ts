@@ -2,6 +2,7 @@ import { fileForm, type FilePart } from '../platform/filePart';
 import { sleep } from '../platform/clock';
 import { accountError } from './cannedErrors';
 import { asText, decoded, onceAnswer, ServiceClient, textOrNull, textReply, type RequestExtra } from './serviceClient';
+import { newRequestKey } from './requestKey';
 
 type Body = Record<string, unknown>;
 
@@ -87,7 +88,7 @@ export class AccountApi {
   }
   /** Redeems reward points into the wallet: sent once; without an answer the canned map is marked outcome-unknown. */
   async rewardReedem(map: Body) {
-    return onceAnswer(await this.client.sendOnce(P + 'rewardReedem', map), accountError);
+    return onceAnswer(await this.client.sendOnce(P + 'rewardReedem', map, newRequestKey()), accountError);
   }
   getIfsc(code: string) {
     return decoded(this.get('ifscSearch', { ifsc: code }), accountError);

@@ -1,6 +1,7 @@
 import { field, isMap, textOrEmpty } from '../model/answer';
 import { generalError, markNoAnswer } from './cannedErrors';
 import { decoded, ServiceClient, type OnceResult } from './serviceClient';
+import { newRequestKey } from './requestKey';
 
 export interface BBpsApiOptions {
   /** Connect and receive time-out in milliseconds (25000 unless given). */
@@ -39,7 +40,7 @@ export class BBpsApiProvider {
 
   /** The payment itself: sent once, never again, not even when the connection could not be made. */
   rechargePay(item: unknown): Promise<OnceResult<unknown>> {
-    return this.client.sendOnce(P + 'recharge', item, { connectRetries: 0 });
+    return this.client.sendOnce(P + 'recharge', item, newRequestKey(), { connectRetries: 0 });
   }
 
   autoFecth(mobileItem: unknown): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { goldError } from './cannedErrors';
 import { decoded, onceAnswer, ServiceClient } from './serviceClient';
+import { newRequestKey } from './requestKey';
 
 export interface DgoldApiOptions {
   /** Connect and receive time-out in milliseconds (the shared default unless given). */
@@ -58,11 +59,11 @@ export class DgoldApi {
    * outcome-unknown (`isOutcomeUnknown`) when the purchase may have gone through.
    */
   async buyMetal(body: unknown): Promise<unknown> {
-    return onceAnswer(await this.client.sendOnce(P + 'buyMetal', body), goldError);
+    return onceAnswer(await this.client.sendOnce(P + 'buyMetal', body, newRequestKey()), goldError);
   }
 
   /** Sells through the pay-once road; read like `buyMetal`. */
   async sellMetal(body: unknown): Promise<unknown> {
-    return onceAnswer(await this.client.sendOnce(P + 'sellMetal', body), goldError);
+    return onceAnswer(await this.client.sendOnce(P + 'sellMetal', body, newRequestKey()), goldError);
   }
 }

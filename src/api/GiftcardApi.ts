@@ -1,5 +1,6 @@
 import { generalError } from './cannedErrors';
 import { asText, onceAnswer, ServiceClient } from './serviceClient';
+import { newRequestKey } from './requestKey';
 
 export interface GiftcardApiOptions {
   /** Connect and receive time-out in milliseconds (20000 unless given). */
@@ -34,6 +35,6 @@ export class GiftcardApi {
    * (`isOutcomeUnknown`) when the purchase may have gone through.
    */
   async giftPayment(form: unknown): Promise<unknown> {
-    return onceAnswer(await this.client.sendOnce(P + 'giftcard_buy', form, { connectRetries: 0 }), generalError);
+    return onceAnswer(await this.client.sendOnce(P + 'giftcard_buy', form, newRequestKey(), { connectRetries: 0 }), generalError);
   }
 }

@@ -1,5 +1,6 @@
 import { generalError, markNoAnswer } from './cannedErrors';
 import { decoded, ServiceClient, type OnceResult } from './serviceClient';
+import { newRequestKey } from './requestKey';
 
 /** The decoded answer; an empty list marked as no answer (`isNoAnswer`) when the request or decoding failed. */
 async function listOrEmpty(request: Promise<string>): Promise<unknown> {
@@ -38,7 +39,7 @@ export class OtherApi {
    * body has the value null (no page).
    */
   async pgmobik(map: Record<string, unknown>): Promise<OnceResult<string | null>> {
-    const sent = await this.client.sendOnce('/gateway/action', map, { answer: 'text' });
+    const sent = await this.client.sendOnce('/gateway/action', map, newRequestKey(), { answer: 'text' });
     if (sent.kind !== 'answer') return sent;
     return { ...sent, value: sent.value.trim() === '' ? null : sent.value };
   }

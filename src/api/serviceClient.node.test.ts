@@ -3,6 +3,7 @@ import { CommonApi } from './CommonApi';
 import { OtherApi } from './OtherApi';
 import { accountError, ERROR_TEXT, generalError, isNoAnswer, isOutcomeUnknown } from './cannedErrors';
 import { buildQuery, DEFAULT_TIMEOUT_MS, decoded, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
+import { newRequestKey } from './requestKey';
 import * as axiosModule from './interceptor/axiosModule';
 import { config } from '../config';
 import { sleep } from '../platform/clock';
@@ -112,9 +113,9 @@ describe('the HTTP library, fetched with the first request', () => {
     await signInStored(sb, '9876543210');
     const load = jest.spyOn(axiosModule, 'loadAxios').mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
     const client = new ServiceClient({ retries: 2 });
-    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' })).toEqual({ kind: 'notSent' });
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' }, newRequestKey())).toEqual({ kind: 'notSent' });
     await expect(client.text('POST', '/kvy_account/accountAccess', { body: {} })).rejects.toThrow('offline');
-    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' })).toMatchObject({ kind: 'answer', status: 200 });
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' }, newRequestKey())).toMatchObject({ kind: 'answer', status: 200 });
     expect(await count('/kvy_account/rewardReedem')).toBe(1);
     expect(load).toHaveBeenCalledTimes(3);
     load.mockRestore();
@@ -124,20 +125,20 @@ describe('the HTTP library, fetched with the first request', () => {
 describe('the pay-once road', () => {
   it('is sent again only while the connection cannot be made at all', async () => {
     config.apiBase = 'http://127.0.0.1:1';
-    expect(await new ServiceClient({ retries: 3 }).sendOnce('/kvy_account/rewardReedem', {})).toEqual({ kind: 'notSent' });
+    expect(await new ServiceClient({ retries: 3 }).sendOnce('/kvy_account/rewardReedem', {}, newRequestKey())).toEqual({ kind: 'notSent' });
     expect(sleepMock).toHaveBeenCalledTimes(3);
     sleepMock.mockClear();
-    await new ServiceClient({ retries: 3 }).sendOnce('/kvy_account/rewardReedem', {}, { connectRetries: 0 });
+    await new ServiceClient({ retries: 3 }).sendOnce('/kvy_account/rewardReedem', {}, newRequestKey(), { connectRetries: 0 });
     expect(sleepMock).not.toHaveBeenCalled();
   });
 
   it('is never answered from memory, nor remembered', async () => {
     await signInStored(sb, '9876543210');
     const client = new ServiceClient({ retries: 2 });
-    const first = await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' });
+    const first = await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' }, newRequestKey());
     expect(first).toMatchObject({ kind: 'answer', status: 200 });
     await sb.control.fault('/kvy_account/rewardReedem', 'close');
-    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' })).toEqual({ kind: 'unknown', reason: 'broken' });
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' }, newRequestKey())).toEqual({ kind: 'unknown', reason: 'broken' });
     expect(client.cache.size).toBe(0);
     expect(await count('/kvy_account/rewardReedem')).toBe(2);
   });
@@ -146,29 +147,77 @@ describe('the pay-once road', () => {
     // The sandbox answers 500 for this fault; an operation whose answer is a 500 would say so.
     await sb.control.fault('/kvy_account/accountAccess', 'http500');
     const client = new ServiceClient({ retries: 0 });
-    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toEqual({ kind: 'unknown', reason: 'status', status: 500 });
-    const as500 = await client.sendOnce('/kvy_account/accountAccess', {}, { accept: 500 });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey())).toEqual({ kind: 'unknown', reason: 'status', status: 500 });
+    const as500 = await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey(), { accept: 500 });
     expect(as500).toMatchObject({ kind: 'answer', status: 500, value: { status: 'error' } });
   });
 
   it('hands a text answer over as it came; where JSON is expected, a body that is not JSON is no answer', async () => {
     await sb.control.fault('/kvy_account/accountAccess', 'notjson');
     const client = new ServiceClient({ retries: 0 });
-    expect(await client.sendOnce('/kvy_account/accountAccess', {}, { answer: 'text' })).toEqual({
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey(), { answer: 'text' })).toEqual({
       kind: 'answer',
       status: 200,
       value: '<html>oops</html>',
     });
-    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toMatchObject({ kind: 'unknown', reason: 'notJson' });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey())).toMatchObject({ kind: 'unknown', reason: 'notJson' });
   });
 
   it('leaves the other requests their retries after a receive time-out', async () => {
     const client = new ServiceClient({ retries: 2, timeoutMs: 150 });
     await sb.control.fault('/kvy_account/accountAccess', 'delay', { delayMs: 400 });
-    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toEqual({ kind: 'unknown', reason: 'timeout' });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey())).toEqual({ kind: 'unknown', reason: 'timeout' });
     expect(await count('/kvy_account/accountAccess')).toBe(1);
     await expect(client.text('POST', '/kvy_account/accountAccess', { body: {} })).rejects.toThrow();
     expect(await count('/kvy_account/accountAccess')).toBe(4);
+  });
+});
+
+describe('request keys', () => {
+  const keysOf = async (path: string) => (await sb.control.requests(path)).map((r) => r.headers['idempotency-key']);
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it('go with every POST, one per call, and with no GET', async () => {
+    const api = new AccountApi();
+    await api.accountAccess({ mobile: '9876543210' });
+    await api.accountAccess({ mobile: '9876543210' });
+    await api.getIfsc('SBIN0001234');
+    const [first, second] = await keysOf('/kvy_account/accountAccess');
+    expect(first).toMatch(UUID);
+    expect(second).toMatch(UUID);
+    expect(second).not.toBe(first);
+    expect(await keysOf('/kvy_account/ifscSearch')).toEqual([undefined]);
+  });
+
+  it('stay the same on every retry of a call', async () => {
+    await sb.control.fault('/kvy_account/accountAccess', 'close', { times: 2 });
+    await new AccountApi().accountAccess({ mobile: '9876543210' });
+    const keys = await keysOf('/kvy_account/accountAccess');
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  it('keep a retry after a time-out from repeating its side effect: one ticket', async () => {
+    await signInStored(sb, '9876543210');
+    // Carried out, then answered only after the client gave up; the retry gets the first answer.
+    await sb.control.fault('/kvy_account/addComplaint', 'late', { delayMs: 400, times: 1 });
+    const client = new ServiceClient({ retries: 1, timeoutMs: 150 });
+    const answer = JSON.parse(await client.text('POST', '/kvy_account/addComplaint', { body: { title: 'Refund', des: 'Not received' } }));
+    expect(answer).toMatchObject({ status: 'success', ticketID: expect.stringMatching(/^TKT/) });
+    const tickets = field(await new AccountApi().viewComplaint(), 'lists') as { title: string }[];
+    expect(tickets.filter((t) => t.title === 'Refund')).toHaveLength(1);
+    expect((await sb.control.requests('/kvy_account/addComplaint')).map((r) => r.replayed === true)).toEqual([false, true]);
+  });
+
+  it('of the pay-once road are the caller\'s, the same while the connection cannot be made', async () => {
+    await signInStored(sb, '9876543210');
+    const key = newRequestKey();
+    await sb.control.fault('/kvy_account/rewardReedem', 'close', { times: 1 });
+    const client = new ServiceClient({ retries: 0 });
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '312.5' }, key)).toEqual({ kind: 'unknown', reason: 'broken' });
+    // The member's app sends the same payment again with its key (as a browser's own copy would).
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '312.5' }, key)).toMatchObject({ kind: 'answer', value: { status: 'success' } });
+    expect(await keysOf('/kvy_account/rewardReedem')).toEqual([key, key]);
   });
 });
 

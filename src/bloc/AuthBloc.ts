@@ -4,6 +4,7 @@ import { Common } from '../common/extraFunction';
 import { doubleText, fixedText, wholeText } from '../common/numberText';
 import { clearSession, isSignedIn, saveSession } from '../common/session';
 import { isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
+import type { PayService } from '../model/moneyOutcome';
 import { unsubscribeFromTopic } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { ValueSubject } from './valueStream';
@@ -37,6 +38,29 @@ type ProfileRefresh =
   | { kind: 'signedOut'; text: string }
   | { kind: 'noAnswer'; text: string }
   | { kind: 'notJson'; text: string };
+
+/**
+ * The longest the member waits on the check before Pay is usable again. Its profile request
+ * tries again for minutes without a connection (50 retries); those tries go on unheard.
+ */
+export const ACCOUNT_CHECK_LIMIT_MS = 40000;
+
+/** The value of `work`, or of `late` once `ms` have passed first. */
+function within<T>(work: Promise<T>, ms: number, late: () => T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(late()), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (err: unknown) => {
+        clearTimeout(timer);
+        reject(err);
+      },
+    );
+  });
+}
 
 /** The check could not be made: the member still gets an answer to show. */
 function checkFailed(answer?: unknown): AccountCheck {
@@ -180,8 +204,15 @@ export class AuthBloc {
     this._isLogin.next(false);
   }
 
-  /** The pre-payment check every paying screen runs. */
-  async accountChk(amount: number, service: string): Promise<AccountCheck> {
+  /**
+   * The pre-payment check every paying screen runs. It answers within `ACCOUNT_CHECK_LIMIT_MS`:
+   * past that it answers that the check could not be made.
+   */
+  accountChk(amount: number, service: PayService): Promise<AccountCheck> {
+    return within(this.check(amount, service), ACCOUNT_CHECK_LIMIT_MS, () => checkFailed());
+  }
+
+  private async check(amount: number, service: PayService): Promise<AccountCheck> {
     this.loginFlag = await isSignedIn();
     if (!this.loginFlag) return NOT_SIGNED_IN;
     // Nothing is cleared on an amount that is not a real one.

@@ -4,6 +4,8 @@
 import { ERROR_TEXT } from '../api/cannedErrors';
 import { GiftcardApi } from '../api/GiftcardApi';
 import { PayoutApi } from '../api/PayoutApi';
+import { newRequestKey } from '../api/requestKey';
+import type { PayService } from '../model/moneyOutcome';
 import { clearSession } from '../common/session';
 import { confirmDeviceLock } from '../platform/deviceLock';
 import type { LockOutcome } from '../platform/deviceLockTypes';
@@ -42,7 +44,7 @@ const sb = sandboxForEachTest();
 interface Standing {
   member: string | null;
   scenario?: string;
-  service?: string;
+  service?: PayService;
   fault?: string;
 }
 
@@ -79,7 +81,7 @@ async function prepare(standing: Standing): Promise<void> {
   if (standing.fault) await sb.control.fault(standing.fault, 'http500');
 }
 
-function harness(service = 'giftcard') {
+function harness(service: PayService = 'utility') {
   const seen = { checks: [] as number[], sheets: [] as AccountCheck[], signIns: 0 };
   const sequence = new ConfirmSequence(
     { showSheet: (a) => seen.sheets.push(a), signIn: () => (seen.signIns += 1) },
@@ -237,7 +239,7 @@ it('uses the app\'s account check and device lock when given none', async () => 
   await prepare(STANDINGS.ready);
   const sheets: AccountCheck[] = [];
   const sequence = new ConfirmSequence({ showSheet: (a) => sheets.push(a), signIn: () => undefined });
-  const end = await sequence.run({ amount: AMOUNT, service: 'giftcard', pay: () => new GiftcardApi().giftPayment(FORM) });
+  const end = await sequence.run({ amount: AMOUNT, service: 'utility', pay: () => new GiftcardApi().giftPayment(FORM) });
   expect(end).toBe('paid');
   expect(lock).toHaveBeenCalledWith('Unlock RavoRev');
   expect(await sb.control.requests('/kvy_account/get_profile')).toHaveLength(2);
@@ -246,9 +248,9 @@ it('uses the app\'s account check and device lock when given none', async () => 
 describe('the payout and wallet-transfer pages', () => {
   const PAYEE = { vpa: 'asha@okaxis', beneName: 'Asha Rao', mobile: '9812345678', amount: '300' };
   const WALLET = { mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '300' };
-  const ROWS = [
-    { service: 'payout', path: '/payout/transaction', pay: () => new PayoutApi({ timeoutMs: 2000 }).transfer(PAYEE) },
-    { service: 'wallet', path: '/payout/wallet_transaction', pay: () => new PayoutApi({ timeoutMs: 2000 }).walletTrasfer(WALLET) },
+  const ROWS: { service: PayService; path: string; pay: () => Promise<unknown> }[] = [
+    { service: 'payout', path: '/payout/transaction', pay: () => new PayoutApi({ timeoutMs: 2000 }).transfer(PAYEE, newRequestKey()) },
+    { service: 'wallet', path: '/payout/wallet_transaction', pay: () => new PayoutApi({ timeoutMs: 2000 }).walletTrasfer(WALLET, newRequestKey()) },
   ];
 
   function payPage(row: (typeof ROWS)[number]) {

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import type { PayService } from '../model/moneyOutcome';
 import { confirmDeviceLock } from '../platform/deviceLock';
 import { UNLOCK_REASON, type LockOutcome } from '../platform/deviceLockTypes';
 import { authBlock, type AccountCheck } from './AuthBloc';
@@ -10,9 +11,9 @@ export type { ConfirmPhase } from './confirmRules';
 export interface ConfirmPayment {
   /** The amount in rupees, as the account check reads it. */
   amount: number;
-  /** The account check's service: "utility", "payout", "wallet", "gold", "giftcard", … */
-  service: string;
-  /** Sends the payment through the pay-once road (`ServiceClient.sendOnce`) and shows its result. */
+  /** The account check's service. */
+  service: PayService;
+  /** Starts the flow's send (a `MoneySend`) and shows its outcome, or hands over to the page that does. */
   pay: () => Promise<unknown>;
   /**
    * False for money that leaves to the member's own bank account and takes nothing from the
@@ -30,7 +31,7 @@ export interface ConfirmView {
 }
 
 export interface ConfirmDeps {
-  check(amount: number, service: string): Promise<AccountCheck>;
+  check(amount: number, service: PayService): Promise<AccountCheck>;
   askLock(reason: string): Promise<LockOutcome>;
 }
 

@@ -141,6 +141,19 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 }
 
 /**
+ * An amount field that starts with a lone "0": the first digit typed takes the 0's place,
+ * wherever the caret stood, so "0" and then 2 reads "2", never "20" or "02". A point typed after it
+ * ("0.") and any other edit go through as typed.
+ */
+export class LoneZeroFormatter implements TextInputFormatter {
+  formatEditUpdate(old: TextEditingValue, next: TextEditingValue): TextEditingValue {
+    if (old.text !== '0' || next.text.length !== 2 || !/^\d\d$/.test(next.text)) return next;
+    const digit = next.text[0] === '0' ? next.text[1] : next.text[0];
+    return { text: digit, selection: collapsed(1) };
+  }
+}
+
+/**
  * The value after the input reported `newText`: where the edit happened is
  * found from the previous text and cursor, so the cursor lands right after
  * what was typed or pasted.

@@ -7,7 +7,8 @@ import { showToast } from '../../platform/toast';
 import { freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { PaymentScrene } from '../payment/paymentScrene';
-import { AMOUNT_TOAST, BbpsConfirmPage } from './bbpsConfirmPage';
+import { BbpsConfirmPage } from './bbpsConfirmPage';
+import { AMOUNT_TOAST } from '../widget/useConfirmSequence';
 
 jest.mock('../../api/BBpsApiProvider', () => require('../../../test/fakeBbpsService'));
 jest.mock('../../platform/deviceLock');
@@ -109,6 +110,8 @@ describe('the amount', () => {
     ['0', '0'],
     ['a negative amount', -5],
     ['a text that is no number', 'abc'],
+    ['an exponent', '1e3'],
+    ['a third decimal', '10.005'],
     ['none', undefined],
   ])('of %s gives the toast and asks nothing', async (_n, amount) => {
     bbpsItem.formvalues = amount === undefined ? { account: '1' } : { account: '1', amount };

@@ -4,29 +4,18 @@ import { AppColors } from '../../appTheme';
 import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
 import { ShowBbpsDetailWdget } from '../../components/bbps/bbpsDetail';
 import { useStream } from '../../components/common/StreamBuilder';
-import { field, numberOf, textOrEmpty } from '../../model/answer';
+import { field, textOrEmpty } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
 import { PaymentScrene } from '../payment/paymentScrene';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
 import { BBpsCustomHeader, LightAppBar, PayButton, ThinProgressBar } from './bbpsParts';
 
-export const AMOUNT_TOAST = 'Amount Should Be Greater Than 0';
-
-/** The amount to pay, or null when the form holds none above 0 (a text that is no number included). */
-export function payableAmount(formvalues: unknown): number | null {
-  const amount = numberOf(field(formvalues, 'amount'));
-  return amount !== null && amount > 0 ? amount : null;
-}
-
 /** The last page before money moves: who is paid, the bill, the amount, and "Pay". */
 export function BbpsConfirmPage({ biller }: { biller: Biller }) {
   const [bloc] = useState(() => new BbpsApiBloc());
-  const { confirm, phase } = useConfirmSequence();
   const snap = useStream(bloc.itemStore$);
   const loading = useStream(bloc.isloading$, false).value === true;
-  const busy = loading || phase === 'checking' || phase === 'paying';
 
   useEffect(
     () => () => {
@@ -41,16 +30,10 @@ export function BbpsConfirmPage({ biller }: { biller: Biller }) {
     NavigationService.replace(StandardRoute(<PaymentScrene />, { kept: false })).catch(() => undefined);
   };
 
-  const actionConfirm = async () => {
-    const amount = payableAmount(await bloc.getBBpsForm());
-    if (amount === null) {
-      showToast({ message: AMOUNT_TOAST, duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
-      return;
-    }
-    await confirm({ amount, service: 'utility', pay: paying });
-  };
-
   const item = snap.value;
+  const confirm = useConfirmSequence({ amount: field(item?.formvalues, 'amount'), service: 'utility', pay: paying });
+  const busy = loading || confirm.busy;
+
   return (
     <View testID="bbpsConfirm" style={styles.root}>
       <LightAppBar logoWidth={85} />
@@ -72,7 +55,7 @@ export function BbpsConfirmPage({ biller }: { biller: Biller }) {
           <ThinProgressBar />
         )}
       </ScrollView>
-      <PayButton testID="bbpsConfirm.pay" busy={busy} onPress={() => void actionConfirm()} />
+      <PayButton testID="bbpsConfirm.pay" busy={busy} onPress={() => void confirm.confirm()} />
     </View>
   );
 }

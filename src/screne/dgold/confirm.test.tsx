@@ -64,7 +64,7 @@ describe('the purchase confirmation', () => {
     const buy = jest.spyOn(bloc, 'buyMetal').mockResolvedValue(BOUGHT);
     renderScreen(<DgoldDetail dgoldBloc={bloc} />);
     await tapPay();
-    expect(check.mock.calls).toEqual(Array.from({ length: checks }, () => [1000, 'gold']));
+    expect(check.mock.calls).toEqual(Array.from({ length: checks }, () => [1000, 'utility']));
     expect(lock.mock.calls).toEqual([['Unlock RavoRev']]);
     expect(buy).toHaveBeenCalledTimes(purchases);
     if (purchases) {
@@ -83,13 +83,13 @@ describe('the purchase confirmation', () => {
     }
   });
 
-  it('a second tap while the lock is asking starts nothing more', async () => {
+  it('takes no second tap while the lock is asking: one purchase', async () => {
     let answerLock: (o: LockOutcome) => void = () => {};
     lock.mockImplementation(() => new Promise<LockOutcome>((r) => (answerLock = r)));
     const buy = jest.spyOn(bloc, 'buyMetal').mockResolvedValue(BOUGHT);
     renderScreen(<DgoldDetail dgoldBloc={bloc} />);
     await tapPay();
-    await tapPay();
+    expect(screen.getByTestId('dgoldDetail.pay')).toBeDisabled();
     await act(async () => answerLock('confirmed'));
     await settle(200);
     expect(lock).toHaveBeenCalledTimes(1);

@@ -1,6 +1,5 @@
 // The purchase confirmation: the account check, the device lock, the check again, then the purchase.
 import { useEffect } from 'react';
-import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { isGoldSuccess, type DgoldBloc } from '../../bloc/DgoldBloc';
 import { rupeeText } from '../../bloc/goldPrice';
@@ -10,7 +9,6 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { field, numberOf, textOrEmpty } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
 import { asReceived, ConfirmFrame, f2, SummaryDivider, SummaryRow, unknownOutcome, useErrorSheet, useRateExpiry } from './confirmFrame';
 import { DgoldSuccess } from './dgoldsuccess';
@@ -19,7 +17,6 @@ export function DgoldDetail({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
   const isGold = useStream(dgoldBloc.isGold$).value ?? true;
   const calc = useStream(dgoldBloc.calculate$).value;
   const loading = useStream(dgoldBloc.isloading$, false).value === true;
-  const { confirm, phase } = useConfirmSequence();
   const expiry = useRateExpiry(dgoldBloc);
   const showError = useErrorSheet();
 
@@ -41,20 +38,7 @@ export function DgoldDetail({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
       else showError({ title: 'Error, Try Later', msg: textOrEmpty(field(answer, 'message')) });
     });
 
-  const callHree = () => {
-    const amount = numberOf(String(field(dgoldBloc.collectData().calculate, 'inclTaxAmount')));
-    if (amount === null || !(amount > 0)) {
-      showToast({
-        message: 'Amount Should Be Greater Than 0',
-        duration: 'long',
-        gravity: 'center',
-        backgroundColor: AppColors.red500,
-        textColor: AppColors.white,
-      });
-      return;
-    }
-    void confirm({ amount, service: 'gold', pay: transferNow });
-  };
+  const { confirm, busy } = useConfirmSequence({ amount: field(calc, 'inclTaxAmount'), service: 'utility', pay: transferNow });
 
   const metal = isGold ? 'GOLD' : 'SILVER';
   const total = numberOf(field(calc, 'inclTaxAmount'));
@@ -65,8 +49,8 @@ export function DgoldDetail({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
       title={isGold ? 'Buying Gold' : 'Buying Silver'}
       expiry={expiry}
       button="Pay"
-      busy={loading || phase === 'checking' || phase === 'paying'}
-      onPress={callHree}
+      busy={loading || busy}
+      onPress={() => void confirm()}
     >
       <SummaryRow testID="dgoldDetail.quantity" label={`${metal} QUANTITY`} value={`${asReceived(field(calc, 'quantity'))} gms`} />
       <SummaryRow testID="dgoldDetail.value" label={`${metal} VALUE`} value={f2(field(calc, 'exclTaxAmount'))} />

@@ -67,7 +67,7 @@ it.each<[string, AccountCheck, LockOutcome, number, boolean]>([
   renderScreen(<GiftcardConfirm item={ITEM} />);
   await pay();
   expect(check).toHaveBeenCalledTimes(checks);
-  expect(check).toHaveBeenCalledWith(500, 'giftcard');
+  expect(check).toHaveBeenCalledWith(500, 'utility');
   expect(nav.replace).toHaveBeenCalledTimes(paid ? 1 : 0);
   if (paid) expect(await screenType(nav.replace.mock.calls[0][0].build())).toBe(GiftPaymentScrene);
   // Pay is back for another try unless the page is on its way out.
@@ -83,14 +83,14 @@ it('an inactive account shows its title and message in the bottom sheet', async 
   screen.getByText('Your account is not active');
 });
 
-it('a second tap while the lock asks starts no second purchase', async () => {
+it('takes no second tap while the lock asks: one purchase', async () => {
   formSaved('500');
   check.mockResolvedValue(ok);
   let answerLock!: (o: LockOutcome) => void;
   lock.mockImplementation(() => new Promise((r) => (answerLock = r)));
   renderScreen(<GiftcardConfirm item={ITEM} />);
   await pay();
-  await pay();
+  expect(screen.getByTestId('giftConfirm.pay')).toBeDisabled();
   await act(async () => {
     answerLock('confirmed');
     await jest.advanceTimersByTimeAsync(200);
