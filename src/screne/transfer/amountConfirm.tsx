@@ -16,7 +16,7 @@ import { AppIcon } from '../../components/common/appIcons';
 import { usePage } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast';
 import { ColorChangeWidget } from '../widget/colorChangePager';
-import { swatchGradient } from '../widget/swatchGradients';
+import { AMOUNT_CARD, swatchGradient } from '../widget/swatchGradients';
 import { outcomeMessage } from '../widget/moneyTexts';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
 import { PAGE_FILL, RoundButton, showTransferSheet, TransferLogo } from './transferParts';
@@ -179,32 +179,35 @@ export function AmountConfirm(props: AmountConfirmProps) {
           </Pressable>
           <TransferLogo height={25} light />
         </View>
-        {header}
-        <View style={styles.amountRow}>
-          <View style={styles.amountBox}>
-            <FormBuilderTextField
-              attribute="amount"
-              testID={`${testID}.amount`}
-              accessibilityLabel="Amount"
-              controller={controller}
-              keyboardType="numeric"
-              maxLines={1}
-              decoration={{
-                border: 'none',
-                hintText: '0',
-                prefixIcon: <Text style={styles.rupee}>₹</Text>,
-              }}
-              onChanged={onWords}
-              inputFormatters={AMOUNT_FORMATTERS}
-              style={styles.amountInput}
-            />
+        {/* The payee, the amount and its words read as one card over the colours. */}
+        <View style={styles.card} testID={`${testID}.card`}>
+          {header}
+          <View style={styles.amountRow}>
+            <View style={styles.amountBox}>
+              <FormBuilderTextField
+                attribute="amount"
+                testID={`${testID}.amount`}
+                accessibilityLabel="Amount"
+                controller={controller}
+                keyboardType="numeric"
+                maxLines={1}
+                decoration={{
+                  border: 'none',
+                  hintText: '0',
+                  prefixIcon: <Text style={styles.rupee}>₹</Text>,
+                }}
+                onChanged={onWords}
+                inputFormatters={AMOUNT_FORMATTERS}
+                style={styles.amountInput}
+              />
+            </View>
           </View>
+          {line !== null ? (
+            <Text testID={`${testID}.words`} style={styles.words}>
+              {line}
+            </Text>
+          ) : null}
         </View>
-        {line !== null ? (
-          <Text testID={`${testID}.words`} style={styles.words}>
-            {line}
-          </Text>
-        ) : null}
       </ScrollView>
       <RoundButton testID={`${testID}.pay`} accessibilityLabel="Pay" onPress={onPay} busy={busy} padding={20} style={styles.pay}>
         <Text style={styles.payText}>Pay</Text>
@@ -220,11 +223,12 @@ const styles = StyleSheet.create({
   columnContent: { paddingBottom: 12 },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, height: 56 },
   backBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  amountRow: { marginTop: 20, marginHorizontal: 35, alignItems: 'flex-start' },
+  card: { marginHorizontal: 16, paddingVertical: 12, borderRadius: 20, backgroundColor: AMOUNT_CARD },
+  amountRow: { marginTop: 12, marginHorizontal: 19, alignItems: 'flex-start' },
   amountBox: { width: 150 },
   rupee: { color: AppColors.white, fontSize: 28, marginTop: 4 },
   amountInput: { color: AppColors.white, fontWeight: 'bold', fontSize: 22, textAlign: 'right' },
-  words: { color: AppColors.white, fontSize: 12, marginHorizontal: 30, marginTop: 4 },
-  pay: { position: 'absolute', right: 3, bottom: 20 },
+  words: { color: AppColors.white, fontSize: 12, marginHorizontal: 14, marginTop: 4 },
+  pay: { position: 'absolute', right: 16, bottom: 20 },
   payText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });
