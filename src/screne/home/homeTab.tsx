@@ -53,13 +53,13 @@ const servicesOfferCard = {
   title: 'Services Offer',
   des: 'Recharges, Bills, Flights & More',
   img: `${config.webBase}/cloud/home_box/1.png`,
-  gradient: diagonal(AppColors.oliveGreen, AppColors.deepTeal),
+  gradient: diagonal(AppColors.brand, AppColors.deepTeal),
 };
 const scanPayCard = {
   title: 'Scan & Pay',
   des: 'Pay to Friends, Vendors, Shop & More',
   img: `${config.webBase}/cloud/home_box/4.png`,
-  gradient: across(AppColors.forestGreen, AppColors.leafGreen),
+  gradient: across(AppColors.forestGreen, AppColors.brand),
 };
 
 function openAccount(page: AccountPageName): void {
@@ -212,7 +212,7 @@ export function HomeInnerPage() {
             <Pressable
               testID="home.servicesOffer"
               accessibilityRole="button"
-              accessibilityLabel="Services Offer"
+              accessibilityLabel={`${servicesOfferCard.title}, ${servicesOfferCard.des}`}
               onPress={openServicesOffer}
               style={styles.promoBox}
             >
@@ -222,7 +222,7 @@ export function HomeInnerPage() {
             <Pressable
               testID="home.scanPay"
               accessibilityRole="button"
-              accessibilityLabel="Scan & Pay"
+              accessibilityLabel={`${scanPayCard.title}, ${scanPayCard.des}`}
               onPress={openQrScanner}
               style={styles.promoBox}
             >
@@ -363,12 +363,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 15px 22px 0px rgba(82, 129, 30, 0.9), -15px -15px 20px 0px ${AppColors.white}`,
   },
-  iconLabel: { marginTop: 5, fontSize: 12, fontWeight: 'bold', color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center', maxWidth: 70 },
+  iconLabel: { marginTop: 5, fontSize: 12, fontWeight: 'bold', color: 'rgba(0, 0, 0, 0.7)', textAlign: 'center', maxWidth: 70 },
   promo: { flex: 1, borderTopLeftRadius: 15, borderBottomLeftRadius: 15, overflow: 'hidden' },
   promoRow: { flex: 1, flexDirection: 'row' },
   promoText: { flex: 1, padding: 10, alignItems: 'flex-start' },
   promoTitle: { color: AppColors.white, fontSize: 19.5, fontWeight: 'bold' },
-  promoDes: { color: 'rgba(255, 255, 255, 0.54)', fontSize: 12 },
+  promoDes: { color: AppColors.white, fontSize: 12 },
   promoImage: { height: '100%' },
   wave: { position: 'absolute', left: 0, bottom: -4, height: 12 },
   trending: { marginTop: 20, backgroundColor: AppColors.white },
