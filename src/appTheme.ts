@@ -128,6 +128,8 @@ export const AppColors = {
   blueGrey100: '#CFD8DC',
   blueGrey300: '#90A4AE',
   blueGrey500: '#607D8B',
+  // Small blue-grey text: 500 on white is 4.4:1, 600 keeps 4.5:1 and more.
+  blueGrey600: '#546E7A',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   upiScan: { width: 125, height: 60, marginTop: 6 },
   qrBox: { backgroundColor: AppColors.white, alignItems: 'center' },
   gap50: { height: 50 },
-  ask: { marginTop: 6, fontSize: 15, color: AppColors.blueGrey500, textAlign: 'center' },
+  ask: { marginTop: 6, fontSize: 15, color: AppColors.blueGrey600, textAlign: 'center' },
   name: { fontSize: 20, color: AppColors.grey900, textAlign: 'center' },
   share: {
     flexDirection: 'row',

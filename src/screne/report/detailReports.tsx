@@ -27,7 +27,7 @@ import {
   type VoucherLine,
 } from './voucherRules';
 
-const BLUE_GREY = AppColors.blueGrey500;
+const BLUE_GREY = AppColors.blueGrey600;
 const BAND = 'rgba(96, 125, 139, 0.1)';
 
 // Two icons only the voucher draws: kept here, so they load with it and not with the first screen.
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginRight: 8 },
   headerTitle: { fontSize: 15, fontWeight: 'bold' },
   headerAccount: { fontSize: 12, fontWeight: 'bold' },
-  headerId: { marginTop: 14, fontSize: 11, fontWeight: 'bold', color: 'rgba(96, 125, 139, 0.8)' },
+  headerId: { marginTop: 14, fontSize: 11, fontWeight: 'bold', color: BLUE_GREY },
   divider: { height: 1, backgroundColor: AppColors.grey300 },
   queries: { margin: 12, fontSize: 12, color: BLUE_GREY },
   bold: { fontWeight: 'bold' },

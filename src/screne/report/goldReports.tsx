@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1 },
   afterIcon: { marginLeft: 16 },
   idText: { fontWeight: 'bold', fontSize: 14 },
-  subtitle: { color: AppColors.blueGrey500, fontSize: 12 },
+  subtitle: { color: AppColors.blueGrey600, fontSize: 12 },
   credit: { fontWeight: 'bold', fontSize: 16 },
   debit: { fontWeight: 'bold' },
   icon: { width: 40, height: 40 },

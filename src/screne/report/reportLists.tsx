@@ -38,7 +38,7 @@ import { SmileIcon } from './smileIcon';
 // Only the history opens the voucher, so it comes in the history's own file.
 import { DetailReports } from './detailReports';
 
-const BLUE_GREY = AppColors.blueGrey500;
+const BLUE_GREY = AppColors.blueGrey600;
 
 /** Opens the voucher of one transaction. */
 function openVoucher(item: Answer): void {

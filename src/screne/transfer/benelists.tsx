@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   pictureBox: { width: 52, height: 52, padding: 5, borderRadius: 10, backgroundColor: 'rgba(222, 222, 222, 0.2)', marginLeft: 8 },
   texts: { flex: 1, marginHorizontal: 20, marginVertical: 10 },
   line: { color: AppColors.black },
-  name: { color: AppColors.blueGrey500 },
+  name: { color: AppColors.blueGrey600 },
   type: { color: AppColors.fernGreen, fontSize: 10 },
   delete: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   dialog: { padding: 20, minWidth: 240 },

@@ -14,7 +14,7 @@ import { invoiceOutcome } from './invoiceOutcome';
 
 const GREEN = AppColors.green500;
 const RED_ACCENT = AppColors.redAccent200;
-const BLUE_GREY = AppColors.blueGrey500;
+const BLUE_GREY = AppColors.blueGrey600;
 const BAND = 'rgba(96, 125, 139, 0.1)';
 export const SUCCESS_SOUND_PATH = '/cloud/mp3/success.mp3';
 
