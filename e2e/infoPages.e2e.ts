@@ -67,12 +67,13 @@ test('a page in the information frame cannot read the app\'s storage, reach the 
   // * while the app itself still holds the member's session
   assert.notEqual(await app.page.evaluate((key) => localStorage.getItem(key), SESSION_KEY), null);
   // # follow the page's "javascript:" link and its link that targets the whole window
+  const address = app.page.url();
   await info.frame.locator('#js').click();
   await info.frame.locator('#replace').click();
   await app.page.waitForTimeout(300);
   // * the app's document is untouched and the app still shows the page
   assert.equal(await app.page.evaluate(() => document.body.getAttribute('data-taken')), null);
-  assert.equal(new URL(app.page.url()).pathname, '/');
+  assert.equal(app.page.url(), address);
   await info.root.waitFor();
   assert.deepEqual(appErrors(), []);
 });

@@ -11,6 +11,7 @@ import account from './routes/account';
 import bbps from './routes/bbps';
 import common from './routes/common';
 import dgold from './routes/dgold';
+import flight from './routes/flight';
 import gateway from './routes/gateway';
 import giftcard from './routes/giftcard';
 import other from './routes/other';
@@ -20,7 +21,7 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, flight];
 
 const API_PREFIX = '/duzedud';
 

@@ -97,6 +97,11 @@ export const AppColors = {
   cardMarkRust: '#E55C20',
   cardMarkNavy: '#1A1F71',
 
+  // The flight results: the airline bar and its chips, and the fare sheet's ground.
+  flightBarInk: '#1D2530',
+  flightChipSlate: '#3C4757',
+  sheetMist: '#ECEFF1',
+
   // Material palette.
   error: '#B00020',
   red500: '#F44336',
@@ -137,6 +142,19 @@ export const AppColors = {
   grey600: '#757575',
   grey700: '#616161',
   grey900: '#212121',
+  pink500: '#E91E63',
+  green200: '#A5D6A7',
+
+  // The travel pages: seats, the seat bar, the forms' gradient and the savings band; the tints are
+  // what a see-through blue-grey (40 %), green (20 %) or black (45 %) gives on white.
+  seatGreen: '#84C95D',
+  nearBlack: '#1D1F1F',
+  pistachioGreen: '#90BD36',
+  pineTeal: '#26615D',
+  savingsMint: '#E9F6EA',
+  blueGreyBand: '#BFCBD1',
+  greenTint: '#DBEFDC',
+  ruleGrey: '#8C8C8C',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

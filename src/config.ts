@@ -30,6 +30,10 @@ export const config = {
   webBase: pick(process.env.EXPO_PUBLIC_WEB_BASE, origin),
   /** Image host for operator, biller and menu icons by name. */
   imageBase: pick(process.env.EXPO_PUBLIC_IMAGE_BASE, `${origin}/cloud/images`),
+  /** The airline-logo server of the flight result cards: logos at "/images/v2/carrierImages/<airline>.gif". */
+  airlineLogoBase: pick(process.env.EXPO_PUBLIC_AIRLINE_LOGO_BASE, `${origin}/cloud`),
+  /** The airline-logo server of the itinerary cards: icons at "/flights/assets/media/dt/common/icons/<airline>.png". */
+  airlineIconBase: pick(process.env.EXPO_PUBLIC_AIRLINE_ICON_BASE, `${origin}/cloud`),
   /** Member numbers that a correct password signs in without the OTP step. */
   otpExemptNumbers: list(pick(process.env.EXPO_PUBLIC_OTP_EXEMPT, '')),
   /** The app's store listings (App Store, Play Store), the promo video, and the support number for WhatsApp. */

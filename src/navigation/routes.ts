@@ -29,10 +29,12 @@ export interface RouteArgs {
   Commission: undefined;
   Bus: NotBuiltYetArg;
   Hotel: NotBuiltYetArg;
-  airCity: NotBuiltYetArg;
+  /** The airport picker for the departure airport; the argument is not read. */
+  airCity: NotRead;
   /** Shown as it is, whatever it is. */
   notify: unknown;
-  Flight: NotBuiltYetArg;
+  /** The flight search page; the argument (a menu item) is not read. */
+  Flight: NotRead;
   Kyc: undefined;
   Soon: NotRead;
   Money: undefined;
