@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { tileLabelSize } from './tileLabel';
 
 export interface HorizentelMenuProps {
   onTap: () => void;
@@ -23,7 +24,7 @@ export function HorizentelMenu({ onTap, image, title, testID, width }: Horizente
       <View style={styles.circle}>
         <Image source={image} style={styles.image} resizeMode="contain" />
       </View>
-      <Text numberOfLines={2} style={styles.title}>
+      <Text numberOfLines={2} style={[styles.title, width === undefined ? null : { fontSize: tileLabelSize(title, width - 8) }]}>
         {title}
       </Text>
     </Pressable>

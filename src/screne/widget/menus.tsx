@@ -9,6 +9,7 @@ import { Shimmer } from '../../components/common/shimmer';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { HomeIcon } from './homeIcons';
+import { tileLabelSize } from '../../components/common/tileLabel';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
 
 const BLUE_GREY_10 = 'rgba(96, 125, 139, 0.1)';
@@ -75,7 +76,7 @@ export function RoundMenuButton({
       <View style={styles.iconBox}>
         <MenuIcon uri={icon} testID={`menuTile.${name}.icon`} />
       </View>
-      <Text numberOfLines={1} style={[styles.roundName, { maxWidth: width - 8 }]}>
+      <Text numberOfLines={2} style={[styles.roundName, { maxWidth: width - 8, fontSize: tileLabelSize(name, width - 8) }]}>
         {name}
       </Text>
     </Pressable>
