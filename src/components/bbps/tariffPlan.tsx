@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   avatar: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   rupee: { color: AppColors.white, fontSize: 14 },
   price: { fontSize: 18, fontWeight: 'bold' },
-  select: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 6 },
+  select: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   divider: { height: 4, justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_30 },
   bottom: { padding: 10 },

@@ -179,6 +179,8 @@ const styles = StyleSheet.create({
   slabs: { paddingHorizontal: 12, paddingVertical: 8 },
   chip: {
     marginHorizontal: 4,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 16,

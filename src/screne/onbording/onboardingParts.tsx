@@ -240,7 +240,8 @@ export function OnboardingPageIndicator({ angle, currentPageNumber, children }: 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  help: { marginRight: 13 },
+  // hitSlop does not reach a browser: the button's own box is the 44 px tap.
+  help: { marginRight: 3, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 95, fontSize: 20, fontWeight: 'bold', color: DARK_GREEN },
   iconCircle: { borderRadius: 999, backgroundColor: 'rgba(255, 255, 255, 0.25)' },
   spacedRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'stretch' },

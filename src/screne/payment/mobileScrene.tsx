@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { padding: 16 },
   radios: { flexDirection: 'row', marginBottom: 16, gap: 24 },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   radioOuter: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: AppColors.grey600, alignItems: 'center', justifyContent: 'center' },
   radioOuterOn: { borderColor: AppTheme.primaryColors },
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppTheme.primaryColors },
