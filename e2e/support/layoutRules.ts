@@ -394,6 +394,30 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
   const samples = await page.evaluate((sels) => {
     const out: TextSample[] = [];
     const marked: HTMLElement[] = [];
+    // Hit-testing with every element taking the pointer, so that layers letting touches through count.
+    const everyone = document.createElement('style');
+    everyone.textContent = '#root, #root * { pointer-events: auto !important; }';
+    document.head.appendChild(everyone);
+    const painted = (s: Element) => {
+      const st = getComputedStyle(s);
+      const m = st.backgroundColor.match(/[\d.]+/g);
+      const alpha = !m || st.backgroundColor === 'transparent' ? 0 : m.length > 3 ? Number(m[3]) : 1;
+      return alpha > 0 || st.backgroundImage !== 'none' || s.tagName === 'IMG';
+    };
+    // A text with something painted over it everywhere is not what the member reads: it is hidden
+    // (a toast, a card) or lies under the dimming layer of a sheet, a dialog or a drawer, which takes
+    // its taps and leaves it out of reach. Whether a page showing through a layer over it is
+    // readable is the overlaps rule's to say, not this one's.
+    const covered = (el: Element, boxes: readonly DOMRect[]) =>
+      boxes.every((b) =>
+        [0.25, 0.5, 0.75].every((fx) => {
+          for (const s of document.elementsFromPoint(b.left + b.width * fx, b.top + b.height / 2)) {
+            if (el.contains(s)) return false;
+            if (!s.contains(el) && painted(s)) return true;
+          }
+          return false;
+        }),
+      );
     for (const sel of sels) {
       const el = document.querySelector(sel) as HTMLElement | null;
       if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -405,18 +429,20 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
       const weight = Number(s.fontWeight) || (s.fontWeight === 'bold' ? 700 : 400);
       const range = document.createRange();
       const boxes: TextSample['boxes'] = [];
-      for (const n of Array.from(el.childNodes)) {
-        if (n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '') continue;
+      const rects = Array.from(el.childNodes).flatMap((n) => {
+        if (n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '') return [];
         range.selectNodeContents(n);
-        for (const r of Array.from(range.getClientRects())) {
-          const box = {
-            left: Math.max(0, Math.ceil(r.left)),
-            top: Math.max(0, Math.ceil(r.top)),
-            right: Math.min(window.innerWidth, Math.floor(r.right)),
-            bottom: Math.min(window.innerHeight, Math.floor(r.bottom)),
-          };
-          if (box.right - box.left >= 1 && box.bottom - box.top >= 1) boxes.push(box);
-        }
+        return Array.from(range.getClientRects()).filter((r) => r.width >= 1 && r.height >= 1);
+      });
+      if (rects.length > 0 && covered(el, rects)) continue;
+      for (const r of rects) {
+        const box = {
+          left: Math.max(0, Math.ceil(r.left)),
+          top: Math.max(0, Math.ceil(r.top)),
+          right: Math.min(window.innerWidth, Math.floor(r.right)),
+          bottom: Math.min(window.innerHeight, Math.floor(r.bottom)),
+        };
+        if (box.right - box.left >= 1 && box.bottom - box.top >= 1) boxes.push(box);
       }
       if (boxes.length === 0 || alpha === 0) continue;
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
@@ -432,6 +458,7 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
       el.style.setProperty('text-shadow', 'none', 'important');
       marked.push(el);
     }
+    everyone.remove();
     (window as unknown as { __clearTexts: HTMLElement[] }).__clearTexts = marked;
     return out;
   }, selectors);
