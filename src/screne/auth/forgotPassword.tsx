@@ -12,6 +12,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { usePage } from '../../navigation/pageContext';
 import { decideForgot } from './forgotPasswordRules';
+import { drawingA11y } from '../../components/common/drawing';
 
 const LIGHT_GREEN = AppColors.leafGreen;
 const DARK_GREEN = AppColors.forestGreen;
@@ -43,7 +44,7 @@ function BezierContainer({ width, height }: { width: number; height: number }) {
         { top: -0.15 * height, right: -0.4 * width, width, height: h, transform: [{ rotate: `${-Math.PI / 3.5}rad` }] },
       ]}
     >
-      <Svg width={width} height={h}>
+      <Svg width={width} height={h} {...drawingA11y()}>
         <SvgDefs>
           <LinearGradient id="forgotShape" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={LIGHT_GREEN} />

@@ -27,6 +27,7 @@ import { GreyTopClipper, WhiteTopClipper } from './loginClipper';
 import { LoginVerify } from './loginVerify';
 import { Otpverify } from './otpVerify';
 import { decideAccess, mobileValidators } from './signInRules';
+import { drawingA11y } from '../../components/common/drawing';
 
 const native = Platform.OS !== 'web';
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -110,7 +111,7 @@ function Band({
   return (
     <Animated.View pointerEvents="none" style={[styles.band, { width, transform: [{ translateY: offset }] }]}>
       <View style={{ position: 'absolute', top: -reach, left: 0 }}>
-        <Svg width={width} height={reach + 300}>
+        <Svg width={width} height={reach + 300} {...drawingA11y()}>
           {gradient ? (
             <SvgDefs>
               <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">

@@ -26,7 +26,7 @@ export function NetIcon({ uri, size, radius = 50, testID }: { uri: unknown; size
   const address = textOrEmpty(uri);
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(address === '' ? 'failed' : 'loading');
   return (
-    <View testID={testID} style={[styles.netIcon, { width: size, height: size, borderRadius: radius }]}>
+    <View testID={testID} style={[styles.netIcon, { width: size, height: size, borderRadius: radius }]} aria-hidden>
       {state === 'failed' ? (
         <AppIcon name="error" size={Math.min(24, size)} color={AppColors.grey500} />
       ) : (

@@ -140,7 +140,7 @@ export function DgoldSellWidget({ dgoldBloc, onScroll }: PanelProps) {
         <View style={styles.thickDivider} />
         <View style={styles.powered}>
           <Text style={styles.poweredText}>24k (999) Purity Gold & Silver Provided By</Text>
-          <NetPicture uri={cloudPicture('/cloud/other/Augmont.png')} style={styles.poweredLogo} resizeMode="contain" small />
+          <NetPicture uri={cloudPicture('/cloud/other/Augmont.png')} style={styles.poweredLogo} resizeMode="contain" small label="Augmont" />
         </View>
         <BadgesRow />
       </RiseIn>

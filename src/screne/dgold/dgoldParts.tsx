@@ -174,7 +174,7 @@ export function DgiGoldPowered({ logoWidth = 150 }: { logoWidth?: number }) {
   return (
     <View testID="dgoldPowered" style={styles.powered}>
       <Text style={styles.poweredText}>24k (999) Purity Gold & Silver Provided By</Text>
-      <NetPicture uri={cloudPicture('/cloud/other/Augmont.png')} style={[styles.poweredLogo, { width: logoWidth }]} resizeMode="contain" small />
+      <NetPicture uri={cloudPicture('/cloud/other/Augmont.png')} style={[styles.poweredLogo, { width: logoWidth }]} resizeMode="contain" small label="Augmont" />
     </View>
   );
 }

@@ -97,6 +97,7 @@ export function GoldIcon({ size, round }: { size: number; round?: boolean }) {
     <Image
       testID="goldIcon"
       source={{ uri: goldIcon() }}
+      aria-hidden
       style={{ width: size, height: size, borderRadius: radius }}
       resizeMode="stretch"
       onLoad={() => setState('loaded')}

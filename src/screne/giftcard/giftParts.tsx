@@ -28,7 +28,7 @@ export function GiftHeader({ item }: { item: Answer }) {
       <GiftPicture uri={item.images} style={styles.cover} />
       <View style={styles.shade} />
       {width > 0 ? (
-        <View style={styles.cover} pointerEvents="none">
+        <View style={styles.cover} pointerEvents="none" aria-hidden>
           <Svg width={width} height={HEADER_HEIGHT}>
             <Path d={belowCurve(width, HEADER_HEIGHT)} fill={AppColors.white} />
           </Svg>

@@ -31,6 +31,7 @@ import { HotelsPromo } from '../travel/hotelPromo';
 import { HotelsPromoNext } from '../travel/hotelPromoNext';
 import { openQrScanner } from '../widget/homeParts';
 import { useOverShell } from './shellOverlay';
+import { drawingA11y } from '../../components/common/drawing';
 
 const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 // Drawn only while open, and over the page: nothing stands in for it while it loads.
@@ -122,7 +123,7 @@ function MovingWave({ width }: { width: number }) {
   const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [0, -period] });
   return (
     <Animated.View pointerEvents="none" style={[styles.wave, { width: total, transform: [{ translateX }] }]}>
-      <Svg width={total} height={12}>
+      <Svg width={total} height={12} {...drawingA11y()}>
         <Path d={d} fill={AppColors.white} />
       </Svg>
     </Animated.View>
@@ -146,7 +147,7 @@ export function RecipeBundelCard({ map, width }: { map: PromoCard; width: number
         </View>
         <View style={{ width: 2.6 }} />
         {/* A third of the card at most, so that the title keeps its room on a narrow phone. */}
-        <Image source={{ uri: String(map.img) }} style={[styles.promoImage, { width: Math.min(110, width / 3) }]} resizeMode="cover" />
+        <Image source={{ uri: String(map.img) }} style={[styles.promoImage, { width: Math.min(110, width / 3) }]} resizeMode="cover" aria-hidden />
       </View>
       <MovingWave width={width} />
     </View>
@@ -212,7 +213,6 @@ export function HomeInnerPage() {
             <Pressable
               testID="home.servicesOffer"
               accessibilityRole="button"
-              accessibilityLabel={`${servicesOfferCard.title}, ${servicesOfferCard.des}`}
               onPress={openServicesOffer}
               style={styles.promoBox}
             >
@@ -222,7 +222,6 @@ export function HomeInnerPage() {
             <Pressable
               testID="home.scanPay"
               accessibilityRole="button"
-              accessibilityLabel={`${scanPayCard.title}, ${scanPayCard.des}`}
               onPress={openQrScanner}
               style={styles.promoBox}
             >
@@ -231,22 +230,16 @@ export function HomeInnerPage() {
           </View>
         </View>
         <Menus />
-        <Pressable testID="home.hotels" accessibilityRole="button" accessibilityLabel="Hotels" onPress={openHotel}>
-          <HotelsPromo />
-        </Pressable>
+        <View testID="home.hotels">
+          <HotelsPromo onOpen={openHotel} />
+        </View>
         <View style={styles.trending}>
           <Text style={styles.trendingTitle}>Trending Hotel Searches</Text>
           <Text style={styles.trendingLine}>Based on traveller searches around you</Text>
           <View style={{ height: 10 }} />
-          <Pressable
-            testID="home.hotelsNext"
-            accessibilityRole="button"
-            accessibilityLabel="Trending hotels"
-            onPress={openHotel}
-            style={styles.hotelsNext}
-          >
-            <HotelsPromoNext />
-          </Pressable>
+          <View testID="home.hotelsNext" style={styles.hotelsNext}>
+            <HotelsPromoNext onOpen={openHotel} />
+          </View>
         </View>
       </ScrollView>
       {drawnByShell ? null : drawer}
@@ -298,7 +291,7 @@ function OfferCard({ map }: { map: (typeof offerCards)[number] }) {
           </Text>
         </View>
         <View style={{ width: 2.6 }} />
-        <Image source={{ uri: map.img }} style={styles.offerImage} resizeMode="cover" />
+        <Image source={{ uri: map.img }} style={styles.offerImage} resizeMode="cover" aria-hidden />
       </View>
     </View>
   );

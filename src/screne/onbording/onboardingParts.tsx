@@ -9,6 +9,7 @@ import { PayoutsArt } from '../../components/illustrations/PayoutsArt';
 import { UpiPaymentsArt } from '../../components/illustrations/UpiPaymentsArt';
 import { OnboardingIcon, type OnboardingIconName } from './onboardingIcons';
 import { ARC_STARTS, ARC_SWEEP, arcColor, arcRadius, cardsLayout, type CardContentKind } from './onboardingRules';
+import { drawingA11y } from '../../components/common/drawing';
 
 const INK = AppColors.slateInk;
 const DARK_GREEN = AppColors.forestGreen;
@@ -220,7 +221,7 @@ export function OnboardingPageIndicator({ angle, currentPageNumber, children }: 
           },
         ]}
       >
-        <Svg width={size} height={size}>
+        <Svg width={size} height={size} {...drawingA11y()}>
           {ARC_STARTS.map((start, i) => (
             <Path
               key={i}

@@ -11,6 +11,7 @@ import { field, textOrNullWord, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { rupeesFromPaise } from './gatewayRules';
+import { drawingA11y } from '../../components/common/drawing';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -42,7 +43,7 @@ function SuccessMark() {
   }, [grow]);
   return (
     <Animated.View style={[styles.mark, { transform: [{ scale: grow }] }]} testID="donePg.mark">
-      <Svg width={80} height={80} viewBox="0 0 24 24">
+      <Svg width={80} height={80} viewBox="0 0 24 24" {...drawingA11y()}>
         <Circle cx={12} cy={12} r={12} fill={AppColors.green500} />
         <Glyph name="check-bold" x={5} y={5} size={14} color={AppColors.white} />
       </Svg>

@@ -53,7 +53,7 @@ export function StackCard({ title, body, image }: { title: string; body: string;
         <Text style={styles.stackBody}>{body}</Text>
       </View>
       <View style={styles.badge}>
-        <Image source={picture(image)} style={styles.badgePicture} />
+        <Image source={picture(image)} style={styles.badgePicture} aria-hidden />
       </View>
     </View>
   );
@@ -62,7 +62,7 @@ export function StackCard({ title, body, image }: { title: string; body: string;
 function Benefit({ image, text }: { image: string; text: string }) {
   return (
     <View style={styles.benefit}>
-      <Image source={picture(image)} style={styles.benefitPicture} />
+      <Image source={picture(image)} style={styles.benefitPicture} aria-hidden />
       <Text style={styles.benefitText}>{text}</Text>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
-import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../../appTheme';
@@ -38,7 +38,9 @@ function QrCard({ value, name, onShare, card }: { value: string; name: string; o
       {/* The captured area: what the shared picture shows. */}
       <View ref={card} collapsable={false} style={styles.frame} testID="myQr.card">
         <GradientBackground gradient={frameGradient} borderRadius={16} />
-        <ImageBackground source={{ uri: `${config.webBase}/cloud/other/qrbackgrnd.png` }} style={styles.frameInner} imageStyle={styles.frameImage}>
+        <View style={styles.frameInner}>
+          {/* The frame's pattern is decoration behind the code. */}
+          <Image source={{ uri: `${config.webBase}/cloud/other/qrbackgrnd.png` }} style={[StyleSheet.absoluteFill, styles.frameImage]} aria-hidden />
           <View style={styles.badge}>
             <GradientBackground gradient={appGradient} borderRadius={20} />
             <Text style={styles.badgeText}>ALL-IN ONE QR</Text>
@@ -50,7 +52,7 @@ function QrCard({ value, name, onShare, card }: { value: string; name: string; o
             <Text style={styles.accepted}>Accepted Here</Text>
             <View style={styles.gap15} />
             <Text style={styles.payUsing}>Pay Using Any UPI App</Text>
-            <Image source={{ uri: `${config.imageBase}/assets/ui/upiscan.png` }} style={styles.upiScan} resizeMode="contain" />
+            <Image source={{ uri: `${config.imageBase}/assets/ui/upiscan.png` }} style={styles.upiScan} resizeMode="contain" aria-hidden />
             <View style={styles.qrBox}>
               <View style={styles.gap50} />
               <QrCode value={value} size={220} margin={10} testID="myQr.code" />
@@ -60,7 +62,7 @@ function QrCard({ value, name, onShare, card }: { value: string; name: string; o
               </Text>
             </View>
           </View>
-        </ImageBackground>
+        </View>
       </View>
       <Pressable testID="myQr.share" accessibilityRole="button" accessibilityLabel="Share QR Code" onPress={onShare} style={styles.share}>
         <Svg width={18} height={18} viewBox="0 0 24 24">

@@ -51,6 +51,7 @@ function GoldRowIcon() {
       {state !== 'failed' ? (
         <Image
           source={{ uri: `${config.imageBase}/icons/DGOLD.png` }}
+          aria-hidden
           style={styles.icon}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}

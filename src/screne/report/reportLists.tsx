@@ -53,6 +53,7 @@ function ProviderIcon({ uri }: { uri: string }) {
         <Image
           testID="report.icon"
           source={{ uri }}
+          aria-hidden
           style={styles.icon}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}

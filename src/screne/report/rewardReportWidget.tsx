@@ -23,6 +23,7 @@ function RewardIcon() {
         <Image
           testID="rewardRow.icon"
           source={{ uri: rewardPointIcon() }}
+          aria-hidden
           style={styles.icon}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}

@@ -24,16 +24,22 @@ export interface NetPictureProps {
   /** Stroke of the loading ring: thin for icons, heavier for pictures. */
   small?: boolean;
   testID?: string;
+  /** What the picture shows, for a screen reader; without it the picture is decoration beside its text. */
+  label?: string;
 }
 
 /** A network picture with a ring while it loads and the app's default background when it cannot be shown. */
-export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testID }: NetPictureProps) {
+export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testID, label }: NetPictureProps) {
   const address = typeof uri === 'string' && uri !== '' ? uri : null;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
   // Width over height of the picture itself, known once it has loaded.
   const [aspect, setAspect] = useState<number | null>(null);
   if (state === 'failed' || address === null) {
-    return <DefaultBackground testID={testID ? `${testID}.fallback` : undefined} style={style as StyleProp<ViewStyle>} />;
+    return (
+      <View style={style as StyleProp<ViewStyle>} aria-hidden={label === undefined} accessibilityLabel={label} accessibilityRole={label === undefined ? undefined : 'image'}>
+        <DefaultBackground testID={testID ? `${testID}.fallback` : undefined} style={StyleSheet.absoluteFill} />
+      </View>
+    );
   }
   const fitted = fit === 'width';
   const onLoad = () => {
@@ -51,10 +57,11 @@ export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testI
     );
   };
   return (
-    <View style={[style, fitted && styles.clip]}>
+    <View style={[style, fitted && styles.clip]} aria-hidden={label === undefined}>
       <Image
         testID={testID}
         source={{ uri: address }}
+        accessibilityLabel={label}
         style={[
           fitted && aspect ? [styles.fitWidth, { aspectRatio: aspect }] : StyleSheet.absoluteFill,
           // Hidden until its proportions are known, so it is never shown cropped first.

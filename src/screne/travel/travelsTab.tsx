@@ -144,6 +144,7 @@ export function TravelHomePage() {
               <Image
                 testID="travel.collectionBg"
                 source={assetPicture(collections[collectionIndex].image)}
+                aria-hidden
                 style={StyleSheet.absoluteFill}
                 resizeMode="cover"
                 blurRadius={4}
@@ -261,7 +262,7 @@ function ZeroCancellationCard({ index, onKnowMore }: { index: number; onKnowMore
   return (
     <View style={styles.zeroItem}>
       <View style={styles.zeroCard}>
-        <Image source={assetPicture('assets/ui/src_assets_zerocancellationicon.png')} style={styles.zeroIcon} />
+        <Image source={assetPicture('assets/ui/src_assets_zerocancellationicon.png')} style={styles.zeroIcon} aria-hidden />
         <View style={styles.gap15} />
         <Text style={styles.medium}>ZERO CANCELLATION CHARGE</Text>
         <Text style={styles.zeroNote}>{'Upto 6 cancellations in a year on\nUnlimited Bookings'}</Text>
@@ -285,7 +286,7 @@ function CollectionTile({ record, index }: { record: mmt; index: number }) {
   const w = width / 3;
   return (
     <View testID={`travel.collection.${index}`} style={[styles.tile, { width: w }]}>
-      <Image source={assetPicture(record.image)} style={[styles.tilePicture, { width: w }]} resizeMode="cover" />
+      <Image source={assetPicture(record.image)} style={[styles.tilePicture, { width: w }]} resizeMode="cover" aria-hidden />
       <View style={styles.tileText}>
         <Text style={styles.tileName}>{record.name}</Text>
         <Text style={styles.tileCount}>40 PROPERTIES</Text>
@@ -297,9 +298,9 @@ function CollectionTile({ record, index }: { record: mmt; index: number }) {
 function BankCard({ logo, text }: { logo: string; text: string }) {
   return (
     <View style={styles.bankCard}>
-      <Image source={assetPicture(logo)} style={styles.bankLeading} resizeMode="contain" />
+      <Image source={assetPicture(logo)} style={styles.bankLeading} resizeMode="contain" aria-hidden />
       <View style={styles.flex}>
-        <Image source={assetPicture(logo)} style={styles.bankTitle} resizeMode="contain" />
+        <Image source={assetPicture(logo)} style={styles.bankTitle} resizeMode="contain" aria-hidden />
         <Text style={styles.bankText}>{text}</Text>
       </View>
     </View>

@@ -11,6 +11,7 @@ import { textOrEmpty, type Answer } from '../../model/answer';
 import { HomeIcon } from './homeIcons';
 import { tileLabelSize } from '../../components/common/tileLabel';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
+import { drawingA11y } from '../../components/common/drawing';
 
 const BLUE_GREY_10 = 'rgba(96, 125, 139, 0.1)';
 const BLUE_GREY_20 = 'rgba(96, 125, 139, 0.2)';
@@ -21,7 +22,7 @@ function CurvedBg() {
   const h = 28;
   return (
     <View testID="menus.curve" style={{ width: '100%', height: h }}>
-      <Svg width={width} height={h} viewBox={`0 0 ${width} ${h}`} preserveAspectRatio="none">
+      <Svg width={width} height={h} viewBox={`0 0 ${width} ${h}`} preserveAspectRatio="none" {...drawingA11y()}>
         <Path d={`M0 ${h} Q${width / 2} 0 ${width} ${h} Z`} fill={BLUE_GREY_10} />
       </Svg>
     </View>
@@ -37,6 +38,7 @@ function MenuIcon({ uri, testID }: { uri: string; testID: string }) {
         <Image
           testID={testID}
           source={{ uri }}
+          aria-hidden
           style={styles.icon}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}

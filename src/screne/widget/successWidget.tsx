@@ -55,7 +55,7 @@ function RoundIcon({ uri }: { uri: string }) {
     );
   }
   return (
-    <View style={styles.icon}>
+    <View style={styles.icon} aria-hidden>
       <Image
         source={{ uri }}
         style={styles.iconImage}
