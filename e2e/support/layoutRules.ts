@@ -270,7 +270,7 @@ async function measureInPage(page: Page): Promise<RuleFinding[]> {
         if (t.el.contains(x.el) || x.el.contains(t.el) || inLayer(x.el) !== inLayer(t.el) || sameSentence(t.el, x.el)) continue;
         // A field's own label, resting inside it or floating on its border.
         const label = words(x.el.textContent ?? '');
-        if (label !== '' && (t.el.getAttribute('aria-label') ?? '').includes(label.replace(/\s*\*$/, ''))) continue;
+        if (label !== '' && words(t.el.getAttribute('aria-label') ?? '').includes(label.replace(/\s*\*$/, ''))) continue;
         // A text inside another tappable is that tappable's, and the pair is already told.
         if (targets.some((o) => o !== t && o.el.contains(x.el) && overlap(o.part, t.part))) continue;
         const hit = x.boxes.find((b) => overlap(b, t.part) && bothShow(t.el, x.el, meet(b, t.part)));
@@ -393,7 +393,8 @@ interface TextSample {
 async function measureContrast(page: Page, selectors: readonly string[]): Promise<RuleFinding[]> {
   const samples = await page.evaluate((sels) => {
     const out: TextSample[] = [];
-    const marked: HTMLElement[] = [];
+    const CLEARED = ['color', '-webkit-text-fill-color', 'text-shadow'];
+    const marked: { el: HTMLElement; before: (readonly [string, string, string])[] }[] = [];
     // Hit-testing with every element taking the pointer, so that layers letting touches through count.
     const everyone = document.createElement('style');
     everyone.textContent = '#root, #root * { pointer-events: auto !important; }';
@@ -435,12 +436,23 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
         return Array.from(range.getClientRects()).filter((r) => r.width >= 1 && r.height >= 1);
       });
       if (rects.length > 0 && covered(el, rects)) continue;
+      // Only what shows of the text: a strip that scrolls or a card that clips cuts its box.
+      const clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        clip.left = Math.max(clip.left, c.left);
+        clip.top = Math.max(clip.top, c.top);
+        clip.right = Math.min(clip.right, c.right);
+        clip.bottom = Math.min(clip.bottom, c.bottom);
+      }
       for (const r of rects) {
         const box = {
-          left: Math.max(0, Math.ceil(r.left)),
-          top: Math.max(0, Math.ceil(r.top)),
-          right: Math.min(window.innerWidth, Math.floor(r.right)),
-          bottom: Math.min(window.innerHeight, Math.floor(r.bottom)),
+          left: Math.ceil(Math.max(clip.left, r.left)),
+          top: Math.ceil(Math.max(clip.top, r.top)),
+          right: Math.floor(Math.min(clip.right, r.right)),
+          bottom: Math.floor(Math.min(clip.bottom, r.bottom)),
         };
         if (box.right - box.left >= 1 && box.bottom - box.top >= 1) boxes.push(box);
       }
@@ -453,13 +465,13 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
         large: size >= 24 || (size >= 18.66 && weight >= 700),
         boxes,
       });
-      el.style.setProperty('color', 'transparent', 'important');
-      el.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
-      el.style.setProperty('text-shadow', 'none', 'important');
-      marked.push(el);
+      // The page's own inline values are put back afterwards (react-native-web writes some colours inline).
+      const before = CLEARED.map((p) => [p, el.style.getPropertyValue(p), el.style.getPropertyPriority(p)] as const);
+      for (const p of CLEARED) el.style.setProperty(p, p === 'text-shadow' ? 'none' : 'transparent', 'important');
+      marked.push({ el, before });
     }
     everyone.remove();
-    (window as unknown as { __clearTexts: HTMLElement[] }).__clearTexts = marked;
+    (window as unknown as { __clearTexts: typeof marked }).__clearTexts = marked;
     return out;
   }, selectors);
   if (samples.length === 0) return [];
@@ -469,8 +481,12 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
     shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   } finally {
     await page.evaluate(() => {
-      for (const el of (window as unknown as { __clearTexts: HTMLElement[] }).__clearTexts) {
-        for (const p of ['color', '-webkit-text-fill-color', 'text-shadow']) el.style.removeProperty(p);
+      type Cleared = { el: HTMLElement; before: [string, string, string][] };
+      for (const { el, before } of (window as unknown as { __clearTexts: Cleared[] }).__clearTexts) {
+        for (const [p, value, priority] of before) {
+          if (value === '') el.style.removeProperty(p);
+          else el.style.setProperty(p, value, priority);
+        }
       }
     });
   }
