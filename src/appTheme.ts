@@ -155,6 +155,11 @@ export const AppColors = {
   blueGreyBand: '#BFCBD1',
   greenTint: '#DBEFDC',
   ruleGrey: '#8C8C8C',
+
+  // See-through shades, each a colour at an opacity in per cent: blackAlpha54 is black at 54 %.
+  blackAlpha26: 'rgba(0, 0, 0, 0.26)',
+  blackAlpha54: 'rgba(0, 0, 0, 0.54)',
+  blackAlpha85: 'rgba(0, 0, 0, 0.85)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -19,7 +19,8 @@ export type TarrifPlanComponentsProps = {
   onTabChange?: (index: number) => void;
 };
 
-const GREY = AppColors.grey500;
+// Grey 600 keeps the small titles at 4.5:1 on white (grey 500 fell short).
+const GREY = AppColors.grey600;
 const GREY_70 = 'rgba(158, 158, 158, 0.7)';
 const GREY_30 = 'rgba(158, 158, 158, 0.3)';
 

@@ -25,6 +25,10 @@ import { firstFailure, type Validator } from './valid';
 
 export const ERROR_COLOR = AppColors.red700;
 const IDLE_COLOR = AppColors.grey600;
+// Words take darker shades than the lines around the field: they keep 4.5:1 on the tinted grounds
+// of the sign-in pages too, where the brand green and grey 600 fall just short.
+const IDLE_TEXT = AppColors.grey700;
+const FOCUSED_TEXT = AppColors.brandDark;
 const DISABLED_COLOR = AppColors.grey500;
 
 /** Label, help line, hint, icons and border of a field. */
@@ -278,6 +282,7 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
   };
 
   const accent = !enabled ? DISABLED_COLOR : hasError ? ERROR_COLOR : focused ? AppTheme.primaryColors : IDLE_COLOR;
+  const labelColour = !enabled ? DISABLED_COLOR : hasError ? ERROR_COLOR : focused ? FOCUSED_TEXT : IDLE_TEXT;
   const strong = enabled && (focused || hasError);
   const stroke = strong ? 2 : 1;
   const boxStyle =
@@ -374,7 +379,7 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
               style={[
                 styles.label,
                 {
-                  color: accent,
+                  color: labelColour,
                   top: tops.rest,
                   transform: [
                     { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, tops.float - tops.rest] }) },
@@ -418,6 +423,6 @@ const styles = StyleSheet.create({
   labelRow: { position: 'absolute', top: 0, flexDirection: 'row' },
   label: { flexShrink: 1, fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT, transformOrigin: 'left top' },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
-  help: { fontSize: 12, color: IDLE_COLOR, marginTop: 4, flexShrink: 1 },
+  help: { fontSize: 12, color: IDLE_TEXT, marginTop: 4, flexShrink: 1 },
   spacer: { flex: 1 },
 });
