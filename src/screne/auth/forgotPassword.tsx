@@ -16,7 +16,8 @@ import { drawingA11y } from '../../components/common/drawing';
 
 const LIGHT_GREEN = AppColors.leafGreen;
 const DARK_GREEN = AppColors.forestGreen;
-const barGradient = { colors: [LIGHT_GREEN, DARK_GREEN], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
+// From the brand green, not the lighter leaf green: the white words on it keep 4.5:1.
+const barGradient = { colors: [AppColors.brand, DARK_GREEN], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
 /** The curve that cuts the decorative shape (a box w × h). */
 export function clipPainterPath(w: number, h: number): string {

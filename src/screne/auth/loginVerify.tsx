@@ -133,7 +133,7 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
       accessibilityRole="button"
       accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
       onPress={() => accountBloc.changeBool(!hidden)}
-      hitSlop={8}
+      style={styles.eye}
     >
       <Icon d={hidden ? EYE_OFF : EYE} color={theme.accentColor} />
     </Pressable>
@@ -180,7 +180,8 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
         </Pressable>
         <View style={{ height: 25 }} />
         <View style={styles.consent}>
-          <AcceptPageDy text="By clicking on the Continue button, I confirm that I have read and I accept the" color={GREEN} />
+          {/* The darkest green: the page fades to a green tint where the line stands. */}
+          <AcceptPageDy text="By clicking on the Continue button, I confirm that I have read and I accept the" color={AppColors.forestGreen} />
         </View>
       </ScrollView>
       <Animated.View testID="loginVerify.submitArea" style={[styles.submitArea, { transform: [{ translateY }] }]}>
@@ -200,7 +201,9 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: AppColors.black, fontSize: 20, fontWeight: 'bold', marginTop: 12 },
   scroll: { padding: 20 },
   password: { fontSize: 20, color: AppColors.black },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  // 44 px taps: the eye keeps the field's height (its box reaches past it), the link its place.
+  eye: { width: 44, height: 44, marginVertical: -10, alignItems: 'center', justifyContent: 'center' },
+  forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
   forgotText: { color: GREEN, fontSize: 14 },
   consent: { marginVertical: 45 },
   // The sign-in pages' round submit: the theme's green, 16 px from the edge.

@@ -79,7 +79,7 @@ export function Header({
           </Text>
         </FadeSlideTransition>
       </View>
-      <Pressable testID="login.skip" accessibilityRole="button" accessibilityLabel="Skip" onPress={onSkip} hitSlop={8}>
+      <Pressable testID="login.skip" accessibilityRole="button" accessibilityLabel="Skip" onPress={onSkip} style={styles.skipTap}>
         <Text style={[theme.textTheme.subtitle1, styles.skip]}>Skip</Text>
       </Pressable>
     </View>
@@ -227,7 +227,8 @@ export function Login({ screenHeight }: LoginProps) {
         offset={greenOffset}
         width={width}
         reach={screenHeight}
-        gradient={[AppColors.leafGreen, AppColors.forestGreen]}
+        // From the brand green, not the lighter leaf green: the white words on it keep their contrast.
+        gradient={[AppColors.brand, AppColors.forestGreen]}
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -263,8 +264,9 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, paddingHorizontal: 18 },
   logo: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
   title: { color: AppColors.white, fontSize: 22, fontWeight: 'bold' },
-  promise: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 14 },
-  skip: { color: AppColors.white, marginRight: 15 },
+  promise: { color: AppColors.white, fontSize: 14 },
+  skip: { color: AppColors.white },
+  skipTap: { minWidth: 44, minHeight: 44, marginRight: 15, alignItems: 'center', justifyContent: 'center' },
   form: { margin: 25 },
   prefix: { fontSize: 20, color: AppColors.black },
   mobile: { fontSize: 20, color: AppColors.black },
