@@ -259,14 +259,15 @@ const offerCards = [
     title: 'API Services Offer',
     des: 'RavoRev is the first and only online api service provider to openly publish Recharges API, BBPS API, UPI Payments API, Flight Booking API, Hotels Booking API & More',
     img: `${config.imageBase}/app/img/service2.png`,
-    gradient: across(AppColors.sunriseYellow, AppColors.sunsetOrange),
+    // Warm reds deep enough for the white words on them to keep 4.5:1.
+    gradient: across(AppColors.red700, AppColors.crimson),
     tap: 'api',
   },
   {
     title: 'Website Develop',
     des: 'RavoRev is the first and only online api service provider to openly publish Recharges API, BBPS API, UPI Payments API, Flight Booking API, Hotels Booking API & More',
     img: `${config.imageBase}/app/img/service3.png`,
-    gradient: across(AppColors.leafGreen, AppColors.forestGreen),
+    gradient: across(AppColors.brand, AppColors.forestGreen),
     tap: 'contact',
   },
 ] as const;
@@ -316,7 +317,6 @@ export function ServicesOffer() {
             <Pressable
               testID={`servicesOffer.card.${i}`}
               accessibilityRole="button"
-              accessibilityLabel={card.title}
               onPress={() =>
                 card.tap === 'api' ? void NavigationService.pushPage(StandardRoute(<ApiLists />)).catch(() => undefined) : contactToast()
               }

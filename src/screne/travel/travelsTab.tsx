@@ -29,8 +29,10 @@ const DEAL_CARD = 300;
 /** The floating bar's heights, expanded and collapsed. */
 const FLOATING_BAR = 100;
 const COLLAPSED_BAR = 56;
-const GREY = AppColors.grey500;
-const blueButton = { colors: [AppColors.blue400, AppColors.blueAccent200, AppColors.blueAccent400, AppColors.blueAccent700] };
+// Grey 700: the light headings and the small notes keep 4.5:1 on white.
+const GREY = AppColors.grey700;
+// Blues deep enough for the small white words on them to keep 4.5:1.
+const blueButton = { colors: [AppColors.blueAccent700, AppColors.refundBlue] };
 
 function pagerHandler(pageWidth: number, count: number, current: number, onPage: (page: number) => void) {
   return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -89,6 +91,8 @@ export function TravelHomePage() {
           <View style={styles.hotDeals}>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
               <NetPicture key={hotIndex} uri={pictures[hotIndex]} style={{ width, height: '100%' }} fit="width" testID="travel.hotDealBg" />
+              {/* A shade over the picture: the white title keeps 4.5:1 over its brightest part. */}
+              <View style={[StyleSheet.absoluteFill, styles.hotShade]} pointerEvents="none" />
             </Animated.View>
             <ScrollView
               testID="travel.hotDeals"
@@ -322,6 +326,7 @@ const styles = StyleSheet.create({
   semiBold: { fontWeight: '600' },
   line: { color: AppColors.black },
   hotDeals: { minHeight: 270 },
+  hotShade: { backgroundColor: AppColors.blackAlpha54 },
   // The card keeps clear of the title above it: on a narrow phone its text wraps and it grows the band.
   hotPage: { minHeight: 270, paddingTop: 80, justifyContent: 'flex-end', alignItems: 'center' },
   hotTitle: {
