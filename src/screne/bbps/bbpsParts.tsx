@@ -10,7 +10,8 @@ import { GLYPHS, type GlyphName } from '../../components/illustrations/glyphs';
 import { textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
 
-export const BLUE_GREY_80 = 'rgba(96, 125, 139, 0.8)';
+// Small blue-grey words: blue grey 600 keeps 4.5:1 on white (the 80 % blue grey of old fell short).
+export const BLUE_GREY_TEXT = AppColors.blueGrey600;
 
 /** An icon of the icon set, on its own. */
 export function GlyphIcon({ name, size = 24, color = AppColors.black }: { name: GlyphName; size?: number; color?: string }) {
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   netIcon: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 10 },
-  headerTitle: { fontWeight: 'bold', color: BLUE_GREY_80, marginBottom: 10 },
+  headerTitle: { fontWeight: 'bold', color: BLUE_GREY_TEXT, marginBottom: 10 },
   headerBiller: { fontSize: 15, marginRight: 12 },
   track: { height: 4, overflow: 'hidden', backgroundColor: 'rgba(82, 129, 30, 0.2)' },
   bar: { position: 'absolute', top: 0, bottom: 0 },

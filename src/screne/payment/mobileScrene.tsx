@@ -133,6 +133,7 @@ export function MobileScrene() {
                     accessibilityRole="radio"
                     accessibilityLabel={label}
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     onPress={() => bloc.changeMobileType(value)}
                     style={styles.radio}
                   >
