@@ -226,6 +226,7 @@ export function TextToggleSwitch({ value, onToggle }: TextToggleSwitchProps) {
       accessibilityRole="switch"
       accessibilityLabel={value ? 'Gold chosen, switch to silver' : 'Silver chosen, switch to gold'}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onToggle(!value)}
       style={styles.toggleTap}
     >

@@ -37,6 +37,7 @@ function Denominations({ detail, bloc }: { detail: Answer; bloc: GiftcardBloc })
             accessibilityRole="radio"
             accessibilityLabel={`₹ ${value}`}
             accessibilityState={{ selected: on, checked: on }}
+            aria-checked={on}
             onPress={() => bloc.rangeAmount(value)}
             style={[styles.chip, on && styles.chipOn]}
           >
