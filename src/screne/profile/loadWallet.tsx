@@ -225,7 +225,8 @@ export function LoadWallet() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.forestGreen },
   content: {},
-  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  // The back arrow, the title and the logo stand on the card's dark ground too: white keeps 4.5:1 over every theme's top.
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, marginHorizontal: 16, borderRadius: 20, backgroundColor: AMOUNT_CARD },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   logo: { width: 48, color: AppColors.white, fontSize: 11, fontWeight: 'bold', textAlign: 'right' },

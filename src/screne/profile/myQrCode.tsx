@@ -19,6 +19,7 @@ import { shareImage, shareImageFailureText } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import { HomeIcon } from '../widget/homeIcons';
 import { decideMyQr, SHARE_SUBJECT, UPGRADE_NOTICE } from './myQrRules';
+import { drawingA11y } from '../../components/common/drawing';
 
 const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 
@@ -65,7 +66,7 @@ function QrCard({ value, name, onShare, card }: { value: string; name: string; o
         </View>
       </View>
       <Pressable testID="myQr.share" accessibilityRole="button" accessibilityLabel="Share QR Code" onPress={onShare} style={styles.share}>
-        <Svg width={18} height={18} viewBox="0 0 24 24">
+        <Svg width={18} height={18} viewBox="0 0 24 24" {...drawingA11y()}>
           <Path d={SHARE} fill={AppColors.white} />
         </Svg>
         <Text style={styles.shareText}>Share QR Code</Text>
@@ -172,9 +173,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 16,
-    borderRadius: 20,
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    minHeight: 44,
+    borderRadius: 22,
     backgroundColor: AppColors.grey900,
   },
   shareText: { color: AppColors.white, marginLeft: 8, fontWeight: '600' },
