@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { AccountApi } from '../../api/AccountApi';
 import { AppColors } from '../../appTheme';
+import { readableGround } from '../../components/common/readableGround';
 import { ShimmerText } from '../../components/common/shimmerText';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppLogo } from '../../components/common/appLogo';
@@ -158,7 +159,7 @@ export function DetailReports({ item }: DetailReportsProps) {
       <ScrollView testID="voucher.scroll" style={styles.page}>
         {/* The part that is shared as a picture. */}
         <View ref={receipt} collapsable={false} testID="voucher.receipt" style={styles.receipt}>
-          <View testID="voucher.banner" style={[styles.banner, { backgroundColor: banner.colour }]}>
+          <View testID="voucher.banner" style={[styles.banner, { backgroundColor: readableGround(banner.colour, AppColors.white) }]}>
             <ShimmerText text={banner.text} times={2} style={styles.bannerText} testID="voucher.banner.text" />
           </View>
           <View style={styles.header}>

@@ -80,7 +80,7 @@ function GoldOrderRow({ item, index, length }: GoldRowProps) {
     <Pressable
       testID={`goldReport.row.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${textOrEmpty(item.btype)} ${textOrEmpty(item.tlid)}`}
+      // Named by all it shows: a screen reader reads the row as it stands.
       onPress={() => void NavigationService.pushPage(FadeRoute(<DigiGoldReportDEtails item={item} />))}
       style={[styles.row, { marginBottom: rowBottomMargin(index, length) }]}
     >

@@ -82,7 +82,7 @@ function HistoryRow({ item, index, length }: ListInnerWidgetProps) {
     <Pressable
       testID={`report.row.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${returnMsg(item)} ${textOrEmpty(item.tlid)}`}
+      // Named by all it shows: a screen reader reads the row as it stands.
       onPress={() => openVoucher(item)}
       style={[styles.row, { marginBottom: rowBottomMargin(index, length) }]}
     >

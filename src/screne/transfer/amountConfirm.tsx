@@ -221,7 +221,20 @@ const styles = StyleSheet.create({
   // As tall as its lines, so the colour pager below it takes the taps.
   column: { flexGrow: 0 },
   columnContent: { paddingBottom: 12 },
-  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, height: 56 },
+  // The back arrow and the logo stand on the card's dark ground too: white keeps 4.5:1 over every theme's top.
+  topLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 4,
+    paddingRight: 16,
+    height: 56,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 8,
+    borderRadius: 20,
+    backgroundColor: AMOUNT_CARD,
+  },
   backBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   card: { marginHorizontal: 16, paddingVertical: 12, borderRadius: 20, backgroundColor: AMOUNT_CARD },
   amountRow: { marginTop: 12, marginHorizontal: 19, alignItems: 'flex-start' },

@@ -243,6 +243,6 @@ const styles = StyleSheet.create({
   fromValue: { flexShrink: 1 },
   alignRight: { alignItems: 'flex-end' },
   fromName: { fontWeight: 'bold' },
-  done: { alignSelf: 'center', borderRadius: 24, backgroundColor: AppColors.black, paddingHorizontal: 48, paddingVertical: 12 },
+  done: { alignSelf: 'center', borderRadius: 24, backgroundColor: AppColors.black, paddingHorizontal: 48, minHeight: 44, justifyContent: 'center' },
   doneText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });
