@@ -182,6 +182,7 @@ export const AppColors = {
   blackAlpha85: 'rgba(0, 0, 0, 0.85)',
   blackAlpha87: 'rgba(0, 0, 0, 0.87)',
   blackAlpha90: 'rgba(0, 0, 0, 0.9)',
+  whiteAlpha00: 'rgba(255, 255, 255, 0)',
   whiteAlpha15: 'rgba(255, 255, 255, 0.15)',
   whiteAlpha16: 'rgba(255, 255, 255, 0.16)',
   whiteAlpha20: 'rgba(255, 255, 255, 0.2)',

@@ -23,6 +23,8 @@ export interface BannerRow {
 export interface SceneRow {
   scene: SceneKind;
   name: string;
+  /** A backdrop behind the app's own title and buttons: no name and no sun of its own drawn on it. */
+  backdrop?: boolean;
 }
 
 /** A white icon on a clear background, for pictures that sit on the app's own coloured cards. */
@@ -182,7 +184,7 @@ const services: Record<string, PictureRow> = {
   businessfinance: icon('briefcase-variant', '#37474F'),
   // The money-transfer pages: the bank-account tile, the wallet page's header and the receipt's mark.
   collect: icon('bank-transfer-in', '#2E7D32'),
-  walletpay: icon('wallet-giftcard', '#00897B'),
+  walletpay: icon('wallet-outline', '#00897B'),
   success: icon('check-decagram', '#10873A'),
 };
 
@@ -591,10 +593,11 @@ const places: Record<string, PictureRow> = {
   london: scene('city', 'London'),
   paris: scene('city', 'Paris'),
   newyork: scene('city', 'New York'),
-  'travel/hotdeal1': scene('resort', 'Hot Deals'),
-  'travel/hotdeal2': scene('beach', 'Beach Escapes'),
-  'travel/hotdeal3': scene('mountain', 'Hill Stays'),
-  'travel/hotdeal4': scene('hotel', 'City Hotels'),
+  // Behind the Travels tab's "HOT DEALS" title, its "VIEW ALL" chip and the deal cards.
+  'travel/hotdeal1': { ...scene('resort', 'Hot Deals'), backdrop: true },
+  'travel/hotdeal2': { ...scene('beach', 'Beach Escapes'), backdrop: true },
+  'travel/hotdeal3': { ...scene('mountain', 'Hill Stays'), backdrop: true },
+  'travel/hotdeal4': { ...scene('hotel', 'City Hotels'), backdrop: true },
   // The hotel collections of the travels tab.
   collection1: scene('fort', 'Culture'),
   collection2: scene('beach', 'By the Sea'),
