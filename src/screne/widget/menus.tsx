@@ -8,6 +8,7 @@ import { commonBloc } from '../../bloc/CommonBloc';
 import { Shimmer } from '../../components/common/shimmer';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { textOrEmpty, type Answer } from '../../model/answer';
+import { PreloadScreens } from '../../navigation/lazyScreen';
 import { HomeIcon } from './homeIcons';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
 
@@ -163,6 +164,8 @@ export function Menus() {
         <Row section={travel} />
       </View>
       <View style={styles.end} />
+      {/* The tiles are drawn: the screens they and the rest of home open are fetched while the browser is idle. */}
+      <PreloadScreens />
     </View>
   ));
 }
