@@ -104,7 +104,7 @@ describe('lazyScreen', () => {
 function freshModule(): typeof import('./lazyScreen') {
   let mod: typeof import('./lazyScreen') | undefined;
   jest.isolateModules(() => {
-    mod = jest.requireActual('./lazyScreen');
+    mod = jest.requireActual<typeof import('./lazyScreen')>('./lazyScreen');
   });
   return mod!;
 }
