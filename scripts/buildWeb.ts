@@ -1,10 +1,13 @@
-// Builds the web export: `tsx scripts/buildWeb.ts [outDir] [--source-maps]` (outDir defaults to dist).
+// Builds the web export: `tsx scripts/buildWeb.ts [outDir] [--source-maps] [--dev]` (outDir defaults
+// to dist; --dev makes a development build, with React's own checks, hydration warnings included).
 // Metro's tree shaking is on for this build, the start script comes in parts the browser reads side
-// by side, and the page asks for the app font before the scripts have run, so the first text can
-// take Nunito as soon as possible.
+// by side, the page asks for the app font before the scripts have run, so the first text can take
+// Nunito as soon as possible, and it holds the visitor's first screen drawn at build time
+// (scripts/firstScreen.ts).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { addFirstScreen, drawFirstScreen } from './firstScreen';
 import { splitStartScript } from './splitStartScript';
 
 /** The start script's parts: three were quickest to start in the browser, four no quicker. */
@@ -37,12 +40,14 @@ function main(): void {
   const outDir = args.find((a) => !a.startsWith('--')) ?? 'dist';
   const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (args.includes('--source-maps')) exportArgs.push('--source-maps');
+  if (args.includes('--dev')) exportArgs.push('--dev');
   execFileSync('npx', exportArgs, {
     stdio: 'inherit',
     env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
   console.log(`start script in parts: ${splitStartScript(outDir, START_PARTS).join(', ')}`);
   console.log(`font preload: ${addFontPreload(outDir)}`);
+  console.log(`first screen drawn into the page, with its member check ${addFirstScreen(outDir, drawFirstScreen(args.includes('--dev')))}`);
 }
 
 if (require.main === module) main();
