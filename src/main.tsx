@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 import { AppTheme, AppThemeContext } from './appTheme';
+import { commonBloc } from './bloc/CommonBloc';
 import { FeedbackHosts } from './components/common/FeedbackHosts';
 import { ToastHost } from './components/common/ToastHost';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -89,7 +90,10 @@ export function registerApp(first: FirstScreen): void {
 
 export async function main(): Promise<void> {
   setTransparentDarkStatusBar();
-  registerApp(takeFirstScreen());
+  const first = takeFirstScreen();
+  // A start known to open the member's home sends the menu's request before the first frame.
+  if (first === 'member') commonBloc.askEarly();
+  registerApp(first);
   const font = loadFonts().catch(() => {
     // Without the font the system face stands in.
     console.warn('The app font could not be loaded');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
@@ -87,10 +87,10 @@ export function HomeScrene() {
   const { width } = useScreenSize();
   const index = useStream(accountBloc.indexHome$, 0).value ?? 0;
 
-  useEffect(() => {
-    // Not awaited: the tabs show while the menu loads.
-    isolateHome().catch(() => undefined);
-  }, []);
+  // When the shell is set up, before it is first drawn (the state of a new shell is made once): the
+  // menu's wait does not include drawing and laying out the page. Not awaited: the tabs show while
+  // the menu loads.
+  useState(() => isolateHome().catch(() => undefined));
 
   const onBack = useCallback(() => {
     onWillPop().then((leave) => {
