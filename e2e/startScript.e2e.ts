@@ -8,8 +8,9 @@ import { HomePage } from './pages/Home';
 import { OnboardingPage } from './pages/Onboarding';
 import { setupAppHarness } from './support/harness';
 import { signInMember } from './support/signIn';
+import { TEST_DIST } from '../scripts/buildWeb';
 
-const DIST = 'dist';
+const DIST = TEST_DIST;
 const SCRIPTS = join(DIST, '_expo', 'static', 'js', 'web');
 
 /** The scripts the page itself names: what every visit loads before the first screen. */

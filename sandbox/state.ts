@@ -23,12 +23,14 @@ export interface Member {
   [key: string]: unknown;
 }
 
-export type FaultMode = 'close' | 'delay' | 'http500' | 'notjson';
+export type FaultMode = 'close' | 'delay' | 'http500' | 'notjson' | 'answer';
 
 export interface Fault {
   path: string;
   mode: FaultMode;
   delayMs: number;
+  /** For "answer": the JSON value answered with status 200 in place of the operation's own. */
+  answer?: unknown;
   /** Requests it still hits; Infinity when unlimited. */
   left: number;
 }

@@ -9,7 +9,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
@@ -19,7 +19,8 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { nativeFigures } from './nativeStart';
 
 const MEMBER = '9876543210';
-const BLANK = '/work/shared/bench/blank-expo-web';
+/** The blank Expo web export beside the checkout (`--blank DIR` for another place). */
+const BLANK = resolve(__dirname, '..', '..', 'shared', 'bench', 'blank-expo-web');
 /** The menu's specified wait before it is fetched. */
 const MENU_WAIT_MS = 1000;
 const HISTORY_ROWS = 1000;

@@ -29,17 +29,17 @@ export interface FirstScreenDrawing {
 }
 
 /**
- * Bundles the drawing entry with the build's settings and runs it in Node; `dev` for a development
- * build, whose style names differ.
+ * Bundles the drawing entry with the build's settings (`env`, as the export had them) and runs it
+ * in Node; `dev` for a development build, whose style names differ.
  */
-export function drawFirstScreen(dev = false): FirstScreenDrawing {
+export function drawFirstScreen({ dev = false, env = process.env }: { dev?: boolean; env?: NodeJS.ProcessEnv } = {}): FirstScreenDrawing {
   const dir = mkdtempSync(join(tmpdir(), 'ravorev-first-screen-'));
   try {
     const bundle = join(dir, 'firstScreen.js');
     execFileSync(
       'npx',
       ['expo', 'export:embed', '--platform', 'web', '--entry-file', ENTRY, '--bundle-output', bundle, '--assets-dest', join(dir, 'assets'), '--dev', String(dev), '--minify', 'false'],
-      { stdio: 'ignore' },
+      { stdio: 'ignore', env },
     );
     return runDrawing(readFileSync(bundle, 'utf8'));
   } finally {

@@ -23,6 +23,7 @@ import { WalletToWalletPage } from '../pages/WalletToWallet';
 import { ReportsPage } from '../pages/Reports';
 import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftcardListPage } from '../pages/Giftcard';
 import { VoucherPage } from '../pages/Voucher';
+import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from '../pages/Flight';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
@@ -130,6 +131,36 @@ async function qrScanner(page: Page): Promise<QrScannerPage> {
   await scanner.waitUntilShown();
   await settle(page);
   return scanner;
+}
+
+async function flightForm(page: Page): Promise<FlightSearchPage> {
+  await viaRoute('Flight', undefined, 'flightSearch.search')(page);
+  const form = new FlightSearchPage(page);
+  await form.waitUntilShown();
+  await settle(page);
+  return form;
+}
+
+/** The results of a search from the form; `roundTrip` first switches it to a round trip. */
+async function flightResults(page: Page, options: { roundTrip?: boolean; to?: string } = {}): Promise<FlightResultsPage> {
+  const form = await flightForm(page);
+  if (options.to) {
+    await form.to.click();
+    const picker = new AirportPickerPage(page);
+    await picker.waitUntilShown();
+    await picker.searchButton.click();
+    await picker.query.fill(options.to);
+    await picker.found(options.to.toUpperCase()).waitFor();
+    await settle(page);
+    await picker.found(options.to.toUpperCase()).click();
+    await form.waitUntilShown();
+  }
+  if (options.roundTrip) await form.trip(1).click();
+  await form.search.click();
+  const results = new FlightResultsPage(page);
+  await results.root.waitFor();
+  await settle(page);
+  return results;
 }
 
 async function giftShop(page: Page): Promise<GiftcardHomePage> {
@@ -496,6 +527,108 @@ export const screenList: readonly ScreenRow[] = [
       await new GiftcardConfirmPage(page).waitUntilShown();
     },
   },
+  // Flights (searching and opening fares changes nothing the sandbox keeps).
+  { name: 'flight-search', signedIn: true, open: async (page) => void (await flightForm(page)) },
+  {
+    name: 'flight-airports',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightForm(page)).from.click();
+      await new AirportPickerPage(page).waitUntilShown();
+    },
+  },
+  {
+    name: 'flight-airport-search',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightForm(page)).from.click();
+      const picker = new AirportPickerPage(page);
+      await picker.waitUntilShown();
+      await picker.searchButton.click();
+      await picker.query.fill('go');
+      await picker.found('GOI').waitFor();
+    },
+  },
+  { name: 'flight-air-city', signedIn: true, open: viaRoute('airCity', undefined, 'airports.row.DEL') },
+  {
+    name: 'flight-travellers',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightForm(page)).travellers.click();
+      await page.getByTestId('travellers.done').waitFor();
+    },
+  },
+  {
+    name: 'flight-date',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightForm(page)).departure.click();
+      await page.getByTestId('calendar.done').waitFor();
+    },
+  },
+  {
+    name: 'flight-results',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightResults(page)).waitForResults();
+      await page.getByTestId('fareCalendar.0').waitFor();
+    },
+  },
+  {
+    name: 'flight-fare-options',
+    signedIn: true,
+    open: async (page) => {
+      const results = await flightResults(page);
+      await results.waitForResults();
+      await results.result(0).click();
+      await results.fare(0).waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'flight-sort-filter',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightResults(page)).waitForResults();
+      await page.getByTestId('flight.sortFilter').click();
+      await page.getByTestId('sortFilter.apply').waitFor();
+    },
+  },
+  {
+    name: 'flight-round-trip',
+    signedIn: true,
+    open: async (page) => {
+      await flightResults(page, { roundTrip: true });
+      await page.getByTestId('roundTrip.pickBar').waitFor();
+    },
+  },
+  {
+    name: 'flight-international',
+    signedIn: true,
+    open: async (page) => {
+      const results = await flightResults(page, { roundTrip: true, to: 'dxb' });
+      await results.international(0).waitFor();
+    },
+  },
+  {
+    name: 'flight-international-options',
+    signedIn: true,
+    open: async (page) => {
+      const results = await flightResults(page, { roundTrip: true, to: 'dxb' });
+      await results.international(0).click();
+      await page.getByTestId('flight.sectionINT').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'flight-modify',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightResults(page)).waitForResults();
+      await page.getByTestId('flightList.edit').click();
+      await page.getByTestId('flightModify').getByTestId('flightSearch.search').waitFor();
+    },
+  },
   // The member's account pages (opening them changes nothing the sandbox keeps).
   { name: 'profile', signedIn: true, open: async (page) => void (await profileTab(page)) },
   { name: 'profile-picture', signedIn: true, open: fromProfileTab('picture', 'imagePickerAlert.gallery') },
@@ -544,6 +677,15 @@ export const screenList: readonly ScreenRow[] = [
       const gateway = await gatewayPage(page);
       await gateway.choose('fail');
       await gateway.failed.waitFor();
+    },
+  },
+  {
+    name: 'payment-unknown',
+    signedIn: true,
+    open: async (page) => {
+      const gateway = await gatewayPage(page);
+      await gateway.choose('notjson');
+      await gateway.unknown.waitFor();
     },
   },
   {

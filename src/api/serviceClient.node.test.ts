@@ -4,6 +4,7 @@ import { OtherApi } from './OtherApi';
 import { accountError, ERROR_TEXT, generalError, isNoAnswer, isOutcomeUnknown } from './cannedErrors';
 import { buildQuery, DEFAULT_TIMEOUT_MS, decoded, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
 import * as axiosModule from './interceptor/axiosModule';
+import { WAIT_BUDGET_MS } from './interceptor/retry';
 import { config } from '../config';
 import { sleep } from '../platform/clock';
 import { maskTail } from '../../sandbox/server';
@@ -169,6 +170,27 @@ describe('the pay-once road', () => {
     expect(await count('/kvy_account/accountAccess')).toBe(1);
     await expect(client.text('POST', '/kvy_account/accountAccess', { body: {} })).rejects.toThrow();
     expect(await count('/kvy_account/accountAccess')).toBe(4);
+  });
+});
+
+describe('the wait of a read across its attempts', () => {
+  it('ends once the attempts together have waited the budget: each time-out is cut to what is left', async () => {
+    await sb.control.fault('/kvy_account/accountAccess', 'delay', { delayMs: 5000 });
+    const client = new ServiceClient({ retries: 50, timeoutMs: 250, waitBudgetMs: 600 });
+    const started = Date.now();
+    await expect(client.text('POST', '/kvy_account/accountAccess', { body: {} })).rejects.toThrow();
+    // 250 + 250 + the 100 left; the pauses between them are the mocked clock's.
+    expect(await count('/kvy_account/accountAccess')).toBe(3);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(sleepMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('is the shared 40 s unless a client names another, and the pay-once road keeps its own time-out', async () => {
+    expect(WAIT_BUDGET_MS).toBe(40000);
+    const client = new ServiceClient({ retries: 2, timeoutMs: 250, waitBudgetMs: 100 });
+    await sb.control.fault('/kvy_account/accountAccess', 'delay', { delayMs: 180 });
+    // Sent once and given its whole time-out: the answer after 180 ms counts.
+    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toMatchObject({ kind: 'answer', status: 200 });
   });
 });
 

@@ -3,7 +3,7 @@ import { ERROR_TEXT } from '../api/cannedErrors';
 import { Common } from '../common/extraFunction';
 import { doubleText, fixedText, wholeText } from '../common/numberText';
 import { clearSession, isSignedIn, saveSession } from '../common/session';
-import { isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
 import { unsubscribeFromTopic } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { ValueSubject } from './valueStream';
@@ -15,14 +15,6 @@ export interface AccountCheck {
   label?: string;
   title?: string;
   msg: string;
-}
-
-function tryDecode(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
 }
 
 const NOT_SIGNED_IN: AccountCheck = { status: 2, msg: 'Please Login then try' };
@@ -37,6 +29,21 @@ type ProfileRefresh =
   | { kind: 'signedOut'; text: string }
   | { kind: 'noAnswer'; text: string }
   | { kind: 'notJson'; text: string };
+
+/** What a decoded profile answer says. */
+export type ProfileReading = { kind: 'profile'; profile: Answer } | { kind: 'signedOut' } | { kind: 'unreadable' };
+
+/**
+ * A map whose "result" reads as the number 1 (as a number or as text) is the profile; one whose
+ * "result" reads as any other number is the server ending the session. Anything else (null, a
+ * list, text, a number, a flag, a map without a readable "result") cannot be read and ends nothing.
+ */
+export function readProfile(value: unknown): ProfileReading {
+  if (!isMap(value)) return { kind: 'unreadable' };
+  const result = numberOf(value.result);
+  if (result === null) return { kind: 'unreadable' };
+  return result === 1 ? { kind: 'profile', profile: value } : { kind: 'signedOut' };
+}
 
 /** The check could not be made: the member still gets an answer to show. */
 function checkFailed(answer?: unknown): AccountCheck {
@@ -125,19 +132,20 @@ export class AuthBloc {
   }
 
   /**
-   * Only a real answer of the server can sign the member out: one that is JSON and
-   * whose "result" is not 1. No answer, or one that is not JSON, publishes nothing
-   * and keeps the session; screens waiting for the profile show their error.
+   * Only a readable answer of the server can sign the member out (see `readProfile`). No
+   * answer, or one that cannot be read, publishes nothing and keeps the session; screens
+   * waiting for the profile show their error.
    */
   private async refreshProfile(): Promise<ProfileRefresh> {
     const reply = await this.api.getProfile();
     if (reply.kind === 'noAnswer') return { kind: 'noAnswer', text: reply.text };
-    const decoded = tryDecode(reply.text);
-    if (!decoded.ok) return { kind: 'notJson', text: reply.text };
-    const profile = decoded.value;
-    if (isMap(profile) && profile.result === 1) {
-      this._getProfile.next(profile);
-      return { kind: 'profile', text: reply.text, profile };
+    const decoded = decodeAnswer(reply.text);
+    if (decoded === undefined) return { kind: 'notJson', text: reply.text };
+    const reading = readProfile(decoded);
+    if (reading.kind === 'unreadable') return { kind: 'notJson', text: reply.text };
+    if (reading.kind === 'profile') {
+      this._getProfile.next(reading.profile);
+      return { kind: 'profile', text: reply.text, profile: reading.profile };
     }
     this.logOutAuto();
     return { kind: 'signedOut', text: reply.text };
@@ -145,8 +153,7 @@ export class AuthBloc {
 
   async getFreeLimit(): Promise<unknown> {
     const text = await this.api.getFreeLimit();
-    const decoded = tryDecode(text);
-    return decoded.ok ? decoded.value : null;
+    return decodeAnswer(text) ?? null;
   }
 
   logOut(): void {

@@ -2,7 +2,8 @@ import { BehaviorSubject } from 'rxjs';
 import { BBpsApiProvider } from '../api/BBpsApiProvider';
 import { generalError, markNoAnswer, markOutcomeUnknown } from '../api/cannedErrors';
 import { registerResponseMemory } from '../common/session';
-import { field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import type { Biller } from '../model/biller';
 import { NavigationService } from '../navigation/navigatorService';
 import { sleep } from '../platform/clock';
 import { addBBpsRtype, currentBbpsType, setBbpsType } from './bbpsDispatch';
@@ -10,8 +11,7 @@ import { ValueSubject } from './valueStream';
 
 export { currentBbpsType, setBbpsType };
 
-/** A biller row of the biller list, or for a mobile recharge the operator lookup's answer. */
-export type Biller = Record<string, unknown>;
+export type { Biller } from '../model/biller';
 /** Form values by field name: `account`, `optional1` to `optional4`, `amount`. */
 export type FormValues = Record<string, unknown>;
 
@@ -223,7 +223,7 @@ export class BbpsApiBloc {
       // Kept as text: each list reads fresh rows, so nothing written into one row reaches another list.
       if (providerJson === '') providerJson = JSON.stringify(answer);
     }
-    const all: unknown = JSON.parse(providerJson);
+    const all = decodeAnswer(providerJson);
     const type = currentBbpsType();
     const list: BillerList = { status: 'success', biller: mapsOf(field(all, 'biller_list')).filter((row) => ofType(row, type)) };
     this.subject.next(list);
@@ -442,6 +442,26 @@ export class BbpsApiBloc {
     } else if (what === 'state' && isMap(mobileItem.autoFetch)) {
       mobileItem.autoFetch.state = value;
     }
+    this.publishMobile();
+  }
+
+  /**
+   * A recharge road that starts at a biller list has no number typed on it yet: a number an earlier
+   * lookup left behind must not be the one paid.
+   */
+  forgetMobileNumber(): void {
+    mobileItem.formvalues = '';
+    mobileItem.name = '';
+    mobileItem.itemFetch = '';
+    mobileItem.plan = '';
+    this.publishMobile();
+  }
+
+  /** The number the member typed on the recharge page itself. */
+  setMobileNumber(number: string): void {
+    const form: FormValues = isMap(mobileItem.formvalues) ? mobileItem.formvalues : {};
+    form.account = number;
+    mobileItem.formvalues = form;
     this.publishMobile();
   }
 

@@ -1,6 +1,6 @@
 import { CommonApi } from '../api/CommonApi';
 import { registerResponseMemory } from '../common/session';
-import { field, isMap, listOf, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, listOf, type Answer } from '../model/answer';
 import { sleep } from '../platform/clock';
 import { ValueSubject } from './valueStream';
 
@@ -34,12 +34,7 @@ export class CommonBloc {
       const early = this.early;
       this.early = null;
       const text = await (early ?? this.api.getMenu(this.askFresh));
-      let answer: unknown;
-      try {
-        answer = JSON.parse(text);
-      } catch {
-        answer = null;
-      }
+      const answer = decodeAnswer(text) ?? null;
       // Only a real menu is kept for the run; anything else is shown and fetched again next time.
       if (isMap(answer) && Array.isArray(answer.menu)) {
         this.menu = answer;

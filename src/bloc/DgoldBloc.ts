@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { DgoldApi, type DgoldApiOptions } from '../api/DgoldApi';
-import { field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { authBlock } from './AuthBloc';
 import {
   buyCalculation,
@@ -33,15 +33,6 @@ export interface GoldBody {
 /** Success of a gold operation: the JSON number 200, not the text. */
 export function isGoldSuccess(answer: unknown): boolean {
   return field(answer, 'statusCode') === 200;
-}
-
-function decodedProfile(text: string): unknown {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -99,7 +90,7 @@ export class DgoldBloc {
    * ("Y", "N", or "null" when the profile could not be read).
    */
   async isDuser(): Promise<string> {
-    const profile = decodedProfile(await authBlock.getProfile());
+    const profile = decodeAnswer(await authBlock.getProfile());
     const dgold = textOrNullWord(field(profile, 'dgold'));
     if (dgold === 'Y') this.isRegistred$.next(true);
     return this.converted$.value === '' ? 'X' : dgold;

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { GiftcardApi } from '../api/GiftcardApi';
 import { generalError, isOutcomeUnknown } from '../api/cannedErrors';
-import { field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { sleep } from '../platform/clock';
 import { ValueSubject } from './valueStream';
 
@@ -121,7 +121,7 @@ export class GiftcardBloc {
    */
   async getSlider(): Promise<void> {
     if (giftLists === null || (giftLists as unknown) === '') {
-      const answer: unknown = JSON.parse(await this.api.giftcardList());
+      const answer = decodeAnswer(await this.api.giftcardList());
       const list = isMap(answer) ? answer.giftcard_list_filer : undefined;
       // Anything but a list stays unloaded, so the next call asks again.
       if (!Array.isArray(list)) {
@@ -148,7 +148,7 @@ export class GiftcardBloc {
   /** Fetches the selected card's detail. Rejects, publishing nothing, when the answer has no detail. */
   async getDetail(): Promise<void> {
     // A card without a code asks for the code "null", as any missing query value does.
-    const answer: unknown = JSON.parse(await this.api.giftcardDetails(textOrNullWord(field(selectedCard, 'code'))));
+    const answer = decodeAnswer(await this.api.giftcardDetails(textOrNullWord(field(selectedCard, 'code'))));
     const data = field(answer, 'data');
     if (!isMap(data)) throw new Error('Gift card detail is missing');
     // A freshly decoded answer nobody else holds: the amount choices are written into it.

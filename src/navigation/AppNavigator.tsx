@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { AppThemeData } from '../appTheme';
+import { beforePageRemoved, pageLinking } from './browserHistory';
 import { transitionOptions } from './fadeRoute';
 import {
   NavigationService,
@@ -44,9 +45,12 @@ export interface AppNavigatorProps {
 /** The root navigator: one stack whose pages come from `NavigationService`. */
 export function AppNavigator({ theme, initialPage }: AppNavigatorProps) {
   const [initialState] = useState(() => ({ index: 0, routes: [registerInitialPage(initialPage)] }));
+  // Set up before the container mounts, so the browser's history has our entry under the first page.
+  const [linking] = useState(pageLinking);
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={navigationTheme(theme)}
       initialState={initialState}
       onStateChange={handleStateChange}
@@ -58,6 +62,7 @@ export function AppNavigator({ theme, initialPage }: AppNavigatorProps) {
         // stack would otherwise let a tall page grow past the window and the document (which does not
         // scroll) cut it off.
         screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+        screenListeners={{ beforeRemove: beforePageRemoved }}
       >
         {transitions.map((t) => (
           <Stack.Screen key={t} name={screenForTransition[t]} component={PageHost} options={transitionOptions[t]} />

@@ -7,6 +7,7 @@ import {
   markOpened,
   openedRoutes$,
   pageEntry,
+  SEE_THROUGH_SCREENS,
   type RootParamList,
   type StackScreenName,
 } from './navigatorService';
@@ -54,7 +55,8 @@ export function PageHost({ route, navigation }: Props) {
     const sub = openedRoutes$.subscribe((opened) => {
       const routes = navigation.getState().routes;
       const mine = routes.findIndex((r) => r.key === route.key);
-      if (mine >= 0 && routes.slice(mine + 1).some((r) => opened.has(r.key))) setCovered(true);
+      // A see-through dialog leaves the page in view: only a page that hides it covers it.
+      if (mine >= 0 && routes.slice(mine + 1).some((r) => opened.has(r.key) && !SEE_THROUGH_SCREENS.has(r.name))) setCovered(true);
     });
     return () => sub.unsubscribe();
   }, [dropsState, focused, navigation, route.key]);
@@ -64,8 +66,9 @@ export function PageHost({ route, navigation }: Props) {
       canPop,
       fullscreenDialog: page?.fullscreenDialog ?? false,
       pop: (result?: unknown) => NavigationService.popRoute(route.key, result),
+      shown: focused,
     }),
-    [canPop, page, route.key],
+    [canPop, focused, page, route.key],
   );
 
   if (!page || (covered && !focused)) return null;

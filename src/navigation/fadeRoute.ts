@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Animated, Easing } from 'react-native';
 import {
   TransitionPresets,
@@ -28,6 +29,15 @@ export function BootomRoute(page: PageSource): PageRoute {
   return { build: toBuilder(page), transition: 'bottom', kept: false, fullscreenDialog: false };
 }
 
+/**
+ * A dialog page that slides down from one screen height above its place in 500 ms, easing out,
+ * over the page below, which stays in view behind a dimmed barrier. The page draws only what it
+ * needs and lets the barrier show below (a tap there should close it); it drops its state while covered.
+ */
+export function TopDialogRoute(page: PageSource): PageRoute {
+  return { build: toBuilder(page), transition: 'top', kept: false, fullscreenDialog: false };
+}
+
 // The stack's own progress is kept linear in time; each curve is applied in the interpolation,
 // so closing retraces the opening curve backwards instead of easing the other way.
 function linearSpec(durationMs: number): { open: TransitionSpec; close: TransitionSpec } {
@@ -38,6 +48,7 @@ function linearSpec(durationMs: number): { open: TransitionSpec; close: Transiti
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 const scaleSamples = sampleCurve(fastOutSlowIn);
+const topSamples = sampleCurve(transitionTimings.top.curve);
 
 function forFade({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   return { cardStyle: { opacity: current.progress } };
@@ -75,6 +86,23 @@ function forBottom({ current, layouts }: StackCardInterpolationProps): StackCard
   return { cardStyle: { transform: [{ translateY }] } };
 }
 
+function forTop({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const eased = current.progress.interpolate({ inputRange: topSamples.input, outputRange: topSamples.output, extrapolate: 'clamp' });
+  const translateY = eased.interpolate({ inputRange: [0, 1], outputRange: [-layouts.screen.height, 0] });
+  return {
+    cardStyle: { transform: [{ translateY }] },
+    // The barrier dims the page below as the dialog comes in.
+    overlayStyle: { opacity: current.progress },
+  };
+}
+
+/** The toolkit's dialog barrier: black at 54 %. */
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+function Barrier({ style }: { style: StackCardInterpolatedStyle['overlayStyle'] }) {
+  return createElement(Animated.View, { pointerEvents: 'none', style: [{ flex: 1, backgroundColor: BARRIER }, style] });
+}
+
 // The stack animates nothing in a browser unless the options name an animation; naming one makes
 // the browser run the same transitions as a phone (the interpolators below still decide how it looks).
 const common: StackNavigationOptions = { headerShown: false, gestureEnabled: false, animation: 'default' };
@@ -101,5 +129,15 @@ export const transitionOptions: Record<Transition, StackNavigationOptions> = {
     ...common,
     transitionSpec: linearSpec(transitionTimings.bottom.durationMs),
     cardStyleInterpolator: forBottom,
+  },
+  top: {
+    ...common,
+    presentation: 'transparentModal',
+    detachPreviousScreen: false,
+    cardStyle: { backgroundColor: 'transparent' },
+    cardOverlayEnabled: true,
+    cardOverlay: Barrier,
+    transitionSpec: linearSpec(transitionTimings.top.durationMs),
+    cardStyleInterpolator: forTop,
   },
 };

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { lazyScreen, PreloadScreens, type WhenIdle } from './lazyScreen';
+import { lazyScreen, PreloadScreens, SCREEN_TIME_LIMIT_MS, type WhenIdle } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`hello ${name}`}</Text>;
@@ -84,6 +84,30 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello Ravi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
+  });
+
+  it('a file that never comes offers to try again once the time limit has passed', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, calls } = deferredModule();
+      const Lazy = lazyScreen(load, 'Greeting');
+      const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+      render(<Lazy name="Ravi" />);
+      await act(async () => jest.advanceTimersByTime(SCREEN_TIME_LIMIT_MS - 1));
+      expect(screen.getByTestId('lazyScreen.loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('lazyScreen.failed')).toBeTruthy();
+      // The late file is dropped; trying again fetches anew.
+      await act(async () => calls[0].resolve());
+      expect(screen.queryByText('hello Ravi')).toBeNull();
+      fireEvent.press(screen.getByTestId('lazyScreen.retry'));
+      await act(async () => calls[1].resolve());
+      expect(screen.getByText('hello Ravi')).toBeTruthy();
+      expect(SCREEN_TIME_LIMIT_MS).toBe(30000);
+      quiet.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a fault inside the loaded screen is not taken for a failed fetch', async () => {

@@ -1,6 +1,10 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../appTheme';
+import { withTimeLimit } from '../common/timeLimit';
+
+/** How long a screen's file may take to come before the page offers to try again (the services' time-out). */
+export const SCREEN_TIME_LIMIT_MS = 30000;
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -85,7 +89,7 @@ export function isLazyScreen(component: unknown): component is LazyScreen<unknow
 /**
  * A screen loaded on demand. The web export puts the module in a file of its own, fetched when
  * the screen is first drawn; phones keep it in the one bundle. Until the code is there the page
- * shows a small spinner, and a fetch that fails offers to try again.
+ * shows a small spinner, and a fetch that fails, or has not come within 30 s, offers to try again.
  *
  *   const ReportLists = lazyScreen(() => import('../screne/report/reportLists'), 'ReportLists');
  *
@@ -104,7 +108,8 @@ export function lazyScreen<M, K extends keyof M>(
   let loaded: ComponentType<P> | null = null;
 
   const fetchScreen = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+    // A file that never comes ends like one that failed, so no page waits on it for ever.
+    pending ??= withTimeLimit(load(), SCREEN_TIME_LIMIT_MS).then(
       (mod) => {
         loaded = mod[name] as ComponentType<P>;
         return loaded;

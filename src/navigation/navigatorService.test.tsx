@@ -1,12 +1,18 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { Pressable, Text, TextInput } from 'react-native';
 import { AppTheme } from '../appTheme';
+import { claimBrowserBack } from '../platform/backHandler';
 import { AppNavigator } from './AppNavigator';
-import { BootomRoute, FadeRoute, ScaleRoute, SizeRoute } from './fadeRoute';
+import { pathOfState } from './browserHistory';
+import { BootomRoute, FadeRoute, ScaleRoute, SizeRoute, TopDialogRoute } from './fadeRoute';
 import { NavigationService } from './navigatorService';
 import { StandardRoute, type PageRoute } from './pageRoute';
-import { usePage } from './pageContext';
+import { usePage, usePageShown } from './pageContext';
+
+// The browser's Back reaches the navigator through the back key's claim; a test says what it answers.
+jest.mock('../platform/backHandler');
 
 const mounts: Record<string, number> = {};
 const alive: Record<string, boolean> = {};
@@ -27,6 +33,10 @@ function Probe({ name }: { name: string }) {
       <Text>{`typed:${name}:${text}`}</Text>
     </>
   );
+}
+
+function ShownProbe({ name }: { name: string }) {
+  return <Text>{`${name} shown:${usePageShown()}`}</Text>;
 }
 
 function Popper({ result }: { result: unknown }) {
@@ -176,6 +186,21 @@ describe('NavigationService', () => {
   });
 });
 
+describe('the page in front', () => {
+  it('a kept page is not "shown" while another covers it, and is again once uncovered', async () => {
+    mount(StandardRoute(<ShownProbe name="under" />));
+    await screen.findByText('under shown:true');
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<ShownProbe name="over" />));
+    });
+    await screen.findByText('over shown:true');
+    // Its endless animations stop, so they cannot hold up the page in front.
+    await screen.findByText('under shown:false', { includeHiddenElements: true });
+    act(() => NavigationService.pop());
+    await screen.findByText('under shown:true');
+  });
+});
+
 describe('keep-state', () => {
   async function coverAndReturn(page: PageRoute, name: string) {
     mount(StandardRoute(<Probe name="root" />));
@@ -202,6 +227,7 @@ describe('keep-state', () => {
     ['SizeRoute', SizeRoute],
     ['ScaleRoute', ScaleRoute],
     ['BootomRoute', BootomRoute],
+    ['TopDialogRoute', TopDialogRoute],
   ])('%s is built anew after being covered', async (_, make) => {
     const back = await coverAndReturn(make(<Probe name="page" />), 'page');
     // Dropped once the covering page has finished opening.
@@ -220,5 +246,99 @@ describe('keep-state', () => {
     expect(alive.page).toBe(true);
     expect(await back()).toBe('typed:page:typed');
     expect(mounts.page).toBe(1);
+  });
+});
+
+describe('a dialog from the top', () => {
+  it('leaves the page beneath in view, even one that keeps no state while covered', async () => {
+    mount(StandardRoute(<Probe name="root" />));
+    await screen.findByText('screen:root');
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="results" />, { kept: false }));
+    });
+    await screen.findByText('screen:results');
+    fireEvent.changeText(screen.getByTestId('results.input'), 'kept');
+    act(() => {
+      NavigationService.pushPage(TopDialogRoute(<Probe name="dialog" />));
+    });
+    await screen.findByText('screen:dialog');
+    // Long past the dialog's opening.
+    act(() => jest.advanceTimersByTime(800));
+    expect(alive.results).toBe(true);
+    // * behind the dialog (hidden from assistive technology, as under any modal) with what was typed
+    expect(screen.getByText('typed:results:kept', { includeHiddenElements: true })).toBeTruthy();
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(screen.queryByText('screen:dialog')).toBeNull());
+    expect(mounts.results).toBe(1);
+  });
+});
+
+describe('the browser history of the stack', () => {
+  const rootState = () => NavigationService.navigationKey.getRootState() as NavigationState;
+  const dispatch = (action: Parameters<typeof NavigationService.navigationKey.dispatch>[0]) =>
+    act(() => NavigationService.navigationKey.dispatch(action));
+
+  async function twoPagesUp() {
+    mount();
+    await screen.findByText('screen:first');
+    act(() => {
+      NavigationService.push('Soon', 'Cabs');
+    });
+    await screen.findByTestId('commingSoon');
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<Probe name="flow" />));
+    });
+    await screen.findByText('screen:flow');
+  }
+
+  it('each page has an address of its own: "/" for the first, the route name or "page" and its number above it', async () => {
+    await twoPagesUp();
+    const state = rootState();
+    const paths = state.routes.map((_, i) => pathOfState({ ...state, index: i }));
+    expect(paths[0]).toBe('/');
+    expect(paths[1]).toMatch(/^\/soon\/\d+$/);
+    expect(paths[2]).toMatch(/^\/page\/\d+$/);
+    expect(new Set(paths).size).toBe(3);
+  });
+
+  it('the browser\'s Back that a listener uses up keeps the page; otherwise it closes it', async () => {
+    await twoPagesUp();
+    jest.mocked(claimBrowserBack).mockReturnValueOnce(true);
+    dispatch(CommonActions.goBack());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('screen:flow')).toBeTruthy();
+    expect(rootState().routes).toHaveLength(3);
+    dispatch(CommonActions.goBack());
+    await waitFor(() => expect(screen.queryByText('screen:flow')).toBeNull());
+    expect(rootState().routes).toHaveLength(2);
+  });
+
+  it('Forward onto the entry of a closed page does not build it again', async () => {
+    await twoPagesUp();
+    const withFlow = rootState();
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(screen.queryByText('screen:flow')).toBeNull());
+    // What the browser's history hands the navigator on Forward: the state as it stood.
+    dispatch(CommonActions.reset(withFlow));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('screen:flow')).toBeNull();
+    expect(rootState().routes).toHaveLength(2);
+    expect(mounts.flow).toBe(1);
+  });
+
+  it('a history entry that would close open pages to bring back closed ones is refused', async () => {
+    await twoPagesUp();
+    const withFlow = rootState();
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(screen.queryByText('screen:flow')).toBeNull());
+    act(() => {
+      NavigationService.replace(StandardRoute(<Probe name="receipt" />));
+    });
+    await screen.findByText('screen:receipt');
+    dispatch(CommonActions.reset(withFlow));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('screen:receipt')).toBeTruthy();
+    expect(screen.queryByText('screen:flow')).toBeNull();
+    expect(mounts.receipt).toBe(1);
   });
 });

@@ -16,6 +16,7 @@ export type RootParamList = {
   PageSize: { id: string };
   PageScale: { id: string };
   PageBottom: { id: string };
+  PageTop: { id: string };
 };
 
 export type StackScreenName = keyof RootParamList;
@@ -26,7 +27,11 @@ export const screenForTransition: Record<Transition, StackScreenName> = {
   size: 'PageSize',
   scale: 'PageScale',
   bottom: 'PageBottom',
+  top: 'PageTop',
 };
+
+/** Stack entries drawn over the page below without hiding it (a dialog that leaves it in view). */
+export const SEE_THROUGH_SCREENS: ReadonlySet<StackScreenName> = new Set(['PageTop']);
 
 /**
  * Name and optional argument of a navigation by route name, as the route builder gets them.
@@ -67,6 +72,8 @@ interface Entry {
 }
 
 const registry = new Map<string, Entry>();
+/** The label of a page's browser address; only the address reads it (no code finds a page by it). */
+const addressNames = new WeakMap<PageRoute, string>();
 let nextId = 0;
 let routeBuilder: ((settings: RouteSettings) => PageRoute) | null = null;
 
@@ -219,6 +226,33 @@ export function pageEntry(id: string): { route: PageRoute } | undefined {
   return registry.get(id);
 }
 
+/**
+ * A route of the stack whose page has left it: a browser history entry can hold one after the page
+ * was closed (Forward after Back). Its screen, and what it was handed, are gone.
+ */
+export function isGone(route: { params?: object }): boolean {
+  const id = idOf(route);
+  return id === undefined || !registry.has(id);
+}
+
+/** Labels the browser address of a page built from a route name. */
+export function nameAddress(page: PageRoute, name: string): void {
+  addressNames.set(page, name);
+}
+
+/**
+ * The browser address of a page of the stack: "/" for the first page, else the route name it was
+ * built from (or "page") and its number, so each entry's address is its own.
+ */
+export function pagePath(route: { params?: object }, index: number): string {
+  if (index === 0) return '/';
+  const id = idOf(route);
+  const page = id ? registry.get(id)?.route : undefined;
+  const name = (page && addressNames.get(page)) || 'page';
+  const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '') || 'page';
+  return `/${slug}/${id?.replace(/^p/, '') ?? 0}`;
+}
+
 export function markLive(id: string): void {
   const e = registry.get(id);
   if (e) e.live = true;
@@ -227,6 +261,15 @@ export function markLive(id: string): void {
 /** Settles every page that has left the stack: its caller gets its result or undefined. */
 export function handleStateChange(state: NavigationState | undefined): void {
   if (!state) return;
+  // A history entry brought back a page that was closed: it is dropped again, and the pages that
+  // are still open stay as they were.
+  if (state.routes.some(isGone)) {
+    const open = state.routes.filter((r) => !isGone(r));
+    if (open.length > 0 && navigationKey.isReady()) {
+      navigationKey.dispatch(CommonActions.reset({ ...state, routes: open, index: open.length - 1 }));
+      return;
+    }
+  }
   const present = new Set<string>();
   for (const r of state.routes) {
     const id = idOf(r);

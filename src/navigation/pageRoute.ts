@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 /** How a page enters and leaves: the standard page transition or one of the app's own. */
-export type Transition = 'standard' | 'fade' | 'size' | 'scale' | 'bottom';
+export type Transition = 'standard' | 'fade' | 'size' | 'scale' | 'bottom' | 'top';
 
 /** A screen to push, with how it is shown. */
 export interface PageRoute {

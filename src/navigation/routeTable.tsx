@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Biller } from '../bloc/BbpsApiBloc';
+import type { Biller } from '../model/biller';
 import { isMap } from '../model/answer';
 import { NotBuiltYet } from '../components/common/NotBuiltYet';
 import { AuthLoading } from '../screne/auth/authLoading';
@@ -37,6 +37,9 @@ const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome
 const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
 const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyDetail');
 const WalletToWallet = lazyScreen(() => import('../screne/transfer/transferScreens'), 'WalletToWallet');
+// The flight search page and the airport picker of the "airCity" route share one file.
+const FlightHomePage = lazyScreen(() => import('../screne/flight/flightHome'), 'FlightHomePage');
+const AirCityPage = lazyScreen(() => import('../screne/flight/flightHome'), 'AirCityPage');
 
 export interface RouteRow<A> {
   /** Builds the screen from the route's argument; runs each time the page is built. */
@@ -71,9 +74,9 @@ export const routeTable: RouteTable = {
   Commission: { screen: () => <MyCommissionPage />, kept: false, dialog: false },
   Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
   Hotel: { screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
-  airCity: { screen: () => <NotBuiltYet route="airCity" />, kept: false, dialog: false },
+  airCity: { screen: () => <AirCityPage />, kept: true, dialog: true },
   notify: { screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
-  Flight: { screen: () => <NotBuiltYet route="Flight" />, kept: false, dialog: false },
+  Flight: { screen: () => <FlightHomePage />, kept: true, dialog: false },
   Kyc: { screen: () => <KycList />, kept: false, dialog: false },
   Soon: { screen: () => <CommingSoonpage />, kept: false, dialog: false },
   Money: { screen: () => <MoneyTransfer />, kept: true, dialog: false },
@@ -92,7 +95,7 @@ export const routeTable: RouteTable = {
   Bbps_confirm: { screen: (arg) => <BbpsConfirmPage biller={billerArg(arg)} />, kept: false, dialog: false },
   Bbps_detail: { screen: (arg) => <BbpsDetailPage row={billerArg(arg)} />, kept: true, dialog: false },
   Mobile: { screen: () => <MobileScrene />, kept: true, dialog: false },
-  Bbps_provider: { screen: (arg) => <BbpsProviderScrene title={arg} />, kept: true, dialog: false },
+  Bbps_provider: { screen: (arg) => <BbpsProviderScrene title={arg} startsRoad />, kept: true, dialog: false },
   Home: { screen: home, kept: true, dialog: false },
   '/': { screen: home, kept: true, dialog: false },
 };

@@ -1,9 +1,9 @@
 // The named routes and what each one is handed. The route table (routeTable.tsx) must have a row for
 // every name here, and the navigation calls accept only these names with their argument.
-import type { Biller } from '../bloc/BbpsApiBloc';
+import type { AccountPageName } from '../model/accountPage';
 import type { Answer } from '../model/answer';
-import type { AccountPageName } from '../screne/auth/accountGateRules';
-import type { Payee } from '../screne/transfer/transferRules';
+import type { Biller } from '../model/biller';
+import type { Payee } from '../model/payee';
 
 /** An argument the route's screen does not read (callers such as the service dispatcher still pass one). */
 export type NotRead = unknown;
@@ -29,10 +29,12 @@ export interface RouteArgs {
   Commission: undefined;
   Bus: NotBuiltYetArg;
   Hotel: NotBuiltYetArg;
-  airCity: NotBuiltYetArg;
+  /** The airport picker for the departure airport; the argument is not read. */
+  airCity: NotRead;
   /** Shown as it is, whatever it is. */
   notify: unknown;
-  Flight: NotBuiltYetArg;
+  /** The flight search page; the argument (a menu item) is not read. */
+  Flight: NotRead;
   Kyc: undefined;
   Soon: NotRead;
   Money: undefined;

@@ -28,6 +28,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 /** The standard Material easing. */
 export const fastOutSlowIn: Curve = cubicBezier(0.4, 0, 0.2, 1);
 
+/** The toolkit's ease-out curve: quick at first, settling gently. */
+export const easeOut: Curve = cubicBezier(0, 0, 0.58, 1);
+
 /** The toolkit's default page-transition duration. */
 export const defaultTransitionMs = 300;
 
@@ -36,6 +39,7 @@ export const transitionTimings: Record<Exclude<Transition, 'standard'>, { durati
   size: { durationMs: 500, curve: linear },
   scale: { durationMs: 500, curve: fastOutSlowIn },
   bottom: { durationMs: 500, curve: linear },
+  top: { durationMs: 500, curve: easeOut },
 };
 
 /**

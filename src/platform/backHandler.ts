@@ -11,4 +11,13 @@ export function exitApp(): void {
   BackHandler.exitApp();
 }
 
-export const backKey = { addBackListener, exitApp } satisfies BackKey;
+/** Phones have no browser history: the system sends the key to the listeners itself. */
+export function installBrowserBack(): boolean {
+  return false;
+}
+
+export function claimBrowserBack(): boolean {
+  return false;
+}
+
+export const backKey = { addBackListener, exitApp, installBrowserBack, claimBrowserBack } satisfies BackKey;

@@ -1,10 +1,12 @@
-import { BackHandler } from 'react-native';
+import { addBackListener } from './backHandler';
 import type { LeaveGuard } from './leaveGuardTypes';
 
-/** The back key is used up (asked first, as the latest listener) until let go. */
+/**
+ * The back key is used up (asked first, as the latest listener) until let go. In the browser the
+ * back key is the Back button, so the page stays there too.
+ */
 export function holdPage(): () => void {
-  const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-  return () => sub.remove();
+  return addBackListener(() => true);
 }
 
 export const leaveGuard = { holdPage } satisfies LeaveGuard;

@@ -17,4 +17,8 @@ export function pressBack(): boolean {
   return false;
 }
 
-export const backKey = { addBackListener, exitApp };
+// Tests run as a phone does: no browser history.
+export const installBrowserBack = jest.fn(() => false);
+export const claimBrowserBack = jest.fn(() => false);
+
+export const backKey = { addBackListener, exitApp, installBrowserBack, claimBrowserBack };

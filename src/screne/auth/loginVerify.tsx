@@ -35,7 +35,7 @@ const EYE_OFF =
 const ARROW = 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
 
 const pageGradient = {
-  colors: [AppColors.signInPaper, AppColors.signInPaper, 'rgba(20, 82, 6, 0.2)'],
+  colors: [AppColors.signInPaper, AppColors.signInPaper, AppColors.pineGreenAlpha20],
   start: { x: 0.5, y: 0 },
   end: { x: 0, y: 1 },
 };
@@ -205,5 +205,5 @@ const styles = StyleSheet.create({
   consent: { marginVertical: 45 },
   submitArea: { position: 'absolute', right: 5, bottom: 25 },
   arrow: { backgroundColor: AppColors.black, borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
-  arrowBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  arrowBusy: { backgroundColor: AppColors.whiteAlpha70 },
 });

@@ -25,7 +25,7 @@ const ReportLists = lazyScreen(() => import('../report/reportLists'), 'ReportLis
 const CommingSoonpage = lazyScreen(() => import('../pages/commingSoon'), 'CommingSoonpage');
 
 const ACTIVE = AppColors.brandDark;
-const INACTIVE = 'rgba(0, 0, 0, 0.87)';
+const INACTIVE = AppColors.blackAlpha87;
 const BAR_HEIGHT = 80;
 
 /** The bar's tabs, by index. */
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   barLabel: { fontSize: 12, textAlign: 'center' },
   dialog: { padding: 24, minWidth: 280 },
   dialogTitle: { fontSize: 20, fontWeight: '500', color: AppColors.black, marginBottom: 16 },
-  dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
+  dialogText: { fontSize: 16, color: AppColors.blackAlpha60 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   dialogButtonText: { color: AppColors.brand, fontSize: 14, fontWeight: '500' },

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   wait: { fontSize: 16, fontWeight: 'bold' },
   gap15: { height: 15 },
   gap40: { height: 40 },
-  statusTitle: { fontSize: 18, fontWeight: 'bold', color: 'rgba(96, 125, 139, 0.8)', marginBottom: 10 },
+  statusTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.blueGrey500Alpha80, marginBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10, gap: 12 },
   lineText: { flex: 1 },
   lineTitle: { fontWeight: 'bold', marginBottom: 4 },

@@ -25,6 +25,8 @@ const BAND_HEIGHT = 295;
 // Below this width the title's full size leaves "Select Payment Mode" no room beside the logo.
 const NARROW = 360;
 const CARDS_TOP = 170;
+/** The band's row with the back arrow and the title (its top margin and the arrow's height). */
+const ROW_BOTTOM = 8 + 48;
 const band = { colors: [AppColors.leafGreen, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const MODES: readonly { label: string; type: PayMode }[] = [
   { label: 'Debit Card', type: 'debit' },
@@ -84,7 +86,9 @@ export function PgHomePage({ map }: { map: PaymentFormMap }) {
           </Text>
         </View>
       </ClippedBox>
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.cards, { paddingTop: CARDS_TOP + top }]}>
+      {/* The cards scroll over the band, but start below its row: a scroll view over the back arrow
+          would take its taps. */}
+      <ScrollView style={[styles.scroll, { marginTop: top + ROW_BOTTOM }]} contentContainerStyle={[styles.cards, { paddingTop: CARDS_TOP - ROW_BOTTOM }]}>
         <View style={styles.card} testID="pgHomePage.recommended">
           <View style={styles.cardRow}>
             <View style={styles.badge}>
@@ -149,7 +153,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: AppColors.whiteAlpha20,
   },
   stripText: { flex: 1, color: AppColors.white, fontSize: 15 },
   stripAmount: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },

@@ -15,7 +15,7 @@ import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { TextEditingController } from '../../components/form/textController';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
-import { field, isMap, textOrNullWord } from '../../model/answer';
+import { decodeAnswer, field, isMap, textOrNullWord } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -30,17 +30,9 @@ const PgHomePage = lazyScreen(() => import('../pg/pgForms'), 'PgHomePage');
 
 const SHEET_DELAY_MS = 100;
 
-function decodeProfile(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 async function showBottom(alert: AlertData): Promise<void> {
   await sleep(SHEET_DELAY_MS);
-  await ModalHost.showBottomSheet(<BottomAlert data={alert} />);
+  await ModalHost.showBottomSheet(<BottomAlert data={alert} onOpenPage={(route) => void NavigationService.push(route)} />);
 }
 
 async function showErrorBottom(alert: AlertData): Promise<void> {
@@ -111,7 +103,7 @@ export function LoadWallet() {
     authBlock.changeLoading(true);
     const text = await authBlock.getProfile();
     authBlock.changeLoading(false);
-    const profile = decodeProfile(text);
+    const profile = decodeAnswer(text);
     authBlock.changeLoading(true);
     map.for = 'Add Money';
     map.usecase = 'wallet';
@@ -235,8 +227,8 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderColor: AppColors.whiteAlpha70,
+    backgroundColor: AppColors.whiteAlpha15,
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginHorizontal: 4,

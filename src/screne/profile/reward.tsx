@@ -25,6 +25,7 @@ import { RetryNotice } from '../../components/common/retryNotice';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty } from '../../model/answer';
+import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { sleep } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
@@ -68,7 +69,7 @@ async function showErrorSheet(data: AlertData): Promise<void> {
 
 async function showBottomSheet(data: AlertData): Promise<void> {
   await sleep(50);
-  void ModalHost.showBottomSheet(<BottomAlert data={data} />);
+  void ModalHost.showBottomSheet(<BottomAlert data={data} onOpenPage={(route) => void NavigationService.push(route)} />);
 }
 
 /** The member's reward points as rupees, their history page by page, and the redeem chip. */
@@ -77,6 +78,7 @@ export function RewardPage() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [bloc] = useState(() => new AccountBloc());
   const history = useStream(bloc.rewardReports$);
+  const failed = useStream(bloc.rewardReportsFailed$).value === true;
   const rows = history.hasValue && Array.isArray(history.value) ? history.value : [];
   const value = currentValue(rows);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -175,7 +177,11 @@ export function RewardPage() {
     if (history.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
     if (!history.hasValue) {
       return nothing ? (
-        <RetryNotice testID="reward.nothing" message="No reward history to show" onRetry={() => void load(true)} />
+        failed ? (
+          <RetryNotice testID="reward.failed" message="The reward history could not be loaded" onRetry={() => void load(true)} />
+        ) : (
+          <RetryNotice testID="reward.nothing" message="No reward history to show" onRetry={() => void load(true)} />
+        )
       ) : (
         <View style={styles.waiting}>{spinner()}</View>
       );

@@ -1,6 +1,6 @@
 // The rewards page's decisions: the points' rupee value, the three checks before a redeem, and what its answer means.
 import { ERROR_TEXT, isNoAnswer, isOutcomeUnknown } from '../../api/cannedErrors';
-import { field, isMap, numberOf, textOrEmpty, textOrNullWord } from '../../model/answer';
+import { decodeAnswer, field, isMap, numberOf, textOrEmpty, textOrNullWord } from '../../model/answer';
 
 /** The least rupee value the page lets the member redeem. */
 export const REDEEM_THRESHOLD = 250;
@@ -39,21 +39,13 @@ export type RedeemCheck =
   /** No profile came back (or it signed the member out): the check could not be made. */
   | { kind: 'failed'; message: string };
 
-function decode(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The second and third checks on the fresh profile answer text: a Free plan asks for an upgrade
  * first, then KYC must be "Y". A refresh that brought no profile is said as such, not as a KYC
  * refusal the member cannot fix.
  */
 export function decideRedeemCheck(profileText: string): RedeemCheck {
-  const profile = decode(profileText);
+  const profile = decodeAnswer(profileText);
   if (!isMap(profile) || numberOf(profile.result) !== 1) {
     const reason = textOrEmpty(field(profile, 'errortext')) || textOrEmpty(field(profile, 'msg'));
     return { kind: 'failed', message: reason || ERROR_TEXT };

@@ -28,7 +28,7 @@ import {
 } from './voucherRules';
 
 const BLUE_GREY = AppColors.blueGrey500;
-const BAND = 'rgba(96, 125, 139, 0.1)';
+const BAND = AppColors.blueGrey500Alpha10;
 
 // Two icons only the voucher draws: kept here, so they load with it and not with the first screen.
 const VOUCHER_PATHS = {
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginRight: 8 },
   headerTitle: { fontSize: 15, fontWeight: 'bold' },
   headerAccount: { fontSize: 12, fontWeight: 'bold' },
-  headerId: { marginTop: 14, fontSize: 11, fontWeight: 'bold', color: 'rgba(96, 125, 139, 0.8)' },
+  headerId: { marginTop: 14, fontSize: 11, fontWeight: 'bold', color: AppColors.blueGrey500Alpha80 },
   divider: { height: 1, backgroundColor: AppColors.grey300 },
   queries: { margin: 12, fontSize: 12, color: BLUE_GREY },
   bold: { fontWeight: 'bold' },

@@ -146,7 +146,7 @@ export function MyCommissionPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.87)' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.blackAlpha87 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logo: { flex: 1, alignItems: 'center' },
   heading: { padding: 10, overflow: 'hidden' },

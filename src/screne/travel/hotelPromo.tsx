@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   strip: { height: 150 },
   tile: { height: 140, marginLeft: 10, borderRadius: 8, overflow: 'hidden' },
   picture: { height: 140, borderRadius: 8, overflow: 'hidden' },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.26)', borderRadius: 8 },
+  darken: { backgroundColor: AppColors.blackAlpha26, borderRadius: 8 },
   caption: { position: 'absolute', left: 15, right: 15, bottom: 15, color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

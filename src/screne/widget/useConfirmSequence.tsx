@@ -39,7 +39,7 @@ function pageView(): ConfirmView & { setShown(shown: boolean): void } {
     },
     showSheet: (answer: AccountCheck) => {
       void sleep(SHEET_DELAY_MS).then(() => {
-        if (shown) sheet = ModalHost.open(<BottomAlert data={{ ...answer }} />, { kind: 'sheet' });
+        if (shown) sheet = ModalHost.open(<BottomAlert data={{ ...answer }} onOpenPage={(route) => void NavigationService.push(route)} />, { kind: 'sheet' });
       });
     },
     signIn: () => {

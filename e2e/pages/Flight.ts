@@ -1,0 +1,119 @@
+import type { Locator, Page } from 'playwright-core';
+import { waitUntilStill } from '../support/still';
+
+/** The flight search form (route "Flight"). */
+export class FlightSearchPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('flightSearch');
+  }
+
+  get from(): Locator {
+    return this.root.getByTestId('flightSearch.from');
+  }
+
+  get to(): Locator {
+    return this.root.getByTestId('flightSearch.to');
+  }
+
+  trip(index: 0 | 1): Locator {
+    return this.root.getByTestId(`flightSearch.trip.${index}`);
+  }
+
+  get departure(): Locator {
+    return this.root.getByTestId('flightSearch.departure');
+  }
+
+  get travellers(): Locator {
+    return this.root.getByTestId('flightSearch.travellers');
+  }
+
+  get search(): Locator {
+    return this.root.getByTestId('flightSearch.search');
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await waitUntilStill(this.search);
+  }
+}
+
+/** The airport picker and its search page. */
+export class AirportPickerPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('airports');
+  }
+
+  row(code: string): Locator {
+    return this.root.getByTestId(`airports.row.${code}`).first();
+  }
+
+  get searchButton(): Locator {
+    return this.root.getByTestId('airports.search');
+  }
+
+  get query(): Locator {
+    return this.page.getByTestId('airports.search.query');
+  }
+
+  found(code: string): Locator {
+    return this.page.getByTestId(`airports.search.row.${code}`).first();
+  }
+
+  /** The picker is up and its opening has ended (its search action no longer slides). */
+  async waitUntilShown(): Promise<void> {
+    await this.row('DEL').waitFor();
+    await waitUntilStill(this.searchButton, 150, 15_000);
+  }
+}
+
+/** The results page, its lists and the fare options sheet. */
+export class FlightResultsPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('flightList');
+  }
+
+  get header(): Locator {
+    return this.root.getByTestId('flight.header');
+  }
+
+  result(index: number): Locator {
+    return this.root.getByTestId(`flight.oneway.${index}`);
+  }
+
+  international(index: number): Locator {
+    return this.root.getByTestId(`flight.international.${index}`);
+  }
+
+  calendarDay(index: number): Locator {
+    return this.root.getByTestId(`fareCalendar.${index}`);
+  }
+
+  get placeholders(): Locator {
+    return this.root.getByTestId('flight.placeholders');
+  }
+
+  get sheet(): Locator {
+    return this.page.getByTestId('flightSheet');
+  }
+
+  fare(index: number): Locator {
+    return this.sheet.getByTestId(`flight.fare.${index}`);
+  }
+
+  get sheetTotal(): Locator {
+    return this.sheet.getByTestId('flightSheet.total');
+  }
+
+  get continue(): Locator {
+    return this.sheet.getByTestId('flightSheet.continue');
+  }
+
+  async waitForResults(): Promise<void> {
+    await waitUntilStill(this.result(0));
+  }
+}

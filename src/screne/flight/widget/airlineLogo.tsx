@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../appTheme';
+import { config } from '../../../config';
+import { textOrEmpty } from '../../../model/answer';
+
+/** The result cards' logo: the airline's name, percent-encoded, under the first logo server. */
+export function carrierLogoAddress(airlineName: unknown): string {
+  const name = textOrEmpty(airlineName);
+  return name === '' ? '' : `${config.airlineLogoBase}/images/v2/carrierImages/${encodeURIComponent(name)}.gif`;
+}
+
+/** The itinerary cards' logo: the airline's name, percent-encoded, under the second logo server's icon folder. */
+export function carrierIconAddress(airlineName: unknown): string {
+  const name = textOrEmpty(airlineName);
+  return name === '' ? '' : `${config.airlineIconBase}/flights/assets/media/dt/common/icons/${encodeURIComponent(name)}.png`;
+}
+
+/** An airline logo: a grey box while it loads, its place left empty when it cannot be had. */
+export function AirlineLogo({ uri, size, radius = 0, testID }: { uri: string; size: number; radius?: number; testID?: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  const box = { width: size, height: size, borderRadius: radius };
+  return (
+    <View testID={testID} style={[styles.box, box, state === 'loading' && styles.loading]}>
+      {state !== 'failed' ? (
+        <Image accessibilityIgnoresInvertColors source={{ uri }} style={box} resizeMode="contain" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  loading: { backgroundColor: AppColors.grey200 },
+});
