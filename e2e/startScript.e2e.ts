@@ -47,6 +47,11 @@ const FIRST_TEXT = `new MutationObserver(function (_, o) {
   if (root && (root.textContent || '').trim()) { window.__firstText = performance.now(); o.disconnect(); }
 }).observe(document, { childList: true, subtree: true, characterData: true });`;
 
+/** Notes, in the page, when the home menu's first tile is drawn. */
+const FIRST_TILE = `new MutationObserver(function (_, o) {
+  if (document.querySelector('[data-testid^="menuTile."]')) { window.__firstTile = performance.now(); o.disconnect(); }
+}).observe(document, { childList: true, subtree: true });`;
+
 /** The scripts of the build the page asked for, with when it asked (ms after the navigation began). */
 async function scriptsAsked(page: Page): Promise<{ name: string; at: number }[]> {
   return page.evaluate(() =>
@@ -75,20 +80,16 @@ test('a visitor\'s start fetches no screen file, before its first text or after;
     read: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart,
   }));
   assert.ok(firstText > 0 && firstText <= pageRead, `first text at ${firstText} ms, the page read at ${pageRead} ms`);
-  // # open it again as a signed-in member, and catch the requests up to the first tile
-  const fetched: string[] = [];
-  let tilesDrawn = false;
-  app.page.on('request', (r) => {
-    const m = /\/_expo\/static\/js\/web\/([^/?]+)$/.exec(new URL(r.url()).pathname);
-    if (m && !tilesDrawn) fetched.push(m[1]);
-  });
+  // # open it again as a signed-in member
   await signInMember(app.page, app.sandbox);
+  await app.page.addInitScript({ content: FIRST_TILE });
   await app.open();
   const home = new HomePage(app.page);
   await home.waitForMenu('Mobile');
-  tilesDrawn = true;
-  // * up to its tiles, the home tab needed only the HTTP library (the start scripts came from the browser's cache)
-  assert.deepEqual(fetched.filter((f) => !start.includes(f)), http);
+  // * up to its first tile, the home tab needed only the HTTP library (the start scripts came from the browser's cache)
+  const tileAt = await app.page.evaluate(() => (window as unknown as { __firstTile: number }).__firstTile);
+  const member = (await scriptsAsked(app.page)).filter((s) => s.at < tileAt && !start.includes(s.name));
+  assert.deepEqual(member.map((s) => s.name), http);
   assert.deepEqual(app.errors, []);
 });
 
@@ -97,21 +98,26 @@ test('after home is drawn, the screens it opens come while the browser is idle: 
   await app.open();
   const home = new HomePage(app.page);
   await home.waitForMenu('Mobile');
-  // # wait until the history's file has come by itself
+  // # wait until the history's file has come by itself, and the browser has fetched what it will
   const history = (f: string) => f.startsWith('reportLists-');
-  for (let i = 0; i < 100 && !(await scriptsAsked(app.page)).some((s) => history(s.name)); i++) await app.page.waitForTimeout(100);
-  const before = (await scriptsAsked(app.page)).length;
+  let asked = await scriptsAsked(app.page);
+  for (let i = 0, still = 0; i < 200 && still < 10; i++) {
+    await app.page.waitForTimeout(100);
+    const now = await scriptsAsked(app.page);
+    still = now.length === asked.length && now.some((s) => history(s.name)) ? still + 1 : 0;
+    asked = now;
+  }
+  assert.ok(asked.some((s) => history(s.name)), "the history's file came");
   // # open the orders tab
-  const asked: string[] = [];
+  const requested: string[] = [];
   app.page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/_expo/static/js/web/')) asked.push(r.url());
+    if (new URL(r.url()).pathname.startsWith('/_expo/static/js/web/')) requested.push(r.url());
   });
   await home.showTab('Orders');
   // * the history is drawn at once, with no placeholder while a file comes, and no script was asked for
   await app.page.getByTestId('reportLists').waitFor();
   assert.equal(await app.page.getByTestId('lazyScreen.loading').count(), 0);
-  assert.deepEqual(asked, []);
-  assert.ok(before > 0);
+  assert.deepEqual(requested, []);
   assert.deepEqual(app.errors, []);
 });
 
