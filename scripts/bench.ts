@@ -1,9 +1,10 @@
 // Hand-run benchmark of the web build against a blank Expo web export, both served by the sandbox's
 // static host and measured in the same headless Chromium, runs interleaved. Prints figures only;
 // it asserts nothing.
-//   npm run bench [-- --runs 11] [--history-runs 3] [--no-build | --dist dir [--dist dir2 ...]] [--blank dir] [--no-screens] [--no-native]
+//   npm run bench [-- --runs 11] [--history-runs 3] [--result-runs 3] [--no-build | --dist dir [--dist dir2 ...]] [--blank dir] [--no-screens] [--no-native]
 // Several --dist builds are measured side by side in the same interleaved runs (a step against the one before).
-// It also prints the tap-to-first-content time of the screens a member opens from home, and the
+// It also prints the tap-to-first-content time of the screens a member opens from home, the time
+// from the answer to the voucher, the gateway page and the recharge receipt (scripts/benchResults.ts), and the
 // phone bundles (Android and iOS sizes from `expo export`, and the modules the Android build runs
 // before its first screen; see scripts/nativeStart.ts).
 import { execFileSync } from 'node:child_process';
@@ -16,11 +17,12 @@ import { launchBrowser } from '../e2e/support/browser';
 import { browserSessionEntries } from '../e2e/support/session';
 import { sandboxControl } from '../sandbox/client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { RESULT_ROADS, STEP_WATCH, traceRoad, type ResultRoad } from './benchResults';
 import { nativeFigures } from './nativeStart';
 
 const MEMBER = '9876543210';
-/** The blank Expo web export beside the checkout (`--blank DIR` for another place). */
-const BLANK = resolve(__dirname, '..', '..', 'shared', 'bench', 'blank-expo-web');
+/** The blank Expo web export beside the checkout, or beside the folder of worktrees (`--blank DIR` for another place). */
+const BLANK_PLACES = [1, 2].map((up) => resolve(__dirname, '..', ...Array<string>(up).fill('..'), 'shared', 'bench', 'blank-expo-web'));
 /** The menu's specified wait before it is fetched. */
 const MENU_WAIT_MS = 1000;
 const HISTORY_ROWS = 1000;
@@ -198,6 +200,22 @@ async function tapToContent(browser: Browser, sandbox: Sandbox, screen: ScreenTa
   return took;
 }
 
+/** A member on home walks one money road to its request: each step's time after the answer. */
+async function resultTrace(browser: Browser, sandbox: Sandbox, road: ResultRoad): Promise<Map<string, number>> {
+  await sandboxControl(sandbox.url).reset();
+  const { context, page } = await freshPage(browser);
+  try {
+    await signIn(page, sandbox);
+    await page.addInitScript({ content: STEP_WATCH });
+    await page.goto(`${sandbox.url}/`);
+    await page.locator(tile('Mobile')).first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(READING_MS);
+    return await traceRoad(page, road);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Time to the first text: a visitor of the app, or the blank app. */
 async function firstText(browser: Browser, sandbox: Sandbox): Promise<number> {
   const { context, page } = await freshPage(browser);
@@ -288,6 +306,8 @@ interface BuildRuns {
   heaps: number[];
   taps: Map<string, number[]>;
   hist: { firstRow: number; heapStart: number; heapEnd: number }[];
+  /** Per road, per step: the times after the answer over the runs. */
+  results: Map<string, Map<string, number[]>>;
 }
 
 function summary(b: BuildRuns, blankMedian: number, screens: readonly ScreenTap[]): void {
@@ -308,12 +328,21 @@ function summary(b: BuildRuns, blankMedian: number, screens: readonly ScreenTap[
     console.log(`  tap to first content (after ${READING_MS} ms on home; target at most 300 ms):`);
     for (const sc of screens) console.log(`    ${sc.name.padEnd(16)} ${ms(median(b.taps.get(sc.name)!))}`);
   }
+  for (const road of RESULT_ROADS) {
+    const steps = b.results.get(road.name);
+    if (!steps || steps.get(road.steps[0].name)!.length === 0) continue;
+    const lastName = road.steps[road.steps.length - 1].name;
+    const last = median(steps.get(lastName)!);
+    console.log(`  ${road.name}: ${ms(last)} after the answer; less the pages' own waits (${road.specified}): ${ms(last - road.specifiedMs)} (target at most 300 ms)`);
+    console.log(`    ${road.steps.map((s) => `${s.name} +${ms(median(steps.get(s.name)!))}`).join(', ')}`);
+  }
 }
 
 async function main(): Promise<void> {
   const runs = Math.max(9, Number(option('--runs') ?? 11) || 11);
   const historyRuns = Math.max(0, Number(option('--history-runs') ?? 3));
-  const blankDir = option('--blank') ?? BLANK;
+  const resultRuns = Math.max(0, Number(option('--result-runs') ?? 3));
+  const blankDir = option('--blank') ?? BLANK_PLACES.find((dir) => existsSync(join(dir, 'index.html'))) ?? BLANK_PLACES[0];
   if (!existsSync(join(blankDir, 'index.html'))) throw new Error(`No blank Expo web export at ${blankDir}`);
   const screens = process.argv.includes('--no-screens') ? [] : SCREEN_TAPS;
   const builds: BuildRuns[] = distsToMeasure().map((dist, i, all) => ({
@@ -325,6 +354,7 @@ async function main(): Promise<void> {
     heaps: [],
     taps: new Map(screens.map((sc) => [sc.name, []])),
     hist: [],
+    results: new Map(RESULT_ROADS.map((r) => [r.name, new Map(r.steps.map((s) => [s.name, [] as number[]]))])),
   }));
 
   const blank = scriptSizes(blankDir);
@@ -366,6 +396,16 @@ async function main(): Promise<void> {
         const h = await history(browser, b.host!);
         b.hist.push(h);
         console.log(`  run ${i + 1}, ${b.label}: first row ${ms(h.firstRow)} after the tap, heap ${mb(h.heapStart)} → ${mb(h.heapEnd)} at the end`);
+      }
+    }
+    if (resultRuns > 0) console.log(`from the answer to the page that shows it, ${resultRuns} run(s) per road:`);
+    for (let i = 0; i < resultRuns; i++) {
+      for (const b of builds) {
+        for (const road of RESULT_ROADS) {
+          const times = await resultTrace(browser, b.host!, road);
+          for (const [name, t] of times) b.results.get(road.name)!.get(name)!.push(t);
+          console.log(`  run ${i + 1}, ${b.label}, ${road.name}: ${[...times].map(([name, t]) => `${name} +${ms(t)}`).join(', ')}`);
+        }
       }
     }
   } finally {
