@@ -21,11 +21,12 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { getDeviceMap } from '../../platform/deviceInfo';
 import type { DeviceMap } from '../../platform/deviceInfoTypes';
 import { subscribeToTopic } from '../../platform/push';
-import { Otpverify } from './otpVerify';
 import { decideLogin, passwordValidators } from './signInRules';
 import { useLiftedSnack } from './authWidgets';
 
 const ForgotPassword = lazyScreen(() => import('./forgotPassword'), 'ForgotPassword');
+// Its own file, as the mobile-number page opens it too.
+const Otpverify = lazyScreen(() => import('./otpVerify'), 'Otpverify');
 
 const GREEN = AppColors.brandDark;
 

@@ -24,10 +24,14 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { Ripple, useRippleController } from '../onbording/ripple';
 import { checkNumber, showBottomError } from './authWidgets';
 import { GreyTopClipper, WhiteTopClipper } from './loginClipper';
-import { LoginVerify } from './loginVerify';
-import { Otpverify } from './otpVerify';
 import { decideAccess, mobileValidators } from './signInRules';
 import { drawingA11y } from '../../components/common/drawing';
+import { lazyScreen } from '../../navigation/lazyScreen';
+
+// The password and OTP pages come after the number's check: their files are asked for when this
+// page is drawn, so that they are in before the answer, and the start script does not carry them.
+const LoginVerify = lazyScreen(() => import('./loginVerify'), 'LoginVerify');
+const Otpverify = lazyScreen(() => import('./otpVerify'), 'Otpverify');
 
 const native = Platform.OS !== 'web';
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -158,6 +162,12 @@ export function Login({ screenHeight }: LoginProps) {
   const ripple = useRippleController(screenHeight);
   const skipping = useRef(false);
   const busy = useStream(authBlock.isloading$, false).value === true;
+
+  useEffect(() => {
+    // A failed fetch is tried again when the page is opened.
+    LoginVerify.preload().catch(() => undefined);
+    Otpverify.preload().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     // One 1500 ms entrance; each part eases in and out within its own stretch of it.

@@ -89,9 +89,11 @@ export function HomeScrene() {
   const { width } = useScreenSize();
   const index = useStream(accountBloc.indexHome$, 0).value ?? 0;
 
+  // When the shell is set up, before it is first drawn (the state of a new shell is made once): the
+  // menu's wait does not include drawing and laying out the page. Not awaited: the tabs show while
+  // the menu loads.
+  useState(() => isolateHome().catch(() => undefined));
   useEffect(() => {
-    // Not awaited: the tabs show while the menu loads.
-    isolateHome().catch(() => undefined);
     // A payment still on its way when the app was last closed: its outcome is not known.
     // Its sheet is fetched only when there is one to tell of.
     void hasUnseenPayments()

@@ -9,6 +9,7 @@ import { RetryNotice, useRetry } from '../../components/common/retryNotice';
 import { Shimmer } from '../../components/common/shimmer';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
+import { PreloadScreens } from '../../navigation/lazyScreen';
 import { HomeIcon } from './homeIcons';
 import { tileLabelSize } from '../../components/common/tileLabel';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
@@ -177,6 +178,8 @@ export function Menus() {
         <Row section={travel} />
       </View>
       <View style={styles.end} />
+      {/* The tiles are drawn: the screens they and the rest of home open are fetched while the browser is idle. */}
+      <PreloadScreens />
     </View>
   ));
 }
