@@ -19,7 +19,7 @@ import { HomeInnerPage } from './homeTab';
 import { useBackWhileFocused } from '../widget/backKey';
 
 // Only the first tab comes with the shell; the others load when first shown.
-const MoreTab = lazyScreen(() => import('./moreTab'), 'MoreTab');
+const MoreTab = lazyScreen(() => import('../giftcard/giftcardScreens'), 'MoreTab');
 const TravelsTab = lazyScreen(() => import('../travel/travelsTab'), 'TravelsTab');
 const ReportLists = lazyScreen(() => import('../report/reportLists'), 'ReportLists');
 const CommingSoonpage = lazyScreen(() => import('../pages/commingSoon'), 'CommingSoonpage');
