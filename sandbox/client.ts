@@ -2,12 +2,22 @@
 import type { FaultMode, LoggedRequest, Row } from './state';
 
 export interface FaultOptions {
-  /** For "delay": milliseconds before the normal answer (default 30000). */
+  /** For "delay": milliseconds before the operation is carried out; for "late": before its answer goes (default 30000). */
   delayMs?: number;
   /** How many requests the fault hits (default: every one until cleared). */
   times?: number;
   /** For "answer": the JSON value to answer with (status 200), whatever its shape. */
   answer?: unknown;
+}
+
+/** What a member's requests have carried out: the wallet balance and the rows of each history. */
+export interface Effects {
+  balance: unknown;
+  transactions: number;
+  goldOrders: number;
+  rewards: number;
+  complaints: number;
+  gatewayOrders: number;
 }
 
 export interface SignedIn {
@@ -40,6 +50,10 @@ export function sandboxControl(url: string) {
     signIn: (mobile: string) => call<SignedIn>('POST', 'session', { mobile }),
     fault: (path: string, mode: FaultMode, opts: FaultOptions = {}) => call('POST', 'fault', { path, mode, ...opts }).then(() => undefined),
     clearFaults: () => call('POST', 'fault/clear').then(() => undefined),
+    /** Whether request keys are honoured (they are after every reset); off, every copy of a request is carried out. */
+    honourKeys: (honour: boolean) => call('POST', 'keys', { honour }).then(() => undefined),
+    /** What the member's requests have carried out so far. */
+    effects: (mobile: string) => call<Effects>('GET', `effects?mobile=${encodeURIComponent(mobile)}`),
     /** Requests received for an operation path (all when none is given), oldest first. */
     requests: (path?: string) =>
       call<{ requests: LoggedRequest[] }>('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests').then((r) => r.requests),

@@ -1,9 +1,9 @@
 // /__sandbox/*: test controls (loopback callers only; the server checks that).
 import { json, type Reply } from './router';
 import { loginAnswer } from './routes/account';
-import { fixture, patchMember, text, type FaultMode, type Row, type SandboxState, type Scenario } from './state';
+import { FAULT_MODES, fixture, patchMember, text, type FaultMode, type Row, type SandboxState, type Scenario } from './state';
 
-const MODES: FaultMode[] = ['close', 'delay', 'http500', 'notjson', 'answer'];
+const MODES = FAULT_MODES;
 const DEFAULT_DELAY_MS = 30000;
 
 const fail = (status: number, error: string) => json({ error }, status);
@@ -32,6 +32,21 @@ export function control(state: SandboxState, method: string, path: string, query
       return json({ ok: true, mobile: member.mobile, profile: member.profile, freeLimit: member.freeLimit });
     }
 
+    case 'GET /__sandbox/effects': {
+      // What the member's requests have carried out so far, for tests that count side effects.
+      const member = state.member(query.mobile);
+      if (!member) return fail(404, `No member "${text(query.mobile)}"`);
+      const orders = state.store('gatewayOrders', () => new Map<string, { mobile: string }>());
+      return json({
+        balance: member.profile.balance,
+        transactions: member.transactions.length,
+        goldOrders: member.goldOrders.length,
+        rewards: member.rewards.length,
+        complaints: member.complaints.length,
+        gatewayOrders: [...orders.values()].filter((o) => o.mobile === member.mobile).length,
+      });
+    }
+
     case 'POST /__sandbox/session': {
       const member = state.member(body.mobile);
       if (!member) return fail(404, `No member "${text(body.mobile)}"`);
@@ -53,6 +68,13 @@ export function control(state: SandboxState, method: string, path: string, query
       state.faults = state.faults.filter((f) => f.path !== faultPath);
       state.faults.push({ path: faultPath, mode, delayMs, left: times, ...(mode === 'answer' ? { answer: body.answer } : {}) });
       return json({ ok: true });
+    }
+
+    case 'POST /__sandbox/keys': {
+      // Only to show what a browser's own copies of a request do to a server that ignores keys.
+      if (typeof body.honour !== 'boolean') return fail(400, 'honour must be true or false');
+      state.honourKeys = body.honour;
+      return json({ ok: true, honour: state.honourKeys });
     }
 
     case 'POST /__sandbox/fault/clear':

@@ -5,15 +5,18 @@ import type { AddressInfo } from 'node:net';
 import { control } from './control';
 import { notFound } from './files';
 import { isLoopback, parseBody, readBody } from './http';
+import { fingerprintOf, type KeyClaim } from './requestKeys';
 import { setAppSecurityHeaders, setPageSecurityHeaders } from './securityHeaders';
 import { json, Reply, Router, type Ctx, type Family, type Site, type SiteOrigins } from './router';
 import account from './routes/account';
 import bbps from './routes/bbps';
+import bus from './routes/bus';
 import common from './routes/common';
 import dgold from './routes/dgold';
 import flight from './routes/flight';
 import gateway from './routes/gateway';
 import giftcard from './routes/giftcard';
+import hotel from './routes/hotel';
 import other from './routes/other';
 import pages from './routes/pages';
 import payout from './routes/payout';
@@ -21,7 +24,7 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, flight];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, bus, flight, hotel];
 
 const API_PREFIX = '/duzedud';
 
@@ -94,7 +97,7 @@ function redactHeaders(headers: IncomingMessage['headers']): IncomingMessage['he
 function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Token');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Token, Idempotency-Key');
 }
 
 function send(res: ServerResponse, reply: Reply): void {
@@ -240,8 +243,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return;
     }
 
-    state.record({ method, path: opPath, query, headers: redactHeaders(req.headers), body: redact(parsed.logged) });
+    const logged = state.record({ method, path: opPath, query, headers: redactHeaders(req.headers), body: redact(parsed.logged) });
 
+    // Faults that strike before the operation is carried out.
     const fault = state.takeFault(opPath);
     if (fault?.mode === 'close') {
       req.socket.destroy();
@@ -258,10 +262,6 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     if (fault?.mode === 'notjson') {
       send(res, new Reply(200, 'text/html; charset=utf-8', '<html>oops</html>'));
       return;
-    }
-    if (fault?.mode === 'delay') {
-      await wait(fault.delayMs);
-      if (res.destroyed || req.socket.destroyed) return;
     }
 
     const token = typeof req.headers.token === 'string' ? req.headers.token : '';
@@ -287,6 +287,55 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       },
     };
 
+    /** How the answer goes out: dropped (`commit`), after a while (`late`), or at once. */
+    const deliver = async (reply: Reply): Promise<void> => {
+      if (fault?.mode === 'commit') {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.mode === 'late') {
+        await wait(fault.delayMs);
+        if (res.destroyed || req.socket.destroyed) return;
+      }
+      if (site === 'pages' && reply.contentType.startsWith('text/html')) setPageSecurityHeaders(res, sites);
+      send(res, reply);
+    };
+
+    // A POST's request key: a key carried out before is answered as it was the first time.
+    const keyHeader = req.headers['idempotency-key'];
+    const key = api && method === 'POST' && state.honourKeys && typeof keyHeader === 'string' ? keyHeader.trim() : '';
+    let claim: KeyClaim | null = null;
+    if (key !== '') {
+      const fingerprint = fingerprintOf(method, opPath, q < 0 ? '' : rawUrl.slice(q + 1), raw);
+      for (;;) {
+        claim = state.requestKeys.claim(member?.mobile ?? '', key, fingerprint);
+        if (claim.kind === 'mismatch') {
+          send(res, json(refuse('This request key was already used for another request'), 422));
+          return;
+        }
+        if (claim.kind === 'new') break;
+        // A copy: wait for the first, which may still be being carried out.
+        const first = await claim.answer;
+        if (first) {
+          logged.replayed = true;
+          if (fault?.mode === 'delay') await wait(fault.delayMs);
+          if (res.destroyed || req.socket.destroyed) return;
+          await deliver(first);
+          return;
+        }
+        // The first was dropped before it was carried out: this copy carries it out.
+      }
+    }
+    const kept = claim?.kind === 'new' ? claim : null;
+
+    if (fault?.mode === 'delay') {
+      await wait(fault.delayMs);
+      if (res.destroyed || req.socket.destroyed) {
+        kept?.release();
+        return;
+      }
+    }
+
     const answer = async (): Promise<unknown> => {
       if (web) return method === 'GET' || method === 'HEAD' ? web.handler(ctx, web.rest) : json(refuse('Method not allowed'), 405);
       if (state.answers.has(opPath)) return state.answers.get(opPath);
@@ -296,16 +345,18 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return route.handler(ctx);
     };
 
+    let reply: Reply;
     try {
       const result = await answer();
       // Fixture texts name the server's own address as "{origin}".
-      const reply = result instanceof Reply ? result : new Reply(200, 'application/json; charset=utf-8', JSON.stringify(result ?? null).replaceAll('{origin}', origin));
-      if (site === 'pages' && reply.contentType.startsWith('text/html')) setPageSecurityHeaders(res, sites);
-      send(res, reply);
+      reply = result instanceof Reply ? result : new Reply(200, 'application/json; charset=utf-8', JSON.stringify(result ?? null).replaceAll('{origin}', origin));
     } catch (err) {
       console.error(`sandbox: ${method} ${opPath} failed:`, err);
-      send(res, json(refuse('Internal Server Error'), 500));
+      reply = json(refuse('Internal Server Error'), 500);
     }
+    // Carried out: a copy from now on gets this answer, whatever becomes of this connection.
+    kept?.keep(reply);
+    await deliver(reply);
   }
 
   /** The web build, with index.html for addresses it does not hold. */

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { RequestKeys } from './requestKeys';
 
 export type Row = Record<string, unknown>;
 
@@ -23,7 +24,16 @@ export interface Member {
   [key: string]: unknown;
 }
 
-export type FaultMode = 'close' | 'delay' | 'http500' | 'notjson' | 'answer';
+/**
+ * How a request fails on purpose. Before it is carried out: `close` drops the connection,
+ * `delay` waits `delayMs` first, `http500` and `notjson` answer in place of the operation, and
+ * `answer` answers the JSON value `answer` (any shape) with status 200 in its place.
+ * After it is carried out (as a server that crashes after committing): `commit` drops the
+ * connection before any answer byte, `late` answers after `delayMs`.
+ */
+export type FaultMode = 'close' | 'delay' | 'http500' | 'notjson' | 'answer' | 'commit' | 'late';
+
+export const FAULT_MODES: readonly FaultMode[] = ['close', 'delay', 'http500', 'notjson', 'answer', 'commit', 'late'];
 
 export interface Fault {
   path: string;
@@ -41,6 +51,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** Answered with the first answer of its request key, not carried out again. */
+  replayed?: true;
 }
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -105,6 +117,10 @@ export class SandboxState {
   log: LoggedRequest[] = [];
   /** Fixed answers by operation path, set by scenarios. */
   answers = new Map<string, unknown>();
+  /** The request keys carried out, per member. */
+  readonly requestKeys = new RequestKeys();
+  /** False only while a test shows what happens without them: every copy is carried out. */
+  honourKeys = true;
   private stores = new Map<string, unknown>();
   private seq = 0;
 
@@ -118,6 +134,8 @@ export class SandboxState {
     this.faults = [];
     this.log = [];
     this.answers.clear();
+    this.requestKeys.clear();
+    this.honourKeys = true;
     this.stores.clear();
     this.seq = 0;
   }
@@ -153,9 +171,10 @@ export class SandboxState {
     for (const [token, m] of this.sessions) if (m === mobile) this.sessions.delete(token);
   }
 
-  record(entry: LoggedRequest): void {
+  record(entry: LoggedRequest): LoggedRequest {
     this.log.push(entry);
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    return entry;
   }
 
   /** The fault that hits this request, counting it down. */
@@ -202,10 +221,10 @@ export const text = (v: unknown): string => (v === null || v === undefined ? '' 
 
 export const isMobile = (v: unknown): boolean => /^\d{10}$/.test(text(v));
 
-/** Amount as a number, or NaN when it is not a plain decimal. */
+/** Amount as a number, or NaN when it is not a plain decimal of whole paise ("10.005" is not). */
 export function amountOf(v: unknown): number {
   const t = text(v);
-  return /^\d+(\.\d+)?$/.test(t) ? Number(t) : NaN;
+  return /^\d+(\.\d{1,2})?$/.test(t) ? Number(t) : NaN;
 }
 
 /** Money as the text the service sends: "1500", "1399.5". */

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { findCoveredByToasts, findLayoutProblems, recordPictureFailures, settle, type ScreenSize } from './layoutCheck';
+import { findRuleBreaks, type RuleFinding } from './layoutRules';
 import type { SandboxControl } from './sandbox';
-import { screenList, type ScreenRow } from './screenList';
+import { rowSkips, screenList, type ScreenRow } from './screenList';
 import { browserSessionEntries } from './session';
 import { DEFAULT_MEMBER } from './signIn';
 
@@ -17,17 +18,20 @@ export interface ScreenContexts {
   close(): Promise<void>;
 }
 
-async function signedInContext(browser: Browser, sandbox: SandboxControl, mobile: string): Promise<BrowserContext> {
+async function signedInContext(browser: Browser, sandbox: SandboxControl, mobile: string, kept: readonly string[] = []): Promise<BrowserContext> {
   const context = await browser.newContext({ locale: 'en-US' });
   const session = await sandbox.signIn(mobile);
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (window !== window.top) return;
-    // Rows share the context's storage: the session entries are never taken away, even for a
-    // moment, so an app starting in another row at the same time always finds them.
-    const store = window.localStorage;
-    for (const key of Object.keys(store)) if (!(key in entries)) store.removeItem(key);
-    for (const [key, value] of Object.entries(entries)) if (store.getItem(key) !== value) store.setItem(key, value);
-  }, browserSessionEntries(JSON.stringify(session.user)));
+  await context.addInitScript(
+    ([entries, keep]: [Record<string, string>, readonly string[]]) => {
+      if (window !== window.top) return;
+      // Rows share the context's storage: the session entries are never taken away, even for a
+      // moment, so an app starting in another row at the same time always finds them.
+      const store = window.localStorage;
+      for (const key of Object.keys(store)) if (!(key in entries) && !keep.includes(key)) store.removeItem(key);
+      for (const [key, value] of Object.entries(entries)) if (store.getItem(key) !== value) store.setItem(key, value);
+    },
+    [browserSessionEntries(JSON.stringify(session.user)), kept] as [Record<string, string>, readonly string[]],
+  );
   return context;
 }
 
@@ -41,7 +45,8 @@ export async function openScreenContexts(browser: Browser, sandbox: SandboxContr
   const signedIn = await signedInContext(browser, sandbox, DEFAULT_MEMBER);
   const members = new Map<string, BrowserContext>();
   for (const mobile of new Set(screenList.flatMap((row) => (row.member ? [row.member] : [])))) {
-    members.set(mobile, await signedInContext(browser, sandbox, mobile));
+    const kept = screenList.flatMap((row) => (row.member === mobile ? (row.keptStorage ?? []) : []));
+    members.set(mobile, await signedInContext(browser, sandbox, mobile, kept));
   }
   for (const c of [signedOut, signedIn, ...members.values()]) await recordPictureFailures(c);
   return {
@@ -79,12 +84,15 @@ export async function openWorker(contexts: ScreenContexts): Promise<ScreenWorker
 
 export interface ShownScreen {
   page: Page;
-  /** What the layout check found; empty when the screen holds. */
+  /** What the layout check found, its rules' findings included as "rule: what"; empty when the screen holds. */
   problems: string[];
+  /** The rules' findings alone, less those the row skips. */
+  findings: RuleFinding[];
 }
 
 /**
- * Opens the app afresh at the given size, walks to the row's screen, lets it settle and checks it.
+ * Opens the app afresh at the given size, walks to the row's screen, lets it settle and checks it:
+ * its layout, then the rules (contrast, targets, overlaps, words, names, roles) less those the row skips.
  * Uncaught page errors on the way count as problems too.
  */
 export async function showScreen(worker: ScreenWorker, url: string, row: ScreenRow, size: ScreenSize): Promise<ShownScreen> {
@@ -110,7 +118,8 @@ export async function showScreen(worker: ScreenWorker, url: string, row: ScreenR
     await settle(page);
     const problems = await findLayoutProblems(page);
     if (row.uncovered) problems.push(...(await findCoveredByToasts(page, row.uncovered)));
-    return { page, problems: [...problems, ...errors] };
+    const findings = await findRuleBreaks(page, rowSkips(row));
+    return { page, problems: [...problems, ...findings.map((f) => `${f.rule}: ${f.what}`), ...errors], findings };
   } finally {
     page.off('pageerror', onError);
   }

@@ -2,8 +2,9 @@
 // bank account, the gold account set-up by state, the FAQ; and the purchase invoices under /tickets/dgold/.
 // Gold answers carry "statusCode" (the number 200 on success); a refusal is a JSON answer with
 // statusCode 422 and the reason in "message".
+import { onePagePdf } from '../replies';
 import { Reply, type Ctx, type Router } from '../router';
-import { displayTime, fixture, money, prepend, text, type Member, type Row } from '../state';
+import { amountOf, displayTime, fixture, money, prepend, text, type Member, type Row } from '../state';
 
 interface Rates {
   gBuy: string;
@@ -69,27 +70,9 @@ const hasAccount = (m: Member) => text(m.profile.dgold) === 'Y';
 
 /** A minimal one-page PDF naming the invoice. */
 function invoicePdf(order: Row): Buffer {
-  const line = `RavoRev Digital Gold invoice ${text(order.invoiceNumber)} for order ${text(order.tlid)}: ${text(order.quantity)} gms ${text(order.mtype)}, Rs. ${text(order.totalAmount)}`;
-  const safe = line.replace(/[()\\]/g, '');
-  const stream = `BT /F1 11 Tf 40 780 Td (${safe}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) pdf += `${String(o).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
+  return onePagePdf(
+    `RavoRev Digital Gold invoice ${text(order.invoiceNumber)} for order ${text(order.tlid)}: ${text(order.quantity)} gms ${text(order.mtype)}, Rs. ${text(order.totalAmount)}`,
+  );
 }
 
 export default function dgold(router: Router): void {
@@ -119,6 +102,8 @@ export default function dgold(router: Router): void {
     const rate = Number(block.rates[key]);
     if (num(calc.lockPrice) !== rate) return no('The price has changed, please try again');
     const total = num(calc.inclTaxAmount);
+    // Money comes in whole paise.
+    if (Number.isNaN(amountOf(calc.inclTaxAmount))) return no('Please enter a valid amount');
     if (!(total >= 10)) return no('Minimum amount should be ₹ 10');
     if (side === 'buy' && total > 180000) return no('Amount Should Be Between ₹ 10 and ₹ 180000');
     if (!(num(calc.quantity) > 0)) return no('Please enter a valid weight');

@@ -1,5 +1,6 @@
 // /payout/*: payouts from the wallet to a bank account or UPI handle, and wallet-to-wallet transfers.
-import { html, type Ctx, type Reply, type Router } from '../router';
+import { neverAnswer } from '../replies';
+import type { Router } from '../router';
 import { amountOf, displayTime, fixture, isMobile, money, prepend, refuse, text, type Member, type Row } from '../state';
 
 interface PayoutData {
@@ -36,23 +37,6 @@ function digits(seed: number, length: number): string {
 
 function own(map: Record<string, string>, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
-/**
- * The bank never answers: the request is held for `ms` (or until the caller gives up first),
- * then the gateway in front of it gives up with 504 and no answer of the bank's. The line is
- * not dropped: a browser sends a request again by itself when a reused connection drops.
- */
-function neverAnswer(ctx: Ctx, ms: number): Promise<Reply | undefined> {
-  return new Promise((resolve) => {
-    const socket = ctx.req.socket;
-    const timer = setTimeout(() => resolve(html('<html>Gateway Timeout</html>', 504)), ms);
-    timer.unref();
-    socket.once('close', () => {
-      clearTimeout(timer);
-      resolve(undefined);
-    });
-  });
 }
 
 /** The checks every transfer out of the wallet makes; a refusal, or null when it may go. */

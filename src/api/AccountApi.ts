@@ -1,7 +1,11 @@
 import { fileForm, type FilePart } from '../platform/filePart';
 import { sleep } from '../platform/clock';
+import type { Answer } from '../model/answer';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { accountError } from './cannedErrors';
-import { asText, decoded, onceAnswer, ServiceClient, textOrNull, textReply, type RequestExtra } from './serviceClient';
+import { bySuccessStatus, moneyOutcome } from './moneyOutcome';
+import type { RequestKey } from './requestKey';
+import { asText, decoded, ServiceClient, textOrNull, textReply, type RequestExtra } from './serviceClient';
 
 type Body = Record<string, unknown>;
 
@@ -85,9 +89,9 @@ export class AccountApi {
   addMoneyLimit(map: Body) {
     return decoded(this.post('addMoneyLimit', map), accountError);
   }
-  /** Redeems reward points into the wallet: sent once; without an answer the canned map is marked outcome-unknown. */
-  async rewardReedem(map: Body) {
-    return onceAnswer(await this.client.sendOnce(P + 'rewardReedem', map), accountError);
+  /** Redeems reward points into the wallet through the pay-once road with the caller's request key. */
+  async rewardReedem(map: Body, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return moneyOutcome(await this.client.sendOnce(P + 'rewardReedem', map, key), bySuccessStatus(['msg', 'message', 'errortext']));
   }
   getIfsc(code: string) {
     return decoded(this.get('ifscSearch', { ifsc: code }), accountError);

@@ -2,8 +2,8 @@
 import { config } from '../config';
 import { field } from '../model/answer';
 import { sleep } from '../platform/clock';
-import { isNoAnswer, isOutcomeUnknown } from './cannedErrors';
 import { PayoutApi } from './PayoutApi';
+import { newRequestKey } from './requestKey';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -31,32 +31,37 @@ describe('transfer', () => {
   it('sends exactly the caller\'s map and hands back the success answer whole', async () => {
     // A saved beneficiary's own keys travel with it.
     const payee = { type: 'IMPS', img: 'x.png', ...BANK_PAYEE };
-    const answer = await new PayoutApi().transfer(payee);
-    expect(answer).toMatchObject({
-      status: 'success',
-      bank: 'HDFC Bank',
-      bankicon: `${sb.url}/cloud/images/banks/hdfc.png`,
-      bank_ref: expect.stringMatching(/^imps\d{10}$/),
+    const key = newRequestKey();
+    const outcome = await new PayoutApi().transfer(payee, key);
+    expect(outcome).toMatchObject({
+      kind: 'paid',
+      answer: {
+        status: 'success',
+        bank: 'HDFC Bank',
+        bankicon: `${sb.url}/cloud/images/banks/hdfc.png`,
+        bank_ref: expect.stringMatching(/^imps\d{10}$/),
+      },
     });
     const sent = await sb.control.requests(PAY);
     expect(sent.map((r) => r.body)).toEqual([payee]);
+    expect(sent.map((r) => r.headers['idempotency-key'])).toEqual([key]);
   });
 
   it('names no picture for a bank the server has none for', async () => {
-    const answer = await new PayoutApi().transfer({ ...BANK_PAYEE, ifsc: 'UTIB0000789' });
+    const outcome = await new PayoutApi().transfer({ ...BANK_PAYEE, ifsc: 'UTIB0000789' }, newRequestKey());
+    const answer = outcome.kind === 'paid' ? outcome.answer : null;
     expect(field(answer, 'bank')).toBe('Axis Bank');
     expect(field(answer, 'bankicon')).toBeUndefined();
   });
 
   it('hands back a refusal with its message', async () => {
-    const answer = await new PayoutApi().transfer({ vpa: 'blocked@okaxis', beneName: 'Blocked', mobile: '9812345678', amount: '100' });
-    expect(answer).toMatchObject({ status: 'error', message: 'Beneficiary account is blocked, please contact the payee' });
-    expect(isNoAnswer(answer)).toBe(false);
+    const outcome = await new PayoutApi().transfer({ vpa: 'blocked@okaxis', beneName: 'Blocked', mobile: '9812345678', amount: '100' }, newRequestKey());
+    expect(outcome).toMatchObject({ kind: 'refused', text: 'Beneficiary account is blocked, please contact the payee', answer: { status: 'error' } });
   });
 
-  it('marks a payout whose answer never comes as not known, sent once, and pending in the history', async () => {
-    const answer = await new PayoutApi({ timeoutMs: 300 }).transfer({ vpa: 'noanswer@okaxis', beneName: 'Nobody', mobile: '9812345678', amount: '100' });
-    expect(isOutcomeUnknown(answer)).toBe(true);
+  it('gives a payout whose answer never comes as not known, sent once, and pending in the history', async () => {
+    const outcome = await new PayoutApi({ timeoutMs: 300 }).transfer({ vpa: 'noanswer@okaxis', beneName: 'Nobody', mobile: '9812345678', amount: '100' }, newRequestKey());
+    expect(outcome).toEqual({ kind: 'unknown', reason: 'timeout' });
     expect(await sb.control.requests(PAY)).toHaveLength(1);
     expect(await balance()).toBe('1400');
     const { token } = await sb.control.signIn(GOLD);
@@ -66,14 +71,10 @@ describe('transfer', () => {
     );
   });
 
-  it('marks a payout as not sent when the server cannot be reached, after trying again only to connect', async () => {
+  it('gives a payout as not sent when the server cannot be reached, after trying again only to connect', async () => {
     config.apiBase = 'http://127.0.0.1:1';
     jest.mocked(sleep).mockClear();
-    const answer = await new PayoutApi().transfer(BANK_PAYEE);
-    expect(isNoAnswer(answer)).toBe(true);
-    expect(isOutcomeUnknown(answer)).toBe(false);
-    expect(field(answer, 'status')).toBe('error');
-    expect(field(answer, 'message')).toBeUndefined();
+    expect(await new PayoutApi().transfer(BANK_PAYEE, newRequestKey())).toEqual({ kind: 'notSent' });
     // Five more tries, five seconds apart.
     expect(jest.mocked(sleep).mock.calls).toEqual(Array(5).fill([5000]));
   });
@@ -81,8 +82,8 @@ describe('transfer', () => {
 
 describe('walletTrasfer', () => {
   it('moves the money to the business wallet of another member', async () => {
-    const answer = await new PayoutApi().walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '250' });
-    expect(field(answer, 'status')).toBe('success');
+    const outcome = await new PayoutApi().walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '250' }, newRequestKey());
+    expect(outcome).toMatchObject({ kind: 'paid', answer: { status: 'success' } });
     expect(await sb.control.requests(WALLET)).toHaveLength(1);
     expect(await balance()).toBe('1250');
     expect(await balance('9876500001')).toBe('2750');
@@ -94,8 +95,7 @@ describe('walletTrasfer', () => {
     ['more than the wallet holds', { mobile: '9123456780', type: 0, amount: '2000' }, 'Insufficient wallet balance, please add money to transfer'],
     ['more than a wallet may take', { mobile: '9123456780', type: 1, amount: '1000001' }, 'Amount should be 10 - 1000000'],
   ])('is refused for %s', async (_name, map, message) => {
-    const answer = await new PayoutApi().walletTrasfer(map);
-    expect(answer).toMatchObject({ status: 'error', message });
+    expect(await new PayoutApi().walletTrasfer(map, newRequestKey())).toMatchObject({ kind: 'refused', text: message });
     expect(await balance()).toBe('1500');
   });
 });

@@ -1,5 +1,8 @@
-import { generalError } from './cannedErrors';
-import { onceAnswer, ServiceClient } from './serviceClient';
+import type { Answer } from '../model/answer';
+import type { MoneyOutcome } from '../model/moneyOutcome';
+import { bySuccessStatus, moneyOutcome } from './moneyOutcome';
+import type { RequestKey } from './requestKey';
+import { ServiceClient } from './serviceClient';
 
 export interface PayoutApiOptions {
   /** Connect and receive time-out in milliseconds (`PAYOUT_TIMEOUT_MS` unless given). */
@@ -12,12 +15,13 @@ export const PAYOUT_TIMEOUT_MS = 60000;
 /** Tries while the server cannot be reached at all, 5 seconds apart; a request that got through is never sent again. */
 const CONNECT_RETRIES = 5;
 
+/** "success" is paid; any other status is refused with the answer's `message`. */
+const TRANSFER_READING = bySuccessStatus(['message']);
+
 /**
  * The money-transfer operations under "/payout/". Each confirmation page makes its own.
- * Both send the caller's map unchanged through the pay-once road and never throw: the
- * decoded answer, or the canned map, marked outcome-unknown (`isOutcomeUnknown`) when
- * the transfer may have gone through, or only as no answer (`isNoAnswer`) when nothing
- * reached the server.
+ * Both send the caller's map unchanged through the pay-once road with the caller's request
+ * key, and never throw.
  */
 export class PayoutApi {
   readonly client: ServiceClient;
@@ -27,12 +31,12 @@ export class PayoutApi {
   }
 
   /** A payout to a bank account (`account`, `ifsc`) or a UPI handle (`vpa`), with `beneName`, `mobile` and `amount`. */
-  async transfer(map: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return onceAnswer(await this.client.sendOnce('/payout/transaction', map), generalError);
+  async transfer(map: Readonly<Record<string, unknown>>, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return moneyOutcome(await this.client.sendOnce('/payout/transaction', map, key), TRANSFER_READING);
   }
 
   /** A transfer to a Paytm, Amazon Pay or RavoRev business wallet: `mobile`, `type`, `amount` (and `name`). */
-  async walletTrasfer(map: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return onceAnswer(await this.client.sendOnce('/payout/wallet_transaction', map), generalError);
+  async walletTrasfer(map: Readonly<Record<string, unknown>>, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return moneyOutcome(await this.client.sendOnce('/payout/wallet_transaction', map, key), TRANSFER_READING);
   }
 }

@@ -1,17 +1,25 @@
 // Every request that pays, books, transfers, buys, sells or redeems, against the
-// sandbox's faults: each is sent exactly once, and a fault that leaves the outcome
-// open gives the "not known" value. A new money operation adds one row to MONEY.
+// sandbox's faults: each is sent exactly once, carried out at most once (the
+// sandbox's own record of what it carried out), and a fault that leaves the outcome
+// open gives the "not known" outcome. The faults `commit` and `late` carry the
+// operation out before they fail, as a server that crashes after committing does.
+// A new money operation adds one row to MONEY.
 import { AccountApi } from './AccountApi';
 import { BBpsApiProvider } from './BBpsApiProvider';
+import { BusApi } from './BusApi';
 import { DgoldApi } from './DgoldApi';
+import { FlightApi } from './FlightApi';
 import { GiftcardApi } from './GiftcardApi';
+import { HotelApi } from './HotelApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
 import { bankBody } from '../screne/pg/paymentForm';
-import { isNoAnswer, isOutcomeUnknown } from './cannedErrors';
-import type { OnceResult } from './serviceClient';
+import { newRequestKey, type RequestKey } from './requestKey';
+import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
+import type { Effects } from '../../sandbox/client';
 import type { FaultMode } from '../../sandbox/state';
 import { buyCalculation, sellCalculation } from '../bloc/goldPrice';
+import { bookingBody, searchAndPick, tripRequest } from '../../test/flightBooking';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -22,13 +30,10 @@ jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) })
 const TIMEOUT_MS = 150;
 const LATE_MS = 450;
 
-type Outcome = 'answer' | 'unknown' | 'notSent';
+type Outcome = MoneyOutcomeKind;
 
-/** For services that hand over the canned map, marked. */
-const fromCannedMap = (result: unknown): Outcome =>
-  isOutcomeUnknown(result) ? 'unknown' : isNoAnswer(result) ? 'notSent' : 'answer';
-/** For services that hand over the road's own result. */
-const fromOnceResult = (result: unknown): Outcome => (result as OnceResult).kind;
+/** For services that hand over the money outcome. */
+const fromMoneyOutcome = (result: unknown): Outcome => (result as MoneyOutcome).kind;
 
 interface MoneyRow {
   name: string;
@@ -36,11 +41,13 @@ interface MoneyRow {
   path: string;
   /** The member signed in for it. */
   member: string;
-  /** Sends it once through the service, whose client gives up after `timeoutMs`. */
-  send: (timeoutMs: number) => Promise<unknown>;
+  /** Sends it once through the service, whose client gives up after `timeoutMs`, with the request key. */
+  send: (timeoutMs: number, key: RequestKey) => Promise<unknown>;
   outcome: (result: unknown) => Outcome;
   /** Without a fault the operation is carried out. */
   carriedOut: (result: unknown) => boolean;
+  /** The sandbox's record that grows by one when the operation is carried out. */
+  effect: keyof Omit<Effects, 'balance'>;
   /** Faults after which the outcome is known after all (default: every fault leaves it unknown). */
   known?: Partial<Record<FaultMode, Outcome>>;
 }
@@ -63,120 +70,221 @@ async function goldBody(side: 'buy' | 'sell'): Promise<Record<string, unknown>> 
   return body;
 }
 
+/** Two free lower seats of the HRTC bus tomorrow, with passengers, points and a contact (asked with the default time-out). */
+async function busBooking(): Promise<Record<string, unknown>> {
+  const api = new BusApi();
+  const now = new Date();
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const found = await api.search({ from: { city: 'Delhi', state: 'New Delhi' }, to: { city: 'Shimla', state: 'Himachal Pradesh' }, start });
+  const bus = (field(found, 'apiAvailableBuses') as Record<string, unknown>[]).find((b) => b.operatorName === 'HRTC Himsuta')!;
+  const seats = field(await api.seatLayout(bus), 'seats') as Record<string, unknown>[];
+  const two = seats.filter((x) => x.zIndex === 0 && x.available === true && x.ladiesSeat !== true).slice(0, 2);
+  return {
+    contact: { mobile: '9123456780', email: 'asha@example.com' },
+    passenger: [
+      { fname: 'Asha', lname: 'Rao', age: '34', gender: 'FEMALE' },
+      { fname: 'Vikram', lname: 'Rao', age: '36', gender: 'MALE' },
+    ],
+    bpoint: (bus.boardingPoints as unknown[])[0],
+    dpoint: (bus.droppingPoints as unknown[])[0],
+    seats: two.map((x) => ({ ...x, select: 'Y' })),
+    bus,
+    ...api.request,
+  };
+}
+
+/** A flight pre-booking: a one-way search on the same service (its kept request goes along), its cheapest flight, one adult. */
+async function flightBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
+  const api = new FlightApi({ timeoutMs });
+  const req = tripRequest();
+  const picks = await searchAndPick(api, req);
+  return api.flightBook(bookingBody(picks, req), key);
+}
+
+/** A hotel booking: a search and a hotel's detail on the same service, then its first room for one guest. */
+async function hotelBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
+  const api = new HotelApi({ timeoutMs });
+  const now = new Date();
+  const found = await api.search({
+    city: { City: 'Bangalore, India', country: 'India', type: 'City' },
+    start: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 6),
+    end: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7),
+    rooms: [{ adults: 2, childs: 0, childage: '' }],
+    guest: 2,
+    night: 1,
+    pageView: 1,
+  });
+  const hotel = (field(found, 'htllist') as Record<string, unknown>[])[0];
+  const detail = await api.detail(hotel, field(found, 'key'));
+  const room = (field(detail, 'ar') as Record<string, unknown>[])[0];
+  const hotelGuest = { fname: 'Asha', lname: 'Rao', mobile: '9123456780', email: 'asha@example.com', gender: 'FEMALE' };
+  return api.hotelBook({ hotels: hotel, selectedRooms: room, hotelGuest }, key);
+}
+
 const MONEY: MoneyRow[] = [
   {
     name: 'gift card purchase',
     path: '/app_giftcard/giftcard_buy',
     member: GOLD,
-    send: (timeoutMs) =>
-      new GiftcardApi({ timeoutMs }).giftPayment({
-        names: 'Asha Rao',
-        email: 'asha@example.com',
-        mobile: '9123456780',
-        amount: '200',
-        item: { code: 'SWG003', provider: 'Swiggy' },
-        isReward: 'N',
-        paybleamount: '',
-        reward: '',
-        isCash: 'N',
-        cashBack: '',
-      }),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'status') === 'success',
+    send: (timeoutMs, key) =>
+      new GiftcardApi({ timeoutMs }).giftPayment(
+        {
+          names: 'Asha Rao',
+          email: 'asha@example.com',
+          mobile: '9123456780',
+          amount: '200',
+          item: { code: 'SWG003', provider: 'Swiggy' },
+          isReward: 'N',
+          paybleamount: '',
+          reward: '',
+          isCash: 'N',
+          cashBack: '',
+        },
+        key,
+      ),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
   },
   {
     name: 'reward redemption',
     path: '/kvy_account/rewardReedem',
     member: GOLD,
     // The Gold member holds 31250 points, worth ₹312.50.
-    send: (timeoutMs) => new AccountApi({ timeoutMs }).rewardReedem({ reward: '312.5' }),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'status') === 'success',
+    send: (timeoutMs, key) => new AccountApi({ timeoutMs }).rewardReedem({ reward: '312.5' }, key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'rewards',
   },
   {
     name: 'gateway order (opens a new order at every send)',
     path: '/gateway/action',
     member: GOLD,
-    send: (timeoutMs) => new OtherApi({ timeoutMs }).pgmobik(bankBody('ravi@upi', { amount: '100', for: 'Add Money', usecase: 'wallet', type: 'upi' })),
-    outcome: fromOnceResult,
+    send: (timeoutMs, key) => new OtherApi({ timeoutMs }).pgmobik(bankBody('ravi@upi', { amount: '100', for: 'Add Money', usecase: 'wallet', type: 'upi' }), key),
+    outcome: fromMoneyOutcome,
     carriedOut: (r) => {
-      const sent = r as OnceResult<string | null>;
+      const sent = r as MoneyOutcome<string>;
       // The launch page leads on to the payment page, not straight to a refused result.
-      return sent.kind === 'answer' && typeof sent.value === 'string' && sent.value.includes('RavoRev Payment') && sent.value.includes('/transactD?');
+      return sent.kind === 'paid' && sent.answer.includes('RavoRev Payment') && sent.answer.includes('/transactD?');
     },
+    effect: 'gatewayOrders',
     // The gateway answers a page, not JSON: the fault's HTML page is an answer.
-    known: { notjson: 'answer' },
+    known: { notjson: 'paid' },
   },
   {
     name: 'bill payment or recharge',
     path: '/app_bbps/recharge',
     member: GOLD,
-    send: (timeoutMs) =>
-      new BBpsApiProvider({ timeoutMs }).rechargePay({
-        initialCount: 0,
-        btnTitle: 'Pay Now',
-        bbps: { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID', state: 'Delhi NCR' },
-        formvalues: { account: '9812345678', amount: '199' },
-        bbps_fetch: '',
-        isFetch: true,
-        showAmount: false,
-        isVerify: false,
-        error: '',
-        payStatus: false,
-        payType: 'pending',
-        response: '',
-        isReward: 'N',
-        paybleamount: '',
-        reward: '',
-      }),
-    outcome: fromOnceResult,
-    carriedOut: (r) => {
-      const sent = r as OnceResult;
-      return sent.kind === 'answer' && field(sent.value, 'status') === 'success';
-    },
+    send: (timeoutMs, key) =>
+      new BBpsApiProvider({ timeoutMs }).rechargePay(
+        {
+          initialCount: 0,
+          btnTitle: 'Pay Now',
+          bbps: { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID', state: 'Delhi NCR' },
+          formvalues: { account: '9812345678', amount: '199' },
+          bbps_fetch: '',
+          isFetch: true,
+          showAmount: false,
+          isVerify: false,
+          error: '',
+          payStatus: false,
+          payType: 'pending',
+          response: '',
+          isReward: 'N',
+          paybleamount: '',
+          reward: '',
+        },
+        key,
+      ),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
   },
   {
     name: 'gold purchase',
     path: '/digitalGold/buyMetal',
     member: VAULT,
-    send: async (timeoutMs) => new DgoldApi({ timeoutMs }).buyMetal(await goldBody('buy')),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'statusCode') === 200,
+    send: async (timeoutMs, key) => new DgoldApi({ timeoutMs }).buyMetal(await goldBody('buy'), key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'goldOrders',
   },
   {
     name: 'gold sale',
     path: '/digitalGold/sellMetal',
     member: VAULT,
-    send: async (timeoutMs) => new DgoldApi({ timeoutMs }).sellMetal(await goldBody('sell')),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'statusCode') === 200,
+    send: async (timeoutMs, key) => new DgoldApi({ timeoutMs }).sellMetal(await goldBody('sell'), key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'goldOrders',
   },
   {
     name: 'payout to a bank account',
     path: '/payout/transaction',
     member: GOLD,
-    send: (timeoutMs) =>
-      new PayoutApi({ timeoutMs }).transfer({
-        account: '50100012345678',
-        ifsc: 'HDFC0000123',
-        beneName: 'Anil Kumar',
-        mobile: '9812345678',
-        amount: '500',
-      }),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'status') === 'success',
+    send: (timeoutMs, key) =>
+      new PayoutApi({ timeoutMs }).transfer(
+        {
+          account: '50100012345678',
+          ifsc: 'HDFC0000123',
+          beneName: 'Anil Kumar',
+          mobile: '9812345678',
+          amount: '500',
+        },
+        key,
+      ),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'bus booking',
+    path: '/app_bus/busBook',
+    member: GOLD,
+    send: async (timeoutMs, key) => new BusApi({ timeoutMs }).busBook(await busBooking(), key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
   },
   {
     name: 'wallet transfer',
     path: '/payout/wallet_transaction',
     member: GOLD,
-    send: (timeoutMs) => new PayoutApi({ timeoutMs }).walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '500' }),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'status') === 'success',
+    send: (timeoutMs, key) => new PayoutApi({ timeoutMs }).walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '500' }, key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'flight pre-booking',
+    path: '/app_flight/PreBook',
+    member: VAULT,
+    send: flightBooking,
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'hotel booking',
+    path: '/app_hotel/hotel_book',
+    // A stay costs more than the Gold member's wallet holds.
+    member: VAULT,
+    send: hotelBooking,
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
   },
 ];
 
-const FAULTS: FaultMode[] = ['close', 'delay', 'http500', 'notjson'];
+/** Faults and whether the operation has been carried out when the client gives up. */
+const FAULTS: [FaultMode, number][] = [
+  ['close', 0],
+  ['delay', 0],
+  ['http500', 0],
+  ['notjson', 0],
+  ['commit', 1],
+  ['late', 1],
+];
 
 const sb = sandboxForEachTest();
 
@@ -185,17 +293,26 @@ describe.each(MONEY)('$name', (row) => {
     await signInStored(sb, row.member);
   });
 
-  it('is carried out once when nothing goes wrong', async () => {
-    const result = await row.send(TIMEOUT_MS * 20);
-    expect(row.outcome(result)).toBe('answer');
+  const effects = async () => (await sb.control.effects(row.member))[row.effect];
+
+  it('is carried out once when nothing goes wrong, with its request key', async () => {
+    const before = await effects();
+    const key = newRequestKey();
+    const result = await row.send(TIMEOUT_MS * 20, key);
+    expect(row.outcome(result)).toBe('paid');
     expect(row.carriedOut(result)).toBe(true);
-    expect(await sb.control.requests(row.path)).toHaveLength(1);
+    expect(await effects()).toBe(before + 1);
+    const sent = await sb.control.requests(row.path);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers['idempotency-key']).toEqual(expect.any(String));
   });
 
-  it.each(FAULTS)('is sent once after the fault %s', async (mode) => {
-    await sb.control.fault(row.path, mode, mode === 'delay' ? { delayMs: LATE_MS } : {});
-    const result = await row.send(TIMEOUT_MS);
+  it.each(FAULTS)('is sent once after the fault %s, and carried out %i time(s)', async (mode, carried) => {
+    const before = await effects();
+    await sb.control.fault(row.path, mode, mode === 'delay' || mode === 'late' ? { delayMs: LATE_MS } : {});
+    const result = await row.send(TIMEOUT_MS, newRequestKey());
     expect(row.outcome(result)).toBe(row.known?.[mode] ?? 'unknown');
     expect(await sb.control.requests(row.path)).toHaveLength(1);
+    expect(await effects()).toBe(before + carried);
   });
 });

@@ -1,8 +1,9 @@
 import { AccountApi } from './AccountApi';
 import { CommonApi } from './CommonApi';
 import { OtherApi } from './OtherApi';
-import { accountError, ERROR_TEXT, generalError, isNoAnswer, isOutcomeUnknown } from './cannedErrors';
+import { accountError, ERROR_TEXT, generalError, isNoAnswer } from './cannedErrors';
 import { buildQuery, DEFAULT_TIMEOUT_MS, decoded, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
+import { newRequestKey } from './requestKey';
 import * as axiosModule from './interceptor/axiosModule';
 import { WAIT_BUDGET_MS } from './interceptor/retry';
 import { config } from '../config';
@@ -113,9 +114,9 @@ describe('the HTTP library, fetched with the first request', () => {
     await signInStored(sb, '9876543210');
     const load = jest.spyOn(axiosModule, 'loadAxios').mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
     const client = new ServiceClient({ retries: 2 });
-    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' })).toEqual({ kind: 'notSent' });
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' }, newRequestKey())).toEqual({ kind: 'notSent' });
     await expect(client.text('POST', '/kvy_account/accountAccess', { body: {} })).rejects.toThrow('offline');
-    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' })).toMatchObject({ kind: 'answer', status: 200 });
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' }, newRequestKey())).toMatchObject({ kind: 'answer', status: 200 });
     expect(await count('/kvy_account/rewardReedem')).toBe(1);
     expect(load).toHaveBeenCalledTimes(3);
     load.mockRestore();
@@ -125,20 +126,20 @@ describe('the HTTP library, fetched with the first request', () => {
 describe('the pay-once road', () => {
   it('is sent again only while the connection cannot be made at all', async () => {
     config.apiBase = 'http://127.0.0.1:1';
-    expect(await new ServiceClient({ retries: 3 }).sendOnce('/kvy_account/rewardReedem', {})).toEqual({ kind: 'notSent' });
+    expect(await new ServiceClient({ retries: 3 }).sendOnce('/kvy_account/rewardReedem', {}, newRequestKey())).toEqual({ kind: 'notSent' });
     expect(sleepMock).toHaveBeenCalledTimes(3);
     sleepMock.mockClear();
-    await new ServiceClient({ retries: 3 }).sendOnce('/kvy_account/rewardReedem', {}, { connectRetries: 0 });
+    await new ServiceClient({ retries: 3 }).sendOnce('/kvy_account/rewardReedem', {}, newRequestKey(), { connectRetries: 0 });
     expect(sleepMock).not.toHaveBeenCalled();
   });
 
   it('is never answered from memory, nor remembered', async () => {
     await signInStored(sb, '9876543210');
     const client = new ServiceClient({ retries: 2 });
-    const first = await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' });
+    const first = await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' }, newRequestKey());
     expect(first).toMatchObject({ kind: 'answer', status: 200 });
     await sb.control.fault('/kvy_account/rewardReedem', 'close');
-    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' })).toEqual({ kind: 'unknown', reason: 'broken' });
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '10' }, newRequestKey())).toEqual({ kind: 'unknown', reason: 'broken' });
     expect(client.cache.size).toBe(0);
     expect(await count('/kvy_account/rewardReedem')).toBe(2);
   });
@@ -147,29 +148,86 @@ describe('the pay-once road', () => {
     // The sandbox answers 500 for this fault; an operation whose answer is a 500 would say so.
     await sb.control.fault('/kvy_account/accountAccess', 'http500');
     const client = new ServiceClient({ retries: 0 });
-    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toEqual({ kind: 'unknown', reason: 'status', status: 500 });
-    const as500 = await client.sendOnce('/kvy_account/accountAccess', {}, { accept: 500 });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey())).toEqual({ kind: 'unknown', reason: 'status', status: 500 });
+    const as500 = await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey(), { accept: 500 });
     expect(as500).toMatchObject({ kind: 'answer', status: 500, value: { status: 'error' } });
   });
 
   it('hands a text answer over as it came; where JSON is expected, a body that is not JSON is no answer', async () => {
     await sb.control.fault('/kvy_account/accountAccess', 'notjson');
     const client = new ServiceClient({ retries: 0 });
-    expect(await client.sendOnce('/kvy_account/accountAccess', {}, { answer: 'text' })).toEqual({
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey(), { answer: 'text' })).toEqual({
       kind: 'answer',
       status: 200,
       value: '<html>oops</html>',
     });
-    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toMatchObject({ kind: 'unknown', reason: 'notJson' });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey())).toMatchObject({ kind: 'unknown', reason: 'notJson' });
   });
 
   it('leaves the other requests their retries after a receive time-out', async () => {
     const client = new ServiceClient({ retries: 2, timeoutMs: 150 });
     await sb.control.fault('/kvy_account/accountAccess', 'delay', { delayMs: 400 });
-    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toEqual({ kind: 'unknown', reason: 'timeout' });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey())).toEqual({ kind: 'unknown', reason: 'timeout' });
     expect(await count('/kvy_account/accountAccess')).toBe(1);
     await expect(client.text('POST', '/kvy_account/accountAccess', { body: {} })).rejects.toThrow();
     expect(await count('/kvy_account/accountAccess')).toBe(4);
+  });
+});
+
+describe('request keys', () => {
+  const keysOf = async (path: string) => (await sb.control.requests(path)).map((r) => r.headers['idempotency-key']);
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it('go with every POST, one per call, and with no GET', async () => {
+    const api = new AccountApi();
+    await api.accountAccess({ mobile: '9876543210' });
+    await api.accountAccess({ mobile: '9876543210' });
+    await api.getIfsc('SBIN0001234');
+    const [first, second] = await keysOf('/kvy_account/accountAccess');
+    expect(first).toMatch(UUID);
+    expect(second).toMatch(UUID);
+    expect(second).not.toBe(first);
+    expect(await keysOf('/kvy_account/ifscSearch')).toEqual([undefined]);
+  });
+
+  it('stay the same on every retry of a call', async () => {
+    await sb.control.fault('/kvy_account/accountAccess', 'close', { times: 2 });
+    await new AccountApi().accountAccess({ mobile: '9876543210' });
+    const keys = await keysOf('/kvy_account/accountAccess');
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  // Carried out, then answered only after the client gave up; the retry gets the first answer.
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a support ticket: one ticket', '/kvy_account/addComplaint', { title: 'Refund', des: 'Not received' }, { status: 'success', ticketID: expect.stringMatching(/^TKT/) }],
+    [
+      'a password change: "changed", not "your current password is wrong"',
+      '/kvy_account/changepass',
+      { currentpass: 'Pass@123', password: 'Next@123', newcpass: 'Next@123' },
+      { status: 'success', msg: 'Your password has been changed' },
+    ],
+  ])('keep a retry after a time-out from repeating its side effect: %s', async (_case, path, body, answer) => {
+    await signInStored(sb, '9876543210');
+    await sb.control.fault(path, 'late', { delayMs: 400, times: 1 });
+    const client = new ServiceClient({ retries: 1, timeoutMs: 150 });
+    expect(JSON.parse(await client.text('POST', path, { body }))).toMatchObject(answer);
+    expect((await sb.control.requests(path)).map((r) => r.replayed === true)).toEqual([false, true]);
+    if (path === '/kvy_account/addComplaint') {
+      const tickets = field(await new AccountApi().viewComplaint(), 'lists') as { title: string }[];
+      expect(tickets.filter((t) => t.title === 'Refund')).toHaveLength(1);
+    }
+  });
+
+  it('of the pay-once road are the caller\'s, the same while the connection cannot be made', async () => {
+    await signInStored(sb, '9876543210');
+    const key = newRequestKey();
+    await sb.control.fault('/kvy_account/rewardReedem', 'close', { times: 1 });
+    const client = new ServiceClient({ retries: 0 });
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '312.5' }, key)).toEqual({ kind: 'unknown', reason: 'broken' });
+    // The member's app sends the same payment again with its key (as a browser's own copy would).
+    expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '312.5' }, key)).toMatchObject({ kind: 'answer', value: { status: 'success' } });
+    expect(await keysOf('/kvy_account/rewardReedem')).toEqual([key, key]);
   });
 });
 
@@ -190,7 +248,7 @@ describe('the wait of a read across its attempts', () => {
     const client = new ServiceClient({ retries: 2, timeoutMs: 250, waitBudgetMs: 100 });
     await sb.control.fault('/kvy_account/accountAccess', 'delay', { delayMs: 180 });
     // Sent once and given its whole time-out: the answer after 180 ms counts.
-    expect(await client.sendOnce('/kvy_account/accountAccess', {})).toMatchObject({ kind: 'answer', status: 200 });
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey())).toMatchObject({ kind: 'answer', status: 200 });
   });
 });
 
@@ -235,7 +293,7 @@ describe('canned answers', () => {
     expect(await account.getProfile()).toEqual({ kind: 'noAnswer', text: JSON.stringify(accountError()) });
     expect(await account.getReport(null, true)).toBeNull();
     expect(await other.helpList()).toEqual([]);
-    expect(await other.pgmobik({ amount: '10' })).toEqual({ kind: 'unknown', reason: 'status', status: 500 });
+    expect(await other.pgmobik({ amount: '10' }, newRequestKey())).toEqual({ kind: 'unknown', reason: 'status' });
     expect(await other.getBanks()).toEqual(generalError());
     expect(JSON.parse(await new CommonApi().getMenu())).toEqual(generalError());
   });
@@ -244,7 +302,6 @@ describe('canned answers', () => {
     await sb.control.fault('/kvy_account/login', 'close');
     const canned = await new AccountApi().login({});
     expect(isNoAnswer(canned)).toBe(true);
-    expect(isOutcomeUnknown(canned)).toBe(false);
     // The mark does not show when the map is read, compared or encoded.
     expect(Object.keys(canned as object)).toEqual(['status', 'errortext', 'res_type', 'result']);
     expect(JSON.parse(JSON.stringify(canned))).toEqual(accountError());

@@ -1,14 +1,18 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { registerResponseMemory } from '../common/session';
 import { apiPrefix, config } from '../config';
-import { markNoAnswer, markOutcomeUnknown } from './cannedErrors';
+import type { UnknownReason } from '../model/moneyOutcome';
+import { markNoAnswer } from './cannedErrors';
 import { loadAxios } from './interceptor/axiosModule';
 import { CacheInterceptor } from './interceptor/CacheInterceptor';
 import { classifyFailure } from './interceptor/failure';
 import type { RequestExtra } from './interceptor/requestExtra';
 import { attachRetry } from './interceptor/retry';
+import { newRequestKey, REQUEST_KEY_HEADER, type RequestKey } from './requestKey';
 
 export type { RequestExtra } from './interceptor/requestExtra';
+export type { UnknownReason } from '../model/moneyOutcome';
+export type { RequestKey } from './requestKey';
 
 export interface ServiceOptions {
   /** Retries after a time-out or connection failure, 5 seconds apart. */
@@ -44,21 +48,6 @@ export interface Call {
   accept?: number;
 }
 
-/** Why a pay-once request has no answer although it may have reached the server. */
-export type UnknownReason =
-  /** A send or receive time-out. */
-  | 'timeout'
-  /** The connection broke after the request was sent. */
-  | 'broken'
-  /** A network failure the platform does not explain (browsers say only "Network Error"). */
-  | 'network'
-  /** An answer status other than the one that counts. */
-  | 'status'
-  /** A body that is not JSON (or a bare null) where JSON is expected. */
-  | 'notJson'
-  /** Anything else, a cancellation included. */
-  | 'other';
-
 /**
  * What a pay-once request ended in. Callers switch on `kind`:
  * - answer: the server answered with the status that counts; `value` is the
@@ -69,7 +58,7 @@ export type UnknownReason =
  */
 export type OnceResult<T = unknown> =
   | { readonly kind: 'answer'; readonly status: number; readonly value: T }
-  | { readonly kind: 'unknown'; readonly reason: UnknownReason; readonly status?: number }
+  | { readonly kind: 'unknown'; readonly reason: Exclude<UnknownReason, 'unreadable' | 'interrupted'>; readonly status?: number }
   | { readonly kind: 'notSent' };
 
 export interface SendOnceOptions {
@@ -86,6 +75,12 @@ export interface SendOnceOptions {
  * The HTTP client one service instance owns: JSON headers, its own response
  * memory with the session header, then the retry step. Calls reject on failure;
  * each service turns a rejection into its own canned answer.
+ *
+ * Every POST carries a request key (`Idempotency-Key`): one per call of `text`, the
+ * same on each retry the retry step makes of it, and for `sendOnce` the key its
+ * caller made for the member's action. The server carries a key out once and
+ * answers a copy with the first answer, so neither a retry after a time-out nor a
+ * copy the browser or phone stack sends by itself repeats a side effect.
  */
 export class ServiceClient {
   readonly cache = new CacheInterceptor();
@@ -130,8 +125,13 @@ export class ServiceClient {
       url: this.url(path, call.query),
       extra: call.extra,
     };
-    if (method === 'POST' && call.body !== undefined) req.data = call.body;
-    if (call.body instanceof FormData) req.headers = { 'Content-Type': 'multipart/form-data' };
+    if (method === 'POST') {
+      // One key for this call: the retry step sends the same headers again.
+      const headers: Record<string, string> = { [REQUEST_KEY_HEADER]: newRequestKey() };
+      if (call.body instanceof FormData) headers['Content-Type'] = 'multipart/form-data';
+      req.headers = headers;
+      if (call.body !== undefined) req.data = call.body;
+    }
     const res = await (await this.http()).request(req);
     if (call.accept !== undefined && res.status !== call.accept) throw new RangeError(`Answer status ${res.status}`);
     if (typeof res.data !== 'string') throw new TypeError('Answer body is not text');
@@ -140,18 +140,21 @@ export class ServiceClient {
 
   /**
    * The one road for a request that pays, books, transfers, buys, sells or redeems:
-   * a POST of `body` as JSON, sent once (tried again only while the connection
-   * cannot be made at all), never answered from memory, and answered only by the
-   * status `accept`. Never rejects.
+   * a POST of `body` as JSON with the request key `key`, sent once (tried again,
+   * with the same key, only while the connection cannot be made at all), never
+   * answered from memory, and answered only by the status `accept`. The key is made
+   * once per action of the member (`newRequestKey`), so a copy of the request that
+   * reaches the server is answered as the first one was. Never rejects.
    */
-  sendOnce(path: string, body: unknown, options?: SendOnceOptions & { answer?: 'json' }): Promise<OnceResult<unknown>>;
-  sendOnce(path: string, body: unknown, options: SendOnceOptions & { answer: 'text' }): Promise<OnceResult<string>>;
-  async sendOnce(path: string, body: unknown, options: SendOnceOptions = {}): Promise<OnceResult<unknown>> {
+  sendOnce(path: string, body: unknown, key: RequestKey, options?: SendOnceOptions & { answer?: 'json' }): Promise<OnceResult<unknown>>;
+  sendOnce(path: string, body: unknown, key: RequestKey, options: SendOnceOptions & { answer: 'text' }): Promise<OnceResult<string>>;
+  async sendOnce(path: string, body: unknown, key: RequestKey, options: SendOnceOptions = {}): Promise<OnceResult<unknown>> {
     const accept = options.accept ?? 200;
     const req: AxiosRequestConfig = {
       method: 'POST',
       url: this.url(path, options.query),
       data: body,
+      headers: { [REQUEST_KEY_HEADER]: key },
       payOnce: true,
       // Every status comes back as an answer here, so no status can count as a failure worth sending again.
       validateStatus: () => true,
@@ -173,7 +176,7 @@ export class ServiceClient {
     } catch (err) {
       const kind = classifyFailure(err);
       if (kind === 'connect') return { kind: 'notSent' };
-      const reason: UnknownReason = kind === 'timeout' || kind === 'broken' || kind === 'network' ? kind : 'other';
+      const reason = kind === 'timeout' || kind === 'broken' || kind === 'network' ? kind : 'other';
       return { kind: 'unknown', reason };
     }
     if (status !== accept) return { kind: 'unknown', reason: 'status', status };
@@ -207,16 +210,6 @@ export async function decoded(request: Promise<string>, canned: () => unknown): 
   } catch {
     return markNoAnswer(canned());
   }
-}
-
-/**
- * A pay-once result in the form of an operation whose callers expect the canned
- * map: the decoded answer, or the canned map marked outcome-unknown (`isOutcomeUnknown`),
- * or, when nothing was sent, marked only as no answer.
- */
-export function onceAnswer(result: OnceResult, canned: () => unknown): unknown {
-  if (result.kind === 'answer') return result.value;
-  return result.kind === 'unknown' ? markOutcomeUnknown(canned()) : markNoAnswer(canned());
 }
 
 /** A text operation's result: the answer text, or the canned text when no answer came. */

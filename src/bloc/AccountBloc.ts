@@ -3,7 +3,9 @@ import { AccountApi } from '../api/AccountApi';
 import { accountError, isNoAnswer, markNoAnswer } from '../api/cannedErrors';
 import { config } from '../config';
 import { Common } from '../common/extraFunction';
-import { field } from '../model/answer';
+import type { RequestKey } from '../api/requestKey';
+import { field, type Answer } from '../model/answer';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { sleep } from '../platform/clock';
 import { ValueSubject } from './valueStream';
 
@@ -260,8 +262,9 @@ export class AccountBloc {
   async updateProfile(map: Record<string, unknown>): Promise<unknown> {
     return decodeOr(this.common, await this.api.updateProfile(map), accountError);
   }
-  rewardReedem(map: Record<string, unknown>) {
-    return this.api.rewardReedem(map);
+  /** The redemption with its request key (sent by the reward flow, `RewardRedemption.ts`). */
+  rewardReedem(map: Record<string, unknown>, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return this.api.rewardReedem(map, key);
   }
   async updateLoginQrPort(uid: string): Promise<unknown> {
     const answer = await this.api.updateLoginQrPort(uid);

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
-import { AuthBloc } from './AuthBloc';
+import { ACCOUNT_CHECK_LIMIT_MS, AuthBloc } from './AuthBloc';
 import { ERROR_TEXT } from '../api/cannedErrors';
 import { ServiceClient } from '../api/serviceClient';
 import { isSignedIn, sessionUser } from '../common/session';
@@ -10,6 +10,7 @@ import { subscribeToTopic, subscribedTopics, unsubscribeFromTopic } from '../pla
 import { maskTail } from '../../sandbox/server';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 import { field } from '../model/answer';
+import type { PayService } from '../model/moneyOutcome';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -170,7 +171,7 @@ describe('accountChk', () => {
     expect(await sb.control.requests('/kvy_account/get_profile')).toHaveLength(0);
   });
 
-  type Row = [string, Record<string, unknown>, Record<string, unknown> | undefined, number, string, Record<string, unknown>];
+  type Row = [string, Record<string, unknown>, Record<string, unknown> | undefined, number, PayService, Record<string, unknown>];
   it.each<Row>([
     ['inactive account', { status: 'I' }, undefined, 100, 'utility', { status: 3, title: 'Account Inactive', msg: 'Please contact with us, your account is not active' }],
     ['paid, balance too low before KYC', paid('Gold', 50, 'N'), undefined, 100, 'utility', {
@@ -253,6 +254,28 @@ describe('accountChk', () => {
     await signedIn(GOLD);
     expect(await new AuthBloc().accountChk(amount, 'utility')).toEqual({ status: 3, title: 'Account Inactive', msg: ERROR_TEXT });
     expect(await sb.control.requests('/kvy_account/get_profile')).toHaveLength(0);
+  });
+
+  it('gives up within its limit while the profile request keeps trying, with the request error', async () => {
+    await signedIn(GOLD);
+    const bloc = new AuthBloc();
+    // No connection: the profile request would try again for minutes.
+    const never = jest.spyOn(bloc.api, 'getProfile').mockReturnValue(new Promise(() => undefined));
+    jest.useFakeTimers();
+    try {
+      const answer = bloc.accountChk(100, 'utility');
+      await jest.advanceTimersByTimeAsync(ACCOUNT_CHECK_LIMIT_MS - 1);
+      let settled = false;
+      void answer.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await answer).toEqual({ status: 3, title: 'Account Inactive', msg: ERROR_TEXT });
+      expect(ACCOUNT_CHECK_LIMIT_MS).toBeLessThanOrEqual(40000);
+    } finally {
+      jest.useRealTimers();
+      never.mockRestore();
+    }
   });
 
   it('passes the smallest real amount', async () => {

@@ -1,9 +1,9 @@
 import { AccountApi } from '../api/AccountApi';
 import { ERROR_TEXT } from '../api/cannedErrors';
 import { Common } from '../common/extraFunction';
-import { doubleText, fixedText, wholeText } from '../common/numberText';
 import { clearSession, isSignedIn, saveSession } from '../common/session';
 import { decodeAnswer, isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
+import type { PayService } from '../model/moneyOutcome';
 import { unsubscribeFromTopic } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { ValueSubject } from './valueStream';
@@ -17,14 +17,10 @@ export interface AccountCheck {
   msg: string;
 }
 
-const NOT_SIGNED_IN: AccountCheck = { status: 2, msg: 'Please Login then try' };
-const INACTIVE: AccountCheck = {
-  status: 3,
-  title: 'Account Inactive',
-  msg: 'Please contact with us, your account is not active',
-};
+/** The check could not be made (in time, or at all): the member still gets an answer to show. */
+const CHECK_FAILED: AccountCheck = { status: 3, title: 'Account Inactive', msg: ERROR_TEXT };
 
-type ProfileRefresh =
+export type ProfileRefresh =
   | { kind: 'profile'; text: string; profile: Answer }
   | { kind: 'signedOut'; text: string }
   | { kind: 'noAnswer'; text: string }
@@ -45,10 +41,35 @@ export function readProfile(value: unknown): ProfileReading {
   return result === 1 ? { kind: 'profile', profile: value } : { kind: 'signedOut' };
 }
 
-/** The check could not be made: the member still gets an answer to show. */
-function checkFailed(answer?: unknown): AccountCheck {
-  const text = isMap(answer) && answer.errortext !== undefined && answer.errortext !== null ? String(answer.errortext) : ERROR_TEXT;
-  return { status: 3, title: 'Account Inactive', msg: text };
+/**
+ * The longest the member waits on the check before Pay is usable again. Its profile request
+ * tries again for minutes without a connection (50 retries); those tries go on unheard.
+ */
+export const ACCOUNT_CHECK_LIMIT_MS = 40000;
+
+/** The value of `work`, or of `late` once `ms` have passed first. */
+function within<T>(work: Promise<T>, ms: number, late: () => T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(late()), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (err: unknown) => {
+        clearTimeout(timer);
+        reject(err);
+      },
+    );
+  });
+}
+
+/** What the account check asks of the session. */
+export interface CheckSession {
+  /** Reads the stored sign-in flag (and keeps it as the login flag). */
+  signedIn(): Promise<boolean>;
+  refreshProfile(): Promise<ProfileRefresh>;
+  getFreeLimit(): Promise<unknown>;
 }
 
 /** The member's session: sign-in steps, the stored session, the profile, sign-out and the pre-payment check. */
@@ -187,87 +208,19 @@ export class AuthBloc {
     this._isLogin.next(false);
   }
 
-  /** The pre-payment check every paying screen runs. */
-  async accountChk(amount: number, service: string): Promise<AccountCheck> {
-    this.loginFlag = await isSignedIn();
-    if (!this.loginFlag) return NOT_SIGNED_IN;
-    // Nothing is cleared on an amount that is not a real one.
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return checkFailed();
-
-    const refreshed = await this.refreshProfile();
-    if (refreshed.kind === 'noAnswer' || refreshed.kind === 'notJson') return checkFailed();
-    // The refresh signed the member out: the member must sign in again.
-    if (refreshed.kind === 'signedOut') return NOT_SIGNED_IN;
-    const profile = refreshed.profile;
-    if (textOrNullWord(profile.status) !== 'A') return INACTIVE;
-
-    const balance = numberOf(profile.balance);
-    if (balance === null) return checkFailed(profile);
-    const membership = profile.membership;
-    if (membership === undefined || membership === null || membership === '') return checkFailed(profile);
-    const plan = textOrNullWord(membership);
-    const amountText = doubleText(amount);
-    const enough = balance >= amount;
-    const kycOk = textOrNullWord(profile.kyc) === 'Y';
-
-    const insufficient = (tail: string): AccountCheck => ({
-      status: 0,
-      page: 'wallet',
-      label: 'Add Money',
-      title: 'Insufficient Balance',
-      msg: `Transaction amount ₹${amountText} and your balance amount ₹${textOrNullWord(profile.balance)}, Please add money in RavoRev B2b${tail} to make this transaction`,
-    });
-    const kyc: AccountCheck = {
-      status: 0,
-      page: 'kyc',
-      label: 'Upload KYC',
-      title: 'Your KYC Not Approved',
-      msg: 'Your KYC still not approved by RavoRev, if you already updated your KYC please check the status or upload the KYC',
+  /**
+   * The pre-payment check every paying screen runs. It answers within `ACCOUNT_CHECK_LIMIT_MS`:
+   * past that it answers that the check could not be made.
+   */
+  accountChk(amount: number, service: PayService): Promise<AccountCheck> {
+    const session: CheckSession = {
+      signedIn: async () => (this.loginFlag = await isSignedIn()),
+      refreshProfile: () => this.refreshProfile(),
+      getFreeLimit: () => this.getFreeLimit(),
     };
-
-    if (plan !== 'Free') {
-      if (!enough) return insufficient('');
-      if (!kycOk) return kyc;
-      if (service === 'payout' && plan !== 'Gold') {
-        return {
-          status: 0,
-          page: 'upgrade',
-          label: 'Upgrade Mmbership',
-          title: 'Upgrade to Kelv Gold',
-          msg: 'For payouts to bank account you need to upgrade your membership with Kelv Gold, please view the benefits of each membership plans',
-        };
-      }
-      return { status: 1, msg: `₹ ${doubleText(balance)} Balance is greater than amount ${amountText} ` };
-    }
-
-    const limit = await this.getFreeLimit();
-    if (!isMap(limit)) return checkFailed();
-    const used = numberOf(limit.usedBalance);
-    const admin = numberOf(limit.adminLimit);
-    if (used === null || admin === null) return checkFailed(limit);
-    const remaining = admin - used;
-
-    if (!enough) return insufficient(' Account');
-    if (!kycOk) return kyc;
-    if (textOrNullWord(limit.limit) === 'N') {
-      return {
-        status: 0,
-        page: 'upgrade',
-        label: 'Upgrade Membership',
-        title: `RavoRev Free Limit ₹${textOrNullWord(limit.adminLimit)}`,
-        msg: `Please upgrade your membership to use our unlimited premium services, your free limit was ₹${textOrNullWord(limit.adminLimit)} which is already used`,
-      };
-    }
-    if (amount > remaining) {
-      return {
-        status: 0,
-        page: 'upgrade',
-        label: 'Upgrade Membership',
-        title: `Your remaining limit ₹${wholeText(remaining)}`,
-        msg: `You are RavoRev Free user, your transaction limit is ₹${textOrNullWord(limit.adminLimit)}, where you have already used ₹${fixedText(used, 1)}`,
-      };
-    }
-    return { status: 1, msg: 'Free user limit is ok for transactions' };
+    // The rules and their texts come with the first payment, not with the start of the app.
+    const check = import('./accountCheck').then((m) => m.checkAccount(session, amount, service)).catch(() => CHECK_FAILED);
+    return within(check, ACCOUNT_CHECK_LIMIT_MS, () => CHECK_FAILED);
   }
 }
 

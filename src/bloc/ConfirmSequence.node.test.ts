@@ -4,6 +4,8 @@
 import { ERROR_TEXT } from '../api/cannedErrors';
 import { GiftcardApi } from '../api/GiftcardApi';
 import { PayoutApi } from '../api/PayoutApi';
+import { newRequestKey } from '../api/requestKey';
+import type { PayService } from '../model/moneyOutcome';
 import { clearSession } from '../common/session';
 import { confirmDeviceLock } from '../platform/deviceLock';
 import type { LockOutcome } from '../platform/deviceLockTypes';
@@ -42,7 +44,7 @@ const sb = sandboxForEachTest();
 interface Standing {
   member: string | null;
   scenario?: string;
-  service?: string;
+  service?: PayService;
   fault?: string;
 }
 
@@ -79,7 +81,7 @@ async function prepare(standing: Standing): Promise<void> {
   if (standing.fault) await sb.control.fault(standing.fault, 'http500');
 }
 
-function harness(service = 'giftcard') {
+function harness(service: PayService = 'utility') {
   const seen = { checks: [] as number[], sheets: [] as AccountCheck[], signIns: 0 };
   const sequence = new ConfirmSequence(
     { showSheet: (a) => seen.sheets.push(a), signIn: () => (seen.signIns += 1) },
@@ -92,7 +94,7 @@ function harness(service = 'giftcard') {
       askLock: confirmDeviceLock,
     },
   );
-  const run = () => sequence.run({ amount: AMOUNT, service, pay: () => new GiftcardApi({ timeoutMs: 2000 }).giftPayment(FORM) });
+  const run = () => sequence.run({ amount: AMOUNT, service, pay: () => new GiftcardApi({ timeoutMs: 2000 }).giftPayment(FORM, newRequestKey()) });
   const result = async (end: ConfirmEnd): Promise<Seen> => ({
     end,
     checks: seen.checks,
@@ -151,6 +153,34 @@ describe('account check × device lock', () => {
       expect(seen.sheets).toEqual([]);
     }
     expect(h.sequence.phase).toBe('idle');
+  });
+});
+
+describe('a booking (flights, buses, hotels)', () => {
+  function bookingHarness() {
+    const sheets: [AccountCheck, string][] = [];
+    let signIns = 0;
+    const sequence = new ConfirmSequence(
+      { showSheet: (a, kind) => sheets.push([a, kind]), signIn: () => (signIns += 1) },
+      { check: (amount, svc) => authBlock.accountChk(amount, svc), askLock: confirmDeviceLock },
+    );
+    const pay = jest.fn(async () => undefined);
+    const run = () => sequence.run({ amount: AMOUNT, service: 'utility', kind: 'booking', pay });
+    return { run, pay, sheets, signIns: () => signIns };
+  }
+
+  it.each<[string, ConfirmEnd, number, string | null]>([
+    ['ready', 'paid', 1, null],
+    ['low balance', 'sheet', 0, 'Insufficient Balance'],
+    ['inactive', 'sheet', 0, 'Account Inactive'],
+    ['signed out', 'signIn', 0, null],
+  ])('%s: one account check and no device lock, then %s', async (standingName, end, paid, title) => {
+    await prepare(STANDINGS[standingName]);
+    const h = bookingHarness();
+    expect(await h.run()).toBe(end);
+    expect(lock).not.toHaveBeenCalled();
+    expect(h.pay).toHaveBeenCalledTimes(paid);
+    expect(h.sheets.map(([a, kind]) => [a.title, kind])).toEqual(title ? [[title, 'booking']] : []);
   });
 });
 
@@ -237,7 +267,7 @@ it('uses the app\'s account check and device lock when given none', async () => 
   await prepare(STANDINGS.ready);
   const sheets: AccountCheck[] = [];
   const sequence = new ConfirmSequence({ showSheet: (a) => sheets.push(a), signIn: () => undefined });
-  const end = await sequence.run({ amount: AMOUNT, service: 'giftcard', pay: () => new GiftcardApi().giftPayment(FORM) });
+  const end = await sequence.run({ amount: AMOUNT, service: 'utility', pay: () => new GiftcardApi().giftPayment(FORM, newRequestKey()) });
   expect(end).toBe('paid');
   expect(lock).toHaveBeenCalledWith('Unlock RavoRev');
   expect(await sb.control.requests('/kvy_account/get_profile')).toHaveLength(2);
@@ -246,9 +276,9 @@ it('uses the app\'s account check and device lock when given none', async () => 
 describe('the payout and wallet-transfer pages', () => {
   const PAYEE = { vpa: 'asha@okaxis', beneName: 'Asha Rao', mobile: '9812345678', amount: '300' };
   const WALLET = { mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '300' };
-  const ROWS = [
-    { service: 'payout', path: '/payout/transaction', pay: () => new PayoutApi({ timeoutMs: 2000 }).transfer(PAYEE) },
-    { service: 'wallet', path: '/payout/wallet_transaction', pay: () => new PayoutApi({ timeoutMs: 2000 }).walletTrasfer(WALLET) },
+  const ROWS: { service: PayService; path: string; pay: () => Promise<unknown> }[] = [
+    { service: 'payout', path: '/payout/transaction', pay: () => new PayoutApi({ timeoutMs: 2000 }).transfer(PAYEE, newRequestKey()) },
+    { service: 'wallet', path: '/payout/wallet_transaction', pay: () => new PayoutApi({ timeoutMs: 2000 }).walletTrasfer(WALLET, newRequestKey()) },
   ];
 
   function payPage(row: (typeof ROWS)[number]) {

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import type { PayService } from '../model/moneyOutcome';
 import { confirmDeviceLock } from '../platform/deviceLock';
 import { UNLOCK_REASON, type LockOutcome } from '../platform/deviceLockTypes';
 import { authBlock, type AccountCheck } from './AuthBloc';
@@ -10,27 +11,33 @@ export type { ConfirmPhase } from './confirmRules';
 export interface ConfirmPayment {
   /** The amount in rupees, as the account check reads it. */
   amount: number;
-  /** The account check's service: "utility", "payout", "wallet", "gold", "giftcard", … */
-  service: string;
-  /** Sends the payment through the pay-once road (`ServiceClient.sendOnce`) and shows its result. */
+  /** The account check's service. */
+  service: PayService;
+  /** Starts the flow's send (a `MoneySend`) and shows its outcome, or hands over to the page that does. */
   pay: () => Promise<unknown>;
   /**
    * False for money that leaves to the member's own bank account and takes nothing from the
    * wallet (a gold sale): no account check, only the device lock. True unless given.
    */
   accountCheck?: boolean;
+  /**
+   * "booking" for the flight, bus and hotel bookings: no device lock (the account check alone,
+   * then pay), and an account that is missing or not active is told in the error sheet.
+   * "payment" unless given.
+   */
+  kind?: 'payment' | 'booking';
 }
 
 /** What the page shows for the sequence. */
 export interface ConfirmView {
   /** The account check's sheet: blocked (status 0, with its button) or not usable (3 and anything else). */
-  showSheet(answer: AccountCheck): void;
+  showSheet(answer: AccountCheck, kind: 'payment' | 'booking'): void;
   /** The member is not signed in (status 2). */
   signIn(): void;
 }
 
 export interface ConfirmDeps {
-  check(amount: number, service: string): Promise<AccountCheck>;
+  check(amount: number, service: PayService): Promise<AccountCheck>;
   askLock(reason: string): Promise<LockOutcome>;
 }
 
@@ -68,14 +75,14 @@ export class ConfirmSequence {
 
   /** Runs the sequence for this payment; a call while one runs starts nothing. */
   async run(payment: ConfirmPayment): Promise<ConfirmEnd> {
-    let step = this.apply({ kind: 'tap' });
+    let step = this.apply({ kind: 'tap', lock: payment.kind !== 'booking' });
     if (step.effect === 'none') return 'ignored';
     const generation = this.generation;
     let answer: AccountCheck | null = null;
     for (;;) {
       switch (step.effect) {
         case 'sheet':
-          if (answer) this.view.showSheet(answer);
+          if (answer) this.view.showSheet(answer, payment.kind ?? 'payment');
           return 'sheet';
         case 'signIn':
           this.view.signIn();

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { DgoldApi, type DgoldApiOptions } from '../api/DgoldApi';
 import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { authBlock } from './AuthBloc';
+import { SendSlot, type MoneySend } from './MoneySend';
 import {
   buyCalculation,
   isLimit,
@@ -61,6 +62,8 @@ export class DgoldBloc {
   readonly converted$ = new ValueSubject<string>();
   readonly stateList$ = new ValueSubject<unknown[]>();
   readonly dgbalance$ = new ValueSubject<Answer>();
+  /** The purchase or sale the member confirmed last: a confirmation page built again joins it. */
+  readonly trade = new SendSlot<Answer>();
 
   constructor(options: DgoldApiOptions = {}) {
     this.api = new DgoldApi(options);
@@ -115,12 +118,16 @@ export class DgoldBloc {
     return answer;
   }
 
-  buyMetal(body: GoldBody): Promise<unknown> {
-    return this.api.buyMetal(body);
+  /** Starts the purchase the member confirmed, with a new request key (the one on its way is joined instead). */
+  buyMetal(body: GoldBody): MoneySend<Answer> {
+    const what = body.metal === 'silver' ? 'silver purchase' : 'gold purchase';
+    return this.trade.start((key) => this.api.buyMetal(body, key), { what, amount: textOrEmpty(body.calculate.inclTaxAmount) });
   }
 
-  sellMetal(body: GoldBody): Promise<unknown> {
-    return this.api.sellMetal(body);
+  /** Starts the sale the member confirmed; like `buyMetal`. */
+  sellMetal(body: GoldBody): MoneySend<Answer> {
+    const what = body.metal === 'silver' ? 'silver sale' : 'gold sale';
+    return this.trade.start((key) => this.api.sellMetal(body, key), { what, amount: textOrEmpty(body.calculate.inclTaxAmount) });
   }
 
   sellTime(): Promise<unknown> {

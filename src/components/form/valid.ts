@@ -1,5 +1,6 @@
 // Field rules: each factory binds its own limit and message and returns the
 // function a field runs on its value (null means valid).
+import { parseAmount } from '../../model/amount';
 
 export type Validator = (value: unknown) => string | null;
 
@@ -74,6 +75,11 @@ export class FormBuilderValidators {
   /** Fails on a non-empty text that does not read as a number. */
   static numeric(errorText: string): Validator {
     return (value) => (typeof value === 'string' && value.length > 0 && readNumber(value) === null ? errorText : null);
+  }
+
+  /** Fails on a non-empty text that is no amount the app may pay (`parseAmount`: plain digits, two decimals, above 0). */
+  static amount(errorText: string): Validator {
+    return (value) => (typeof value === 'string' && value.length > 0 && parseAmount(value) === null ? errorText : null);
   }
 
   static min(min: Limit, errorText?: string): Validator {

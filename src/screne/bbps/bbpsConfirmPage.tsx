@@ -1,32 +1,21 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
-import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
+import { BbpsApiBloc, bbpsFlow, type BbpsFlow, type Biller } from '../../bloc/BbpsApiBloc';
 import { ShowBbpsDetailWdget } from '../../components/bbps/bbpsDetail';
 import { useStream } from '../../components/common/StreamBuilder';
-import { field, numberOf, textOrEmpty } from '../../model/answer';
+import { field, textOrEmpty } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
 import { PaymentScrene } from '../payment/paymentScrene';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
 import { BBpsCustomHeader, LightAppBar, PayButton, ThinProgressBar } from './bbpsParts';
 
-export const AMOUNT_TOAST = 'Amount Should Be Greater Than 0';
-
-/** The amount to pay, or null when the form holds none above 0 (a text that is no number included). */
-export function payableAmount(formvalues: unknown): number | null {
-  const amount = numberOf(field(formvalues, 'amount'));
-  return amount !== null && amount > 0 ? amount : null;
-}
-
 /** The last page before money moves: who is paid, the bill, the amount, and "Pay". */
-export function BbpsConfirmPage({ biller }: { biller: Biller }) {
-  const [bloc] = useState(() => new BbpsApiBloc());
-  const { confirm, phase } = useConfirmSequence();
+export function BbpsConfirmPage({ biller, flow = bbpsFlow }: { biller: Biller; flow?: BbpsFlow }) {
+  const [bloc] = useState(() => new BbpsApiBloc(flow));
   const snap = useStream(bloc.itemStore$);
   const loading = useStream(bloc.isloading$, false).value === true;
-  const busy = loading || phase === 'checking' || phase === 'paying';
 
   useEffect(
     () => () => {
@@ -36,21 +25,17 @@ export function BbpsConfirmPage({ biller }: { biller: Biller }) {
     [bloc],
   );
 
-  // The status page sends the payment; this page goes away under it.
+  // The flow sends the payment with the item as it stands now; the status page shows it, and this
+  // page goes away under it (its clean-up resets the form's keys, not what was sent).
   const paying = async () => {
-    NavigationService.replace(StandardRoute(<PaymentScrene />, { kept: false })).catch(() => undefined);
-  };
-
-  const actionConfirm = async () => {
-    const amount = payableAmount(await bloc.getBBpsForm());
-    if (amount === null) {
-      showToast({ message: AMOUNT_TOAST, duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
-      return;
-    }
-    await confirm({ amount, service: 'utility', pay: paying });
+    bloc.rechargePay();
+    NavigationService.replace(StandardRoute(<PaymentScrene flow={bloc.flow} />, { kept: false })).catch(() => undefined);
   };
 
   const item = snap.value;
+  const confirm = useConfirmSequence({ amount: field(item?.formvalues, 'amount'), service: 'utility', pay: paying });
+  const busy = loading || confirm.busy;
+
   return (
     <View testID="bbpsConfirm" style={styles.root}>
       <LightAppBar logoWidth={85} />
@@ -72,7 +57,7 @@ export function BbpsConfirmPage({ biller }: { biller: Biller }) {
           <ThinProgressBar />
         )}
       </ScrollView>
-      <PayButton testID="bbpsConfirm.pay" busy={busy} onPress={() => void actionConfirm()} />
+      <PayButton testID="bbpsConfirm.pay" busy={busy} onPress={() => void confirm.confirm()} />
     </View>
   );
 }

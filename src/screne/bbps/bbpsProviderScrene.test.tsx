@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { showToast } from '../../platform/toast';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { BillerSearch } from './billerRows';
-import { mobileItem } from '../../bloc/BbpsApiBloc';
+import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { BbpsProviderScrene, DELETED_TEXT } from './bbpsProviderScrene';
 import { ListsOfStates } from './listsOfStates';
 
@@ -41,7 +41,8 @@ async function open(type: string | undefined, title = 'Electricity') {
   await settle();
 }
 
-const names = () => screen.queryAllByTestId(/^billerRow\.[^.]+$/).map((r) => r.props.accessibilityLabel as string);
+// The name each row shows first (a row is named by its words, so that is what a screen reader says too).
+const names = () => screen.queryAllByTestId(/^billerRow\.[^.]+$/).map((r) => within(r).getAllByText(/\S/)[0].props.children as string);
 
 it('lists the billers of the current type, with "new" where the biller is new, under the saved ones', async () => {
   await open('ELECTRICITY');
@@ -167,9 +168,9 @@ describe('the number of an earlier recharge lookup', () => {
     ['opened after a lookup that found no operator keeps it', false, { account: '9823456789' }],
   ])('the list %s', async (_n, startsRoad, left) => {
     freshPaymentMaps('POSTPAID');
-    Object.assign(mobileItem, { formvalues: { account: '9823456789' }, name: 'Asha' });
+    bbpsFlow.updateMobile({ formvalues: { account: '9823456789' }, name: 'Asha' });
     renderScreen(<BbpsProviderScrene title="Postpaid" startsRoad={startsRoad} />, { canPop: true });
     await settle();
-    expect(mobileItem.formvalues).toEqual(left);
+    expect(bbpsFlow.mobile.formvalues).toEqual(left);
   });
 });

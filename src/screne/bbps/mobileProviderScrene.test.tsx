@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { mobileItem } from '../../bloc/BbpsApiBloc';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { MobileDetailScrene } from '../payment/mobileDetailScrene';
@@ -19,7 +19,8 @@ beforeEach(() => {
   });
 });
 
-const names = () => screen.queryAllByTestId(/^billerRow\.[^.]+$/).map((r) => r.props.accessibilityLabel as string);
+// The name each row shows first (a row is named by its words, so that is what a screen reader says too).
+const names = () => screen.queryAllByTestId(/^billerRow\.[^.]+$/).map((r) => within(r).getAllByText(/\S/)[0].props.children as string);
 const selected = (type: string) => screen.getByTestId(`rechargeType.${type}`).props.accessibilityState.selected as boolean;
 
 describe('the operator list', () => {
@@ -43,14 +44,14 @@ describe('the operator list', () => {
     await settle();
     fireEvent.press(screen.getByTestId('billerRow.Jio'));
     expect(openedPage(spies.replace).element.type).toBe(ListsOfStates);
-    expect(mobileItem.autoFetch).toMatchObject({ biller: 'Jio' });
+    expect(bbpsFlow.mobile.autoFetch).toMatchObject({ biller: 'Jio' });
   });
 });
 
 describe('the circle list', () => {
   it('lists the 23 circles and hands the picked one on as the operator\'s circle', () => {
     freshPaymentMaps('PREPAID');
-    mobileItem.autoFetch = op('Jio', 'PREPAID');
+    bbpsFlow.updateMobile({ autoFetch: op('Jio', 'PREPAID') });
     renderScreen(<ListsOfStates />, { canPop: true });
     expect(screen.getAllByTestId(/^circle\./).map((c) => c.props.accessibilityLabel)).toEqual([...CIRCLES]);
     expect(CIRCLES).toHaveLength(23);
@@ -58,6 +59,6 @@ describe('the circle list', () => {
     const page = openedPage(spies.replace);
     expect(page.element.type).toBe(MobileDetailScrene);
     expect(page.route.transition).toBe('fade');
-    expect(mobileItem.autoFetch).toMatchObject({ biller: 'Jio', state: 'Delhi NCR' });
+    expect(bbpsFlow.mobile.autoFetch).toMatchObject({ biller: 'Jio', state: 'Delhi NCR' });
   });
 });

@@ -1,60 +1,33 @@
 // The purchase confirmation: the account check, the device lock, the check again, then the purchase.
 import { useEffect } from 'react';
-import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
-import { isGoldSuccess, type DgoldBloc } from '../../bloc/DgoldBloc';
+import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { rupeeText } from '../../bloc/goldPrice';
-import { isOutcomeUnknown } from '../../api/cannedErrors';
-import { BlurryDialog } from '../../components/common/blurPage';
 import { useStream } from '../../components/common/StreamBuilder';
-import { field, numberOf, textOrEmpty } from '../../model/answer';
+import { field, numberOf } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
-import { asReceived, ConfirmFrame, f2, SummaryDivider, SummaryRow, unknownOutcome, useErrorSheet, useRateExpiry } from './confirmFrame';
+import { asReceived, ConfirmFrame, f2, SummaryDivider, SummaryRow, useGoldTrade, useRateExpiry } from './confirmFrame';
 import { DgoldSuccess } from './dgoldsuccess';
 
 export function DgoldDetail({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
   const isGold = useStream(dgoldBloc.isGold$).value ?? true;
   const calc = useStream(dgoldBloc.calculate$).value;
   const loading = useStream(dgoldBloc.isloading$, false).value === true;
-  const { confirm, phase } = useConfirmSequence();
   const expiry = useRateExpiry(dgoldBloc);
-  const showError = useErrorSheet();
+  const trade = useGoldTrade(dgoldBloc, expiry, 'goldBuy', (answer) => {
+    void NavigationService.replace(StandardRoute(<DgoldSuccess answer={answer} />));
+  });
 
   useEffect(() => {
     // The balance in the app bar is the member's latest.
     void authBlock.getProfile();
   }, []);
 
-  const transferNow = () =>
-    expiry.paying(async () => {
-      const body = dgoldBloc.collectData();
-      const dialog = BlurryDialog.show();
-      dgoldBloc.changeLoading(true);
-      const answer = await dgoldBloc.buyMetal(body);
-      dialog.close();
-      dgoldBloc.changeLoading(false);
-      if (isOutcomeUnknown(answer)) showError(unknownOutcome('purchase'));
-      else if (isGoldSuccess(answer)) void NavigationService.replace(StandardRoute(<DgoldSuccess answer={answer} />));
-      else showError({ title: 'Error, Try Later', msg: textOrEmpty(field(answer, 'message')) });
-    });
-
-  const callHree = () => {
-    const amount = numberOf(String(field(dgoldBloc.collectData().calculate, 'inclTaxAmount')));
-    if (amount === null || !(amount > 0)) {
-      showToast({
-        message: 'Amount Should Be Greater Than 0',
-        duration: 'long',
-        gravity: 'center',
-        backgroundColor: AppColors.red500,
-        textColor: AppColors.white,
-      });
-      return;
-    }
-    void confirm({ amount, service: 'gold', pay: transferNow });
-  };
+  // The flow holds the purchase; this page shows its outcome.
+  const transferNow = () => trade(dgoldBloc.buyMetal(dgoldBloc.collectData()));
+  const { confirm, busy } = useConfirmSequence({ amount: field(calc, 'inclTaxAmount'), service: 'utility', pay: transferNow });
 
   const metal = isGold ? 'GOLD' : 'SILVER';
   const total = numberOf(field(calc, 'inclTaxAmount'));
@@ -65,8 +38,8 @@ export function DgoldDetail({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
       title={isGold ? 'Buying Gold' : 'Buying Silver'}
       expiry={expiry}
       button="Pay"
-      busy={loading || phase === 'checking' || phase === 'paying'}
-      onPress={callHree}
+      busy={loading || busy}
+      onPress={() => void confirm()}
     >
       <SummaryRow testID="dgoldDetail.quantity" label={`${metal} QUANTITY`} value={`${asReceived(field(calc, 'quantity'))} gms`} />
       <SummaryRow testID="dgoldDetail.value" label={`${metal} VALUE`} value={f2(field(calc, 'exclTaxAmount'))} />

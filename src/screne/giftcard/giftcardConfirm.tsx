@@ -4,11 +4,10 @@ import { AppColors } from '../../appTheme';
 import { GiftcardBloc } from '../../bloc/GiftcardBloc';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { LinearProgress } from '../../components/common/linearProgress';
-import { StreamBuilder } from '../../components/common/StreamBuilder';
-import { field, isMap, numberOf, textOrEmpty, type Answer } from '../../model/answer';
+import { StreamBuilder, useStream } from '../../components/common/StreamBuilder';
+import { field, isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
 import { GiftPaymentScrene } from './giftPaymentScrene';
 import { GiftHeader, GiftTitleRow, LoadingBars, RoundAction } from './giftParts';
@@ -30,36 +29,29 @@ export interface GiftcardConfirmProps {
 /** What is about to be bought; Pay runs the account check and the device lock, then the purchase. */
 export function GiftcardConfirm({ item }: GiftcardConfirmProps) {
   const [bloc] = useState(() => new GiftcardBloc());
-  const { confirm, phase } = useConfirmSequence();
   // Once the payment page is on its way this page takes no second Pay.
   const left = useRef(false);
   const [leaving, setLeaving] = useState(false);
-  const busy = phase === 'checking' || phase === 'paying' || leaving;
 
   useEffect(() => () => bloc.dispose(), [bloc]);
 
   const paying = async () => {
     left.current = true;
     setLeaving(true);
-    // The payment page sends the purchase once; this page goes.
+    // The flow sends the purchase now; the payment page shows it, in this page's place.
+    bloc.giftPay();
     void NavigationService.replace(StandardRoute(<GiftPaymentScrene />)).catch(() => undefined);
   };
 
+  const form = useStream(bloc.confirmData).value;
+  const { confirm, busy: confirming, phase } = useConfirmSequence({ amount: field(form, 'amount'), service: 'utility', pay: paying });
+  const busy = confirming || leaving;
+
   const actionConfirm = () => {
     if (left.current) return;
-    const form = bloc.getForm();
-    const amount = numberOf(field(form, 'amount'));
-    if (amount === null || amount <= 0) {
-      showToast({
-        message: 'Amount Should Be Greater Than 0',
-        duration: 'long',
-        gravity: 'center',
-        backgroundColor: AppColors.red500,
-        textColor: AppColors.white,
-      });
-      return;
-    }
-    void confirm({ amount, service: 'giftcard', pay: paying });
+    // Records the form as the payment's card.
+    bloc.getForm();
+    void confirm();
   };
 
   return (

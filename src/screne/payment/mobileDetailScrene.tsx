@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type MobileItem } from '../../bloc/BbpsApiBloc';
@@ -59,7 +58,6 @@ export function MobileDetailScrene() {
   const live = useRef(true);
   const [heights, setHeights] = useState({ header: 120, row: 70 });
   const snap = useStream(bloc.mobileItem$);
-  const navigation = useContext(NavigationContext);
   const item = snap.value;
   // An operator picked from a biller list opened from the menu comes without a number: the page
   // asks for it, with the mobile entry's rules, and pays only a number typed here.
@@ -108,16 +106,13 @@ export function MobileDetailScrene() {
       Animated.timing(entrance, { toValue: 1, duration: ENTRANCE_MS, easing: Easing.linear, useNativeDriver: false }).start();
       void insertItemFetch();
     }, OPEN_DELAY_MS);
-    // Back in front (the plan page closed): show what it chose.
-    const off = navigation?.addListener('focus', () => bloc.mobileItem$.next(bloc.mobileItem$.value));
     return () => {
       live.current = false;
       clearTimeout(timer);
-      off?.();
       bloc.mobileDataDispose();
       bloc.dispose();
     };
-  }, [bloc, entrance, navigation]);
+  }, [bloc, entrance]);
 
   const changeOperator = (type: string) => {
     bloc.addRechargeType(type);
@@ -264,7 +259,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: AppColors.grey600 },
   number: { fontSize: 24, fontWeight: 'bold' },
   operator: { marginTop: 4 },
-  textButton: { paddingVertical: 8, paddingHorizontal: 4, alignSelf: 'flex-start' },
+  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4, alignSelf: 'flex-start' },
   textButtonText: { color: AppTheme.primaryColors, fontWeight: 'bold' },
   amountText: { fontSize: 22, fontWeight: 'bold' },
   rupee: { fontSize: 22, fontWeight: 'bold', marginRight: 4 },

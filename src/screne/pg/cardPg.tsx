@@ -65,7 +65,7 @@ export function CardPg({ map }: { map: PaymentFormMap }) {
   );
   const card = useStream(bloc.cardDetails$, emptyCard()).value ?? emptyCard();
   const busy = useBusy(bloc);
-  const gotoPay = useGotoPay(bloc);
+  const gotoPay = useGotoPay(bloc, map);
 
   useEffect(() => {
     const watch = (key: keyof CardDetails, controller: TextEditingController) => {

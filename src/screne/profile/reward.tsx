@@ -13,6 +13,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
+import type { MoneySend } from '../../bloc/MoneySend';
+import { currentRedemption, redeemPoints } from '../../bloc/RewardRedemption';
 import { authBlock } from '../../bloc/AuthBloc';
 import { BottomAlert } from '../../components/alert/bottomAlert';
 import type { AlertData } from '../../components/alert/alertData';
@@ -25,6 +27,7 @@ import { RetryNotice } from '../../components/common/retryNotice';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty } from '../../model/answer';
+import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { sleep } from '../../platform/clock';
@@ -33,15 +36,13 @@ import { RewardReportWidget } from '../report/rewardReportWidget';
 import {
   BELOW_THRESHOLD,
   currentValue,
-  decideRedeemAnswer,
   decideRedeemCheck,
   KYC_SHEET,
   meetsThreshold,
-  MINIMUM_SHEET,
   NOT_REDEEMED_TITLE,
   RATE_TEXT,
+  redeemSheet,
   REDEEMED_TOAST,
-  UNKNOWN_SHEET,
   UPGRADE_SHEET,
 } from './rewardRules';
 
@@ -112,32 +113,37 @@ export function RewardPage() {
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) void load(false);
   };
 
-  const reedemApi = async (body: { reward: string }) => {
-    const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
-    let answer: unknown;
-    try {
-      answer = await bloc.rewardReedem(body);
-    } finally {
-      dialog.close();
-    }
-    const outcome = decideRedeemAnswer(answer);
-    switch (outcome.kind) {
-      case 'redeemed':
+  /** Shows the redemption's outcome: the wait dialog while it is on its way, then the toast or its sheet. */
+  const showRedemption = useCallback(
+    async (send: MoneySend) => {
+      const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
+      let outcome: MoneyOutcome;
+      try {
+        outcome = await send.run();
+      } finally {
+        dialog.close();
+      }
+      if (!alive.current) return;
+      send.seen();
+      const said = redeemSheet(outcome);
+      if (said === 'redeemed') {
         showToast({ message: REDEEMED_TOAST, duration: 'long', gravity: 'bottom', backgroundColor: AppColors.green500, textColor: AppColors.white });
-        await load(true);
-        return;
-      case 'unknown':
-        await showErrorSheet(UNKNOWN_SHEET);
-        // The history tells what happened, once the server has it.
-        await load(true);
-        return;
-      case 'minimum':
-        await showErrorSheet(MINIMUM_SHEET);
-        return;
-      case 'refused':
-        await showErrorSheet({ title: NOT_REDEEMED_TITLE, msg: outcome.message });
-    }
-  };
+      } else {
+        await showErrorSheet(said);
+      }
+      // The history tells what happened (after a redemption that is not known, once the server has it).
+      if (outcome.kind === 'paid' || outcome.kind === 'unknown') await load(true);
+    },
+    [load],
+  );
+
+  // The flow holds the redemption; a page built again while one is on its way joins it.
+  const reedemApi = (body: { reward: string }) => showRedemption(redeemPoints(bloc, body));
+
+  useEffect(() => {
+    const current = currentRedemption();
+    if (current && !current.shown) void showRedemption(current);
+  }, [showRedemption]);
 
   const isKyc = async (body: { reward: string }, dialog: { close(): void }) => {
     let check;
@@ -229,17 +235,16 @@ export function RewardPage() {
 
       <Animated.View style={[styles.header, { height: Animated.add(headerHeight, top), paddingTop: top }]} testID="reward.header">
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backgroundOpacity }]} pointerEvents="none">
-          {!history.hasValue ? (
-            nothing ? null : (
-              <View style={styles.ring}>
-                <ActivityIndicator testID="reward.header.loading" color={AppColors.white} />
-              </View>
-            )
+          {!history.hasValue && !nothing ? (
+            <View style={styles.ring}>
+              <ActivityIndicator testID="reward.header.loading" color={AppColors.white} />
+            </View>
           ) : (
+            // Without a history yet the header still tells the points: none, worth ₹0.
             <View style={[styles.valueBox, { top: 100 + top }]}>
               <View style={styles.valueText}>
                 <Text testID="reward.value" style={styles.value} numberOfLines={1}>
-                  {`₹${value ?? '--'}`}
+                  {history.hasValue ? `₹${value ?? '--'}` : '₹0'}
                 </Text>
                 <Text style={styles.kelv}>Kelv Rewards</Text>
               </View>
@@ -276,7 +281,7 @@ const styles = StyleSheet.create({
   toolbar: { height: COLLAPSED, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   titleArea: { position: 'absolute', left: 56, right: 56, bottom: 0, height: COLLAPSED, alignItems: 'center', justifyContent: 'center' },
-  chip: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: AppColors.white },
+  chip: { borderRadius: 4, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', backgroundColor: AppColors.white },
   chipText: { color: AppColors.black, fontWeight: '600', fontSize: 13 },
   ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   valueBox: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },

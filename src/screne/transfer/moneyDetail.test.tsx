@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { generalError, markNoAnswer, markOutcomeUnknown } from '../../api/cannedErrors';
+import { ERROR_TEXT } from '../../api/cannedErrors';
 import { PayoutApi } from '../../api/PayoutApi';
+import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import { ModalHost } from '../../components/common/ModalHost';
 import { confirmDeviceLock } from '../../platform/deviceLock';
@@ -9,10 +10,15 @@ import { showToast } from '../../platform/toast';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { MoneyDetail } from './moneyDetail';
 import { PayoutSuccess } from './transferReceipts';
-import { UNKNOWN_MESSAGE, UNKNOWN_TITLE, type Payee } from './transferRules';
+import { MONEY_TEXTS } from '../widget/moneyTexts';
+import type { Payee } from './transferRules';
 
 jest.mock('../../platform/deviceLock');
 jest.mock('../../platform/toast');
+jest.mock('../../platform/unloadGuard');
+jest.mock('../../platform/preferences');
+
+const { askingNow } = jest.requireMock<typeof import('../../platform/__mocks__/unloadGuard')>('../../platform/unloadGuard');
 
 const nav = screenTestHooks();
 const lock = jest.mocked(confirmDeviceLock);
@@ -22,13 +28,14 @@ let transfer: jest.SpyInstance;
 const OK: AccountCheck = { status: 1, msg: '' };
 const LOW: AccountCheck = { status: 0, page: 'wallet', label: 'Add Money', title: 'Insufficient Balance', msg: 'Please add money' };
 const PAID = { status: 'success', bank: 'HDFC Bank', bankicon: 'http://x/hdfc.png', bank_ref: 'imps123' };
+const PAID_OUTCOME: MoneyOutcome = { kind: 'paid', answer: PAID };
 const BANK: Payee = { account: '50100012345678', ifsc: 'HDFC0000123', beneName: 'Anil Kumar', mobile: '9812345678' };
 const QR: Payee = { vpa: 'merchant@upi', beneName: null, amount: null };
 
 beforeEach(() => {
   lock.mockReset().mockResolvedValue('confirmed');
   check = jest.spyOn(authBlock, 'accountChk').mockResolvedValue(OK);
-  transfer = jest.spyOn(PayoutApi.prototype, 'transfer').mockResolvedValue(PAID);
+  transfer = jest.spyOn(PayoutApi.prototype, 'transfer').mockResolvedValue(PAID_OUTCOME);
 });
 
 afterEach(() => {
@@ -99,7 +106,7 @@ describe('Pay', () => {
       [500, 'payout'],
     ]);
     expect(lock).toHaveBeenCalledWith('Unlock RavoRev');
-    expect(transfer.mock.calls).toEqual([[{ ...BANK, amount: '500' }]]);
+    expect(transfer.mock.calls).toEqual([[{ ...BANK, amount: '500' }, expect.stringMatching(/^[0-9a-f-]{36}$/)]]);
     const { element } = openedPage(nav.replace);
     expect(element.type).toBe(PayoutSuccess);
     expect(element.props.payee).toEqual({ ...BANK, amount: '500', payout: PAID });
@@ -154,7 +161,7 @@ describe('Pay', () => {
   });
 
   it('stays busy from the tap to the answer, under the wait dialog', async () => {
-    let done!: (v: unknown) => void;
+    let done!: (v: MoneyOutcome) => void;
     transfer.mockImplementationOnce(() => new Promise((r) => (done = r)));
     await open();
     await typeAmount('100');
@@ -162,7 +169,7 @@ describe('Pay', () => {
     expect(screen.getByTestId('moneyDetail.pay.busy')).toBeTruthy();
     expect(screen.getByTestId('blurryDialog')).toBeTruthy();
     expect(screen.getByTestId('moneyDetail.pay')).toBeDisabled();
-    done(PAID);
+    done(PAID_OUTCOME);
     await settle(150);
     expect(transfer).toHaveBeenCalledTimes(1);
     expect(nav.replace).toHaveBeenCalledTimes(1);
@@ -184,10 +191,16 @@ describe('Pay', () => {
 });
 
 describe('the transfer\'s answer', () => {
-  it.each([
-    ['a refusal', { status: 'error', message: 'Beneficiary bank is not responding' }, 'Error, Try Later', 'Beneficiary bank is not responding'],
-    ['no connection at all', markNoAnswer(generalError()), 'Error, Try Later', ''],
-    ['a time-out or a broken connection', markOutcomeUnknown(generalError()), UNKNOWN_TITLE, UNKNOWN_MESSAGE],
+  it.each<[string, MoneyOutcome, string, string]>([
+    [
+      'a refusal',
+      { kind: 'refused', text: 'Beneficiary bank is not responding', answer: { status: 'error', message: 'Beneficiary bank is not responding' } },
+      'Error, Try Later',
+      'Beneficiary bank is not responding',
+    ],
+    ['no connection at all', { kind: 'notSent' }, 'Error, Try Later', ERROR_TEXT],
+    ['a time-out or a broken connection', { kind: 'unknown', reason: 'timeout' }, MONEY_TEXTS.payout.unknownTitle, MONEY_TEXTS.payout.unknownText],
+    ['an answer that says nothing readable', { kind: 'unknown', reason: 'unreadable' }, MONEY_TEXTS.payout.unknownTitle, MONEY_TEXTS.payout.unknownText],
   ])('%s shows its sheet and keeps the page', async (_case, answer, title, msg) => {
     transfer.mockResolvedValue(answer);
     await open();
@@ -201,7 +214,7 @@ describe('the transfer\'s answer', () => {
   });
 
   it('after a refusal the next Pay asks the lock again', async () => {
-    transfer.mockResolvedValueOnce({ status: 'error', message: 'No' });
+    transfer.mockResolvedValueOnce({ kind: 'refused', text: 'No', answer: { status: 'error', message: 'No' } });
     await open();
     await typeAmount('100');
     await pay();
@@ -209,5 +222,81 @@ describe('the transfer\'s answer', () => {
     await pay();
     expect(lock).toHaveBeenCalledTimes(2);
     expect(transfer).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the amount field', () => {
+  it.each<[string, string, string]>([
+    ['typed before the 0', '20', '2'],
+    ['typed after the 0', '02', '2'],
+    ['a second 0', '00', '0'],
+    ['a point after the 0', '0.', '0.'],
+  ])('takes the first digit in place of the lone 0: %s', async (_case, typed, shown) => {
+    await open();
+    await typeAmount(typed);
+    expect(screen.getByTestId('moneyDetail.amount').props.value).toBe(shown);
+  });
+
+  it('selects the lone 0 when it takes the focus, so what is typed replaces it', async () => {
+    await open();
+    fireEvent(screen.getByTestId('moneyDetail.amount'), 'focus');
+    await settle();
+    expect(screen.getByTestId('moneyDetail.amount').props.selection).toEqual({ start: 0, end: 1 });
+    await typeAmount('10');
+    expect(screen.getByTestId('moneyDetail.amount').props.value).toBe('10');
+  });
+
+  it('keeps what was typed over the selected 0', async () => {
+    await open();
+    fireEvent(screen.getByTestId('moneyDetail.amount'), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 1 } } });
+    await typeAmount('10');
+    expect(screen.getByTestId('moneyDetail.amount').props.value).toBe('10');
+  });
+
+  it('then keeps every digit: 2500 is 2500, never 25000', async () => {
+    await open();
+    for (const text of ['20', '25', '250', '2500']) await typeAmount(text);
+    expect(screen.getByTestId('moneyDetail.amount').props.value).toBe('2500');
+    await pay();
+    expect(check.mock.calls[0]).toEqual([2500, 'payout']);
+  });
+});
+
+describe('the transfer on its way', () => {
+  it('asks before the browser leaves, and notes the payment until its outcome is shown', async () => {
+    let done!: (v: MoneyOutcome) => void;
+    transfer.mockImplementationOnce(() => new Promise((r) => (done = r)));
+    await open();
+    await typeAmount('100');
+    await pay();
+    expect(askingNow()).toBe(1);
+    const { takeUnseen } = jest.requireActual<typeof import('../../common/unseenPayments')>('../../common/unseenPayments');
+    // Noted for a later run; this run's payments are not taken.
+    expect(await takeUnseen()).toEqual([]);
+    done({ kind: 'unknown', reason: 'timeout' });
+    await settle(150);
+    expect(askingNow()).toBe(0);
+    expect(screen.getByTestId('errorAlert.title')).toHaveTextContent(MONEY_TEXTS.payout.unknownTitle);
+  });
+
+  it('is joined by the page built again for the same payee: one transfer, its outcome shown there', async () => {
+    let done!: (v: MoneyOutcome) => void;
+    transfer.mockImplementationOnce(() => new Promise((r) => (done = r)));
+    const payee: Payee = { ...BANK };
+    const first = renderScreen(<MoneyDetail payee={payee} />, { canPop: true });
+    await settle();
+    await typeAmount('100');
+    await pay();
+    first.unmount();
+    renderScreen(<MoneyDetail payee={payee} />, { canPop: true });
+    await settle();
+    // Busy and waiting: no second Pay.
+    expect(screen.getByTestId('moneyDetail.pay')).toBeDisabled();
+    expect(screen.getByTestId('blurryDialog')).toBeTruthy();
+    done(PAID_OUTCOME);
+    await settle(150);
+    expect(transfer).toHaveBeenCalledTimes(1);
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+    expect(openedPage(nav.replace).element.props.payee).toEqual({ ...BANK, amount: '100', payout: PAID });
   });
 });

@@ -48,7 +48,7 @@ export function MoneyDetail({ payee }: MoneyDetailProps) {
       wordsTail=" Rupees  "
       service="payout"
       payee={payee}
-      send={(amount) => api.transfer({ ...payee, amount })}
+      send={(amount, key) => api.transfer({ ...payee, amount }, key)}
       onPaid={(answer, amount) => {
         // The receipt takes this page's place: back from it leads to the screen that opened this one.
         NavigationService.replace(StandardRoute(<PayoutSuccess payee={{ ...payee, amount, payout: answer }} />)).catch(() => undefined);

@@ -1,10 +1,9 @@
-import { accountError, ERROR_TEXT, generalError, markNoAnswer, markOutcomeUnknown } from '../../api/cannedErrors';
+import { accountError, ERROR_TEXT, generalError } from '../../api/cannedErrors';
 import {
   BANK_METHOD,
   beneLine,
   decideAmount,
   decideDelete,
-  decideTransfer,
   decideWalletCheck,
   decodeBene,
   IFSC_EXAMPLE,
@@ -71,7 +70,10 @@ describe('decideAmount', () => {
     ['9.99', WALLET_BOUNDS, refused('Amount should be 10 - 1000000')],
     // The text as typed, the point included.
     ['10.5', PAYOUT_BOUNDS, { kind: 'ok', amount: 10.5, text: '10.5' }],
-    ['10.', PAYOUT_BOUNDS, { kind: 'ok', amount: 10, text: '10.' }],
+    // Whole paise only: a bare point or a third decimal is no amount.
+    ['10.', PAYOUT_BOUNDS, refused('Amount should be 10 - 5000000')],
+    ['10.005', PAYOUT_BOUNDS, refused('Amount should be 10 - 5000000')],
+    ['10.05', PAYOUT_BOUNDS, { kind: 'ok', amount: 10.05, text: '10.05' }],
     // The field starts at "0": the digits typed after it count, the zero does not travel.
     ['0500', PAYOUT_BOUNDS, { kind: 'ok', amount: 500, text: '500' }],
     ['010', PAYOUT_BOUNDS, { kind: 'ok', amount: 10, text: '10' }],
@@ -110,24 +112,6 @@ describe('the words line', () => {
     ['', ' Rupees', null],
   ])('%j with %j shows %j', (words, tail, line) => {
     expect(wordsLine(words, tail)).toBe(line);
-  });
-});
-
-describe('decideTransfer', () => {
-  it.each([
-    ['a success', { status: 'success', bank: 'HDFC Bank', bank_ref: 'imps1' }, 'paid'],
-    ['a refusal', { status: 'error', message: 'Insufficient wallet balance' }, 'refused'],
-    ['the canned map, nothing sent', markNoAnswer(generalError()), 'refused'],
-    ['the canned map after a time-out or a broken connection', markOutcomeUnknown(generalError()), 'unknown'],
-    ['a success with a status of another case', { status: 'Success' }, 'refused'],
-    ['a list', [{ status: 'success' }], 'refused'],
-  ])('%s', (_case, answer, kind) => {
-    expect(decideTransfer(answer).kind).toBe(kind);
-  });
-
-  it('reads the refusal\'s message, empty when there is none', () => {
-    expect(decideTransfer({ status: 'error', message: 'No' })).toEqual({ kind: 'refused', message: 'No' });
-    expect(decideTransfer(markNoAnswer(generalError()))).toEqual({ kind: 'refused', message: '' });
   });
 });
 

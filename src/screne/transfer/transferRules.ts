@@ -1,6 +1,7 @@
 // The money-transfer pages' decisions, kept apart from the pages so they read and test as tables.
-import { ERROR_TEXT, isOutcomeUnknown } from '../../api/cannedErrors';
+import { ERROR_TEXT } from '../../api/cannedErrors';
 import { NumberToWords } from '../../components/amountWords/home';
+import { parseAmount } from '../../model/amount';
 import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import type { Payee } from '../../model/payee';
 
@@ -62,15 +63,10 @@ export type AmountDecision =
   /** The amount as a number for the account check, and as the text the server gets. */
   | { kind: 'ok'; amount: number; text: string };
 
-// Digits with at most one decimal point. Texts the number reader would also take ("1e3", "0x10",
-// "+50", " 50", "NaN") could reach the server meaning something else than the account check read.
-const PLAIN_AMOUNT = /^\d+(\.\d*)?$/;
-
-/** Whether "Pay" may go on with this amount text. */
+/** Whether "Pay" may go on with this amount text: an amount (`parseAmount`) within the bounds. */
 export function decideAmount(text: string, bounds: AmountBounds): AmountDecision {
-  if (!PLAIN_AMOUNT.test(text)) return { kind: 'refused', toast: bounds.toast };
-  const amount = Number(text);
-  if (!(amount >= bounds.min && amount <= bounds.max)) return { kind: 'refused', toast: bounds.toast };
+  const amount = parseAmount(text);
+  if (amount === null || !(amount >= bounds.min && amount <= bounds.max)) return { kind: 'refused', toast: bounds.toast };
   // The field starts at "0", so typed digits follow it: the server and the receipt get "500", not "0500".
   return { kind: 'ok', amount, text: text.replace(/^0+(?=\d)/, '') };
 }
@@ -86,27 +82,6 @@ export function wordsAfter(text: string, before: string): string {
 export function wordsLine(words: string, tail: string): string | null {
   return words === '' || words === 'Zero' ? null : `${words}${tail}`;
 }
-
-// The transfer's answer.
-
-export type TransferOutcome =
-  /** The server said "success": on to the receipt with its answer. */
-  | { kind: 'paid'; answer: Answer }
-  /** No answer: the transfer may have gone through. Say so, never success or failure. */
-  | { kind: 'unknown' }
-  /** Refused, or nothing reached the server: the server's message (empty when it gave none). */
-  | { kind: 'refused'; message: string };
-
-export function decideTransfer(answer: unknown): TransferOutcome {
-  if (isOutcomeUnknown(answer)) return { kind: 'unknown' };
-  if (isMap(answer) && textOrNullWord(answer.status) === 'success') return { kind: 'paid', answer };
-  return { kind: 'refused', message: textOrEmpty(field(answer, 'message')) };
-}
-
-export const REFUSED_TITLE = 'Error, Try Later';
-export const UNKNOWN_TITLE = 'Transfer Status Not Known Yet';
-export const UNKNOWN_MESSAGE =
-  'We have not heard back about this transfer yet, so it may have gone through. Please check your transaction history to see how it ended.';
 
 // Wallet transfers.
 

@@ -108,8 +108,19 @@ describe('the amount page', () => {
     expect(screen.getByTestId('walletDetail.recipient')).toHaveTextContent(line);
   });
 
+  it('starts at "0", and the first digit typed takes its place wherever the caret stood', async () => {
+    renderScreen(<WalletTransferDetail transfer={{ mobile: '9123456780', type: 0 }} />);
+    await settle();
+    const field = screen.getByTestId('walletDetail.amount');
+    expect(field.props.value).toBe('0');
+    // The caret stood before the 0.
+    for (const text of ['20', '25', '250', '2500']) fireEvent.changeText(screen.getByTestId('walletDetail.amount'), text);
+    await settle();
+    expect(screen.getByTestId('walletDetail.amount').props.value).toBe('2500');
+  });
+
   it('holds the wallet bounds and sends the map with the amount as typed', async () => {
-    const send = jest.spyOn(PayoutApi.prototype, 'walletTrasfer').mockResolvedValue({ status: 'success', txn_id: 'WT1' });
+    const send = jest.spyOn(PayoutApi.prototype, 'walletTrasfer').mockResolvedValue({ kind: 'paid', answer: { status: 'success', txn_id: 'WT1' } });
     const map = { mobile: '9876500001', type: 2, name: 'Priya Nair' };
     renderScreen(<WalletTransferDetail transfer={map} />);
     await settle();
@@ -120,7 +131,7 @@ describe('the amount page', () => {
     fireEvent.changeText(screen.getByTestId('walletDetail.amount'), '10.5');
     fireEvent.press(screen.getByTestId('walletDetail.pay'));
     await settle(150);
-    expect(send.mock.calls).toEqual([[{ ...map, amount: '10.5' }]]);
+    expect(send.mock.calls).toEqual([[{ ...map, amount: '10.5' }, expect.any(String)]]);
     const receipt = openedPage(nav.replace).element;
     expect(receipt.type).toBe(WalletSuccess);
     expect(receipt.props.transfer).toEqual({ ...map, amount: '10.5', payout: { status: 'success', txn_id: 'WT1' } });

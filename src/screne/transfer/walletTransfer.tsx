@@ -150,7 +150,7 @@ export function WalletTransferDetail({ transfer }: WalletTransferDetailProps) {
       wordsTail=" Rupees"
       service="wallet"
       payee={transfer}
-      send={(amount) => api.walletTrasfer({ ...transfer, amount })}
+      send={(amount, key) => api.walletTrasfer({ ...transfer, amount }, key)}
       onPaid={(answer, amount) => {
         // Back from the receipt leads to the wallet menu.
         NavigationService.replace(StandardRoute(<WalletSuccess transfer={{ ...transfer, amount, payout: answer }} />)).catch(() => undefined);

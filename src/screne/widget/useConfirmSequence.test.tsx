@@ -4,29 +4,32 @@ import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { NavigationService } from '../../navigation/navigatorService';
 import { confirmDeviceLock } from '../../platform/deviceLock';
-import { useConfirmSequence, type ConfirmEnd } from './useConfirmSequence';
+import { showToast } from '../../platform/toast';
+import { AMOUNT_TOAST, useConfirmSequence, type ConfirmEnd } from './useConfirmSequence';
 
 jest.mock('../../platform/deviceLock');
+jest.mock('../../platform/toast');
 
 const lock = jest.mocked(confirmDeviceLock);
 const pay = jest.fn(async () => undefined);
-const ends: ConfirmEnd[] = [];
+const ends: (ConfirmEnd | 'noAmount')[] = [];
 let check: jest.SpyInstance;
 let push: jest.SpyInstance;
 
-function PayPage({ amount = 250 }: { amount?: number }) {
-  const { confirm, phase } = useConfirmSequence();
+function PayPage({ amount = '250' }: { amount?: unknown }) {
+  const { confirm, phase, busy } = useConfirmSequence({ amount, service: 'utility', pay });
   return (
-    <Pressable testID="pay" onPress={() => void confirm({ amount, service: 'giftcard', pay }).then((e) => ends.push(e))}>
+    <Pressable testID="pay" onPress={() => void confirm().then((e) => ends.push(e))}>
       <Text testID="phase">{phase}</Text>
+      <Text testID="busy">{busy ? 'busy' : 'free'}</Text>
     </Pressable>
   );
 }
 
-function open() {
+function open(amount?: unknown) {
   return render(
     <>
-      <PayPage />
+      <PayPage amount={amount} />
       <ModalHostView />
     </>,
   );
@@ -43,6 +46,7 @@ const answer = (a: AccountCheck) => check.mockResolvedValue(a);
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.mocked(showToast).mockClear();
   ends.length = 0;
   pay.mockClear();
   lock.mockReset().mockResolvedValue('confirmed');
@@ -62,8 +66,8 @@ describe('useConfirmSequence', () => {
     open();
     await tap();
     expect(check.mock.calls).toEqual([
-      [250, 'giftcard'],
-      [250, 'giftcard'],
+      [250, 'utility'],
+      [250, 'utility'],
     ]);
     expect(lock).toHaveBeenCalledWith('Unlock RavoRev');
     expect(pay).toHaveBeenCalledTimes(1);
@@ -112,6 +116,7 @@ describe('useConfirmSequence', () => {
     fireEvent.press(screen.getByTestId('pay'));
     await act(async () => undefined);
     expect(screen.getByTestId('phase').props.children).toBe('checking');
+    expect(screen.getByTestId('busy').props.children).toBe('busy');
     fireEvent.press(screen.getByTestId('pay'));
     await act(async () => {
       settle({ status: 1, msg: 'ok' });
@@ -119,6 +124,32 @@ describe('useConfirmSequence', () => {
     });
     expect(ends).toEqual(['ignored', 'paid']);
     expect(pay).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('busy').props.children).toBe('free');
+  });
+
+  it.each<[string, unknown]>([
+    ['0', '0'],
+    ['an exponent', '1e3'],
+    ['a third decimal', '10.005'],
+    ['a sign', '+50'],
+    ['empty', ''],
+    ['none', null],
+    ['a negative number', -5],
+  ])('shows the amount toast for %s, and checks nothing', async (_case, amount) => {
+    answer({ status: 1, msg: 'ok' });
+    open(amount);
+    await tap();
+    expect(jest.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining({ message: AMOUNT_TOAST, gravity: 'center', duration: 'long' }));
+    expect(check).not.toHaveBeenCalled();
+    expect(ends).toEqual(['noAmount']);
+    expect(screen.getByTestId('busy').props.children).toBe('free');
+  });
+
+  it('reads an amount that arrives as a number', async () => {
+    answer({ status: 1, msg: 'ok' });
+    open(1240.5);
+    await tap();
+    expect(check.mock.calls[0]).toEqual([1240.5, 'utility']);
   });
 
   it('pays nothing once the page has gone, and opens no sheet for it', async () => {

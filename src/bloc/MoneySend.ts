@@ -1,0 +1,124 @@
+import { newRequestKey, type RequestKey } from '../api/requestKey';
+import type { Answer } from '../model/answer';
+import type { MoneyOutcome } from '../model/moneyOutcome';
+
+/** The in-flight helpers, fetched with the first payment; a payment goes on without them should they not come. */
+function inFlightHelpers(): Promise<typeof import('./moneyInFlight') | null> {
+  return import('./moneyInFlight').catch(() => null);
+}
+
+/** What the member is paying, for the next start's word when the app is closed while it is on its way. */
+export interface PaymentNote {
+  /** As the member would name it: "Recharge", "Payout", "Gold purchase". */
+  what: string;
+  /** The amount as the page showed it, without the rupee sign. */
+  amount: string;
+}
+
+/**
+ * One money request, as the member confirmed it once: its request key, the request on its way and
+ * its outcome. The flow that holds it sends it with the first `run`; every later `run` (a page
+ * built again, a second listener) joins the request in flight or gets its outcome, and never sends
+ * again. A new confirmation is a new `MoneySend`, with a new key.
+ *
+ * While the request is on its way the browser asks before the app is closed or reloaded, and the
+ * payment is noted on the device until the page that shows its outcome calls `seen`, so an outcome
+ * the member never saw is told at the next start as not known.
+ */
+export class MoneySend<A = Answer> {
+  /** The key every copy of this request carries. */
+  readonly key: RequestKey = newRequestKey();
+  private ended: MoneyOutcome<A> | null = null;
+  private sending: Promise<MoneyOutcome<A>> | null = null;
+  private wasShown = false;
+
+  /**
+   * @param request sends the request with this key through the pay-once road (a service method); it never rejects.
+   * @param note what is paid; without one (an order that moves no money yet) nothing is noted.
+   */
+  constructor(
+    private readonly request: (key: RequestKey) => Promise<MoneyOutcome<A>>,
+    readonly note?: PaymentNote,
+  ) {}
+
+  /** Null while the request has not ended (or not started), then its outcome. */
+  get outcome(): MoneyOutcome<A> | null {
+    return this.ended;
+  }
+
+  /** Started and not ended yet. */
+  get inFlight(): boolean {
+    return this.sending !== null && this.ended === null;
+  }
+
+  /** Sends the request on the first call; every later call gets the same outcome. */
+  run(): Promise<MoneyOutcome<A>> {
+    this.sending ??= this.send();
+    return this.sending;
+  }
+
+  /** Its outcome has been shown to the member. */
+  get shown(): boolean {
+    return this.wasShown;
+  }
+
+  /** The member has been shown the outcome: nothing is said of this payment at the next start. */
+  seen(): void {
+    if (this.wasShown) return;
+    this.wasShown = true;
+    if (!this.note) return;
+    void inFlightHelpers().then((h) => h?.forgetUnseen(this.key).catch(() => undefined));
+  }
+
+  private async send(): Promise<MoneyOutcome<A>> {
+    const helpers = await inFlightHelpers();
+    const letGo = helpers?.askBeforeUnload() ?? (() => undefined);
+    let outcome: MoneyOutcome<A>;
+    try {
+      if (this.note) await helpers?.noteUnseen({ key: this.key, ...this.note }).catch(() => undefined);
+      outcome = await this.request(this.key);
+    } catch {
+      // Service methods never reject; should one do so, the outcome is still not known.
+      outcome = { kind: 'unknown', reason: 'other' };
+    } finally {
+      letGo();
+    }
+    this.ended = outcome;
+    return outcome;
+  }
+}
+
+/**
+ * The money send of one flow: the flow makes a new `MoneySend` (a new key) for each confirmation
+ * with `start`, and a page joins `current` when it is built again.
+ */
+export class SendSlot<A = Answer> {
+  private held: MoneySend<A> | null = null;
+
+  /** The send of the last confirmation (in flight or ended), or null before the first. */
+  get current(): MoneySend<A> | null {
+    return this.held;
+  }
+
+  /** Starts the send of a new confirmation; while one is still in flight, that one is joined instead. */
+  start(request: (key: RequestKey) => Promise<MoneyOutcome<A>>, note?: PaymentNote): MoneySend<A> {
+    if (this.held?.inFlight) return this.held;
+    this.held = new MoneySend(request, note);
+    void this.held.run();
+    return this.held;
+  }
+}
+
+// Flows whose state is a plain map handed from page to page (a payee, a payment form) keep their
+// slot here, beside the map and not inside it: the map itself is sent to the server as it is.
+const slots = new WeakMap<object, SendSlot<unknown>>();
+
+/** The send slot of the flow whose state is this map: the same slot for every page built with it. */
+export function slotFor<A = Answer>(flowMap: object): SendSlot<A> {
+  let slot = slots.get(flowMap);
+  if (!slot) {
+    slot = new SendSlot<unknown>();
+    slots.set(flowMap, slot);
+  }
+  return slot as SendSlot<A>;
+}
