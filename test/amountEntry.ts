@@ -22,6 +22,14 @@ function reports(field: Field, ...texts: string[]) {
   for (const text of texts) fireEvent.changeText(field(), text);
 }
 
+/** The text with the caret after it, as a device's change event tells both (the caret heard of no other way). */
+function tells(field: Field, ...edits: [string, number][]) {
+  for (const [text, at] of edits) {
+    fireEvent(field(), 'change', { nativeEvent: { text, selection: { start: at, end: at } } });
+    fireEvent.changeText(field(), text);
+  }
+}
+
 export const AMOUNT_ENTRIES: AmountEntry[] = [
   { name: 'a fill of "10"', enter: async (f) => reports(f, '10'), holds: '10' },
   { name: 'a fill of "2500"', enter: async (f) => reports(f, '2500'), holds: '2500' },
@@ -32,6 +40,9 @@ export const AMOUNT_ENTRIES: AmountEntry[] = [
   { name: 'a paste of "10" with the caret after the 0', enter: async (f) => (caretAt(f, 1), reports(f, '010')), holds: '10' },
   { name: 'keys 2 5 0 0 with the caret before the 0', enter: async (f) => (caretAt(f, 0), reports(f, '20', '25', '250', '2500')), holds: '2500' },
   { name: 'keys 1 0 with the caret after the 0', enter: async (f) => (caretAt(f, 1), reports(f, '01', '10')), holds: '10' },
+  { name: 'a key 2 before the 0, the caret told with the change', enter: async (f) => tells(f, ['20', 1]), holds: '2' },
+  { name: 'a fill of "10", the caret told with the change', enter: async (f) => tells(f, ['10', 2]), holds: '10' },
+  { name: 'a paste of "10" before the 0, the caret told with the change', enter: async (f) => tells(f, ['100', 2]), holds: '10' },
   // The field selects its lone 0 when it takes the focus: the first key replaces it.
   { name: 'keys 1 0 0 over the 0 selected on focus', enter: async (f) => (fireEvent(f(), 'focus'), reports(f, '1', '10', '100')), holds: '100' },
 ];

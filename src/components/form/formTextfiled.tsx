@@ -86,10 +86,19 @@ export interface FormBuilderTextFieldProps {
 const LABEL_MS = 167;
 const labelEasing = Easing.bezier(0.4, 0, 0.2, 1);
 
-/** The selection an input element holds (a browser's); null for a phone's event target. */
-function caretOf(target: unknown): TextSelection | null {
-  if (typeof target !== 'object' || target === null) return null;
-  const { selectionStart, selectionEnd } = target as { selectionStart?: unknown; selectionEnd?: unknown };
+const isSelection = (v: unknown): v is TextSelection =>
+  typeof v === 'object' && v !== null && typeof (v as TextSelection).start === 'number' && typeof (v as TextSelection).end === 'number';
+
+/**
+ * The caret after an edit, where the change event tells it: a phone's event may carry the
+ * selection, and a browser's input holds its own (a click or a key moves it without a word).
+ */
+function caretOf(e: NativeSyntheticEvent<TextInputChangeEventData>): TextSelection | null {
+  const told = (e.nativeEvent as { selection?: unknown }).selection;
+  if (isSelection(told)) return told;
+  const input: unknown = e.target;
+  if (typeof input !== 'object' || input === null) return null;
+  const { selectionStart, selectionEnd } = input as { selectionStart?: unknown; selectionEnd?: unknown };
   return typeof selectionStart === 'number' && typeof selectionEnd === 'number' ? { start: selectionStart, end: selectionEnd } : null;
 }
 
@@ -268,11 +277,10 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
       ? { blurOnSubmit: submits }
       : { submitBehavior: submits ? (textInputAction === 'next' ? ('submit' as const) : ('blurAndSubmit' as const)) : ('newline' as const) };
 
-  // The caret the input itself reported with its last change (a browser's input does; a phone's
-  // reports its caret moves instead).
+  // The caret the input told with its last change, read by the text change that follows it.
   const caretAfterChange = useRef<TextSelection | null>(null);
   const onChange = (e: NativeSyntheticEvent<TextInputChangeEventData>) => {
-    caretAfterChange.current = caretOf(e.target);
+    caretAfterChange.current = caretOf(e);
   };
 
   const onChangeText = (text: string) => {
