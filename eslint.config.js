@@ -9,6 +9,7 @@ const reactNative = require('eslint-plugin-react-native');
 const devicePackages = [
   'expo-*',
   '@react-native-async-storage/*',
+  '@react-native-community/datetimepicker',
   'react-native-webview',
   'react-native-svg/*',
   'react-native-view-shot',

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { findCoveredByToasts, findLayoutProblems, recordPictureFailures, settle, type ScreenSize } from './layoutCheck';
+import { findRuleBreaks, type RuleFinding } from './layoutRules';
 import type { SandboxControl } from './sandbox';
-import { screenList, type ScreenRow } from './screenList';
+import { rowSkips, screenList, type ScreenRow } from './screenList';
 import { browserSessionEntries } from './session';
 import { DEFAULT_MEMBER } from './signIn';
 
@@ -83,12 +84,15 @@ export async function openWorker(contexts: ScreenContexts): Promise<ScreenWorker
 
 export interface ShownScreen {
   page: Page;
-  /** What the layout check found; empty when the screen holds. */
+  /** What the layout check found, its rules' findings included as "rule: what"; empty when the screen holds. */
   problems: string[];
+  /** The rules' findings alone, less those the row skips. */
+  findings: RuleFinding[];
 }
 
 /**
- * Opens the app afresh at the given size, walks to the row's screen, lets it settle and checks it.
+ * Opens the app afresh at the given size, walks to the row's screen, lets it settle and checks it:
+ * its layout, then the rules (contrast, targets, overlaps, words, names, roles) less those the row skips.
  * Uncaught page errors on the way count as problems too.
  */
 export async function showScreen(worker: ScreenWorker, url: string, row: ScreenRow, size: ScreenSize): Promise<ShownScreen> {
@@ -114,7 +118,8 @@ export async function showScreen(worker: ScreenWorker, url: string, row: ScreenR
     await settle(page);
     const problems = await findLayoutProblems(page);
     if (row.uncovered) problems.push(...(await findCoveredByToasts(page, row.uncovered)));
-    return { page, problems: [...problems, ...errors] };
+    const findings = await findRuleBreaks(page, rowSkips(row));
+    return { page, problems: [...problems, ...findings.map((f) => `${f.rule}: ${f.what}`), ...errors], findings };
   } finally {
     page.off('pageerror', onError);
   }

@@ -102,7 +102,7 @@ describe('FormContainer input', () => {
         </FormBuilder>,
       );
       fireEvent(screen.getByTestId('field.x.box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 56 } } });
-      const d: string | undefined = screen.queryByTestId('field.outline')?.props.d;
+      const d: string | undefined = screen.queryByTestId('field.outline', { includeHiddenElements: true })?.props.d;
       const box = Object.assign({}, ...[screen.getByTestId('field.x.box').props.style].flat(3));
       screen.unmount();
       return { d, box };

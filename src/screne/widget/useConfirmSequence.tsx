@@ -4,6 +4,7 @@ import { AppColors } from '../../appTheme';
 import type { AccountCheck } from '../../bloc/AuthBloc';
 import type { ConfirmEnd, ConfirmPhase, ConfirmSequence, ConfirmView } from '../../bloc/ConfirmSequence';
 import { BottomAlert } from '../../components/alert/bottomAlert';
+import { ErrorAlert } from '../../components/alert/errorAlert';
 import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { parseAmount } from '../../model/amount';
 import type { PayService } from '../../model/moneyOutcome';
@@ -35,6 +36,8 @@ export interface ConfirmStep {
    * wallet (a gold sale): no account check, only the device lock. True unless given.
    */
   accountCheck?: boolean;
+  /** "booking" for the travel bookings: no device lock, and a missing or inactive account in the error sheet. */
+  kind?: 'payment' | 'booking';
 }
 
 export interface ConfirmSequenceHandle {
@@ -60,9 +63,11 @@ function pageView(): ConfirmView & { setShown(shown: boolean): void } {
       shown = value;
       if (!value) sheet?.close();
     },
-    showSheet: (answer: AccountCheck) => {
+    showSheet: (answer: AccountCheck, kind) => {
+      // The bookings tell an account that is missing or not active in the error sheet.
+      const error = kind === 'booking' && answer.status === 3;
       void sleep(SHEET_DELAY_MS).then(() => {
-        if (shown) sheet = ModalHost.open(<BottomAlert data={{ ...answer }} onOpenPage={(route) => void NavigationService.push(route)} />, { kind: 'sheet' });
+        if (shown) sheet = ModalHost.open(error ? <ErrorAlert data={{ ...answer }} /> : <BottomAlert data={{ ...answer }} onOpenPage={(route) => void NavigationService.push(route)} />, { kind: 'sheet' });
       });
     },
     signIn: () => {
@@ -119,7 +124,7 @@ export function useConfirmSequence(step: ConfirmStep): ConfirmSequenceHandle {
   }, [view]);
 
   const confirm = useCallback(async (): Promise<ConfirmEnd | 'noAmount'> => {
-    const { amount: shown, service, accountCheck } = latest.current;
+    const { amount: shown, service, accountCheck, kind } = latest.current;
     if (holder.current.sequence && holder.current.sequence.phase !== 'idle') return 'ignored';
     const amount = parseAmount(shown);
     if (amount === null) {
@@ -137,7 +142,7 @@ export function useConfirmSequence(step: ConfirmStep): ConfirmSequenceHandle {
     // The page went while the sequence was fetched.
     if (!holder.current.live) return 'cleared';
     // The pay step of the page as it stands when the money moves.
-    return sequence.run({ amount, service, accountCheck, pay: () => latest.current.pay() });
+    return sequence.run({ amount, service, accountCheck, kind, pay: () => latest.current.pay() });
   }, [load]);
   const clear = useCallback(() => holder.current.sequence?.clear(), []);
   return { confirm, busy: phase !== 'idle', clear, phase };
