@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { AmountConfirmPage } from './pages/AmountConfirm';
 import { MobileEntryPage } from './pages/MobileEntry';
 import { OnboardingPage } from './pages/Onboarding';
 import { PasswordPage } from './pages/Password';
 import { setupAppHarness } from './support/harness';
+import { viaRoute } from './support/screenList';
+import { signInMember } from './support/signIn';
+import { waitUntilStill } from './support/still';
 
 const app = setupAppHarness();
 
@@ -68,4 +72,40 @@ test('the forgot-password field: its label rests inside, floats on focus, and th
   }
   assert.equal(shrunk.height, empty.height);
   assert.deepEqual(app.errors, []);
+});
+
+test('the payout amount field: a lone 0 gives way to what is typed, filled or pasted, wherever the caret stood', async () => {
+  // # to the payout amount page, its field showing "0"
+  await signInMember(app.page, app.sandbox);
+  const page = await app.open();
+  await viaRoute('MoneyDetail', { vpa: 'asha@okaxis', beneName: 'Asha Rao', mobile: '9812345678' }, 'moneyDetail.pay')(page);
+  const amount = new AmountConfirmPage(page, 'moneyDetail').amount;
+  await waitUntilStill(amount);
+  const name = page.getByTestId('moneyDetail.name');
+  const caret = () => amount.evaluate((el) => (el as HTMLInputElement).selectionStart);
+  /**
+   * The field back to "0" without the focus; a click (which selects the 0), then the caret put
+   * before or after it with a key, which the page does not hear of.
+   */
+  async function caretAt(edge: 'before' | 'after'): Promise<void> {
+    await amount.fill('0');
+    await name.click();
+    await amount.click();
+    await page.keyboard.press(edge === 'before' ? 'Home' : 'End');
+    assert.equal(await caret(), edge === 'before' ? 0 : 1);
+  }
+  const cases: [string, () => Promise<void>, string][] = [
+    ['keys 2 5 0 0 with the caret before the 0', async () => (await caretAt('before'), await page.keyboard.type('2500')), '2500'],
+    ['keys 1 0 with the caret after the 0', async () => (await caretAt('after'), await page.keyboard.type('10')), '10'],
+    ['"10" pasted with the caret before the 0', async () => (await caretAt('before'), await page.keyboard.insertText('10')), '10'],
+    ['"2500" pasted with the caret after the 0', async () => (await caretAt('after'), await page.keyboard.insertText('2500')), '2500'],
+    ['a fill of "10"', async () => (await caretAt('after'), await amount.fill('10')), '10'],
+    ['a fill of "2500"', async () => (await caretAt('before'), await amount.fill('2500')), '2500'],
+  ];
+  for (const [what, enter, holds] of cases) {
+    await enter();
+    // * the field holds exactly what was entered, the caret after it
+    assert.equal(await amount.inputValue(), holds, what);
+    assert.equal(await caret(), holds.length, what);
+  }
 });

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import type * as BlocModule from './GiftcardBloc';
+import type * as PurchaseModule from './GiftcardPurchase';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -28,19 +29,25 @@ const codes = (items: any[]) => items.map((i) => i.code);
 // error listener to each pooled connection to the sandbox, which node reports as a leak.
 const http: unknown = jest.requireActual('axios');
 
+/** The purchase flow of the last fresh run. */
+let flow!: PurchaseModule.GiftcardPurchase;
+
 /** The state file as a new run of the app sees it: nothing loaded, nothing chosen. */
 async function freshRun(signedIn = false): Promise<typeof BlocModule> {
   let mod!: typeof BlocModule;
+  let purchase!: typeof PurchaseModule;
   let session!: typeof import('../common/session');
   jest.isolateModules(() => {
     jest.doMock('axios', () => http);
     require('../config').config.apiBase = sb.url;
     session = require('../common/session');
     mod = require('./GiftcardBloc');
+    purchase = require('./GiftcardPurchase');
   });
   if (signedIn) {
     await signInStored(sb, '9876543210', session);
   }
+  flow = purchase.giftcardPurchase;
   return mod;
 }
 
@@ -169,32 +176,34 @@ describe('purchase', () => {
     await detailPage.getDetail();
     detailPage.saveForm({ names: 'Asha Rao', email: 'asha@example.com', mobile: '9123456780', amount: '200' });
     const confirmPage = new mod.GiftcardBloc();
-    return { form: confirmPage.getForm(), statusPage: new mod.GiftcardBloc() };
+    return { form: confirmPage.getForm(), pay: () => flow.pay(confirmPage.getForm(), confirmPage.api) };
   }
 
   it('reports the answer first, then two seconds later the settled purchase', async () => {
     const mod = await freshRun(true);
-    const { form, statusPage } = await readyToPay(mod);
-    statusPage.payData.subscribe((p) => mockEvents.push(`${p.payStatus} ${p.payType}`));
-    const outcome = await new mod.GiftcardBloc().giftPay().run();
+    const { form, pay } = await readyToPay(mod);
+    flow.payData.subscribe((p) => mockEvents.push(`${p.payStatus} ${p.payType}`));
+    const outcome = await pay().run();
     await new Promise((r) => setTimeout(r, 0));
 
     expect(outcome).toMatchObject({ kind: 'paid', answer: { status: 'success' } });
     const answer = outcome.kind === 'paid' ? outcome.answer : null;
     expect(mockEvents).toEqual(['false pending', 'false pending', 'true pending', 'wait 2000', 'true success']);
-    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'success', response: answer, card: form });
+    expect(flow.item).toMatchObject({ payStatus: true, payType: 'success', response: answer, card: form });
 
-    statusPage.purchase?.seen();
-    statusPage.clerPayData();
-    expect(mod.paymentItem).toMatchObject({ payStatus: false, payType: 'pending', response: answer, card: form });
+    flow.purchase?.seen();
+    flow.clear();
+    expect(flow.item).toMatchObject({ payStatus: false, payType: 'pending', response: answer, card: form });
+    // The result page still reads the purchase that ended.
+    expect(await firstValueFrom(flow.payData)).toMatchObject({ payStatus: true, payType: 'success' });
   });
 
   it('is sent once however many pages ask for it, with one request key', async () => {
     const mod = await freshRun(true);
-    await readyToPay(mod);
+    const { pay } = await readyToPay(mod);
     await sb.control.fault(BUY, 'delay', { delayMs: 100, times: 1 });
-    const first = new mod.GiftcardBloc().giftPay();
-    expect(new mod.GiftcardBloc().giftPay()).toBe(first);
+    const first = pay();
+    expect(pay()).toBe(first);
     await first.run();
     const sentAll = await sb.control.requests(BUY);
     expect(sentAll.map((r) => r.headers['idempotency-key'])).toEqual([first.key]);
@@ -202,11 +211,11 @@ describe('purchase', () => {
 
   it('a refused purchase ends as a failure', async () => {
     const mod = await freshRun(true);
-    await readyToPay(mod);
+    const { pay } = await readyToPay(mod);
     await sb.control.patchMember('9876543210', { balance: '10' });
-    expect(await new mod.GiftcardBloc().giftPay().run()).toMatchObject({ kind: 'refused' });
+    expect(await pay().run()).toMatchObject({ kind: 'refused' });
     await new Promise((r) => setTimeout(r, 0));
-    expect(mod.paymentItem.payType).toBe('failure');
+    expect(flow.item.payType).toBe('failure');
   });
 
   it.each([
@@ -215,14 +224,14 @@ describe('purchase', () => {
     ['it is carried out and the connection then breaks', 'commit' as const],
   ])('a purchase without an answer (%s) is not sent again and ends as unknown', async (_n, mode) => {
     const mod = await freshRun(true);
-    const { statusPage } = await readyToPay(mod);
+    const { pay } = await readyToPay(mod);
     await sb.control.fault(BUY, mode);
-    expect((await new mod.GiftcardBloc().giftPay().run()).kind).toBe('unknown');
+    expect((await pay().run()).kind).toBe('unknown');
     await new Promise((r) => setTimeout(r, 0));
-    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'unknown', response: '' });
+    expect(flow.item).toMatchObject({ payStatus: true, payType: 'unknown', response: '' });
     // Its page has not shown it yet: it stays for a page built again.
-    statusPage.clerPayData();
-    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'unknown' });
+    flow.clear();
+    expect(flow.item).toMatchObject({ payStatus: true, payType: 'unknown' });
     expect(await sent(BUY)).toBe(1);
   });
 

@@ -1,28 +1,11 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { GiftcardApi } from '../api/GiftcardApi';
 import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
-import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
-import { sleep } from '../platform/clock';
-import { SendSlot, type MoneySend } from './MoneySend';
 import { ValueSubject } from './valueStream';
 
 export type GiftItem = Answer;
 /** The purchase form: the member's entries, with the card and payment fields written into it. */
 export type GiftForm = Record<string, unknown>;
-
-export interface PaymentItem {
-  payStatus: boolean;
-  /**
-   * "unknown": no answer came, so the purchase may or may not have gone through; "notSent":
-   * nothing reached the server.
-   */
-  payType: 'pending' | 'success' | 'failure' | 'unknown' | 'notSent';
-  /** The purchase answer ("" until one came). */
-  response: unknown;
-  /** How the purchase ended, once it has (before its final line shows). */
-  outcome?: MoneyOutcomeKind | null;
-  card?: GiftForm | null;
-}
 
 // Shared by every GiftcardBloc of the run: the pages hand the flow along through these.
 
@@ -34,15 +17,6 @@ export let subType: string | null = null;
 export let selectedCard: GiftItem | null = null;
 /** The purchase form; null until the first saveForm. */
 export let giftForm: GiftForm | null = null;
-/** The payment state of the purchase, one map for the whole run. */
-export const paymentItem: PaymentItem = { payStatus: false, payType: 'pending', response: '' };
-/** Every page's view of `paymentItem`: one stream for the flow, so what the purchase publishes reaches each page. */
-const payment$ = new BehaviorSubject<PaymentItem>(paymentItem);
-/** The purchase the member confirmed last: a status page built again joins it. */
-const purchase = new SendSlot<Answer>();
-
-/** Settle waits: the answer's line shows this long before the final one. */
-export const SETTLE_MS = 2000;
 
 /** Set by the home page's category tap before the list page opens. */
 export function setSubType(value: string): void {
@@ -62,30 +36,6 @@ export function slabsOf(denominations: unknown): string[] {
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
-}
-
-function publish(change: Partial<PaymentItem>): void {
-  Object.assign(paymentItem, change);
-  payment$.next({ ...paymentItem });
-}
-
-/** The status the purchase ends in, by its outcome. */
-function payTypeOf(kind: MoneyOutcomeKind): PaymentItem['payType'] {
-  return kind === 'paid' ? 'success' : kind === 'refused' ? 'failure' : kind;
-}
-
-async function settle(send: MoneySend<Answer>, form: GiftForm | null): Promise<void> {
-  const outcome: MoneyOutcome<Answer> = await send.run();
-  if (purchase.current !== send) return;
-  const response = outcome.kind === 'paid' || outcome.kind === 'refused' ? outcome.answer : '';
-  if (outcome.kind === 'unknown' || outcome.kind === 'notSent') {
-    publish({ payStatus: true, payType: outcome.kind, outcome: outcome.kind, response, card: form });
-    return;
-  }
-  // The answer is shown at once, so the page can tell a success from a refusal while it settles.
-  publish({ payStatus: true, payType: 'pending', outcome: outcome.kind, response, card: form });
-  await sleep(SETTLE_MS);
-  if (purchase.current === send) publish({ payType: payTypeOf(outcome.kind) });
 }
 
 /** The home's three groups, each in catalogue order; an item may stand in more than one. */
@@ -138,16 +88,6 @@ export class GiftcardBloc {
   get confirmData(): Observable<GiftForm | null> {
     return this.confirmData$;
   }
-  /** The purchase's state, the flow's one stream. */
-  get payData(): Observable<PaymentItem> {
-    return payment$;
-  }
-
-  /** The purchase the member confirmed last, or null. */
-  get purchase(): MoneySend<Answer> | null {
-    return purchase.current;
-  }
-
   /**
    * Loads the catalogue while none is held, then feeds the slider, category and
    * daily-offer streams. Rejects, publishing nothing, when the catalogue cannot be read.
@@ -212,38 +152,9 @@ export class GiftcardBloc {
     if (values.amount === undefined || values.amount === null) values.amount = this.detail.range_amount;
   }
 
+  /** The purchase form as saved (the confirmation page pays it with `giftcardPurchase`). */
   getForm(): GiftForm | null {
-    paymentItem.card = giftForm;
     return giftForm;
-  }
-
-  /**
-   * The member confirmed the purchase: it is sent now, once, with the form as it stands and a new
-   * request key, and reported on `payData`: first that the answer is in, two seconds later how it
-   * ended (without an answer, at once). A purchase still on its way is joined, not sent again.
-   */
-  giftPay(): MoneySend<Answer> {
-    const current = purchase.current;
-    if (current?.inFlight) return current;
-    const form = giftForm;
-    const send = purchase.start(
-      // Without a saved form nothing is sent.
-      async (key) => (form === null ? { kind: 'notSent' } : this.api.giftPayment(form, key)),
-      { what: 'gift card purchase', amount: textOrEmpty(field(form, 'amount')) },
-    );
-    publish({ payStatus: false, payType: 'pending', outcome: null, response: '', card: form });
-    void settle(send, form);
-    return send;
-  }
-
-  /**
-   * Back to waiting; the last card and answer stay for the result page. A purchase whose outcome
-   * has not been shown keeps its state, for the page built again to show it.
-   */
-  clerPayData(): void {
-    if (purchase.current && !purchase.current.shown) return;
-    paymentItem.payStatus = false;
-    paymentItem.payType = 'pending';
   }
 
   dispose(): void {

@@ -13,13 +13,14 @@ import {
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextInputProps,
+  type TextInputChangeEventData,
   type TextInputSelectionChangeEventData,
   type TextStyle,
 } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
 import { AlwaysDisabledFocusNode, type FocusNode } from './foucsNode';
 import { OutlineBorder, type BorderGap } from './outlineBorder';
-import { formatEdit, TextEditingController, valueAfterEdit, type TextInputFormatter } from './textController';
+import { editAtCaret, formatEdit, TextEditingController, valueAfterEdit, type TextInputFormatter, type TextSelection } from './textController';
 import { useFormAutovalidate, useFormBuilder, type FormFieldHandle } from './tform';
 import { firstFailure, type Validator } from './valid';
 
@@ -88,6 +89,22 @@ export interface FormBuilderTextFieldProps {
 /** The toolkit's timing for the label moving between its resting and floating places. */
 const LABEL_MS = 167;
 const labelEasing = Easing.bezier(0.4, 0, 0.2, 1);
+
+const isSelection = (v: unknown): v is TextSelection =>
+  typeof v === 'object' && v !== null && typeof (v as TextSelection).start === 'number' && typeof (v as TextSelection).end === 'number';
+
+/**
+ * The caret after an edit, where the change event tells it: a phone's event may carry the
+ * selection, and a browser's input holds its own (a click or a key moves it without a word).
+ */
+function caretOf(e: NativeSyntheticEvent<TextInputChangeEventData>): TextSelection | null {
+  const told = (e.nativeEvent as { selection?: unknown }).selection;
+  if (isSelection(told)) return told;
+  const input: unknown = e.target;
+  if (typeof input !== 'object' || input === null) return null;
+  const { selectionStart, selectionEnd } = input as { selectionStart?: unknown; selectionEnd?: unknown };
+  return typeof selectionStart === 'number' && typeof selectionEnd === 'number' ? { start: selectionStart, end: selectionEnd } : null;
+}
 
 // The field shows its focus with its own border, not with a browser's focus ring.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
@@ -267,9 +284,19 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
       ? { blurOnSubmit: submits }
       : { submitBehavior: submits ? (textInputAction === 'next' ? ('submit' as const) : ('blurAndSubmit' as const)) : ('newline' as const) };
 
+  // The caret the input told with its last change, read by the text change that follows it.
+  const caretAfterChange = useRef<TextSelection | null>(null);
+  const onChange = (e: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    caretAfterChange.current = caretOf(e);
+  };
+
   const onChangeText = (text: string) => {
-    const old = controller.value;
-    let next = formatEdit(old, valueAfterEdit(old, text), props.inputFormatters);
+    const caret = caretAfterChange.current;
+    caretAfterChange.current = null;
+    const heard = controller.value;
+    const edit = caret ? editAtCaret(heard.text, text, caret) : null;
+    const old = edit?.old ?? heard;
+    let next = formatEdit(old, edit?.next ?? valueAfterEdit(heard, text), props.inputFormatters);
     if (maxLength !== undefined && next.text.length > maxLength) {
       const cut = next.text.slice(0, maxLength);
       next = { text: cut, selection: { start: Math.min(next.selection.start, maxLength), end: Math.min(next.selection.end, maxLength) } };
@@ -339,6 +366,7 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
             accessibilityLabel={props.accessibilityLabel ?? label ?? attribute}
             value={controller.text}
             selection={controller.selection}
+            onChange={onChange}
             onChangeText={onChangeText}
             onSelectionChange={onSelectionChange}
             onFocus={() => {

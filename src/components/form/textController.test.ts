@@ -1,5 +1,5 @@
 import { TEXT_FIELD_ALLOW } from '../common/formContainer';
-import { FilteringTextInputFormatter, formatEdit, LoneZeroFormatter, valueAfterEdit, type TextEditingValue } from './textController';
+import { editAtCaret, FilteringTextInputFormatter, formatEdit, LoneZeroFormatter, valueAfterEdit, type TextEditingValue } from './textController';
 
 const at = (text: string, cursor: number): TextEditingValue => ({ text, selection: { start: cursor, end: cursor } });
 const filter = [FilteringTextInputFormatter.allow(TEXT_FIELD_ALLOW)];
@@ -34,6 +34,9 @@ describe('a lone 0 in an amount field', () => {
     ['a point typed after it stays', at('0', 1), '0.', '0.', 2],
     ['a digit after other text is typed as is', at('10', 2), '100', '100', 3],
     ['a 0 after a digit is typed as is', at('2', 1), '20', '20', 2],
+    ['a paste before it takes its place', at('0', 0), '100', '10', 2],
+    ['a paste after it takes its place', at('0', 1), '02500', '2500', 4],
+    ['a fill not made at the caret stays as filled', at('0', 1), '10', '10', 1],
   ])('%s', (_name, old, typed, text, cursor) => {
     expect(formatEdit(old, valueAfterEdit(old, typed), zero)).toEqual(at(text, cursor));
   });
@@ -41,5 +44,38 @@ describe('a lone 0 in an amount field', () => {
   it('keeps what was typed over the selected 0 (a paste, a fill)', () => {
     const selected: TextEditingValue = { text: '0', selection: { start: 0, end: 1 } };
     expect(formatEdit(selected, valueAfterEdit(selected, '10'), zero)).toEqual(at('10', 2));
+  });
+});
+
+describe('an edit read from the browser\'s own caret', () => {
+  const zero = [new LoneZeroFormatter()];
+  // The page heard no caret move (a click tells it nothing): its controller still thinks the caret
+  // stands after the 0, or that the 0 is selected.
+  it.each<[string, string, number, string]>([
+    ['a key before the 0', '20', 1, '2'],
+    ['a key after the 0', '02', 2, '2'],
+    ['the whole field filled', '10', 2, '10'],
+    ['a paste before the 0', '100', 2, '10'],
+    ['a paste after the 0', '0250', 4, '250'],
+    ['a larger fill', '2500', 4, '2500'],
+    ['a point after the 0', '0.', 2, '0.'],
+  ])('%s', (_name, typed, caret, text) => {
+    const edit = editAtCaret('0', typed, { start: caret, end: caret });
+    expect(edit).not.toBeNull();
+    expect(formatEdit(edit!.old, edit!.next, zero).text).toBe(text);
+  });
+
+  it.each<[string, string, string, number, number]>([
+    ['a selection after the edit', 'ab', 'abc', 1, 3],
+    ['a caret outside what changed', 'abc', 'abxc', 1, 1],
+  ])('is not read from %s', (_name, old, typed, start, end) => {
+    expect(editAtCaret(old, typed, { start, end })).toBeNull();
+  });
+
+  it('finds the span a key replaced', () => {
+    expect(editAtCaret('hello', 'heXlo', { start: 3, end: 3 })).toEqual({
+      old: { text: 'hello', selection: { start: 2, end: 3 } },
+      next: at('heXlo', 3),
+    });
   });
 });

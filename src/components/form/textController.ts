@@ -144,16 +144,22 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 export const isLoneZero = (text: string): boolean => text === '0';
 
 /**
- * An amount field that starts with a lone "0": the first digit typed at the caret takes the 0's
- * place, wherever the caret stood, so "0" and then 2 reads "2", never "20" or "02". Typed over a
- * selection (the 0 selected, a paste, a fill) the text stays as typed, as does a point ("0.").
+ * An amount field that starts with a lone "0": what is typed or pasted at the caret takes the 0's
+ * place, so "0" and then 2 reads "2" (never "20" or "02") and "10" pasted before it reads "10"
+ * (never "100"). An edit that is not made at the caret (the 0 selected, a fill of the whole field)
+ * stays as typed, as does a point ("0.").
  */
 export class LoneZeroFormatter implements TextInputFormatter {
   formatEditUpdate(old: TextEditingValue, next: TextEditingValue): TextEditingValue {
-    if (old.text !== '0' || old.selection.start !== old.selection.end) return next;
-    const typed = /^0(\d)$|^(\d)0$/.exec(next.text);
-    if (!typed) return next;
-    return { text: typed[1] ?? typed[2], selection: collapsed(1) };
+    const { start, end } = old.selection;
+    if (old.text !== '0' || start !== end) return next;
+    const before = old.text.slice(0, start);
+    const after = old.text.slice(start);
+    const text = next.text;
+    if (text.length <= old.text.length || !text.startsWith(before) || !text.endsWith(after)) return next;
+    const typed = text.slice(before.length, text.length - after.length);
+    if (!/^\d/.test(typed)) return next;
+    return { text: typed, selection: collapsed(typed.length) };
   }
 }
 
@@ -184,6 +190,24 @@ export function valueAfterEdit(old: TextEditingValue, newText: string): TextEdit
     suffix++;
   }
   return { text: newText, selection: collapsed(newText.length - suffix) };
+}
+
+/**
+ * The edit as the device's own caret after it shows it (a browser's input knows where its caret
+ * stands; a click that moves it tells the page nothing): the span of the old text it replaced, and
+ * the new text with the caret. Null when the caret does not fit the text (a selection after the
+ * edit, or a caret outside what is new).
+ */
+export function editAtCaret(oldText: string, newText: string, caret: TextSelection): { old: TextEditingValue; next: TextEditingValue } | null {
+  const at = caret.start;
+  if (caret.end !== at || at < 0 || at > newText.length) return null;
+  const kept = newText.slice(at);
+  const end = oldText.length - kept.length;
+  if (end < 0 || oldText.slice(end) !== kept) return null;
+  let start = 0;
+  const most = Math.min(end, at);
+  while (start < most && oldText[start] === newText[start]) start++;
+  return { old: { text: oldText, selection: { start, end } }, next: { text: newText, selection: collapsed(at) } };
 }
 
 /** Runs the formatters in order over one edit. */

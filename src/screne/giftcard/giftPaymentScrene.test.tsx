@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { OnceResult } from '../../api/serviceClient';
 import { ServiceClient } from '../../api/serviceClient';
-import { GiftcardBloc, paymentItem } from '../../bloc/GiftcardBloc';
+import { GiftcardBloc } from '../../bloc/GiftcardBloc';
+import { GiftcardPurchase } from '../../bloc/GiftcardPurchase';
 import { renderScreen, screenTestHooks } from '../../../test/renderScreen';
 import { screenType } from '../../../test/lazyScreens';
 import { GiftPaymentScrene, SuccessPage } from './giftPaymentScrene';
@@ -20,15 +21,15 @@ function formSaved() {
   const detail = new GiftcardBloc();
   detail.getSelectItem(ITEM);
   detail.saveForm({ names: 'Asha Rao', email: 'asha@example.com', mobile: '9123456780', amount: '500' });
-  new GiftcardBloc().getForm();
-  paymentItem.response = '';
 }
 
+let flow: GiftcardPurchase;
 let sendOnce: jest.SpyInstance;
 let answer: (r: OnceResult<unknown>) => void;
 
 beforeEach(() => {
   formSaved();
+  flow = new GiftcardPurchase();
   sendOnce = jest.spyOn(ServiceClient.prototype, 'sendOnce').mockImplementation(
     () => new Promise((resolve) => (answer = resolve as (r: OnceResult<unknown>) => void)),
   );
@@ -38,8 +39,9 @@ const text = (id: string) => screen.getByTestId(id);
 
 /** The member confirmed: the flow sends the purchase, its status page opens. */
 function confirmed() {
-  new GiftcardBloc().giftPay();
-  return renderScreen(<GiftPaymentScrene />);
+  const confirmPage = new GiftcardBloc();
+  flow.pay(confirmPage.getForm(), confirmPage.api);
+  return renderScreen(<GiftPaymentScrene purchase={flow} />);
 }
 async function advance(ms: number) {
   await act(async () => {
@@ -129,7 +131,7 @@ it('leaving before the answer opens no result page; the page built again shows t
   await arrive({ kind: 'answer', status: 200, value: BOUGHT });
   await advance(3000);
   expect(nav.replace).not.toHaveBeenCalled();
-  renderScreen(<GiftPaymentScrene />);
+  renderScreen(<GiftPaymentScrene purchase={flow} />);
   await advance(0);
   expect(text('giftPayment.second')).toHaveTextContent(/^Recharge Successfull/);
   await advance(1000);
@@ -146,7 +148,7 @@ it('the result page shows the voucher the answer holds, and its back arrow goes 
   expect(await screenType(route.build())).toBe(SuccessPage);
   status.unmount();
 
-  renderScreen(<SuccessPage giftcardBloc={new GiftcardBloc()} />);
+  renderScreen(<SuccessPage purchase={flow} />);
   // The receipt widget loads on demand.
   expect(await screen.findByTestId('successWidget.cardno')).toHaveTextContent('4111222233334444');
   expect(text('successWidget.pin')).toHaveTextContent('123456');

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
-import { GiftcardBloc, type PaymentItem } from '../../bloc/GiftcardBloc';
+import { giftcardPurchase, type GiftcardPurchase, type PaymentItem } from '../../bloc/GiftcardPurchase';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppLogo } from '../../components/common/appLogo';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -93,37 +93,35 @@ function Link({ title, icon, testID, onPress }: { title: string; icon: 'receipt'
  * a settled answer opens the result page a second later. It sends nothing itself, so a page built
  * again only shows the same purchase.
  */
-export function GiftPaymentScrene() {
-  const [bloc] = useState(() => new GiftcardBloc());
+export function GiftPaymentScrene({ purchase = giftcardPurchase }: { purchase?: GiftcardPurchase }) {
 
   useEffect(() => {
     let here = true;
     let left = false;
-    const watching = bloc.payData.subscribe((item) => {
+    const watching = purchase.payData.subscribe((item) => {
       const end = afterPurchase(item);
       if (end === 'waiting' || left) return;
       left = true;
       // The outcome is on the page now (and the result page shows it next).
-      bloc.purchase?.seen();
+      purchase.purchase?.seen();
       if (end === 'stay') return;
       // Leaving before the answer does not stop the purchase at the server, and no result page follows.
       void sleep(RESULT_DELAY_MS).then(() => {
-        if (here) void NavigationService.replace(SizeRoute(<SuccessPage giftcardBloc={new GiftcardBloc()} />)).catch(() => undefined);
+        if (here) void NavigationService.replace(SizeRoute(<SuccessPage purchase={purchase} />)).catch(() => undefined);
       });
     });
     return () => {
       here = false;
       watching.unsubscribe();
-      bloc.clerPayData();
-      bloc.dispose();
+      purchase.clear();
     };
-  }, [bloc]);
+  }, [purchase]);
 
   return (
     <View testID="giftPayment" style={styles.page}>
       <AppbarGradiant title="Payment" />
       <StreamBuilder
-        stream={bloc.payData}
+        stream={purchase.payData}
         waiting={null}
         render={(item) => {
           const second = item.payStatus ? secoundPart(item) : null;
@@ -159,7 +157,7 @@ export function GiftPaymentScrene() {
 }
 
 /** The gift card's result page: the shared receipt with the voucher block. */
-export function SuccessPage({ giftcardBloc }: { giftcardBloc: GiftcardBloc }) {
+export function SuccessPage({ purchase = giftcardPurchase }: { purchase?: GiftcardPurchase }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [datetime] = useState(() => resultTime(new Date()));
   const home = () => void NavigationService.pushAndRemoveUntil('Home', 'all');
@@ -175,7 +173,7 @@ export function SuccessPage({ giftcardBloc }: { giftcardBloc: GiftcardBloc }) {
         <View style={styles.back} />
       </View>
       <StreamBuilder
-        stream={giftcardBloc.payData}
+        stream={purchase.payData}
         waiting={null}
         render={(item) => {
           const r = resultFields(item);

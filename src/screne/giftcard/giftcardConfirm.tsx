@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { GiftcardBloc } from '../../bloc/GiftcardBloc';
+import { giftcardPurchase, type GiftcardPurchase } from '../../bloc/GiftcardPurchase';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { LinearProgress } from '../../components/common/linearProgress';
 import { StreamBuilder, useStream } from '../../components/common/StreamBuilder';
@@ -24,10 +25,12 @@ function loopWidget(title: string, value: unknown) {
 
 export interface GiftcardConfirmProps {
   item: Answer;
+  /** The purchase flow the status and result pages show (the run's one by default). */
+  purchase?: GiftcardPurchase;
 }
 
 /** What is about to be bought; Pay runs the account check and the device lock, then the purchase. */
-export function GiftcardConfirm({ item }: GiftcardConfirmProps) {
+export function GiftcardConfirm({ item, purchase = giftcardPurchase }: GiftcardConfirmProps) {
   const [bloc] = useState(() => new GiftcardBloc());
   // Once the payment page is on its way this page takes no second Pay.
   const left = useRef(false);
@@ -39,8 +42,8 @@ export function GiftcardConfirm({ item }: GiftcardConfirmProps) {
     left.current = true;
     setLeaving(true);
     // The flow sends the purchase now; the payment page shows it, in this page's place.
-    bloc.giftPay();
-    void NavigationService.replace(StandardRoute(<GiftPaymentScrene />)).catch(() => undefined);
+    purchase.pay(bloc.getForm(), bloc.api);
+    void NavigationService.replace(StandardRoute(<GiftPaymentScrene purchase={purchase} />)).catch(() => undefined);
   };
 
   const form = useStream(bloc.confirmData).value;
@@ -49,8 +52,6 @@ export function GiftcardConfirm({ item }: GiftcardConfirmProps) {
 
   const actionConfirm = () => {
     if (left.current) return;
-    // Records the form as the payment's card.
-    bloc.getForm();
     void confirm();
   };
 

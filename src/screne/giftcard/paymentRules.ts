@@ -1,5 +1,5 @@
 // What the gift card's payment status page and result page show for the payment state.
-import type { PaymentItem } from '../../bloc/GiftcardBloc';
+import type { PaymentItem } from '../../bloc/GiftcardPurchase';
 import { field, textOrEmpty } from '../../model/answer';
 import { MONEY_TEXTS, outcomeMessage } from '../widget/moneyTexts';
 

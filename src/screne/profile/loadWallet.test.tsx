@@ -6,6 +6,7 @@ import { screenType } from '../../../test/lazyScreens';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { PgHomePage } from '../pg/pgHomePage';
 import { LoadWallet } from './loadWallet';
+import { AMOUNT_ENTRIES, enterAmount } from '../../../test/amountEntry';
 
 jest.mock('../../platform/toast');
 
@@ -58,8 +59,18 @@ it('shows the balance and the amount in words; a chip replaces what was typed', 
 
 it('takes the first digit typed in place of a lone 0: 0 then 2500 reads 2500', async () => {
   await open();
-  for (const text of ['0', '20', '25', '250', '2500']) enter(text);
+  enter('0');
+  // The caret stood before the 0.
+  fireEvent(screen.getByTestId('loadWallet.amount'), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+  for (const text of ['20', '25', '250', '2500']) enter(text);
   expect(screen.getByTestId('loadWallet.amount').props.value).toBe('2500');
+});
+
+it.each(AMOUNT_ENTRIES)('once the field shows a lone 0, holds exactly what was entered: $name', async (entry) => {
+  await open();
+  enter('0');
+  await enterAmount(entry, () => screen.getByTestId('loadWallet.amount'));
+  expect(screen.getByTestId('loadWallet.amount').props.value).toBe(entry.holds);
 });
 
 it.each(['99', '100001', '', 'abc', '1e3', '500.005', '500.'])('refuses %p with the toast and sends nothing', async (text) => {

@@ -12,6 +12,7 @@ import { MoneyDetail } from './moneyDetail';
 import { PayoutSuccess } from './transferReceipts';
 import { MONEY_TEXTS } from '../widget/moneyTexts';
 import type { Payee } from './transferRules';
+import { AMOUNT_ENTRIES, enterAmount } from '../../../test/amountEntry';
 
 jest.mock('../../platform/deviceLock');
 jest.mock('../../platform/toast');
@@ -50,6 +51,11 @@ async function open(payee: Payee = BANK) {
 async function typeAmount(text: string) {
   fireEvent.changeText(screen.getByTestId('moneyDetail.amount'), text);
   await settle();
+}
+
+/** The caret put in the amount field, as the phone reports a tap. */
+function caretAt(at: number) {
+  fireEvent(screen.getByTestId('moneyDetail.amount'), 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
 }
 
 async function pay() {
@@ -226,15 +232,22 @@ describe('the transfer\'s answer', () => {
 });
 
 describe('the amount field', () => {
-  it.each<[string, string, string]>([
-    ['typed before the 0', '20', '2'],
-    ['typed after the 0', '02', '2'],
-    ['a second 0', '00', '0'],
-    ['a point after the 0', '0.', '0.'],
-  ])('takes the first digit in place of the lone 0: %s', async (_case, typed, shown) => {
+  it.each<[string, number, string, string]>([
+    ['typed before the 0', 0, '20', '2'],
+    ['typed after the 0', 1, '02', '2'],
+    ['a second 0', 1, '00', '0'],
+    ['a point after the 0', 1, '0.', '0.'],
+  ])('takes the first digit in place of the lone 0: %s', async (_case, caret, typed, shown) => {
     await open();
+    caretAt(caret);
     await typeAmount(typed);
     expect(screen.getByTestId('moneyDetail.amount').props.value).toBe(shown);
+  });
+
+  it.each(AMOUNT_ENTRIES)('holds exactly what was entered: $name', async (entry) => {
+    await open();
+    await enterAmount(entry, () => screen.getByTestId('moneyDetail.amount'));
+    expect(screen.getByTestId('moneyDetail.amount').props.value).toBe(entry.holds);
   });
 
   it('selects the lone 0 when it takes the focus, so what is typed replaces it', async () => {
@@ -255,6 +268,7 @@ describe('the amount field', () => {
 
   it('then keeps every digit: 2500 is 2500, never 25000', async () => {
     await open();
+    caretAt(0);
     for (const text of ['20', '25', '250', '2500']) await typeAmount(text);
     expect(screen.getByTestId('moneyDetail.amount').props.value).toBe('2500');
     await pay();

@@ -7,6 +7,7 @@ import { showToast } from '../../platform/toast';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { WalletSuccess } from './transferReceipts';
 import { WalletToWallet, WalletTransferDetail } from './walletTransfer';
+import { AMOUNT_ENTRIES, enterAmount } from '../../../test/amountEntry';
 
 jest.mock('../../platform/deviceLock');
 jest.mock('../../platform/toast');
@@ -114,9 +115,17 @@ describe('the amount page', () => {
     const field = screen.getByTestId('walletDetail.amount');
     expect(field.props.value).toBe('0');
     // The caret stood before the 0.
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
     for (const text of ['20', '25', '250', '2500']) fireEvent.changeText(screen.getByTestId('walletDetail.amount'), text);
     await settle();
     expect(screen.getByTestId('walletDetail.amount').props.value).toBe('2500');
+  });
+
+  it.each(AMOUNT_ENTRIES)('holds exactly what was entered: $name', async (entry) => {
+    renderScreen(<WalletTransferDetail transfer={{ mobile: '9123456780', type: 0 }} />);
+    await settle();
+    await enterAmount(entry, () => screen.getByTestId('walletDetail.amount'));
+    expect(screen.getByTestId('walletDetail.amount').props.value).toBe(entry.holds);
   });
 
   it('holds the wallet bounds and sends the map with the amount as typed', async () => {
