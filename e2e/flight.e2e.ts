@@ -20,6 +20,8 @@ interface SearchBody {
 
 const searches = async () => (await app.sandbox.requests(SEARCH)).length;
 const PREBOOK = '/app_flight/PreBook';
+/** The account check reads the member's balance and standing from the profile. */
+const PROFILE = '/kvy_account/get_profile';
 /** A member whose wallet pays for a flight (the default member's does not). */
 const TRAVELLER = '9876500027';
 
@@ -107,11 +109,16 @@ test('a one-way search to Mumbai, a fare calendar day, a fare, "Continue", an ad
   await confirm.waitUntilShown();
   assert.equal(await confirm.total.innerText(), `₹ ${chosen}`);
   const before = await app.sandbox.effects(TRAVELLER);
+  const logged = (await app.sandbox.requests()).length;
   await confirm.book.click();
   await confirm.book.click({ timeout: 500 }).catch(() => undefined);
   // * the booking is made once, and the result page says so
   const booked = new FlightBookedPage(page);
   await booked.waitUntilShown();
+  // * the account check read the member's profile after the tap and before the booking went out
+  const since = (await app.sandbox.requests()).slice(logged).map((r) => r.path);
+  assert.ok(since.includes(PROFILE), `no account check in ${since.join(', ')}`);
+  assert.ok(since.indexOf(PROFILE) < since.indexOf(PREBOOK), `booked before the account check: ${since.join(', ')}`);
   assert.equal(await booked.banner.innerText(), `Booking Successful  ₹${chosen}`);
   assert.match(await booked.pnr.innerText(), /PNR [A-Z0-9]{6}$/);
   const sent = await app.sandbox.requests(PREBOOK);
