@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from './pages/Flight';
 import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from './pages/FlightBooking';
 import { setupAppHarness } from './support/harness';
@@ -149,8 +149,8 @@ test('a one-way search to Mumbai, a fare calendar day, a fare, "Continue", an ad
   assert.deepEqual(app.errors, []);
 });
 
-/** Signs the traveller in and walks to the confirmation of the cheapest one-way flight for one adult. */
-async function toConfirmation(): Promise<{ page: Page; confirm: FlightConfirmPage }> {
+/** Signs the traveller in and walks to the re-priced review of the cheapest one-way flight. */
+async function toReview(): Promise<{ page: Page; review: FlightReviewPage }> {
   await signInMember(app.page, app.sandbox, TRAVELLER);
   const page = await app.open();
   await viaRoute('Flight', undefined, 'flightSearch.search')(page);
@@ -164,6 +164,12 @@ async function toConfirmation(): Promise<{ page: Page; confirm: FlightConfirmPag
   await results.continue.click();
   const review = new FlightReviewPage(page);
   await review.waitUntilPriced();
+  return { page, review };
+}
+
+/** On to the confirmation of that flight for one adult. */
+async function toConfirmation(): Promise<{ page: Page; confirm: FlightConfirmPage }> {
+  const { page, review } = await toReview();
   await review.addTraveller('ADULT', 'Ravi', 'Rao');
   await review.addContact('9123456780', 'ravi@example.com');
   await review.continue.click();
@@ -194,4 +200,53 @@ test('a booking whose answer never comes is said as not known yet, pointing to t
     app.errors.filter((e) => !e.includes('Failed to load resource')),
     [],
   );
+});
+
+test('the browser’s Back walks the booking pages as the back key does, and the travellers stay', async () => {
+  const { page, review } = await toReview();
+  const repriced = async () => (await app.sandbox.requests('/app_flight/flight_Repricecheck')).length;
+  // # the passenger form, the fare break-up and the baggage policy, each closed by Back
+  const walks: [string, () => Promise<unknown>, Locator][] = [
+    ['passenger form', () => review.add('ADULT').click(), review.travellerForm],
+    ['fare break-up', () => review.total.click(), review.fareBreakUp],
+    ['baggage policy', () => review.policy('baggage').click(), review.policyPage],
+  ];
+  for (const [name, open, shown] of walks) {
+    await open();
+    await waitUntilStill(shown);
+    await page.goBack({ waitUntil: 'commit' });
+    // * the page closes and the review page is on top again, nobody added
+    await shown.waitFor({ state: 'detached' }).catch(() => assert.fail(`Back left the ${name} open`));
+    await waitUntilStill(review.continue);
+    assert.equal(await review.count('ADULT').innerText(), '0/1 added');
+  }
+  // # an adult and the contact, the contact sheet opened again, then Back
+  await review.addTraveller('ADULT', 'Ravi', 'Rao');
+  await review.addContact('9123456780', 'ravi@example.com');
+  await review.contact.click();
+  await waitUntilStill(review.contactSheet.getByTestId('addContact.add'));
+  await page.goBack({ waitUntil: 'commit' });
+  // * the sheet closes over the review page, the contact as it was
+  await review.contactSheet.waitFor({ state: 'detached' });
+  assert.equal(await review.contactEmail.innerText(), 'ravi@example.com');
+  // # "Continue", then Back on the confirmation
+  const priced = await repriced();
+  await review.continue.click();
+  const confirm = new FlightConfirmPage(page);
+  await confirm.waitUntilShown();
+  await page.goBack({ waitUntil: 'commit' });
+  // * the review page as it was: the adult and the contact kept, no second re-price
+  await confirm.root.waitFor({ state: 'detached' });
+  await waitUntilStill(review.continue);
+  assert.equal(await review.count('ADULT').innerText(), '1/1 added');
+  assert.equal(await review.contactEmail.innerText(), 'ravi@example.com');
+  assert.equal(await repriced(), priced);
+  // # Back on the review page
+  await page.goBack({ waitUntil: 'commit' });
+  // * the flights as they were, without a new search, and nothing booked
+  await review.root.waitFor({ state: 'detached' });
+  await new FlightResultsPage(page).result(0).waitFor();
+  assert.equal(await searches(), 1);
+  assert.equal((await app.sandbox.requests(PREBOOK)).length, 0);
+  assert.deepEqual(app.errors, []);
 });

@@ -37,6 +37,31 @@ export class FlightReviewPage {
     return this.root.getByTestId('flightDetail.contact.email');
   }
 
+  /** The fare break-up page the total opens. */
+  get fareBreakUp(): Locator {
+    return this.page.getByTestId('fareBreakUp.total');
+  }
+
+  /** A policy card: the refund policy or the baggage policy. */
+  policy(kind: 'refund' | 'baggage'): Locator {
+    return this.root.getByTestId(`flight.policy.${kind}`);
+  }
+
+  /** The policy page those cards open. */
+  get policyPage(): Locator {
+    return this.page.getByTestId('flightPolicy');
+  }
+
+  /** The passenger form "ADD" opens. */
+  get travellerForm(): Locator {
+    return this.page.getByTestId('addTraveller');
+  }
+
+  /** The contact sheet. */
+  get contactSheet(): Locator {
+    return this.page.getByTestId('addContact');
+  }
+
   /** The re-priced fare is in: its total shows and "Continue" takes a tap. */
   async waitUntilPriced(): Promise<void> {
     await this.total.waitFor({ timeout: 15_000 });
