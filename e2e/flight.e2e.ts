@@ -149,16 +149,32 @@ test('a one-way search to Mumbai, a fare calendar day, a fare, "Continue", an ad
   assert.deepEqual(app.errors, []);
 });
 
-/** Signs the traveller in and walks to the re-priced review of the cheapest one-way flight. */
-async function toReview(): Promise<{ page: Page; review: FlightReviewPage }> {
+/** Signs the traveller in and searches one way from Delhi (to Hyderabad, or the airport `to` finds). */
+async function toResults(to?: { query: string; code: string }): Promise<{ page: Page; results: FlightResultsPage }> {
   await signInMember(app.page, app.sandbox, TRAVELLER);
   const page = await app.open();
   await viaRoute('Flight', undefined, 'flightSearch.search')(page);
   const form = new FlightSearchPage(page);
   await form.waitUntilShown();
+  if (to) {
+    await form.to.click();
+    const picker = new AirportPickerPage(page);
+    await picker.waitUntilShown();
+    await picker.searchButton.click();
+    await picker.query.fill(to.query);
+    await waitUntilStill(picker.found(to.code));
+    await picker.found(to.code).click();
+    await form.waitUntilShown();
+  }
   await form.search.click();
   const results = new FlightResultsPage(page);
   await results.waitForResults();
+  return { page, results };
+}
+
+/** On to the re-priced review of the cheapest flight. */
+async function toReview(to?: { query: string; code: string }): Promise<{ page: Page; review: FlightReviewPage }> {
+  const { page, results } = await toResults(to);
   await results.result(0).click();
   await waitUntilStill(results.continue);
   await results.continue.click();
@@ -168,8 +184,8 @@ async function toReview(): Promise<{ page: Page; review: FlightReviewPage }> {
 }
 
 /** On to the confirmation of that flight for one adult. */
-async function toConfirmation(): Promise<{ page: Page; confirm: FlightConfirmPage }> {
-  const { page, review } = await toReview();
+async function toConfirmation(to?: { query: string; code: string }): Promise<{ page: Page; confirm: FlightConfirmPage }> {
+  const { page, review } = await toReview(to);
   await review.addTraveller('ADULT', 'Ravi', 'Rao');
   await review.addContact('9123456780', 'ravi@example.com');
   await review.continue.click();
@@ -250,3 +266,64 @@ test('the browser’s Back walks the booking pages as the back key does, and the
   assert.equal((await app.sandbox.requests(PREBOOK)).length, 0);
   assert.deepEqual(app.errors, []);
 });
+
+test('a booking the airline tickets later is said as pending, with where to look, and offers no ticket', async () => {
+  // # a flight to Port Blair, whose tickets the airlines issue later, for one adult; "Confirm Book"
+  const { page, confirm } = await toConfirmation({ query: 'port', code: 'IXZ' });
+  const before = await app.sandbox.effects(TRAVELLER);
+  await confirm.book.click();
+  // * pending: neither success nor failure, the history named, "Done" in place of the ticket
+  const booked = new FlightBookedPage(page);
+  await booked.waitUntilShown();
+  assert.match(await booked.banner.innerText(), /^Booking Pending {2}₹\d+$/);
+  assert.match(await booked.pending.innerText(), /Transaction History/);
+  assert.equal(await booked.ticket.count(), 0);
+  assert.equal(await page.getByText(/Booking Successful|Booking Has Failed/).count(), 0);
+  // * booked once, the wallet charged
+  assert.equal((await app.sandbox.requests(PREBOOK)).length, 1);
+  assert.equal((await app.sandbox.effects(TRAVELLER)).transactions, before.transactions + 1);
+  // # "Done"
+  await booked.done.click();
+  // * home, the flow's pages gone
+  await booked.root.waitFor({ state: 'detached' });
+  await page.locator('[data-testid="homeScrene"]:visible').waitFor();
+  assert.equal(await page.getByTestId('flightDetail').count(), 0);
+  assert.deepEqual(app.errors, []);
+});
+
+const REPRICE = '/app_flight/flight_Repricecheck';
+const repriceFailures: [string, (s: typeof app.sandbox) => Promise<void>, string][] = [
+  [
+    'a fare the airline no longer offers says its "Errors" text',
+    (s) => s.fault(REPRICE, 'answer', { answer: { Errors: 'This fare is no longer available, please search again', Journeys: null } }),
+    'This fare is no longer available, please search again',
+  ],
+  ['a re-price the server cannot answer says the fare is not available', (s) => s.fault(REPRICE, 'http500'), 'Fare not available, please search again'],
+];
+for (const [name, fail, said] of repriceFailures) {
+  test(`${name}, with a way back to the flights and no spinner`, async () => {
+    const { page, results } = await toResults();
+    await fail(app.sandbox);
+    // # a flight's fare, then "Continue"
+    await results.result(0).click();
+    await waitUntilStill(results.continue);
+    await results.continue.click();
+    // * the review page says why in place of the total, and offers "Go Back" in place of "Continue"
+    const review = new FlightReviewPage(page);
+    await review.failure.waitFor({ timeout: 20_000 });
+    assert.equal(await review.failure.innerText(), said);
+    assert.equal(await review.root.getByTestId('flightDetail.pricing').count(), 0);
+    assert.equal(await review.continue.count(), 0);
+    // # "Go Back"
+    await review.goBack.click();
+    // * the flights again, without a new search
+    await review.root.waitFor({ state: 'detached' });
+    await results.result(0).waitFor();
+    assert.equal(await searches(), 1);
+    assert.equal((await app.sandbox.requests(PREBOOK)).length, 0);
+    assert.deepEqual(
+      app.errors.filter((e) => !e.includes('Failed to load resource')),
+      [],
+    );
+  });
+}

@@ -21,6 +21,11 @@ export class FlightReviewPage {
     return this.root.getByTestId('flightDetail.failure');
   }
 
+  /** In place of "Continue" when the fare could not be re-priced. */
+  get goBack(): Locator {
+    return this.root.getByTestId('flightDetail.goBack');
+  }
+
   add(type: 'ADULT' | 'CHILD' | 'INFANT'): Locator {
     return this.root.getByTestId(`flightDetail.${type}.add`);
   }
@@ -138,6 +143,16 @@ export class FlightBookedPage {
 
   get home(): Locator {
     return this.root.getByTestId('flightBooked.home');
+  }
+
+  /** Where to look later, on a pending booking. */
+  get pending(): Locator {
+    return this.root.getByTestId('flightBooked.pending');
+  }
+
+  /** In place of "View Ticket" on a pending booking. */
+  get done(): Locator {
+    return this.root.getByTestId('flightBooked.done');
   }
 
   async waitUntilShown(): Promise<void> {
