@@ -15,6 +15,7 @@ import { FlightResultsPage, FlightSearchPage } from './pages/Flight';
 import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from './pages/FlightBooking';
 import { GatewayPage } from './pages/Gateway';
 import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftPaymentPage } from './pages/Giftcard';
+import { HotelDetailPage, HotelResultPage, HotelResultsPage, HotelReviewPage, HotelRoomChoicePage, HotelSearchPage } from './pages/Hotel';
 import { LoadWalletPage } from './pages/LoadWallet';
 import { MobileRechargePage } from './pages/MobileRecharge';
 import { UpiFormPage } from './pages/PaymentForms';
@@ -33,6 +34,8 @@ const app = setupAppHarness();
 
 /** Kavya Iyer: a gold account and a vault, ₹25000 in the wallet. */
 const VAULT = '9876500003';
+/** Neha Kapoor: ₹60000 in the wallet, who books hotels. */
+const TRAVELLER = '9876500028';
 /** The answer of `late` comes this long after the operation was carried out (well within every client's time-out). */
 const LATE_MS = 2000;
 
@@ -250,6 +253,34 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new FlightBookedPage(page).banner.getByText(/^Booking Successful/),
     notKnown: (page) => new FlightBookedPage(page).banner.getByText('Booking status not known yet', { exact: true }),
+  },
+  {
+    name: 'hotel booking',
+    path: '/app_hotel/hotel_book',
+    member: TRAVELLER,
+    effect: 'transactions',
+    async tapPay(page) {
+      await viaRoute('Hotel', undefined, 'hotelForm.search')(page);
+      const search = new HotelSearchPage(page);
+      await search.waitUntilShown();
+      await search.search();
+      const results = new HotelResultsPage(page);
+      await results.waitUntilShown();
+      await results.open('Garden City Grand');
+      const detail = new HotelDetailPage(page);
+      await detail.waitUntilShown();
+      await detail.selectRoom();
+      const rooms = new HotelRoomChoicePage(page);
+      await rooms.card(0).waitFor();
+      await rooms.select(0);
+      const review = new HotelReviewPage(page);
+      await review.waitUntilShown();
+      await review.addGuest({ fname: 'Neha', lname: 'Kapoor', mobile: '9123456780', email: 'neha.kapoor@example.com' }, 'FEMALE');
+      await review.bookNow();
+      await review.confirm();
+    },
+    answer: (page) => new HotelResultPage(page).bookingId,
+    notKnown: (page) => page.getByTestId('hotelResult.unknown'),
   },
 ];
 

@@ -10,11 +10,13 @@ import { setAppSecurityHeaders, setPageSecurityHeaders } from './securityHeaders
 import { json, Reply, Router, type Ctx, type Family, type Site, type SiteOrigins } from './router';
 import account from './routes/account';
 import bbps from './routes/bbps';
+import bus from './routes/bus';
 import common from './routes/common';
 import dgold from './routes/dgold';
 import flight from './routes/flight';
 import gateway from './routes/gateway';
 import giftcard from './routes/giftcard';
+import hotel from './routes/hotel';
 import other from './routes/other';
 import pages from './routes/pages';
 import payout from './routes/payout';
@@ -22,7 +24,7 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, flight];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, bus, flight, hotel];
 
 const API_PREFIX = '/duzedud';
 
@@ -295,6 +297,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         await wait(fault.delayMs);
         if (res.destroyed || req.socket.destroyed) return;
       }
+      if (site === 'pages' && reply.contentType.startsWith('text/html')) setPageSecurityHeaders(res, sites);
       send(res, reply);
     };
 
@@ -347,7 +350,6 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       const result = await answer();
       // Fixture texts name the server's own address as "{origin}".
       reply = result instanceof Reply ? result : new Reply(200, 'application/json; charset=utf-8', JSON.stringify(result ?? null).replaceAll('{origin}', origin));
-      if (site === 'pages' && reply.contentType.startsWith('text/html')) setPageSecurityHeaders(res, sites);
     } catch (err) {
       console.error(`sandbox: ${method} ${opPath} failed:`, err);
       reply = json(refuse('Internal Server Error'), 500);

@@ -23,6 +23,8 @@ export interface BannerRow {
 export interface SceneRow {
   scene: SceneKind;
   name: string;
+  /** A backdrop behind the app's own title and buttons: no name and no sun of its own drawn on it. */
+  backdrop?: boolean;
 }
 
 /** A white icon on a clear background, for pictures that sit on the app's own coloured cards. */
@@ -182,7 +184,7 @@ const services: Record<string, PictureRow> = {
   businessfinance: icon('briefcase-variant', '#37474F'),
   // The money-transfer pages: the bank-account tile, the wallet page's header and the receipt's mark.
   collect: icon('bank-transfer-in', '#2E7D32'),
-  walletpay: icon('wallet-giftcard', '#00897B'),
+  walletpay: icon('wallet-outline', '#00897B'),
   success: icon('check-decagram', '#10873A'),
 };
 
@@ -507,7 +509,18 @@ const travel: Record<string, PictureRow> = {
   rsrtc: icon('bus-side', '#AD1457', 'RSRTC'),
   upsrtc: icon('bus-side', '#283593', 'UPSRTC'),
   hrtc: icon('bus-side', '#4E342E', 'HRTC'),
+  hrtchimsuta: icon('bus-side', '#4E342E', 'HRTC'),
+  himachaltravels: icon('bus-side', '#00695C', 'Himachal'),
+  laxmiholidays: icon('bus-side', '#AD1457', 'Laxmi'),
+  shimlaexpress: icon('bus-side', '#1565C0', 'Shimla Exp'),
+  manaliconnect: icon('bus-side', '#558B2F', 'Manali'),
   busoperator: icon('bus-side', '#E53935'),
+  // The bus home's picture of cities and its four tiles.
+  'other/citylist': banner('Pan India Bus Booking', 'Delhi \u00b7 Shimla \u00b7 Manali \u00b7 Jaipur \u00b7 Mumbai \u00b7 Pune', 'map-marker-multiple'),
+  'other/livetracking': icon('map-marker-radius', '#1E88E5'),
+  'other/verifieddrivers': icon('account-check', '#43A047'),
+  'other/greatprice': icon('tag-heart', '#FB8C00'),
+  'other/safevehicles': icon('shield-check', '#00897B'),
   taj: icon('bed-king', '#8D6E63', 'Taj'),
   oberoi: icon('bed-king', '#5D4037', 'Oberoi'),
   itc: icon('bed-king', '#6D4C41', 'ITC'),
@@ -563,6 +576,15 @@ const places: Record<string, PictureRow> = {
   rann: scene('desert', 'Rann of Kutch'),
   lucknow: scene('monument', 'Lucknow'),
   chandigarh: scene('city', 'Chandigarh'),
+  dehradun: scene('mountain', 'Dehradun'),
+  haridwar: scene('river', 'Haridwar'),
+  dharamshala: scene('mountain', 'Dharamshala'),
+  nainital: scene('lake', 'Nainital'),
+  surat: scene('city', 'Surat'),
+  shirdi: scene('monument', 'Shirdi'),
+  bhopal: scene('lake', 'Bhopal'),
+  indore: scene('fort', 'Indore'),
+  tirupati: scene('monument', 'Tirupati'),
   dubai: scene('desert', 'Dubai'),
   singapore: scene('city', 'Singapore'),
   bangkok: scene('city', 'Bangkok'),
@@ -571,10 +593,11 @@ const places: Record<string, PictureRow> = {
   london: scene('city', 'London'),
   paris: scene('city', 'Paris'),
   newyork: scene('city', 'New York'),
-  'travel/hotdeal1': scene('resort', 'Hot Deals'),
-  'travel/hotdeal2': scene('beach', 'Beach Escapes'),
-  'travel/hotdeal3': scene('mountain', 'Hill Stays'),
-  'travel/hotdeal4': scene('hotel', 'City Hotels'),
+  // Behind the Travels tab's "HOT DEALS" title, its "VIEW ALL" chip and the deal cards.
+  'travel/hotdeal1': { ...scene('resort', 'Hot Deals'), backdrop: true },
+  'travel/hotdeal2': { ...scene('beach', 'Beach Escapes'), backdrop: true },
+  'travel/hotdeal3': { ...scene('mountain', 'Hill Stays'), backdrop: true },
+  'travel/hotdeal4': { ...scene('hotel', 'City Hotels'), backdrop: true },
   // The hotel collections of the travels tab.
   collection1: scene('fort', 'Culture'),
   collection2: scene('beach', 'By the Sea'),
@@ -586,7 +609,81 @@ const places: Record<string, PictureRow> = {
   collection8: scene('lake', 'Romantic Stays'),
   collection9: scene('desert', 'Exotic Stays'),
   collection10: scene('resort', 'Spa'),
+  // The room offers of the sandbox's hotels, by room type.
+  'hotels/deluxeroom': scene('hotel', 'Deluxe Room'),
+  'hotels/premiumroom': scene('resort', 'Premium Room'),
+  'hotels/suite': scene('lake', 'Executive Suite'),
 };
+
+// The sandbox's hotels (fixtures/hotels.json), three pictures each for the detail page's carousel:
+// the hotel itself, then two views of its place ("hotels/htl1001_1.jpg" is the first of HTL1001).
+const HOTEL_SCENES: [key: string, name: string, second: SceneKind, third: SceneKind][] = [
+  ['htl1001', 'Garden City Grand', 'city', 'lake'],
+  ['htl1002', 'Cubbon Park Residency', 'city', 'lake'],
+  ['htl1003', 'Koramangala Comfort Inn', 'city', 'lake'],
+  ['htl1004', 'Whitefield Tech Suites', 'city', 'lake'],
+  ['htl1005', 'Indiranagar Boutique Stay', 'city', 'lake'],
+  ['htl1006', 'Lalbagh Heritage Hotel', 'city', 'lake'],
+  ['htl1007', 'MG Road Regency', 'city', 'lake'],
+  ['htl1008', 'Ulsoor Lake View', 'city', 'lake'],
+  ['htl1009', 'Jayanagar Courtyard Inn', 'city', 'lake'],
+  ['htl1010', 'Hebbal Lakeside Resort', 'city', 'lake'],
+  ['htl1011', 'Electronic City Business Hotel', 'city', 'lake'],
+  ['htl1012', 'Malleshwaram Classic', 'city', 'lake'],
+  ['htl1013', 'Sadashivanagar Palace', 'city', 'lake'],
+  ['htl1014', 'Richmond Town Suites', 'city', 'lake'],
+  ['htl1015', 'Brigade Road Plaza', 'city', 'lake'],
+  ['htl1016', 'Yelahanka Airport Inn', 'city', 'lake'],
+  ['htl1017', 'Bannerghatta Forest Lodge', 'city', 'lake'],
+  ['htl1018', 'HSR Layout Homestay', 'city', 'lake'],
+  ['htl1019', 'Marathahalli Metro Hotel', 'city', 'lake'],
+  ['htl1020', 'Basavanagudi Temple Inn', 'city', 'lake'],
+  ['htl1021', 'Frazer Town Apartments', 'city', 'lake'],
+  ['htl1022', 'Nandi Hills View Resort', 'city', 'lake'],
+  ['htl1023', 'Vidhana Soudha Grand', 'city', 'lake'],
+  ['htl1024', 'Silk Board Budget Stay', 'city', 'lake'],
+  ['htl1025', 'Calangute Sands Resort', 'beach', 'resort'],
+  ['htl1026', 'Baga Beach Inn', 'beach', 'resort'],
+  ['htl1027', 'Panjim Riverside Hotel', 'beach', 'resort'],
+  ['htl1028', 'Anjuna Cliff Villas', 'beach', 'resort'],
+  ['htl1029', 'Candolim Palms Resort', 'beach', 'resort'],
+  ['htl1030', 'Old Goa Heritage Stay', 'beach', 'resort'],
+  ['htl1031', 'Palolem Bay Cottages', 'beach', 'resort'],
+  ['htl1032', 'Vagator Sunset Retreat', 'beach', 'resort'],
+  ['htl1033', 'Howrah Bridge View Hotel', 'river', 'city'],
+  ['htl1034', 'Park Street Residency', 'river', 'city'],
+  ['htl1035', 'Marina Beach Grand', 'beach', 'city'],
+  ['htl1036', 'T Nagar Comfort Stay', 'beach', 'city'],
+  ['htl1037', 'Charminar Heritage Hotel', 'monument', 'city'],
+  ['htl1038', 'Hitec City Suites', 'monument', 'city'],
+  ['htl1039', 'Marine Drive Bay View', 'beach', 'city'],
+  ['htl1040', 'Juhu Beach Resort', 'beach', 'city'],
+  ['htl1041', 'Connaught Place Regency', 'monument', 'city'],
+  ['htl1042', 'Lodhi Garden Suites', 'monument', 'city'],
+  ['htl1043', 'Upper Lake Residency', 'lake', 'forest'],
+  ['htl1044', 'Van Vihar Retreat', 'lake', 'forest'],
+  ['htl1045', 'Rajwada Palace Hotel', 'fort', 'city'],
+  ['htl1046', 'Sarafa Comfort Inn', 'fort', 'city'],
+  ['htl1047', 'Sabarmati Riverfront Hotel', 'river', 'city'],
+  ['htl1048', 'Law Garden Suites', 'river', 'city'],
+  ['htl1049', 'Sukhna Lake Resort', 'lake', 'city'],
+  ['htl1050', 'Sector 17 Plaza', 'lake', 'city'],
+  ['htl1051', 'Solang Valley Cottages', 'mountain', 'forest'],
+  ['htl1052', 'Old Manali Pine Lodge', 'mountain', 'forest'],
+  ['htl1053', 'Taj View Heritage Hotel', 'monument', 'fort'],
+  ['htl1054', 'Agra Fort Residency', 'monument', 'fort'],
+  ['htl1055', 'Mall Road Grand', 'mountain', 'forest'],
+  ['htl1056', 'Kufri Snow Retreat', 'mountain', 'forest'],
+  ['htl1057', 'Tirumala Hills Stay', 'monument', 'forest'],
+  ['htl1058', 'Alipiri Comfort Inn', 'monument', 'forest'],
+  ['htl1059', 'Tea Garden Resort', 'forest', 'lake'],
+  ['htl1060', 'Mattupetty Lake Cottages', 'forest', 'lake'],
+];
+for (const [key, name, second, third] of HOTEL_SCENES) {
+  places[`hotels/${key}1`] = scene('hotel', name);
+  places[`hotels/${key}2`] = scene(second, name);
+  places[`hotels/${key}3`] = scene(third, name);
+}
 
 // Wide pictures: the home slider, the More tab's banner, and the gift card slider.
 const banners: Record<string, PictureRow> = {

@@ -20,7 +20,7 @@ export type Look =
   | { shape: 'icon'; icon: string; colour: string; label?: string }
   | { shape: 'art'; icon: string }
   | { shape: 'banner'; title: string; subtitle?: string; icon?: string; accent?: string }
-  | { shape: 'scene'; scene: SceneKind; name: string }
+  | { shape: 'scene'; scene: SceneKind; name: string; backdrop?: boolean }
   | { shape: 'initials'; name: string };
 
 const TABLE: Record<string, PictureRow> = Object.assign({}, ...Object.values(PICTURE_GROUPS));
@@ -88,7 +88,7 @@ function lookOf(row: PictureRow | undefined, shape: Shape | undefined, c: Candid
     shape ?? (row ? ('scene' in row ? 'scene' : 'banner' in row ? 'banner' : 'art' in row ? 'art' : 'icon') : 'initials');
   switch (wanted) {
     case 'scene': {
-      if (row && 'scene' in row) return { shape: 'scene', scene: row.scene, name: row.name };
+      if (row && 'scene' in row) return { shape: 'scene', scene: row.scene, name: row.name, backdrop: row.backdrop };
       const scene = HOTEL_FOLDERS.has(folder) ? 'hotel' : SCENE_KINDS[hashOf(c.key) % SCENE_KINDS.length];
       return { shape: 'scene', scene, name };
     }
@@ -173,7 +173,7 @@ export function svgFor(look: Look, { width: w, height: h }: Size): string {
     case 'banner':
       return bannerPicture(w, h, look.title, look.subtitle, look.icon, look.accent);
     case 'scene':
-      return scenePicture(w, h, look.scene, look.name);
+      return scenePicture(w, h, look.scene, look.name, look.backdrop === true);
     case 'initials':
       return initialsTile(w, h, look.name);
   }

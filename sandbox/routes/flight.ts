@@ -3,7 +3,7 @@
 // made from fixtures/flights.json by a fixed rule (the same route and day always give the same
 // flights), so tests and screens can rely on what a search shows, and the re-price and the
 // booking find the member's flights again by the same rule.
-import { onePagePdf } from '../pdf';
+import { onePagePdf } from '../replies';
 import { Reply, type Router } from '../router';
 import { amountOf, displayTime, fixture, isMobile, money, prepend, refuse, text, type Row } from '../state';
 

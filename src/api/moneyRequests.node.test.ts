@@ -6,9 +6,11 @@
 // A new money operation adds one row to MONEY.
 import { AccountApi } from './AccountApi';
 import { BBpsApiProvider } from './BBpsApiProvider';
+import { BusApi } from './BusApi';
 import { DgoldApi } from './DgoldApi';
 import { FlightApi } from './FlightApi';
 import { GiftcardApi } from './GiftcardApi';
+import { HotelApi } from './HotelApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
 import { bankBody } from '../screne/pg/paymentForm';
@@ -68,12 +70,55 @@ async function goldBody(side: 'buy' | 'sell'): Promise<Record<string, unknown>> 
   return body;
 }
 
+/** Two free lower seats of the HRTC bus tomorrow, with passengers, points and a contact (asked with the default time-out). */
+async function busBooking(): Promise<Record<string, unknown>> {
+  const api = new BusApi();
+  const now = new Date();
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const found = await api.search({ from: { city: 'Delhi', state: 'New Delhi' }, to: { city: 'Shimla', state: 'Himachal Pradesh' }, start });
+  const bus = (field(found, 'apiAvailableBuses') as Record<string, unknown>[]).find((b) => b.operatorName === 'HRTC Himsuta')!;
+  const seats = field(await api.seatLayout(bus), 'seats') as Record<string, unknown>[];
+  const two = seats.filter((x) => x.zIndex === 0 && x.available === true && x.ladiesSeat !== true).slice(0, 2);
+  return {
+    contact: { mobile: '9123456780', email: 'asha@example.com' },
+    passenger: [
+      { fname: 'Asha', lname: 'Rao', age: '34', gender: 'FEMALE' },
+      { fname: 'Vikram', lname: 'Rao', age: '36', gender: 'MALE' },
+    ],
+    bpoint: (bus.boardingPoints as unknown[])[0],
+    dpoint: (bus.droppingPoints as unknown[])[0],
+    seats: two.map((x) => ({ ...x, select: 'Y' })),
+    bus,
+    ...api.request,
+  };
+}
+
 /** A flight pre-booking: a one-way search on the same service (its kept request goes along), its cheapest flight, one adult. */
 async function flightBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
   const api = new FlightApi({ timeoutMs });
   const req = tripRequest();
   const picks = await searchAndPick(api, req);
   return api.flightBook(bookingBody(picks, req), key);
+}
+
+/** A hotel booking: a search and a hotel's detail on the same service, then its first room for one guest. */
+async function hotelBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
+  const api = new HotelApi({ timeoutMs });
+  const now = new Date();
+  const found = await api.search({
+    city: { City: 'Bangalore, India', country: 'India', type: 'City' },
+    start: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 6),
+    end: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7),
+    rooms: [{ adults: 2, childs: 0, childage: '' }],
+    guest: 2,
+    night: 1,
+    pageView: 1,
+  });
+  const hotel = (field(found, 'htllist') as Record<string, unknown>[])[0];
+  const detail = await api.detail(hotel, field(found, 'key'));
+  const room = (field(detail, 'ar') as Record<string, unknown>[])[0];
+  const hotelGuest = { fname: 'Asha', lname: 'Rao', mobile: '9123456780', email: 'asha@example.com', gender: 'FEMALE' };
+  return api.hotelBook({ hotels: hotel, selectedRooms: room, hotelGuest }, key);
 }
 
 const MONEY: MoneyRow[] = [
@@ -193,6 +238,15 @@ const MONEY: MoneyRow[] = [
     effect: 'transactions',
   },
   {
+    name: 'bus booking',
+    path: '/app_bus/busBook',
+    member: GOLD,
+    send: async (timeoutMs, key) => new BusApi({ timeoutMs }).busBook(await busBooking(), key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
     name: 'wallet transfer',
     path: '/payout/wallet_transaction',
     member: GOLD,
@@ -206,6 +260,16 @@ const MONEY: MoneyRow[] = [
     path: '/app_flight/PreBook',
     member: VAULT,
     send: flightBooking,
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'hotel booking',
+    path: '/app_hotel/hotel_book',
+    // A stay costs more than the Gold member's wallet holds.
+    member: VAULT,
+    send: hotelBooking,
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',

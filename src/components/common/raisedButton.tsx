@@ -13,8 +13,11 @@ export interface Gradient {
 /** `Defs` as it is on phones: the library's browser typings leave out its children. */
 export const SvgDefs = Defs as unknown as ComponentType<PropsWithChildren>;
 
-/** The app gradient of the app bar and the buttons: green at the left edge to dark green at the right. */
-export const appGradient: Gradient = { colors: [AppColors.leafGreen, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+/**
+ * The app gradient of the app bar and the buttons: green at the left edge to dark green at the right.
+ * It starts at the brand green, not the lighter leaf green: white titles keep 4.5:1 on all of it.
+ */
+export const appGradient: Gradient = { colors: [AppColors.brand, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** Fills its parent with a linear gradient; the parent sets the size. */
 export function GradientBackground({ gradient = appGradient, borderRadius = 0 }: { gradient?: Gradient; borderRadius?: number }) {
@@ -22,7 +25,6 @@ export function GradientBackground({ gradient = appGradient, borderRadius = 0 }:
   const { start = { x: 0, y: 0 }, end = { x: 1, y: 0 } } = gradient;
   const last = Math.max(1, gradient.colors.length - 1);
   return (
-    // A backdrop: decoration, never read out.
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       <Svg width="100%" height="100%">
         <SvgDefs>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { showToast } from '../../platform/toast';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
@@ -41,7 +41,8 @@ async function open(type: string | undefined, title = 'Electricity') {
   await settle();
 }
 
-const names = () => screen.queryAllByTestId(/^billerRow\.[^.]+$/).map((r) => r.props.accessibilityLabel as string);
+// The name each row shows first (a row is named by its words, so that is what a screen reader says too).
+const names = () => screen.queryAllByTestId(/^billerRow\.[^.]+$/).map((r) => within(r).getAllByText(/\S/)[0].props.children as string);
 
 it('lists the billers of the current type, with "new" where the biller is new, under the saved ones', async () => {
   await open('ELECTRICITY');

@@ -16,7 +16,7 @@ import { config } from '../../config';
 import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { showToast } from '../../platform/toast';
 import { BillerRows, ListFailed, listRows, openSearch, SearchAction } from './billerRows';
-import { BLUE_GREY_80, GlyphIcon, NetIcon, ThinProgressBar } from './bbpsParts';
+import { BLUE_GREY_TEXT, GlyphIcon, NetIcon, ThinProgressBar } from './bbpsParts';
 
 export const DELETED_TEXT = 'Biller Successfully Deleted';
 const DELETE_REFUSED_TEXT = 'The biller could not be deleted, please try again';
@@ -105,7 +105,6 @@ export function SaveBillers({ saved, name, onTap, onDelete }: SaveBillersProps) 
                 <Pressable
                   testID={`saved.${i}.open`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${title} ${account}`}
                   onPress={() => onTap(entry)}
                   style={styles.savedOpen}
                 >
@@ -238,7 +237,7 @@ const styles = StyleSheet.create({
   },
   savedText: { flex: 1, marginLeft: 20 },
   savedName: { fontSize: 13, fontWeight: 'bold' },
-  savedAccount: { fontWeight: 'bold', color: BLUE_GREY_80 },
+  savedAccount: { fontWeight: 'bold', color: BLUE_GREY_TEXT },
   deleteButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 16, fontWeight: 'bold', padding: 10 },
   dialog: { paddingTop: 20, paddingHorizontal: 15, paddingBottom: 8 },

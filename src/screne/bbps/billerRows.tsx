@@ -71,7 +71,7 @@ export function BillerRows({ rows, compact = false }: { rows: readonly Answer[];
             key={`${textOrEmpty(row.biller_code)}-${i}`}
             testID={`billerRow.${name}`}
             accessibilityRole="button"
-            accessibilityLabel={name}
+            // Named by what it shows: the biller and "new" when it is.
             onPress={() => tapRow(bloc, row)}
             style={styles.row}
           >

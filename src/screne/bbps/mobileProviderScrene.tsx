@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   types: { flexDirection: 'row', alignSelf: 'center' },
-  type: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingLeft: 10, paddingRight: 16, paddingVertical: 8, gap: 6 },
+  type: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingLeft: 10, paddingRight: 16, minHeight: 44, gap: 6 },
   typeOn: { backgroundColor: AppTheme.primaryColors },
   typeText: { fontWeight: 'bold', color: AppColors.black },
   typeTextOn: { color: AppColors.white },

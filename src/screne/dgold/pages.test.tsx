@@ -100,11 +100,12 @@ describe('the gold FAQ', () => {
     );
     await settle();
     fireEvent.press(screen.getByTestId('dgoldFaq.entry.0'));
-    expect(screen.getByText('for you')).toBeTruthy();
+    // The HTML view loads where it is first drawn.
+    expect(await screen.findByText('for you')).toBeTruthy();
     expect(screen.queryByText('alert(1)')).toBeNull();
     fireEvent.press(screen.getByTestId('dgoldFaq.entry.1'));
     expect(screen.queryByTestId('dgoldFaq.answer.0')).toBeNull();
-    expect(screen.getByText('Yes, 3%')).toBeTruthy();
+    expect(await screen.findByText('Yes, 3%')).toBeTruthy();
   });
 });
 

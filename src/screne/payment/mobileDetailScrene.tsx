@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: AppColors.grey600 },
   number: { fontSize: 24, fontWeight: 'bold' },
   operator: { marginTop: 4 },
-  textButton: { paddingVertical: 8, paddingHorizontal: 4, alignSelf: 'flex-start' },
+  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4, alignSelf: 'flex-start' },
   textButtonText: { color: AppTheme.primaryColors, fontWeight: 'bold' },
   amountText: { fontSize: 22, fontWeight: 'bold' },
   rupee: { fontSize: 22, fontWeight: 'bold', marginRight: 4 },

@@ -235,17 +235,16 @@ export function RewardPage() {
 
       <Animated.View style={[styles.header, { height: Animated.add(headerHeight, top), paddingTop: top }]} testID="reward.header">
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backgroundOpacity }]} pointerEvents="none">
-          {!history.hasValue ? (
-            nothing ? null : (
-              <View style={styles.ring}>
-                <ActivityIndicator testID="reward.header.loading" color={AppColors.white} />
-              </View>
-            )
+          {!history.hasValue && !nothing ? (
+            <View style={styles.ring}>
+              <ActivityIndicator testID="reward.header.loading" color={AppColors.white} />
+            </View>
           ) : (
+            // Without a history yet the header still tells the points: none, worth ₹0.
             <View style={[styles.valueBox, { top: 100 + top }]}>
               <View style={styles.valueText}>
                 <Text testID="reward.value" style={styles.value} numberOfLines={1}>
-                  {`₹${value ?? '--'}`}
+                  {history.hasValue ? `₹${value ?? '--'}` : '₹0'}
                 </Text>
                 <Text style={styles.kelv}>Kelv Rewards</Text>
               </View>
@@ -282,7 +281,7 @@ const styles = StyleSheet.create({
   toolbar: { height: COLLAPSED, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   titleArea: { position: 'absolute', left: 56, right: 56, bottom: 0, height: COLLAPSED, alignItems: 'center', justifyContent: 'center' },
-  chip: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: AppColors.white },
+  chip: { borderRadius: 4, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', backgroundColor: AppColors.white },
   chipText: { color: AppColors.black, fontWeight: '600', fontSize: 13 },
   ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   valueBox: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },

@@ -52,6 +52,7 @@ function GoldRowIcon() {
       {state !== 'failed' ? (
         <Image
           source={{ uri: `${config.imageBase}/icons/DGOLD.png` }}
+          aria-hidden
           style={styles.icon}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}
@@ -80,7 +81,7 @@ function GoldOrderRow({ item, index, length }: GoldRowProps) {
     <Pressable
       testID={`goldReport.row.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${textOrEmpty(item.btype)} ${textOrEmpty(item.tlid)}`}
+      // Named by all it shows: a screen reader reads the row as it stands.
       onPress={() => void NavigationService.pushPage(FadeRoute(<DigiGoldReportDEtails item={item} />))}
       style={[styles.row, { marginBottom: rowBottomMargin(index, length) }]}
     >
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1 },
   afterIcon: { marginLeft: 16 },
   idText: { fontWeight: 'bold', fontSize: 14 },
-  subtitle: { color: AppColors.blueGrey500, fontSize: 12 },
+  subtitle: { color: AppColors.blueGrey600, fontSize: 12 },
   credit: { fontWeight: 'bold', fontSize: 16 },
   debit: { fontWeight: 'bold' },
   icon: { width: 40, height: 40 },

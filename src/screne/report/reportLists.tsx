@@ -39,7 +39,7 @@ import { SmileIcon } from './smileIcon';
 // Only the history opens the voucher, so it comes in the history's own file.
 import { DetailReports } from './detailReports';
 
-const BLUE_GREY = AppColors.blueGrey500;
+const BLUE_GREY = AppColors.blueGrey600;
 
 /** Opens the voucher of one transaction. */
 function openVoucher(item: Answer): void {
@@ -54,6 +54,7 @@ function ProviderIcon({ uri }: { uri: string }) {
         <Image
           testID="report.icon"
           source={{ uri }}
+          aria-hidden
           style={styles.icon}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}
@@ -82,7 +83,7 @@ function HistoryRow({ item, index, length }: ListInnerWidgetProps) {
     <Pressable
       testID={`report.row.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${returnMsg(item)} ${textOrEmpty(item.tlid)}`}
+      // Named by all it shows: a screen reader reads the row as it stands.
       onPress={() => openVoucher(item)}
       style={[styles.row, { marginBottom: rowBottomMargin(index, length) }]}
     >

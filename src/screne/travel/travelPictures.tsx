@@ -23,17 +23,25 @@ export interface NetPictureProps {
   fit?: 'width';
   /** Stroke of the loading ring: thin for icons, heavier for pictures. */
   small?: boolean;
+  /** Decoration only: screen readers pass over it. */
+  decorative?: boolean;
   testID?: string;
+  /** What the picture shows, for a screen reader; without it the picture is decoration beside its text. */
+  label?: string;
 }
 
 /** A network picture with a ring while it loads and the app's default background when it cannot be shown. */
-export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testID }: NetPictureProps) {
+export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, label, decorative, testID }: NetPictureProps) {
   const address = typeof uri === 'string' && uri !== '' ? uri : null;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
   // Width over height of the picture itself, known once it has loaded.
   const [aspect, setAspect] = useState<number | null>(null);
   if (state === 'failed' || address === null) {
-    return <DefaultBackground testID={testID ? `${testID}.fallback` : undefined} style={style as StyleProp<ViewStyle>} />;
+    return (
+      <View style={style as StyleProp<ViewStyle>} aria-hidden={decorative ?? label === undefined} accessibilityLabel={label} accessibilityRole={label === undefined ? undefined : 'image'}>
+        <DefaultBackground testID={testID ? `${testID}.fallback` : undefined} style={StyleSheet.absoluteFill} />
+      </View>
+    );
   }
   const fitted = fit === 'width';
   const onLoad = () => {
@@ -51,10 +59,11 @@ export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testI
     );
   };
   return (
-    <View style={[style, fitted && styles.clip]}>
+    <View style={[style, fitted && styles.clip]} aria-hidden={decorative ?? label === undefined}>
       <Image
         testID={testID}
         source={{ uri: address }}
+        accessibilityLabel={label}
         style={[
           fitted && aspect ? [styles.fitWidth, { aspectRatio: aspect }] : StyleSheet.absoluteFill,
           // Hidden until its proportions are known, so it is never shown cropped first.
@@ -66,7 +75,7 @@ export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testI
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator size={small ? 'small' : 'large'} />
+          <ActivityIndicator size={small ? 'small' : 'large'} accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -106,7 +106,7 @@ describe.each([
   it('an icon that cannot load shows the error icon and the tile stays tappable', () => {
     commonBloc.menus.next(menu);
     render(<View />);
-    fireEvent(screen.getByTestId(`${tile}.Mobile.icon`), 'error');
+    fireEvent(screen.getByTestId(`${tile}.Mobile.icon`, { includeHiddenElements: true }), 'error');
     expect(screen.getByTestId(`${tile}.Mobile.icon.failed`)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${tile}.Mobile`));
     expect(push).toHaveBeenCalledWith('Mobile');

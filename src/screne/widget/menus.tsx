@@ -9,8 +9,11 @@ import { RetryNotice, useRetry } from '../../components/common/retryNotice';
 import { Shimmer } from '../../components/common/shimmer';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
+import { PreloadScreens } from '../../navigation/lazyScreen';
 import { HomeIcon } from './homeIcons';
+import { tileLabelSize } from '../../components/common/tileLabel';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
+import { drawingA11y } from '../../components/common/drawing';
 
 const BLUE_GREY_10 = AppColors.blueGrey500Alpha10;
 const BLUE_GREY_20 = AppColors.blueGrey500Alpha20;
@@ -21,7 +24,7 @@ function CurvedBg() {
   const h = 28;
   return (
     <View testID="menus.curve" style={{ width: '100%', height: h }}>
-      <Svg width={width} height={h} viewBox={`0 0 ${width} ${h}`} preserveAspectRatio="none">
+      <Svg width={width} height={h} viewBox={`0 0 ${width} ${h}`} preserveAspectRatio="none" {...drawingA11y()}>
         <Path d={`M0 ${h} Q${width / 2} 0 ${width} ${h} Z`} fill={BLUE_GREY_10} />
       </Svg>
     </View>
@@ -37,6 +40,7 @@ function MenuIcon({ uri, testID }: { uri: string; testID: string }) {
         <Image
           testID={testID}
           source={{ uri }}
+          aria-hidden
           style={styles.icon}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}
@@ -76,7 +80,7 @@ export function RoundMenuButton({
       <View style={styles.iconBox}>
         <MenuIcon uri={icon} testID={`menuTile.${name}.icon`} />
       </View>
-      <Text numberOfLines={1} style={[styles.roundName, { maxWidth: width - 8 }]}>
+      <Text numberOfLines={2} style={[styles.roundName, { maxWidth: width - 8, fontSize: tileLabelSize(name, width - 8) }]}>
         {name}
       </Text>
     </Pressable>
@@ -174,6 +178,8 @@ export function Menus() {
         <Row section={travel} />
       </View>
       <View style={styles.end} />
+      {/* The tiles are drawn: the screens they and the rest of home open are fetched while the browser is idle. */}
+      <PreloadScreens />
     </View>
   ));
 }
