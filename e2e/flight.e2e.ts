@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from './pages/Flight';
 import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from './pages/FlightBooking';
 import { setupAppHarness } from './support/harness';
@@ -20,6 +20,8 @@ interface SearchBody {
 
 const searches = async () => (await app.sandbox.requests(SEARCH)).length;
 const PREBOOK = '/app_flight/PreBook';
+/** The account check reads the member's balance and standing from the profile. */
+const PROFILE = '/kvy_account/get_profile';
 /** A member whose wallet pays for a flight (the default member's does not). */
 const TRAVELLER = '9876500027';
 
@@ -107,11 +109,16 @@ test('a one-way search to Mumbai, a fare calendar day, a fare, "Continue", an ad
   await confirm.waitUntilShown();
   assert.equal(await confirm.total.innerText(), `₹ ${chosen}`);
   const before = await app.sandbox.effects(TRAVELLER);
+  const logged = (await app.sandbox.requests()).length;
   await confirm.book.click();
   await confirm.book.click({ timeout: 500 }).catch(() => undefined);
   // * the booking is made once, and the result page says so
   const booked = new FlightBookedPage(page);
   await booked.waitUntilShown();
+  // * the account check read the member's profile after the tap and before the booking went out
+  const since = (await app.sandbox.requests()).slice(logged).map((r) => r.path);
+  assert.ok(since.includes(PROFILE), `no account check in ${since.join(', ')}`);
+  assert.ok(since.indexOf(PROFILE) < since.indexOf(PREBOOK), `booked before the account check: ${since.join(', ')}`);
   assert.equal(await booked.banner.innerText(), `Booking Successful  ₹${chosen}`);
   assert.match(await booked.pnr.innerText(), /PNR [A-Z0-9]{6}$/);
   const sent = await app.sandbox.requests(PREBOOK);
@@ -142,21 +149,43 @@ test('a one-way search to Mumbai, a fare calendar day, a fare, "Continue", an ad
   assert.deepEqual(app.errors, []);
 });
 
-/** Signs the traveller in and walks to the confirmation of the cheapest one-way flight for one adult. */
-async function toConfirmation(): Promise<{ page: Page; confirm: FlightConfirmPage }> {
+/** Signs the traveller in and searches one way from Delhi (to Hyderabad, or the airport `to` finds). */
+async function toResults(to?: { query: string; code: string }): Promise<{ page: Page; results: FlightResultsPage }> {
   await signInMember(app.page, app.sandbox, TRAVELLER);
   const page = await app.open();
   await viaRoute('Flight', undefined, 'flightSearch.search')(page);
   const form = new FlightSearchPage(page);
   await form.waitUntilShown();
+  if (to) {
+    await form.to.click();
+    const picker = new AirportPickerPage(page);
+    await picker.waitUntilShown();
+    await picker.searchButton.click();
+    await picker.query.fill(to.query);
+    await waitUntilStill(picker.found(to.code));
+    await picker.found(to.code).click();
+    await form.waitUntilShown();
+  }
   await form.search.click();
   const results = new FlightResultsPage(page);
   await results.waitForResults();
+  return { page, results };
+}
+
+/** On to the re-priced review of the cheapest flight. */
+async function toReview(to?: { query: string; code: string }): Promise<{ page: Page; review: FlightReviewPage }> {
+  const { page, results } = await toResults(to);
   await results.result(0).click();
   await waitUntilStill(results.continue);
   await results.continue.click();
   const review = new FlightReviewPage(page);
   await review.waitUntilPriced();
+  return { page, review };
+}
+
+/** On to the confirmation of that flight for one adult. */
+async function toConfirmation(to?: { query: string; code: string }): Promise<{ page: Page; confirm: FlightConfirmPage }> {
+  const { page, review } = await toReview(to);
   await review.addTraveller('ADULT', 'Ravi', 'Rao');
   await review.addContact('9123456780', 'ravi@example.com');
   await review.continue.click();
@@ -188,3 +217,113 @@ test('a booking whose answer never comes is said as not known yet, pointing to t
     [],
   );
 });
+
+test('the browser’s Back walks the booking pages as the back key does, and the travellers stay', async () => {
+  const { page, review } = await toReview();
+  const repriced = async () => (await app.sandbox.requests('/app_flight/flight_Repricecheck')).length;
+  // # the passenger form, the fare break-up and the baggage policy, each closed by Back
+  const walks: [string, () => Promise<unknown>, Locator][] = [
+    ['passenger form', () => review.add('ADULT').click(), review.travellerForm],
+    ['fare break-up', () => review.total.click(), review.fareBreakUp],
+    ['baggage policy', () => review.policy('baggage').click(), review.policyPage],
+  ];
+  for (const [name, open, shown] of walks) {
+    await open();
+    await waitUntilStill(shown);
+    await page.goBack({ waitUntil: 'commit' });
+    // * the page closes and the review page is on top again, nobody added
+    await shown.waitFor({ state: 'detached' }).catch(() => assert.fail(`Back left the ${name} open`));
+    await waitUntilStill(review.continue);
+    assert.equal(await review.count('ADULT').innerText(), '0/1 added');
+  }
+  // # an adult and the contact, the contact sheet opened again, then Back
+  await review.addTraveller('ADULT', 'Ravi', 'Rao');
+  await review.addContact('9123456780', 'ravi@example.com');
+  await review.contact.click();
+  await waitUntilStill(review.contactSheet.getByTestId('addContact.add'));
+  await page.goBack({ waitUntil: 'commit' });
+  // * the sheet closes over the review page, the contact as it was
+  await review.contactSheet.waitFor({ state: 'detached' });
+  assert.equal(await review.contactEmail.innerText(), 'ravi@example.com');
+  // # "Continue", then Back on the confirmation
+  const priced = await repriced();
+  await review.continue.click();
+  const confirm = new FlightConfirmPage(page);
+  await confirm.waitUntilShown();
+  await page.goBack({ waitUntil: 'commit' });
+  // * the review page as it was: the adult and the contact kept, no second re-price
+  await confirm.root.waitFor({ state: 'detached' });
+  await waitUntilStill(review.continue);
+  assert.equal(await review.count('ADULT').innerText(), '1/1 added');
+  assert.equal(await review.contactEmail.innerText(), 'ravi@example.com');
+  assert.equal(await repriced(), priced);
+  // # Back on the review page
+  await page.goBack({ waitUntil: 'commit' });
+  // * the flights as they were, without a new search, and nothing booked
+  await review.root.waitFor({ state: 'detached' });
+  await new FlightResultsPage(page).result(0).waitFor();
+  assert.equal(await searches(), 1);
+  assert.equal((await app.sandbox.requests(PREBOOK)).length, 0);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a booking the airline tickets later is said as pending, with where to look, and offers no ticket', async () => {
+  // # a flight to Port Blair, whose tickets the airlines issue later, for one adult; "Confirm Book"
+  const { page, confirm } = await toConfirmation({ query: 'port', code: 'IXZ' });
+  const before = await app.sandbox.effects(TRAVELLER);
+  await confirm.book.click();
+  // * pending: neither success nor failure, the history named, "Done" in place of the ticket
+  const booked = new FlightBookedPage(page);
+  await booked.waitUntilShown();
+  assert.match(await booked.banner.innerText(), /^Booking Pending {2}₹\d+$/);
+  assert.match(await booked.pending.innerText(), /Transaction History/);
+  assert.equal(await booked.ticket.count(), 0);
+  assert.equal(await page.getByText(/Booking Successful|Booking Has Failed/).count(), 0);
+  // * booked once, the wallet charged
+  assert.equal((await app.sandbox.requests(PREBOOK)).length, 1);
+  assert.equal((await app.sandbox.effects(TRAVELLER)).transactions, before.transactions + 1);
+  // # "Done"
+  await booked.done.click();
+  // * home, the flow's pages gone
+  await booked.root.waitFor({ state: 'detached' });
+  await page.locator('[data-testid="homeScrene"]:visible').waitFor();
+  assert.equal(await page.getByTestId('flightDetail').count(), 0);
+  assert.deepEqual(app.errors, []);
+});
+
+const REPRICE = '/app_flight/flight_Repricecheck';
+const repriceFailures: [string, (s: typeof app.sandbox) => Promise<void>, string][] = [
+  [
+    'a fare the airline no longer offers says its "Errors" text',
+    (s) => s.fault(REPRICE, 'answer', { answer: { Errors: 'This fare is no longer available, please search again', Journeys: null } }),
+    'This fare is no longer available, please search again',
+  ],
+  ['a re-price the server cannot answer says the fare is not available', (s) => s.fault(REPRICE, 'http500'), 'Fare not available, please search again'],
+];
+for (const [name, fail, said] of repriceFailures) {
+  test(`${name}, with a way back to the flights and no spinner`, async () => {
+    const { page, results } = await toResults();
+    await fail(app.sandbox);
+    // # a flight's fare, then "Continue"
+    await results.result(0).click();
+    await waitUntilStill(results.continue);
+    await results.continue.click();
+    // * the review page says why in place of the total, and offers "Go Back" in place of "Continue"
+    const review = new FlightReviewPage(page);
+    await review.failure.waitFor({ timeout: 20_000 });
+    assert.equal(await review.failure.innerText(), said);
+    assert.equal(await review.root.getByTestId('flightDetail.pricing').count(), 0);
+    assert.equal(await review.continue.count(), 0);
+    // # "Go Back"
+    await review.goBack.click();
+    // * the flights again, without a new search
+    await review.root.waitFor({ state: 'detached' });
+    await results.result(0).waitFor();
+    assert.equal(await searches(), 1);
+    assert.equal((await app.sandbox.requests(PREBOOK)).length, 0);
+    assert.deepEqual(
+      app.errors.filter((e) => !e.includes('Failed to load resource')),
+      [],
+    );
+  });
+}

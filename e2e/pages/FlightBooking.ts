@@ -21,6 +21,11 @@ export class FlightReviewPage {
     return this.root.getByTestId('flightDetail.failure');
   }
 
+  /** In place of "Continue" when the fare could not be re-priced. */
+  get goBack(): Locator {
+    return this.root.getByTestId('flightDetail.goBack');
+  }
+
   add(type: 'ADULT' | 'CHILD' | 'INFANT'): Locator {
     return this.root.getByTestId(`flightDetail.${type}.add`);
   }
@@ -35,6 +40,31 @@ export class FlightReviewPage {
 
   get contactEmail(): Locator {
     return this.root.getByTestId('flightDetail.contact.email');
+  }
+
+  /** The fare break-up page the total opens. */
+  get fareBreakUp(): Locator {
+    return this.page.getByTestId('fareBreakUp.total');
+  }
+
+  /** A policy card: the refund policy or the baggage policy. */
+  policy(kind: 'refund' | 'baggage'): Locator {
+    return this.root.getByTestId(`flight.policy.${kind}`);
+  }
+
+  /** The policy page those cards open. */
+  get policyPage(): Locator {
+    return this.page.getByTestId('flightPolicy');
+  }
+
+  /** The passenger form "ADD" opens. */
+  get travellerForm(): Locator {
+    return this.page.getByTestId('addTraveller');
+  }
+
+  /** The contact sheet. */
+  get contactSheet(): Locator {
+    return this.page.getByTestId('addContact');
   }
 
   /** The re-priced fare is in: its total shows and "Continue" takes a tap. */
@@ -113,6 +143,16 @@ export class FlightBookedPage {
 
   get home(): Locator {
     return this.root.getByTestId('flightBooked.home');
+  }
+
+  /** Where to look later, on a pending booking. */
+  get pending(): Locator {
+    return this.root.getByTestId('flightBooked.pending');
+  }
+
+  /** In place of "View Ticket" on a pending booking. */
+  get done(): Locator {
+    return this.root.getByTestId('flightBooked.done');
   }
 
   async waitUntilShown(): Promise<void> {

@@ -286,9 +286,9 @@ async function flightResults(page: Page, options: { roundTrip?: boolean; to?: st
 /** A member whose wallet pays for a flight: the booked-flight row books as this member alone. */
 const FLIGHT_MEMBER = '9876500027';
 
-/** The review page of the cheapest one-way flight, its fare re-priced. */
-async function flightReview(page: Page): Promise<FlightReviewPage> {
-  const results = await flightResults(page);
+/** The review page of the cheapest one-way flight (to Hyderabad, or the airport `to` names), its fare re-priced. */
+async function flightReview(page: Page, to?: string): Promise<FlightReviewPage> {
+  const results = await flightResults(page, { to });
   await results.waitForResults();
   await results.result(0).click();
   await waitUntilStill(results.continue);
@@ -299,8 +299,8 @@ async function flightReview(page: Page): Promise<FlightReviewPage> {
 }
 
 /** The confirmation of that flight for one adult (the travellers stay in the app). */
-async function flightConfirm(page: Page): Promise<FlightConfirmPage> {
-  const review = await flightReview(page);
+async function flightConfirm(page: Page, to?: string): Promise<FlightConfirmPage> {
+  const review = await flightReview(page, to);
   await review.addTraveller('ADULT', 'Asha', 'Rao', true);
   await review.addContact('9123456780', 'asha@example.com');
   await review.continue.click();
@@ -960,6 +960,17 @@ export const screenList: readonly ScreenRow[] = [
     open: async (page) => {
       await (await flightConfirm(page)).book.click();
       await new FlightBookedPage(page).waitUntilShown();
+      await settle(page);
+    },
+  },
+  {
+    // A flight to Port Blair, whose tickets the airlines issue later: the pending result.
+    name: 'flight-booked-pending',
+    signedIn: true,
+    member: FLIGHT_MEMBER,
+    open: async (page) => {
+      await (await flightConfirm(page, 'ixz')).book.click();
+      await new FlightBookedPage(page).pending.waitFor({ timeout: 20_000 });
       await settle(page);
     },
   },

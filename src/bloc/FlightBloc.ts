@@ -7,10 +7,9 @@ import { airlineOf, amountText, byFare, firstLeg, isListed, picksAmount, reprice
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { sleep } from '../platform/clock';
 import {
-  airportLists,
-  datesFromToday,
+  airport,
+  dayOf,
   getAllAirport,
-  isIndian,
   nextDayOf,
   searchReq,
   setAllAirport,
@@ -23,6 +22,43 @@ import { ValueSubject } from './valueStream';
 
 export type { AirportMap, FlightSearchReq, TripType } from './flightSearchReq';
 export type { FlightOption } from '../model/flightOption';
+
+/** The trip-type labels; a label's position is its `triptype`. */
+export const tripTypes = ['ONE WAY', 'ROUNDTRIP'] as const;
+
+/** The popular airports the picker offers before any search (Goa stands twice, as listed). */
+export const airportLists: readonly AirportMap[] = [
+  airport('DEL', 'Delhi', 'India', 'Indira Gandhi Intl'),
+  airport('BOM', 'Mumbai', 'India', 'Chhatrapati Shivaji'),
+  airport('GOI', 'Goa', 'India', 'Dabolim'),
+  airport('CCU', 'Kolkata', 'India', 'Netaji S. Chandra'),
+  airport('BLR', 'Bangalore', 'India', 'Kempegowda International'),
+  airport('HYD', 'Hyderabad', 'India', 'Rajiv Gandhi International Airport'),
+  airport('PNQ', 'Pune', 'India', 'Lohegaon'),
+  airport('AMD', 'Ahmedabad', 'India', 'Ahmedabad'),
+  airport('MAA', 'Chennai', 'India', 'Chennai'),
+  airport('COK', 'Kochi', 'India', 'Kochi'),
+  airport('GOI', 'Goa', 'India', 'Dabolim'),
+  airport('JAI', 'Jaipur', 'India', 'Sanganeer'),
+  airport('CJB', 'Coimbatore', 'India', 'Peelamedu'),
+  airport('IXC', 'Chandigarh', 'India', 'Chandigarh'),
+];
+
+/** True when the airport is in India. */
+export function isIndian(a: unknown): boolean {
+  return textOrEmpty(field(a, 'Country')) === 'India';
+}
+
+/**
+ * The dates a search form opened at `now` shows: a departure already past (a run that crossed
+ * midnight) moves to today, and the return to the day after it unless it is still later.
+ * Null when the dates stand.
+ */
+export function datesFromToday(req: Pick<FlightSearchReq, 'start' | 'end'>, now: Date): { start: Date; end: Date } | null {
+  const today = dayOf(now);
+  if (!(req.start < today)) return null;
+  return { start: today, end: req.end > today ? req.end : nextDayOf(today) };
+}
 
 /** The preference under which the full airport list's JSON text is kept once fetched. */
 export const FLIGHT_CITY_KEY = 'flightCityJson';

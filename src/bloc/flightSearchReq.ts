@@ -1,7 +1,8 @@
 // The flight search request and the airport data that every flight state holder of the run
 // shares. Kept apart from FlightBloc so the hotel search can write its key into the request
-// without loading the flight state with it.
-import { field, textOrEmpty, type Answer } from '../model/answer';
+// without loading the flight state with it; what only the flight pages need (the popular
+// airports, the trip types) stays with FlightBloc, out of the files both flows load.
+import type { Answer } from '../model/answer';
 
 /** One airport: `acode`, `City`, `Country`, `airport`, `maincode` ("Delhi-DEL-India"); entries of the full list come as the server sends them. */
 export type AirportMap = Answer;
@@ -30,10 +31,8 @@ export interface FlightSearchReq {
   [key: string]: unknown;
 }
 
-/** The trip-type labels; a label's position is its `triptype`. */
-export const tripTypes = ['ONE WAY', 'ROUNDTRIP'] as const;
-
-const airport = (acode: string, City: string, Country: string, name: string): AirportMap => ({
+/** An airport entry of the app's own lists. */
+export const airport = (acode: string, City: string, Country: string, name: string): AirportMap => ({
   acode,
   City,
   Country,
@@ -61,24 +60,6 @@ export function runDates(): { now: Date; today: Date; tomorrow: Date } {
   }
   return firstUse;
 }
-
-/** The popular airports the picker offers before any search (Goa stands twice, as listed). */
-export const airportLists: readonly AirportMap[] = [
-  airport('DEL', 'Delhi', 'India', 'Indira Gandhi Intl'),
-  airport('BOM', 'Mumbai', 'India', 'Chhatrapati Shivaji'),
-  airport('GOI', 'Goa', 'India', 'Dabolim'),
-  airport('CCU', 'Kolkata', 'India', 'Netaji S. Chandra'),
-  airport('BLR', 'Bangalore', 'India', 'Kempegowda International'),
-  airport('HYD', 'Hyderabad', 'India', 'Rajiv Gandhi International Airport'),
-  airport('PNQ', 'Pune', 'India', 'Lohegaon'),
-  airport('AMD', 'Ahmedabad', 'India', 'Ahmedabad'),
-  airport('MAA', 'Chennai', 'India', 'Chennai'),
-  airport('COK', 'Kochi', 'India', 'Kochi'),
-  airport('GOI', 'Goa', 'India', 'Dabolim'),
-  airport('JAI', 'Jaipur', 'India', 'Sanganeer'),
-  airport('CJB', 'Coimbatore', 'India', 'Peelamedu'),
-  airport('IXC', 'Chandigarh', 'India', 'Chandigarh'),
-];
 
 function defaultRequest(): FlightSearchReq {
   const { today, tomorrow } = runDates();
@@ -117,22 +98,6 @@ export function getAllAirport(): readonly AirportMap[] | null {
 
 export function setAllAirport(list: readonly AirportMap[]): void {
   allAirport = list;
-}
-
-/** True when the airport is in India. */
-export function isIndian(a: unknown): boolean {
-  return textOrEmpty(field(a, 'Country')) === 'India';
-}
-
-/**
- * The dates a search form opened at `now` shows: a departure already past (a run that crossed
- * midnight) moves to today, and the return to the day after it unless it is still later.
- * Null when the dates stand.
- */
-export function datesFromToday(req: Pick<FlightSearchReq, 'start' | 'end'>, now: Date): { start: Date; end: Date } | null {
-  const today = dayOf(now);
-  if (!(req.start < today)) return null;
-  return { start: today, end: req.end > today ? req.end : nextDayOf(today) };
 }
 
 /** Tests: the next use starts a new run (defaults, dates and airport list). */

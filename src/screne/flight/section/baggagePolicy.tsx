@@ -87,6 +87,8 @@ export function BaggagePolicy({ flightBlock, tab: asked }: { flightBlock: Flight
   const [tab, setTab] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
   const tabWidth = (width - 20) / POLICY_TABS.length;
+  // On the narrowest phones "CANCELLATION" fits its third of the bar only in a smaller letter.
+  const narrow = tabWidth < 110;
 
   useEffect(() => {
     Animated.timing(slide, { toValue: tab, duration: 250, useNativeDriver: false }).start();
@@ -116,7 +118,7 @@ export function BaggagePolicy({ flightBlock, tab: asked }: { flightBlock: Flight
             onPress={() => setTab(i)}
             style={styles.tab}
           >
-            <Text style={[styles.tabText, tab === i && styles.tabOn]} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={[styles.tabText, narrow && styles.tabTextNarrow, tab === i && styles.tabOn]} numberOfLines={2}>
               {label}
             </Text>
           </Pressable>
@@ -150,7 +152,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  tabText: { fontWeight: 'bold', fontSize: 13, color: AppColors.grey700 },
+  tabText: { fontWeight: 'bold', fontSize: 13, textAlign: 'center', color: AppColors.grey700 },
+  tabTextNarrow: { fontSize: 11 },
   tabOn: { color: AppColors.black },
   indicator: { position: 'absolute', left: 0, bottom: 0, height: 4, backgroundColor: AppColors.grassGreen },
   body: { flex: 1 },
