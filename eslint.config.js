@@ -9,6 +9,7 @@ const reactNative = require('eslint-plugin-react-native');
 const devicePackages = [
   'expo-*',
   '@react-native-async-storage/*',
+  '@react-native-community/datetimepicker',
   'react-native-webview',
   'react-native-svg/*',
   'react-native-view-shot',
@@ -134,7 +135,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // lint/samples break the rules on purpose: lint/boundaries.test.ts lints them where they are refused.
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', '**/*.json', 'lint/samples/**'],
+    ignores: ['dist/**', 'dist-test/**', 'node_modules/**', '.expo/**', 'coverage/**', '**/*.json', 'lint/samples/**'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

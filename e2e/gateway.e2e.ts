@@ -256,3 +256,25 @@ for (const [title, mode] of [
     assert.equal(await gateway.receipt.count(), 0);
   });
 }
+
+test('the checkout\'s back arrow returns to the add-money page', async () => {
+  await signInMember(app.page, app.sandbox, DEFAULT_MEMBER);
+  const page = await app.open();
+  const home = new HomePage(page);
+  await home.waitUntilShown();
+  // # "Add Money", 700, "Add"
+  await home.waitForMenu('Mobile');
+  await home.menuTile('Add Money').click();
+  const wallet = new LoadWalletPage(page);
+  await wallet.waitUntilShown();
+  await wallet.amount.fill('700');
+  await wallet.add.click();
+  const checkout = new CheckoutPage(page);
+  await checkout.waitUntilShown('Add Money', '700');
+  // # the arrow at the top left of "Select Payment Mode"
+  await checkout.back.click();
+  // * the add-money page again, the checkout gone
+  await checkout.root.waitFor({ state: 'detached' });
+  await wallet.waitUntilShown();
+  assert.deepEqual(appErrors(), []);
+});

@@ -97,6 +97,13 @@ describe('each rule holds and fails where it should', () => {
       ['contrast'],
     ],
     ['grey text on white (axe decides)', '<div dir="auto" style="color:#aaa;margin:16px">Grey words</div>', ['contrast']],
+    [
+      'a page under the dimming layer of a sheet',
+      '<div style="padding:16px;background:linear-gradient(#ffffff,#f5f5f5)"><div dir="auto">Words the sheet leaves out of reach</div></div>' +
+        '<div style="position:fixed;inset:0"><button role="button" aria-label="Close" type="button" style="position:absolute;inset:0;background:rgba(0,0,0,0.54)"></button>' +
+        '<div style="position:absolute;left:0;right:0;bottom:0;height:200px;background:#fff"><div dir="auto" style="margin:16px">Sheet</div></div></div>',
+      [],
+    ],
 
     // Targets.
     ['a 44 px button', button('Menu', 'width:44px;height:44px;margin:16px'), []],

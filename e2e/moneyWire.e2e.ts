@@ -11,6 +11,8 @@ import type { FaultMode } from '../sandbox/state';
 import { AmountConfirmPage } from './pages/AmountConfirm';
 import { CheckoutPage } from './pages/Checkout';
 import { DgoldPages } from './pages/Dgold';
+import { FlightResultsPage, FlightSearchPage } from './pages/Flight';
+import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from './pages/FlightBooking';
 import { GatewayPage } from './pages/Gateway';
 import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftPaymentPage } from './pages/Giftcard';
 import { HotelDetailPage, HotelResultPage, HotelResultsPage, HotelReviewPage, HotelRoomChoicePage, HotelSearchPage } from './pages/Hotel';
@@ -223,6 +225,34 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new GatewayPage(page).frameElement,
     notKnown: (page) => page.getByTestId('paymentUnknown'),
+  },
+  {
+    name: 'flight pre-booking',
+    path: '/app_flight/PreBook',
+    // Rahul Verma: a wallet that pays for a flight.
+    member: '9876500027',
+    effect: 'transactions',
+    async tapPay(page) {
+      await viaRoute('Flight', undefined, 'flightSearch.search')(page);
+      const form = new FlightSearchPage(page);
+      await form.waitUntilShown();
+      await form.search.click();
+      const results = new FlightResultsPage(page);
+      await results.waitForResults();
+      await results.result(0).click();
+      await settleOn(results.continue);
+      await results.continue.click();
+      const review = new FlightReviewPage(page);
+      await review.waitUntilPriced();
+      await review.addTraveller('ADULT', 'Asha', 'Rao');
+      await review.addContact('9123456780', 'asha@example.com');
+      await review.continue.click();
+      const confirm = new FlightConfirmPage(page);
+      await confirm.waitUntilShown();
+      await confirm.book.click();
+    },
+    answer: (page) => new FlightBookedPage(page).banner.getByText(/^Booking Successful/),
+    notKnown: (page) => new FlightBookedPage(page).banner.getByText('Booking status not known yet', { exact: true }),
   },
   {
     name: 'hotel booking',

@@ -103,6 +103,21 @@ describe('faults', () => {
     expect(await control.requests('/kvy_account/accountAccess')).toHaveLength(3);
   });
 
+  it.each<[string, unknown, string]>([
+    ['null', null, 'null'],
+    ['a list', [1, '2'], '[1,"2"]'],
+    ['a map', { result: '1' }, '{"result":"1"}'],
+  ])('"answer" answers %s in place of the operation, then answers resume', async (_n, value, text) => {
+    await control.fault('/kvy_account/accountAccess', 'answer', { answer: value, times: 1 });
+    const body = { mobile: GOLD };
+    expect(await call('POST', '/kvy_account/accountAccess', { body })).toEqual({ status: 200, text });
+    expect(await answer('POST', '/kvy_account/accountAccess', { body })).toMatchObject({ status: 'success' });
+  });
+
+  it('"answer" needs its value', async () => {
+    await expect(control.fault('/kvy_account/accountAccess', 'answer')).rejects.toThrow(/needs an answer/);
+  });
+
   it('delays an answer, and clearing removes the fault', async () => {
     await control.fault('/kvy_account/app_menu', 'delay', { delayMs: 300 });
     const started = Date.now();
@@ -195,6 +210,26 @@ describe('gift card purchase', () => {
     const refused = await answer('POST', '/app_giftcard/giftcard_buy', { token, body: form('1000') });
     expect(refused).toMatchObject({ status: 'error', msg: expect.stringContaining('Insufficient') });
     expect((await answer('POST', '/kvy_account/get_profile', { token })).balance).toBe('500');
+  });
+});
+
+describe('support tickets', () => {
+  it('numbers a new ticket above every ticket the server holds, so each number is shown once', async () => {
+    const { token } = await control.signIn(GOLD);
+    const listed = async () =>
+      ((await answer('POST', '/kvy_account/viewComplaint', { token })).lists as { ticketID: string }[]).map((t) => t.ticketID);
+    const before = await listed();
+    expect(before).toContain('TKT10001');
+    const first = await answer('POST', '/kvy_account/addComplaint', { token, body: { title: 'Refund', des: 'Refund pending' } });
+    const second = await answer('POST', '/kvy_account/addComplaint', { token, body: { title: 'Again', des: 'Still pending' } });
+    // Another member's ticket takes the next number too.
+    const other = await control.signIn('9876500001');
+    const third = await answer('POST', '/kvy_account/addComplaint', { token: other.token, body: { title: 'KYC', des: 'KYC pending' } });
+    const highest = Math.max(...before.map((id) => Number(id.slice(3))));
+    expect([first.ticketID, second.ticketID, third.ticketID]).toEqual([`TKT${highest + 1}`, `TKT${highest + 2}`, `TKT${highest + 3}`]);
+    const after = await listed();
+    expect(new Set(after).size).toBe(after.length);
+    expect(after.slice(0, 2)).toEqual([second.ticketID, first.ticketID]);
   });
 });
 

@@ -10,6 +10,7 @@ import { setAppSecurityHeaders, setPageSecurityHeaders } from './securityHeaders
 import { json, Reply, Router, type Ctx, type Family, type Site, type SiteOrigins } from './router';
 import account from './routes/account';
 import bbps from './routes/bbps';
+import bus from './routes/bus';
 import common from './routes/common';
 import dgold from './routes/dgold';
 import flight from './routes/flight';
@@ -23,7 +24,7 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, flight, hotel];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, bus, flight, hotel];
 
 const API_PREFIX = '/duzedud';
 
@@ -252,6 +253,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     if (fault?.mode === 'http500') {
       send(res, json(refuse('Internal Server Error', { result: 0 }), 500));
+      return;
+    }
+    if (fault?.mode === 'answer') {
+      send(res, json(fault.answer));
       return;
     }
     if (fault?.mode === 'notjson') {

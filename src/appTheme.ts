@@ -144,6 +144,8 @@ export const AppColors = {
   blueGrey100: '#CFD8DC',
   blueGrey300: '#90A4AE',
   blueGrey500: '#607D8B',
+  // Small blue-grey text: 500 on white is 4.4:1, 600 keeps 4.5:1 and more.
+  blueGrey600: '#546E7A',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',
@@ -152,6 +154,7 @@ export const AppColors = {
   grey700: '#616161',
   grey900: '#212121',
   pink500: '#E91E63',
+  pink700: '#C2185B',
   green200: '#A5D6A7',
 
   // The travel pages: seats, the seat bar, the forms' gradient and the savings band; the tints are
@@ -179,6 +182,7 @@ export const AppColors = {
   blackAlpha85: 'rgba(0, 0, 0, 0.85)',
   blackAlpha87: 'rgba(0, 0, 0, 0.87)',
   blackAlpha90: 'rgba(0, 0, 0, 0.9)',
+  whiteAlpha00: 'rgba(255, 255, 255, 0)',
   whiteAlpha15: 'rgba(255, 255, 255, 0.15)',
   whiteAlpha16: 'rgba(255, 255, 255, 0.16)',
   whiteAlpha20: 'rgba(255, 255, 255, 0.2)',

@@ -33,8 +33,13 @@ export class AmountConfirmPage {
     await this.pay.waitFor();
   }
 
+  /**
+   * Types the amount key by key, as a member does: the field's lone "0" gives way to the first
+   * digit typed, so a whole "10" put in at once would read as a typed "1" before the zero.
+   */
   async payAmount(amount: string): Promise<void> {
-    await this.amount.fill(amount);
+    await this.amount.fill('');
+    await this.amount.pressSequentially(amount);
     await this.pay.click();
   }
 }

@@ -16,7 +16,7 @@ export class NotBuiltYetPage {
   }
 
   get back(): Locator {
-    return this.root.getByTestId('notBuiltYet.back');
+    return this.root.getByTestId('appbar.back');
   }
 
   async waitUntilShown(): Promise<void> {

@@ -1,6 +1,7 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { TEST_DIST } from '../../scripts/buildWeb';
 import { launchBrowser } from './browser';
 import { controlFor, type SandboxControl } from './sandbox';
 
@@ -24,7 +25,7 @@ export interface AppHarness {
 }
 
 /**
- * Starts the sandbox on a free port serving ./dist and one browser for the test file,
+ * Starts the sandbox on a free port serving the test build (./dist-test) and one browser for the test file,
  * and gives every test its own browser context and error log.
  */
 export function setupAppHarness(): AppHarness {
@@ -36,7 +37,7 @@ export function setupAppHarness(): AppHarness {
   let errors: string[] = [];
 
   before(async () => {
-    sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: 'dist' });
+    sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: TEST_DIST });
     control = controlFor(sandbox.url);
     browser = await launchBrowser();
   });

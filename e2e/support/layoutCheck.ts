@@ -192,20 +192,28 @@ export async function findLayoutProblems(page: Page): Promise<string[]> {
       const tappable = root.querySelectorAll('[role="button"], [role="tab"], [role="link"], a[href], input, textarea, select');
       // A bar's own box (its parent) also holds what the bar opens, such as a menu swinging up from it.
       const own = (el: Element) => bars.some((bar) => (bar.parentElement ?? bar).contains(el) || el.contains(bar));
+      // What is drawn on top where they meet: a part laid over the whole shell (the drawer) lies over the bar.
+      const everyone = document.createElement('style');
+      everyone.textContent = '#root, #root * { pointer-events: auto !important; }';
+      document.head.appendChild(everyone);
+      const barOnTop = (x: number, y: number) => {
+        const top = document.elementFromPoint(x, y);
+        return top !== null && bars.some((bar) => (bar.parentElement ?? bar).contains(top));
+      };
       for (const el of Array.from(tappable)) {
         if (!visible(el) || own(el)) continue;
         const p = shownPart(el);
         if (p.right - p.left < 1 || p.bottom - p.top < 1) continue;
-        const under = barBoxes.find(
-          (b) => Math.min(p.right, b.right) - Math.max(p.left, b.left) > 1 && Math.min(p.bottom, b.bottom) - Math.max(p.top, b.top) > 1,
-        );
-        // A sheet or dialog drawn over the page lies above the bar, not under it: what is drawn on top there is the element.
-        const onTop = (b: DOMRect) => {
-          const hit = document.elementFromPoint((Math.max(p.left, b.left) + Math.min(p.right, b.right)) / 2, (Math.max(p.top, b.top) + Math.min(p.bottom, b.bottom)) / 2);
-          return hit !== null && el.contains(hit);
-        };
-        if (under && !onTop(under)) problems.push(`the bottom bar covers ${describe(el)} (${Math.round(p.top)}–${Math.round(p.bottom)} px, bar from ${Math.round(under.top)} px)`);
+        const under = barBoxes.find((b) => {
+          const left = Math.max(p.left, b.left);
+          const right = Math.min(p.right, b.right);
+          const top = Math.max(p.top, b.top);
+          const bottom = Math.min(p.bottom, b.bottom);
+          return right - left > 1 && bottom - top > 1 && barOnTop((left + right) / 2, (top + bottom) / 2);
+        });
+        if (under) problems.push(`the bottom bar covers ${describe(el)} (${Math.round(p.top)}–${Math.round(p.bottom)} px, bar from ${Math.round(under.top)} px)`);
       }
+      everyone.remove();
       scrollers.forEach((el, i) => (el.scrollTop = start[i]));
     }
     return problems;

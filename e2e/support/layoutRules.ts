@@ -270,7 +270,7 @@ async function measureInPage(page: Page): Promise<RuleFinding[]> {
         if (t.el.contains(x.el) || x.el.contains(t.el) || inLayer(x.el) !== inLayer(t.el) || sameSentence(t.el, x.el)) continue;
         // A field's own label, resting inside it or floating on its border.
         const label = words(x.el.textContent ?? '');
-        if (label !== '' && (t.el.getAttribute('aria-label') ?? '').includes(label.replace(/\s*\*$/, ''))) continue;
+        if (label !== '' && words(t.el.getAttribute('aria-label') ?? '').includes(label.replace(/\s*\*$/, ''))) continue;
         // A text inside another tappable is that tappable's, and the pair is already told.
         if (targets.some((o) => o !== t && o.el.contains(x.el) && overlap(o.part, t.part))) continue;
         const hit = x.boxes.find((b) => overlap(b, t.part) && bothShow(t.el, x.el, meet(b, t.part)));
@@ -393,24 +393,35 @@ interface TextSample {
 async function measureContrast(page: Page, selectors: readonly string[]): Promise<RuleFinding[]> {
   const samples = await page.evaluate((sels) => {
     const out: TextSample[] = [];
-    const marked: HTMLElement[] = [];
-    // A text under a sheet's or dialog's dimming scrim is not meant to be read there: the check of
-    // overlaps treats the scrim as hiding it, and so does this one.
-    const underScrim = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      const x = Math.min(window.innerWidth - 1, Math.max(0, r.left + r.width / 2));
-      const y = Math.min(window.innerHeight - 1, Math.max(0, r.top + r.height / 2));
-      for (const s of document.elementsFromPoint(x, y)) {
-        if (el.contains(s) || s.contains(el)) return false;
-        const bg = getComputedStyle(s).backgroundColor.match(/[\d.]+/g);
-        const alpha = !bg ? 0 : bg.length > 3 ? Number(bg[3]) : 1;
-        if ((s.textContent ?? '').trim() === '' && alpha > 0 && alpha < 0.9) return true;
-      }
-      return false;
+    const CLEARED = ['color', '-webkit-text-fill-color', 'text-shadow'];
+    const marked: { el: HTMLElement; before: (readonly [string, string, string])[] }[] = [];
+    // Hit-testing with every element taking the pointer, so that layers letting touches through count.
+    const everyone = document.createElement('style');
+    everyone.textContent = '#root, #root * { pointer-events: auto !important; }';
+    document.head.appendChild(everyone);
+    const painted = (s: Element) => {
+      const st = getComputedStyle(s);
+      const m = st.backgroundColor.match(/[\d.]+/g);
+      const alpha = !m || st.backgroundColor === 'transparent' ? 0 : m.length > 3 ? Number(m[3]) : 1;
+      return alpha > 0 || st.backgroundImage !== 'none' || s.tagName === 'IMG';
     };
+    // A text with something painted over it everywhere is not what the member reads: it is hidden
+    // (a toast, a card) or lies under the dimming layer of a sheet, a dialog or a drawer, which takes
+    // its taps and leaves it out of reach. Whether a page showing through a layer over it is
+    // readable is the overlaps rule's to say, not this one's.
+    const covered = (el: Element, boxes: readonly DOMRect[]) =>
+      boxes.every((b) =>
+        [0.25, 0.5, 0.75].every((fx) => {
+          for (const s of document.elementsFromPoint(b.left + b.width * fx, b.top + b.height / 2)) {
+            if (el.contains(s)) return false;
+            if (!s.contains(el) && painted(s)) return true;
+          }
+          return false;
+        }),
+      );
     for (const sel of sels) {
       const el = document.querySelector(sel) as HTMLElement | null;
-      if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || underScrim(el)) continue;
+      if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const s = getComputedStyle(el);
       const m = s.color.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 1];
       let alpha = m.length > 3 ? m[3] : 1;
@@ -419,29 +430,37 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
       const weight = Number(s.fontWeight) || (s.fontWeight === 'bold' ? 700 : 400);
       const range = document.createRange();
       const boxes: TextSample['boxes'] = [];
-      // Only the part of the text its scrolling and clipping ancestors let show is measured: a line
-      // scrolled under a bar beside its list is not drawn on that bar.
-      let clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      const rects = Array.from(el.childNodes).flatMap((n) => {
+        if (n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '') return [];
+        range.selectNodeContents(n);
+        return Array.from(range.getClientRects()).filter((r) => r.width >= 1 && r.height >= 1);
+      });
+      if (rects.length > 0 && covered(el, rects)) continue;
+      // Only what shows of the text: a strip that scrolls or a card that clips cuts its box.
+      const clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
         const st = getComputedStyle(a);
         if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
         const c = a.getBoundingClientRect();
-        clip = { left: Math.max(clip.left, c.left), top: Math.max(clip.top, c.top), right: Math.min(clip.right, c.right), bottom: Math.min(clip.bottom, c.bottom) };
+        clip.left = Math.max(clip.left, c.left);
+        clip.top = Math.max(clip.top, c.top);
+        clip.right = Math.min(clip.right, c.right);
+        clip.bottom = Math.min(clip.bottom, c.bottom);
       }
-      for (const n of Array.from(el.childNodes)) {
-        if (n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '') continue;
-        range.selectNodeContents(n);
-        for (const r of Array.from(range.getClientRects())) {
-          const box = {
-            left: Math.max(clip.left, Math.ceil(r.left)),
-            top: Math.max(clip.top, Math.ceil(r.top)),
-            right: Math.min(clip.right, Math.floor(r.right)),
-            bottom: Math.min(clip.bottom, Math.floor(r.bottom)),
-          };
-          if (box.right - box.left >= 1 && box.bottom - box.top >= 1) boxes.push(box);
-        }
+      for (const r of rects) {
+        const box = {
+          left: Math.ceil(Math.max(clip.left, r.left)),
+          top: Math.ceil(Math.max(clip.top, r.top)),
+          right: Math.floor(Math.min(clip.right, r.right)),
+          bottom: Math.floor(Math.min(clip.bottom, r.bottom)),
+        };
+        if (box.right - box.left >= 1 && box.bottom - box.top >= 1) boxes.push(box);
       }
       if (boxes.length === 0 || alpha === 0) continue;
+      // A text under a sheet's scrim or another layer does not show: nothing to measure.
+      const mid = boxes[0];
+      const hit = document.elementFromPoint((mid.left + mid.right) / 2, (mid.top + mid.bottom) / 2);
+      if (hit && !el.contains(hit) && !hit.contains(el)) continue;
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
       out.push({
@@ -450,12 +469,13 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
         large: size >= 24 || (size >= 18.66 && weight >= 700),
         boxes,
       });
-      el.style.setProperty('color', 'transparent', 'important');
-      el.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
-      el.style.setProperty('text-shadow', 'none', 'important');
-      marked.push(el);
+      // The page's own inline values are put back afterwards (react-native-web writes some colours inline).
+      const before = CLEARED.map((p) => [p, el.style.getPropertyValue(p), el.style.getPropertyPriority(p)] as const);
+      for (const p of CLEARED) el.style.setProperty(p, p === 'text-shadow' ? 'none' : 'transparent', 'important');
+      marked.push({ el, before });
     }
-    (window as unknown as { __clearTexts: HTMLElement[] }).__clearTexts = marked;
+    everyone.remove();
+    (window as unknown as { __clearTexts: typeof marked }).__clearTexts = marked;
     return out;
   }, selectors);
   if (samples.length === 0) return [];
@@ -465,8 +485,12 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
     shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   } finally {
     await page.evaluate(() => {
-      for (const el of (window as unknown as { __clearTexts: HTMLElement[] }).__clearTexts) {
-        for (const p of ['color', '-webkit-text-fill-color', 'text-shadow']) el.style.removeProperty(p);
+      type Cleared = { el: HTMLElement; before: [string, string, string][] };
+      for (const { el, before } of (window as unknown as { __clearTexts: Cleared[] }).__clearTexts) {
+        for (const [p, value, priority] of before) {
+          if (value === '') el.style.removeProperty(p);
+          else el.style.setProperty(p, value, priority);
+        }
       }
     });
   }

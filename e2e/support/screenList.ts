@@ -23,6 +23,7 @@ import { WalletToWalletPage } from '../pages/WalletToWallet';
 import { ReportsPage } from '../pages/Reports';
 import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftcardListPage } from '../pages/Giftcard';
 import { VoucherPage } from '../pages/Voucher';
+import { BusCityPicker, BusDatePage, BusPointsPage, BusResultsPage, BusReviewPage, BusSearchForm, BusSeatsPage } from '../pages/Bus';
 import {
   HotelCityPage,
   HotelDetailPage,
@@ -34,10 +35,12 @@ import {
   HotelSearchPage,
 } from '../pages/Hotel';
 import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from '../pages/Flight';
+import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from '../pages/FlightBooking';
 import { UNSEEN_PAYMENTS_KEY } from '../../src/common/sessionKeys';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
+import { waitUntilStill } from './still';
 import type { LayoutRule, RuleSkips } from './layoutRules';
 
 /**
@@ -58,13 +61,13 @@ export interface ScreenRow {
   open: (page: Page) => Promise<void>;
   /** Test ids of texts that no toast or snack bar may cover while the screen shows. */
   uncovered?: readonly string[];
+  /** Storage keys a reload in the row keeps (a row of a member of its own only): each load is a fresh device otherwise. */
+  keptStorage?: readonly string[];
   /**
    * A rule of the layout check this screen is not held to, with the reason: which screen's design
    * fixes the look that breaks it, in words. Keep these few.
    */
   skip?: RuleSkips;
-  /** Storage keys a reload in the row keeps (a row of a member of its own only): each load is a fresh device otherwise. */
-  keptStorage?: readonly string[];
 }
 
 /**
@@ -72,92 +75,82 @@ export interface ScreenRow {
  * Not a place for reasons: a screen whose design asks for it says so in its own `skip`.
  */
 const NOT_YET_MENDED: Readonly<Record<string, readonly LayoutRule[]>> = {
-  'onboarding': ['targets', 'names'],
+  'onboarding': ['names'],
   'mobile-entry': ['contrast', 'targets', 'names'],
-  'password': ['contrast', 'targets', 'names'],
+  'password': ['contrast', 'targets'],
   'forgot-password': ['contrast', 'overlaps', 'names'],
   'otp': ['contrast', 'names'],
-  'register-kyc': ['contrast', 'targets', 'names'],
+  'register-kyc': ['contrast'],
   'register-kyc-otp': ['contrast', 'names', 'roles'],
-  'register-password': ['contrast', 'names'],
-  'home-signed-out': ['contrast', 'targets', 'words', 'names', 'roles'],
-  'drawer-signed-out': ['contrast', 'targets', 'words', 'names', 'roles'],
-  'account-gate': ['contrast', 'names'],
-  'help-list': ['contrast', 'names'],
-  'help-detail': ['contrast', 'names'],
-  'home': ['contrast', 'targets', 'words', 'names', 'roles'],
-  'home-more': ['targets', 'words', 'names', 'roles'],
-  'home-travels': ['contrast', 'targets', 'names', 'roles'],
-  'home-orders': ['contrast', 'targets', 'names', 'roles'],
-  'drawer': ['contrast', 'targets', 'words', 'names', 'roles'],
-  'circle-menu': ['contrast', 'targets', 'words', 'names', 'roles'],
+  'register-password': ['contrast'],
+  'home-signed-out': ['contrast', 'roles'],
+  'drawer-signed-out': ['contrast', 'targets', 'roles'],
+  'account-gate': ['contrast'],
+  'home': ['contrast', 'roles'],
+  'home-travels': ['contrast', 'names', 'roles'],
+  'home-orders': ['contrast', 'roles'],
+  'drawer': ['contrast', 'roles'],
+  'circle-menu': ['contrast', 'roles'],
   'travel-overlay': ['contrast', 'names', 'roles'],
-  'notifications': ['contrast', 'names', 'roles'],
-  'notification': ['contrast', 'names'],
-  'coming-soon': ['contrast', 'names'],
-  'menu-search': ['targets', 'words', 'names'],
-  'reports': ['contrast', 'names', 'roles'],
-  'not-built-yet': ['targets'],
-  'account-page': ['contrast', 'targets', 'names'],
-  'qr-scanner': ['contrast', 'targets', 'names'],
+  'notifications': ['roles'],
+  'reports': ['roles'],
+  'account-page': ['names'],
+  'qr-scanner': ['targets'],
   'qr-login-sheet': ['contrast', 'targets', 'names', 'roles'],
   'services-offer': ['contrast', 'roles'],
-  'api-list': ['contrast', 'names'],
-  'voucher': ['contrast', 'names'],
-  'commission': ['targets', 'names'],
-  'ticket-form': ['contrast', 'names'],
-  'ticket-list': ['contrast', 'names'],
-  'giftcard': ['contrast', 'names'],
-  'giftcard-list': ['contrast', 'names'],
-  'giftcard-detail': ['contrast', 'targets', 'overlaps', 'names', 'roles'],
-  'giftcard-confirm': ['contrast', 'names'],
+  'api-list': ['contrast'],
+  'voucher': ['contrast'],
+  'commission': ['contrast'],
+  'giftcard': ['names'],
+  'giftcard-detail': ['names', 'roles'],
+  'giftcard-confirm': ['names'],
+  'flight-search': ['roles'],
+  'flight-airports': ['contrast', 'roles'],
+  'flight-airport-search': ['contrast', 'roles'],
+  'flight-air-city': ['contrast', 'roles'],
+  'flight-date': ['contrast', 'overlaps', 'roles'],
+  'flight-results': ['contrast', 'overlaps', 'roles'],
+  'flight-fare-options': ['contrast', 'names', 'roles'],
+  'flight-sort-filter': ['overlaps', 'names', 'roles'],
+  'flight-round-trip': ['contrast', 'overlaps', 'names', 'roles'],
+  'flight-international': ['contrast', 'roles'],
+  'flight-international-options': ['contrast', 'names', 'roles'],
+  'flight-modify': ['contrast', 'overlaps', 'roles'],
   'profile': ['contrast', 'names'],
   'profile-picture': ['contrast', 'overlaps', 'names'],
   'virtual-account': ['contrast', 'overlaps', 'names'],
-  'edit-profile': ['contrast', 'targets', 'names'],
-  'change-password': ['contrast', 'targets', 'names'],
+  'change-password': ['targets'],
   'logout-all': ['contrast', 'names', 'roles'],
   'kyc': ['contrast', 'targets', 'names', 'roles'],
-  'my-qr': ['contrast', 'targets', 'names'],
-  'rewards': ['contrast', 'targets', 'names', 'roles'],
-  'privacy': ['contrast', 'names'],
-  'terms': ['contrast', 'names'],
-  'refund': ['contrast', 'names'],
-  'about': ['contrast', 'names'],
-  'contact': ['contrast', 'names'],
-  'load-wallet': ['contrast', 'targets', 'names'],
+  'my-qr': ['targets', 'names'],
+  'rewards': ['names', 'roles'],
+  'load-wallet': ['contrast'],
   'membership': ['contrast', 'targets', 'names'],
   'membership-detail': ['contrast', 'roles'],
   'checkout': ['contrast', 'targets', 'names'],
-  'card-form': ['names'],
-  'upi-form': ['names'],
-  'gateway': ['names'],
-  'payment-failed': ['contrast', 'targets', 'names'],
+  'card-form': ['contrast', 'names'],
+  'payment-failed': ['targets'],
   'payment-done': ['targets', 'names'],
-  'bbps-billers': ['contrast', 'names', 'roles'],
+  'bbps-billers': ['contrast', 'roles'],
   'bbps-form': ['contrast', 'names'],
   'bbps-confirm': ['contrast', 'names'],
   'bbps-status': ['contrast', 'names'],
-  'mobile': ['contrast', 'targets', 'names', 'roles'],
-  'mobile-detail': ['contrast', 'targets', 'names'],
-  'mobile-plans': ['contrast', 'targets', 'names', 'roles'],
-  'mobile-operators': ['contrast', 'targets', 'names', 'roles'],
-  'education-form': ['names'],
-  'dgold-home': ['contrast', 'targets', 'overlaps', 'names', 'roles'],
-  'dgold-states': ['contrast', 'targets', 'overlaps', 'names', 'roles'],
-  'dgold-state-page': ['contrast', 'names'],
-  'dgold-faq': ['contrast', 'targets', 'names', 'roles'],
-  'dgold-sell': ['contrast', 'targets', 'names', 'roles'],
-  'dgold-detail': ['contrast', 'names'],
-  'dgold-terms': ['contrast', 'names'],
-  'dgold-orders': ['contrast', 'names', 'roles'],
+  'mobile': ['roles'],
+  'mobile-detail': ['targets', 'names'],
+  'mobile-plans': ['contrast'],
+  'mobile-operators': ['targets', 'roles'],
+  'dgold-home': ['contrast', 'targets', 'names', 'roles'],
+  'dgold-states': ['roles'],
+  'dgold-sell': ['names', 'roles'],
+  'dgold-detail': ['names'],
+  'dgold-orders': ['roles'],
   'dgold-order': ['targets', 'names'],
-  'payout-form': ['contrast', 'targets', 'overlaps', 'names'],
-  'payout-form-upi': ['contrast', 'targets', 'names'],
-  'beneficiaries': ['contrast', 'names', 'roles'],
+  'payout-form': ['names'],
+  'payout-form-upi': ['names'],
+  'beneficiaries': ['roles'],
   'payout-confirm': ['contrast', 'names'],
   'payout-receipt': ['targets', 'names'],
-  'wallet-menu': ['contrast', 'targets', 'names'],
+  'wallet-menu': ['names'],
   'wallet-confirm': ['contrast', 'names'],
   'wallet-receipt': ['targets', 'names'],
 };
@@ -184,6 +177,8 @@ const TOP_UP_MEMBER = '9876500002';
 const UNSEEN_PAYMENT_MEMBER = '9876500001';
 /** A payee whose bank never answers: the sandbox takes the payout and holds the line 2.5 s. */
 const SILENT_PAYEE = { vpa: 'noanswer@okaxis', beneName: 'No Answer', mobile: '9812345678' };
+/** Books a bus in the layout check's ticket row, so the default member's wallet stays as it is. */
+const BUS_MEMBER = '9876500005';
 const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
 
 /**
@@ -288,6 +283,32 @@ async function flightResults(page: Page, options: { roundTrip?: boolean; to?: st
   return results;
 }
 
+/** A member whose wallet pays for a flight: the booked-flight row books as this member alone. */
+const FLIGHT_MEMBER = '9876500027';
+
+/** The review page of the cheapest one-way flight, its fare re-priced. */
+async function flightReview(page: Page): Promise<FlightReviewPage> {
+  const results = await flightResults(page);
+  await results.waitForResults();
+  await results.result(0).click();
+  await waitUntilStill(results.continue);
+  await results.continue.click();
+  const review = new FlightReviewPage(page);
+  await review.waitUntilPriced();
+  return review;
+}
+
+/** The confirmation of that flight for one adult (the travellers stay in the app). */
+async function flightConfirm(page: Page): Promise<FlightConfirmPage> {
+  const review = await flightReview(page);
+  await review.addTraveller('ADULT', 'Asha', 'Rao', true);
+  await review.addContact('9123456780', 'asha@example.com');
+  await review.continue.click();
+  const confirm = new FlightConfirmPage(page);
+  await confirm.waitUntilShown();
+  return confirm;
+}
+
 async function giftShop(page: Page): Promise<GiftcardHomePage> {
   await viaRoute('Giftcard', undefined, 'giftcard.offers')(page);
   const shop = new GiftcardHomePage(page);
@@ -303,6 +324,73 @@ async function giftDetail(page: Page): Promise<GiftcardDetailPage> {
   await detail.waitUntilShown();
   await settle(page);
   return detail;
+}
+
+/** The bus home, come to rest: Delhi to Shimla tomorrow. */
+async function busHome(page: Page): Promise<BusSearchForm> {
+  await viaRoute('Bus', undefined, 'busHome.from')(page);
+  const form = new BusSearchForm(page);
+  await settle(page);
+  return form;
+}
+
+/** The results; `daysAhead` other than 1 picks that day on the date page first. */
+async function busResults(page: Page, daysAhead = 1): Promise<BusResultsPage> {
+  const form = await busHome(page);
+  if (daysAhead !== 1) {
+    await form.departure.click();
+    const dates = new BusDatePage(page);
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead);
+    const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    await dates.day(key).waitFor();
+    await settle(page);
+    await dates.day(key).click();
+    await dates.done.click();
+    await dates.root.waitFor({ state: 'detached' });
+    await settle(page);
+  }
+  await form.search.click();
+  const results = new BusResultsPage(page);
+  await results.waitForBuses();
+  await settle(page);
+  return results;
+}
+
+/** The HRTC bus, both decks. */
+async function busSeats(page: Page, seats = 0, daysAhead = 1): Promise<BusSeatsPage> {
+  await (await busResults(page, daysAhead)).bus('HRTC Himsuta').click();
+  const page2 = new BusSeatsPage(page);
+  await page2.freeLowerSeats().first().waitFor();
+  await settle(page);
+  for (let i = 0; i < seats; i++) await page2.freeLowerSeats().first().click();
+  return page2;
+}
+
+async function busPoints(page: Page, daysAhead = 1): Promise<BusPointsPage> {
+  await (await busSeats(page, 2, daysAhead)).next.click();
+  const points = new BusPointsPage(page);
+  await points.boarding(0).waitFor();
+  await settle(page);
+  return points;
+}
+
+/** The review page with two seats, two passengers and (unless told otherwise) a contact. */
+async function busReview(page: Page, contact = true, daysAhead = 1): Promise<BusReviewPage> {
+  const points = await busPoints(page, daysAhead);
+  await points.boarding(0).click();
+  await points.dropping(0).waitFor();
+  await points.next.click();
+  const review = new BusReviewPage(page);
+  await review.root.waitFor();
+  await settle(page);
+  await review.addPassenger({ fname: 'Asha', lname: 'Rao', age: '34', female: true });
+  await review.addPassenger({ fname: 'Vikram', lname: 'Rao', age: '36' });
+  if (contact) await review.addContact('9123456780', 'asha@example.com');
+  // At rest at its end: the consent line above the bar, none of it behind the bar's edge.
+  await review.root.getByTestId('busReview.scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await settle(page);
+  return review;
 }
 
 /** The member's account home, come to rest. */
@@ -631,7 +719,7 @@ export const screenList: readonly ScreenRow[] = [
   { name: 'coming-soon', signedIn: true, open: viaRoute('Soon', undefined, 'commingSoon') },
   { name: 'menu-search', signedIn: true, open: viaRoute('Menusearch', undefined, 'moreTab') },
   { name: 'reports', signedIn: true, open: viaRoute('Reports', undefined, 'report.row.1') },
-  { name: 'not-built-yet', signedIn: true, open: viaRoute('Bus', undefined, 'notBuiltYet.Bus') },
+  { name: 'not-built-yet', signedIn: true, open: viaRoute('Hotel', undefined, 'notBuiltYet.Hotel') },
   {
     name: 'account-page',
     signedIn: true,
@@ -815,6 +903,65 @@ export const screenList: readonly ScreenRow[] = [
       await (await flightResults(page)).waitForResults();
       await page.getByTestId('flightList.edit').click();
       await page.getByTestId('flightModify').getByTestId('flightSearch.search').waitFor();
+    },
+  },
+  // The flight booking pages up to the confirmation (travellers stay in the app).
+  { name: 'flight-review', signedIn: true, open: async (page) => void (await flightReview(page)) },
+  {
+    name: 'flight-add-traveller',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightReview(page)).add('ADULT').click();
+      await waitUntilStill(page.getByTestId('addTraveller.confirm'));
+    },
+  },
+  {
+    name: 'flight-contact',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightReview(page)).contact.click();
+      await waitUntilStill(page.getByTestId('addContact.add'));
+    },
+  },
+  {
+    name: 'flight-fare-breakup',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightReview(page)).total.click();
+      await page.getByTestId('fareBreakUp.total').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'flight-policy',
+    signedIn: true,
+    open: async (page) => {
+      await flightReview(page);
+      await page.getByTestId('flight.policy.refund').click();
+      await page.getByTestId('policy.block.0').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'flight-policy-baggage',
+    signedIn: true,
+    open: async (page) => {
+      await flightReview(page);
+      await page.getByTestId('flight.policy.baggage').click();
+      await page.getByTestId('flightPolicy.body.1').getByTestId('policy.block.0').waitFor();
+      await settle(page);
+    },
+  },
+  { name: 'flight-confirm', signedIn: true, open: async (page) => void (await flightConfirm(page)) },
+  {
+    // Books the flight: as a member of its own, so no other row sees the wallet or history change.
+    name: 'flight-booked',
+    signedIn: true,
+    member: FLIGHT_MEMBER,
+    open: async (page) => {
+      await (await flightConfirm(page)).book.click();
+      await new FlightBookedPage(page).waitUntilShown();
+      await settle(page);
     },
   },
   // The member's account pages (opening them changes nothing the sandbox keeps).
@@ -1022,6 +1169,106 @@ export const screenList: readonly ScreenRow[] = [
     },
   },
 
+  // Buses (nothing is booked but in the ticket row, whose member is its own).
+  { name: 'bus-home', signedIn: true, open: async (page) => void (await busHome(page)) },
+  {
+    name: 'bus-cities',
+    signedIn: true,
+    open: async (page) => {
+      await (await busHome(page)).to.click();
+      await new BusCityPicker(page).row('Mumbai').waitFor();
+    },
+  },
+  {
+    name: 'bus-city-search',
+    signedIn: true,
+    open: async (page) => {
+      await (await busHome(page)).to.click();
+      const picker = new BusCityPicker(page);
+      await picker.row('Mumbai').waitFor();
+      await settle(page);
+      await picker.openSearch.click();
+      await picker.query.fill('Dha');
+      await picker.found('Dharamshala').waitFor();
+    },
+  },
+  {
+    name: 'bus-date',
+    signedIn: true,
+    open: async (page) => {
+      await (await busHome(page)).departure.click();
+      await new BusDatePage(page).done.waitFor();
+    },
+  },
+  { name: 'bus-results', signedIn: true, open: async (page) => void (await busResults(page)) },
+  {
+    name: 'bus-modify',
+    signedIn: true,
+    open: async (page) => {
+      await (await busResults(page)).edit.click();
+      await new BusSearchForm(page, 'modifyBus.form').from.waitFor();
+    },
+  },
+  { name: 'bus-seats', signedIn: true, open: async (page) => void (await busSeats(page, 2)) },
+  {
+    name: 'bus-seats-upper',
+    signedIn: true,
+    open: async (page) => {
+      await (await busSeats(page)).root.getByTestId('busSeats.tabs.1').click();
+      await page.getByTestId('seats.upper').waitFor();
+    },
+  },
+  {
+    name: 'bus-points',
+    signedIn: true,
+    open: async (page) => {
+      const points = await busPoints(page);
+      await points.boarding(1).click();
+      await points.dropping(0).waitFor();
+    },
+  },
+  {
+    name: 'bus-passenger',
+    signedIn: true,
+    open: async (page) => {
+      const points = await busPoints(page);
+      await points.boarding(0).click();
+      await points.next.click();
+      await page.getByTestId('busReview.addPassenger').click();
+      await page.getByTestId('busPassenger.confirm').waitFor();
+    },
+  },
+  {
+    name: 'bus-contact',
+    signedIn: true,
+    skip: { contrast: 'the contact form is a bottom sheet whose barrier dims the review page behind it, and those texts are read through the dim' },
+    open: async (page) => {
+      await (await busReview(page, false)).root.getByTestId('busReview.addContact').click();
+      await page.getByTestId('busContact.add').waitFor();
+    },
+  },
+  { name: 'bus-review', signedIn: true, open: async (page) => void (await busReview(page)) },
+  {
+    name: 'bus-confirm',
+    signedIn: true,
+    skip: { contrast: 'the confirmation is a bottom sheet whose barrier dims the review page behind it, and those texts are read through the dim' },
+    open: async (page) => {
+      await (await busReview(page)).book.click();
+      await page.getByTestId('bookingConfirm.book').waitFor();
+    },
+  },
+  {
+    name: 'bus-ticket',
+    signedIn: true,
+    member: BUS_MEMBER,
+    open: async (page) => {
+      // Each size books on a day of its own: sizes run side by side, and a seat booked is gone.
+      const daysAhead = 2 + (Math.round((page.viewportSize()?.width ?? 0) / 40) % 20);
+      await (await busReview(page, true, daysAhead)).book.click();
+      await page.getByTestId('bookingConfirm.book').click();
+      await page.getByTestId('busSuccess.banner').waitFor();
+      },
+    },
   // Hotels: the search with its pages, the results and their sort and filters, a hotel, its rooms, the review and a booking.
   { name: 'hotel-search', signedIn: true, open: async (page) => void (await hotelSearch(page)) },
   {

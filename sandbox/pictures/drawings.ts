@@ -389,8 +389,8 @@ function landscape(kind: SceneKind, w: number, h: number, hz: number): string {
   }
 }
 
-/** A simple drawn scene with the place's name on a darkened band at the bottom. */
-export function scenePicture(w: number, h: number, kind: SceneKind, name: string): string {
+/** A simple drawn scene with the place's name on a darkened band at the bottom; a backdrop has neither name nor sun. */
+export function scenePicture(w: number, h: number, kind: SceneKind, name: string, backdrop = false): string {
   const p = PALETTES[kind];
   const hz = h * 0.58;
   const m = Math.min(w, h);
@@ -401,11 +401,11 @@ export function scenePicture(w: number, h: number, kind: SceneKind, name: string
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.skyTop}"/><stop offset="1" stop-color="${p.skyBottom}"/></linearGradient>` +
       `<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.55"/></linearGradient></defs>` +
       `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
-      `<circle cx="${n(w * 0.8)}" cy="${n(h * 0.2)}" r="${n(m * 0.1)}" fill="${p.sun}"/>` +
+      (backdrop ? '' : `<circle cx="${n(w * 0.8)}" cy="${n(h * 0.2)}" r="${n(m * 0.1)}" fill="${p.sun}"/>`) +
       `<ellipse cx="${n(w * 0.25)}" cy="${n(h * 0.16)}" rx="${n(w * 0.09)}" ry="${n(h * 0.035)}" fill="#FFFFFF" fill-opacity="0.8"/>` +
       `<ellipse cx="${n(w * 0.5)}" cy="${n(h * 0.1)}" rx="${n(w * 0.06)}" ry="${n(h * 0.025)}" fill="#FFFFFF" fill-opacity="0.7"/>` +
       landscape(kind, w, h, hz) +
       `<rect y="${n(h * 0.62)}" width="${w}" height="${n(h * 0.38)}" fill="url(#shade)"/>` +
-      textBlock(label.lines, w * 0.07, h - m * 0.09, label.size, '#FFFFFF'),
+      (backdrop ? '' : textBlock(label.lines, w * 0.07, h - m * 0.09, label.size, '#FFFFFF')),
   );
 }

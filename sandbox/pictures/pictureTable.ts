@@ -23,6 +23,8 @@ export interface BannerRow {
 export interface SceneRow {
   scene: SceneKind;
   name: string;
+  /** A backdrop behind the app's own title and buttons: no name and no sun of its own drawn on it. */
+  backdrop?: boolean;
 }
 
 /** A white icon on a clear background, for pictures that sit on the app's own coloured cards. */
@@ -182,7 +184,7 @@ const services: Record<string, PictureRow> = {
   businessfinance: icon('briefcase-variant', '#37474F'),
   // The money-transfer pages: the bank-account tile, the wallet page's header and the receipt's mark.
   collect: icon('bank-transfer-in', '#2E7D32'),
-  walletpay: icon('wallet-giftcard', '#00897B'),
+  walletpay: icon('wallet-outline', '#00897B'),
   success: icon('check-decagram', '#10873A'),
 };
 
@@ -507,7 +509,18 @@ const travel: Record<string, PictureRow> = {
   rsrtc: icon('bus-side', '#AD1457', 'RSRTC'),
   upsrtc: icon('bus-side', '#283593', 'UPSRTC'),
   hrtc: icon('bus-side', '#4E342E', 'HRTC'),
+  hrtchimsuta: icon('bus-side', '#4E342E', 'HRTC'),
+  himachaltravels: icon('bus-side', '#00695C', 'Himachal'),
+  laxmiholidays: icon('bus-side', '#AD1457', 'Laxmi'),
+  shimlaexpress: icon('bus-side', '#1565C0', 'Shimla Exp'),
+  manaliconnect: icon('bus-side', '#558B2F', 'Manali'),
   busoperator: icon('bus-side', '#E53935'),
+  // The bus home's picture of cities and its four tiles.
+  'other/citylist': banner('Pan India Bus Booking', 'Delhi \u00b7 Shimla \u00b7 Manali \u00b7 Jaipur \u00b7 Mumbai \u00b7 Pune', 'map-marker-multiple'),
+  'other/livetracking': icon('map-marker-radius', '#1E88E5'),
+  'other/verifieddrivers': icon('account-check', '#43A047'),
+  'other/greatprice': icon('tag-heart', '#FB8C00'),
+  'other/safevehicles': icon('shield-check', '#00897B'),
   taj: icon('bed-king', '#8D6E63', 'Taj'),
   oberoi: icon('bed-king', '#5D4037', 'Oberoi'),
   itc: icon('bed-king', '#6D4C41', 'ITC'),
@@ -563,6 +576,12 @@ const places: Record<string, PictureRow> = {
   rann: scene('desert', 'Rann of Kutch'),
   lucknow: scene('monument', 'Lucknow'),
   chandigarh: scene('city', 'Chandigarh'),
+  dehradun: scene('mountain', 'Dehradun'),
+  haridwar: scene('river', 'Haridwar'),
+  dharamshala: scene('mountain', 'Dharamshala'),
+  nainital: scene('lake', 'Nainital'),
+  surat: scene('city', 'Surat'),
+  shirdi: scene('monument', 'Shirdi'),
   bhopal: scene('lake', 'Bhopal'),
   indore: scene('fort', 'Indore'),
   tirupati: scene('monument', 'Tirupati'),
@@ -574,10 +593,11 @@ const places: Record<string, PictureRow> = {
   london: scene('city', 'London'),
   paris: scene('city', 'Paris'),
   newyork: scene('city', 'New York'),
-  'travel/hotdeal1': scene('resort', 'Hot Deals'),
-  'travel/hotdeal2': scene('beach', 'Beach Escapes'),
-  'travel/hotdeal3': scene('mountain', 'Hill Stays'),
-  'travel/hotdeal4': scene('hotel', 'City Hotels'),
+  // Behind the Travels tab's "HOT DEALS" title, its "VIEW ALL" chip and the deal cards.
+  'travel/hotdeal1': { ...scene('resort', 'Hot Deals'), backdrop: true },
+  'travel/hotdeal2': { ...scene('beach', 'Beach Escapes'), backdrop: true },
+  'travel/hotdeal3': { ...scene('mountain', 'Hill Stays'), backdrop: true },
+  'travel/hotdeal4': { ...scene('hotel', 'City Hotels'), backdrop: true },
   // The hotel collections of the travels tab.
   collection1: scene('fort', 'Culture'),
   collection2: scene('beach', 'By the Sea'),

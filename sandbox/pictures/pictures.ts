@@ -1,6 +1,6 @@
 // The image host's pictures: a name (the address below /cloud/) becomes a drawing, rendered
 // to PNG by resvg and kept in memory.
-import { Resvg } from '@resvg/resvg-js';
+import type { Resvg as ResvgClass } from '@resvg/resvg-js';
 import { artTile, bannerPicture, iconTile, initialsTile, scenePicture } from './drawings';
 import {
   compactKey,
@@ -20,7 +20,7 @@ export type Look =
   | { shape: 'icon'; icon: string; colour: string; label?: string }
   | { shape: 'art'; icon: string }
   | { shape: 'banner'; title: string; subtitle?: string; icon?: string; accent?: string }
-  | { shape: 'scene'; scene: SceneKind; name: string }
+  | { shape: 'scene'; scene: SceneKind; name: string; backdrop?: boolean }
   | { shape: 'initials'; name: string };
 
 const TABLE: Record<string, PictureRow> = Object.assign({}, ...Object.values(PICTURE_GROUPS));
@@ -88,7 +88,7 @@ function lookOf(row: PictureRow | undefined, shape: Shape | undefined, c: Candid
     shape ?? (row ? ('scene' in row ? 'scene' : 'banner' in row ? 'banner' : 'art' in row ? 'art' : 'icon') : 'initials');
   switch (wanted) {
     case 'scene': {
-      if (row && 'scene' in row) return { shape: 'scene', scene: row.scene, name: row.name };
+      if (row && 'scene' in row) return { shape: 'scene', scene: row.scene, name: row.name, backdrop: row.backdrop };
       const scene = HOTEL_FOLDERS.has(folder) ? 'hotel' : SCENE_KINDS[hashOf(c.key) % SCENE_KINDS.length];
       return { shape: 'scene', scene, name };
     }
@@ -173,7 +173,7 @@ export function svgFor(look: Look, { width: w, height: h }: Size): string {
     case 'banner':
       return bannerPicture(w, h, look.title, look.subtitle, look.icon, look.accent);
     case 'scene':
-      return scenePicture(w, h, look.scene, look.name);
+      return scenePicture(w, h, look.scene, look.name, look.backdrop === true);
     case 'initials':
       return initialsTile(w, h, look.name);
   }
@@ -183,7 +183,13 @@ const FONT_FILES = ['700Bold/Nunito_700Bold.ttf', '800ExtraBold/Nunito_800ExtraB
   require.resolve(`@expo-google-fonts/nunito/${f}`),
 );
 
+// The renderer is a native module: loaded with the first picture, not with the server, so a test
+// process that draws none never holds it (its handle kept Jest's workers from exiting).
+let Resvg: typeof ResvgClass | null = null;
+
 export function renderPng(svg: string): Buffer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Resvg ??= (require('@resvg/resvg-js') as typeof import('@resvg/resvg-js')).Resvg;
   const resvg = new Resvg(svg, { font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Nunito' } });
   return resvg.render().asPng();
 }

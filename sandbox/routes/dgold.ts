@@ -2,7 +2,7 @@
 // bank account, the gold account set-up by state, the FAQ; and the purchase invoices under /tickets/dgold/.
 // Gold answers carry "statusCode" (the number 200 on success); a refusal is a JSON answer with
 // statusCode 422 and the reason in "message".
-import { onePagePdf } from '../pdf';
+import { onePagePdf } from '../replies';
 import { Reply, type Ctx, type Router } from '../router';
 import { amountOf, displayTime, fixture, money, prepend, text, type Member, type Row } from '../state';
 

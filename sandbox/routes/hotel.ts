@@ -1,6 +1,6 @@
 // /app_hotel/*: places, searches with paging, sort and server-side filters, hotel detail and
 // bookings paid from the wallet; the vouchers under /tickets/hotel/.
-import { onePagePdf } from '../pdf';
+import { onePagePdf } from '../replies';
 import { Reply, type Ctx, type Router } from '../router';
 import { amountOf, displayTime, fixture, isMobile, money, prepend, refuse, text, type Row } from '../state';
 

@@ -103,8 +103,9 @@ export class AccountApi {
   getReport(id: string | null | undefined, refresh: boolean) {
     return textOrNull(this.get('areports', { id }, { refresh }));
   }
+  /** The answer text, or the canned text marked as no answer (`kind`) when the request failed. */
   rewardReports(id: string | null | undefined, refresh: boolean) {
-    return asText(this.get('rewardReports', { id }, { refresh }), accountError);
+    return textReply(this.get('rewardReports', { id }, { refresh }), accountError);
   }
   getDgoldReport(id: string | null | undefined, refresh: boolean) {
     return decoded(this.get('dgoldReports', { id }, { refresh }), accountError);

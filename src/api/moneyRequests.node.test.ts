@@ -6,7 +6,9 @@
 // A new money operation adds one row to MONEY.
 import { AccountApi } from './AccountApi';
 import { BBpsApiProvider } from './BBpsApiProvider';
+import { BusApi } from './BusApi';
 import { DgoldApi } from './DgoldApi';
+import { FlightApi } from './FlightApi';
 import { GiftcardApi } from './GiftcardApi';
 import { HotelApi } from './HotelApi';
 import { OtherApi } from './OtherApi';
@@ -17,6 +19,7 @@ import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
 import type { Effects } from '../../sandbox/client';
 import type { FaultMode } from '../../sandbox/state';
 import { buyCalculation, sellCalculation } from '../bloc/goldPrice';
+import { bookingBody, searchAndPick, tripRequest } from '../../test/flightBooking';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -65,6 +68,37 @@ async function goldBody(side: 'buy' | 'sell'): Promise<Record<string, unknown>> 
   const body: Record<string, unknown> = { calculate: published!.calculate, rates, blockId: field(data, 'blockId'), metal: 'gold' };
   if (side === 'sell') body.bank = { account: '123456789012', ifsc: 'SBIN0001234', beneName: 'Kavya Iyer' };
   return body;
+}
+
+/** Two free lower seats of the HRTC bus tomorrow, with passengers, points and a contact (asked with the default time-out). */
+async function busBooking(): Promise<Record<string, unknown>> {
+  const api = new BusApi();
+  const now = new Date();
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const found = await api.search({ from: { city: 'Delhi', state: 'New Delhi' }, to: { city: 'Shimla', state: 'Himachal Pradesh' }, start });
+  const bus = (field(found, 'apiAvailableBuses') as Record<string, unknown>[]).find((b) => b.operatorName === 'HRTC Himsuta')!;
+  const seats = field(await api.seatLayout(bus), 'seats') as Record<string, unknown>[];
+  const two = seats.filter((x) => x.zIndex === 0 && x.available === true && x.ladiesSeat !== true).slice(0, 2);
+  return {
+    contact: { mobile: '9123456780', email: 'asha@example.com' },
+    passenger: [
+      { fname: 'Asha', lname: 'Rao', age: '34', gender: 'FEMALE' },
+      { fname: 'Vikram', lname: 'Rao', age: '36', gender: 'MALE' },
+    ],
+    bpoint: (bus.boardingPoints as unknown[])[0],
+    dpoint: (bus.droppingPoints as unknown[])[0],
+    seats: two.map((x) => ({ ...x, select: 'Y' })),
+    bus,
+    ...api.request,
+  };
+}
+
+/** A flight pre-booking: a one-way search on the same service (its kept request goes along), its cheapest flight, one adult. */
+async function flightBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
+  const api = new FlightApi({ timeoutMs });
+  const req = tripRequest();
+  const picks = await searchAndPick(api, req);
+  return api.flightBook(bookingBody(picks, req), key);
 }
 
 /** A hotel booking: a search and a hotel's detail on the same service, then its first room for one guest. */
@@ -204,10 +238,28 @@ const MONEY: MoneyRow[] = [
     effect: 'transactions',
   },
   {
+    name: 'bus booking',
+    path: '/app_bus/busBook',
+    member: GOLD,
+    send: async (timeoutMs, key) => new BusApi({ timeoutMs }).busBook(await busBooking(), key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
     name: 'wallet transfer',
     path: '/payout/wallet_transaction',
     member: GOLD,
     send: (timeoutMs, key) => new PayoutApi({ timeoutMs }).walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '500' }, key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'flight pre-booking',
+    path: '/app_flight/PreBook',
+    member: VAULT,
+    send: flightBooking,
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',

@@ -19,6 +19,8 @@ export interface ServiceOptions {
   retries: number;
   /** Connect and receive time-out in milliseconds; 30 seconds when absent. */
   timeoutMs?: number;
+  /** How long a read may wait on the server across all its attempts, the pauses aside (`WAIT_BUDGET_MS` unless given). */
+  waitBudgetMs?: number;
 }
 
 /** The time-out of a service whose own settings name none, so a stalled server counts as a failure. */
@@ -101,7 +103,7 @@ export class ServiceClient {
           validateStatus: (s) => s >= 200 && s < 300,
         });
         this.cache.attach(http);
-        attachRetry(http, { retries: this.options.retries, intervalMs: RETRY_INTERVAL_MS });
+        attachRetry(http, { retries: this.options.retries, intervalMs: RETRY_INTERVAL_MS, waitBudgetMs: this.options.waitBudgetMs });
         return http;
       },
       (e: unknown) => {

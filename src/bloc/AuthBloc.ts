@@ -2,7 +2,7 @@ import { AccountApi } from '../api/AccountApi';
 import { ERROR_TEXT } from '../api/cannedErrors';
 import { Common } from '../common/extraFunction';
 import { clearSession, isSignedIn, saveSession } from '../common/session';
-import { decodeAnswer, isMap, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
 import type { PayService } from '../model/moneyOutcome';
 import { unsubscribeFromTopic } from '../platform/push';
 import { showToast } from '../platform/toast';
@@ -25,6 +25,21 @@ export type ProfileRefresh =
   | { kind: 'signedOut'; text: string }
   | { kind: 'noAnswer'; text: string }
   | { kind: 'notJson'; text: string };
+
+/** What a decoded profile answer says. */
+export type ProfileReading = { kind: 'profile'; profile: Answer } | { kind: 'signedOut' } | { kind: 'unreadable' };
+
+/**
+ * A map whose "result" reads as the number 1 (as a number or as text) is the profile; one whose
+ * "result" reads as any other number is the server ending the session. Anything else (null, a
+ * list, text, a number, a flag, a map without a readable "result") cannot be read and ends nothing.
+ */
+export function readProfile(value: unknown): ProfileReading {
+  if (!isMap(value)) return { kind: 'unreadable' };
+  const result = numberOf(value.result);
+  if (result === null) return { kind: 'unreadable' };
+  return result === 1 ? { kind: 'profile', profile: value } : { kind: 'signedOut' };
+}
 
 /**
  * The longest the member waits on the check before Pay is usable again. Its profile request
@@ -138,18 +153,20 @@ export class AuthBloc {
   }
 
   /**
-   * Only a real answer of the server can sign the member out: one that is JSON and
-   * whose "result" is not 1. No answer, or one that is not JSON, publishes nothing
-   * and keeps the session; screens waiting for the profile show their error.
+   * Only a readable answer of the server can sign the member out (see `readProfile`). No
+   * answer, or one that cannot be read, publishes nothing and keeps the session; screens
+   * waiting for the profile show their error.
    */
   private async refreshProfile(): Promise<ProfileRefresh> {
     const reply = await this.api.getProfile();
     if (reply.kind === 'noAnswer') return { kind: 'noAnswer', text: reply.text };
-    const profile = decodeAnswer(reply.text);
-    if (profile === undefined) return { kind: 'notJson', text: reply.text };
-    if (isMap(profile) && profile.result === 1) {
-      this._getProfile.next(profile);
-      return { kind: 'profile', text: reply.text, profile };
+    const decoded = decodeAnswer(reply.text);
+    if (decoded === undefined) return { kind: 'notJson', text: reply.text };
+    const reading = readProfile(decoded);
+    if (reading.kind === 'unreadable') return { kind: 'notJson', text: reply.text };
+    if (reading.kind === 'profile') {
+      this._getProfile.next(reading.profile);
+      return { kind: 'profile', text: reply.text, profile: reading.profile };
     }
     this.logOutAuto();
     return { kind: 'signedOut', text: reply.text };

@@ -322,6 +322,20 @@ export class BbpsApiBloc {
     else if (what === 'state' && isMap(operator)) this.updateMobile({ autoFetch: { ...operator, state: value } });
   }
 
+  /**
+   * A recharge road that starts at a biller list has no number typed on it yet: a number an earlier
+   * lookup left behind must not be the one paid.
+   */
+  forgetMobileNumber(): void {
+    this.updateMobile({ formvalues: '', name: '', itemFetch: '', plan: '' });
+  }
+
+  /** The number the member typed on the recharge page itself. */
+  setMobileNumber(number: string): void {
+    const form = this.flow.mobile.formvalues;
+    this.updateMobile({ formvalues: { ...(isMap(form) ? form : {}), account: number } });
+  }
+
   changeMobileType(type: string): void {
     this.updateMobile({ type });
   }

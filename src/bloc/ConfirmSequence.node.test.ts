@@ -156,6 +156,34 @@ describe('account check × device lock', () => {
   });
 });
 
+describe('a booking (flights, buses, hotels)', () => {
+  function bookingHarness() {
+    const sheets: [AccountCheck, string][] = [];
+    let signIns = 0;
+    const sequence = new ConfirmSequence(
+      { showSheet: (a, kind) => sheets.push([a, kind]), signIn: () => (signIns += 1) },
+      { check: (amount, svc) => authBlock.accountChk(amount, svc), askLock: confirmDeviceLock },
+    );
+    const pay = jest.fn(async () => undefined);
+    const run = () => sequence.run({ amount: AMOUNT, service: 'utility', kind: 'booking', pay });
+    return { run, pay, sheets, signIns: () => signIns };
+  }
+
+  it.each<[string, ConfirmEnd, number, string | null]>([
+    ['ready', 'paid', 1, null],
+    ['low balance', 'sheet', 0, 'Insufficient Balance'],
+    ['inactive', 'sheet', 0, 'Account Inactive'],
+    ['signed out', 'signIn', 0, null],
+  ])('%s: one account check and no device lock, then %s', async (standingName, end, paid, title) => {
+    await prepare(STANDINGS[standingName]);
+    const h = bookingHarness();
+    expect(await h.run()).toBe(end);
+    expect(lock).not.toHaveBeenCalled();
+    expect(h.pay).toHaveBeenCalledTimes(paid);
+    expect(h.sheets.map(([a, kind]) => [a.title, kind])).toEqual(title ? [[title, 'booking']] : []);
+  });
+});
+
 describe('an earlier confirmation', () => {
   it('dropped by a second check that failed: the next tap asks the lock again', async () => {
     await prepare(STANDINGS.ready);

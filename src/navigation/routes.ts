@@ -27,7 +27,8 @@ export interface RouteArgs {
   Upgrade: undefined;
   Reward: undefined;
   Commission: undefined;
-  Bus: NotBuiltYetArg;
+  /** The bus home takes no argument (the service menu hands the item's name on; it is not read). */
+  Bus: NotRead;
   /** The travels icon bar and the service menu pass an argument; the hotel search does not read it. */
   Hotel: NotRead;
   /** The airport picker for the departure airport; the argument is not read. */

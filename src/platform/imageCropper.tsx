@@ -114,6 +114,7 @@ export function ImageCropper({ image, presets, onDone, onCancel }: ImageCropperP
           <>
             <Image
               source={{ uri: image.uri }}
+              accessibilityLabel="Picture to crop"
               style={{ position: 'absolute', left: fit.left, top: fit.top, width: image.width * fit.scale, height: image.height * fit.scale }}
               resizeMode="stretch"
             />

@@ -66,8 +66,8 @@ export function QrCameraView({ onReady, testID = 'qr.camera' }: QrCameraViewProp
 const styles = StyleSheet.create({
   back: { backgroundColor: '#263238' },
   entry: { paddingHorizontal: 18 },
-  input: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 8, height: 40, fontSize: 14 },
-  scan: { marginTop: 10, height: 40, borderRadius: 4, backgroundColor: '#4C7416', alignItems: 'center', justifyContent: 'center' },
+  input: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 8, height: 44, fontSize: 14 },
+  scan: { marginTop: 10, height: 44, borderRadius: 4, backgroundColor: '#4C7416', alignItems: 'center', justifyContent: 'center' },
   scanPaused: { opacity: 0.5 },
   scanText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

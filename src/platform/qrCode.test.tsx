@@ -11,6 +11,11 @@ describe('QrCode', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('is one picture to a screen reader, with its name', () => {
+    render(<QrCode testID="qr" value="9876543210@ravorev" label="Your QR code" />);
+    expect(screen.getByLabelText('Your QR code').props.accessibilityRole).toBe('image');
+  });
+
   it.each([
     ['empty', ''],
     ['too long for any QR code', 'x'.repeat(8000)],

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { QrCodeComponent, QrCodeProps } from './qrCodeTypes';
 
@@ -8,19 +9,21 @@ export type { QrCodeProps } from './qrCodeTypes';
  * serves both. It scales its quiet zone with the drawing; the zone asked for here is in layout
  * units of the outer size.
  */
-export function QrCode({ value, size = 220, margin = 10, onError, testID }: QrCodeProps) {
+export function QrCode({ value, size = 220, margin = 10, onError, testID, label = 'QR code' }: QrCodeProps) {
   const quietZone = (margin * size) / Math.max(1, size - 2 * margin);
   return (
-    <QRCode
-      testID={testID}
-      value={value}
-      size={size}
-      quietZone={quietZone}
-      ecl="L"
-      color="#000000"
-      backgroundColor="#FFFFFF"
-      onError={() => onError?.()}
-    />
+    <View accessible accessibilityRole="image" accessibilityLabel={label}>
+      <QRCode
+        testID={testID}
+        value={value}
+        size={size}
+        quietZone={quietZone}
+        ecl="L"
+        color="#000000"
+        backgroundColor="#FFFFFF"
+        onError={() => onError?.()}
+      />
+    </View>
   );
 }
 

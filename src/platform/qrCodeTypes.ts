@@ -10,6 +10,8 @@ export interface QrCodeProps {
   /** The text does not fit in a QR code (or is empty): nothing is drawn. */
   onError?: () => void;
   testID?: string;
+  /** What a screen reader calls the code (a picture of its own: it says nothing as text). */
+  label?: string;
 }
 
 /** A QR code drawn black on white, error-correction level L. */

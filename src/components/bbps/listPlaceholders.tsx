@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../appTheme';
-import { AppIcon } from '../common/appIcons';
+import { EmptyArt } from '../illustrations/EmptyArt';
 
 /** Where a list will stand while it loads: "Please wait..." over a spinner. */
 export function BuildLoadingWidget() {
@@ -17,7 +17,9 @@ export function BuildLoadingWidget() {
 export function BuildErrorWidget() {
   return (
     <View testID="listNoMatch" style={styles.centre}>
-      <AppIcon name="search" size={40} />
+      <View aria-hidden>
+        <EmptyArt testID="listNoMatch.picture" />
+      </View>
       <Text style={styles.bold}>No Matching Found</Text>
     </View>
   );

@@ -19,7 +19,8 @@ export type TarrifPlanComponentsProps = {
   onTabChange?: (index: number) => void;
 };
 
-const GREY = AppColors.grey500;
+// Grey 600 keeps the small titles at 4.5:1 on white (grey 500 fell short).
+const GREY = AppColors.grey600;
 const GREY_70 = AppColors.grey500Alpha70;
 const GREY_30 = AppColors.grey500Alpha30;
 
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   avatar: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   rupee: { color: AppColors.white, fontSize: 14 },
   price: { fontSize: 18, fontWeight: 'bold' },
-  select: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 6 },
+  select: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   divider: { height: 4, justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_30 },
   bottom: { padding: 10 },

@@ -153,8 +153,9 @@ function Layer({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="modal.barrier"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        // A screen reader finds the dimmed page as one Close button, and nothing when a tap there does nothing.
+        accessibilityRole={entry.dismissible ? 'button' : undefined}
+        accessibilityLabel={entry.dismissible ? 'Close' : undefined}
         accessible={entry.dismissible}
         style={[StyleSheet.absoluteFill, styles.barrier, blur]}
         onPress={() => {

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
-import { usePage } from '../../navigation/pageContext';
+import { EmptyArt } from '../illustrations/EmptyArt';
+import { AppbarGradiant } from './gradiantAppbar';
 
 export interface NotBuiltYetProps {
   /** The route name the page stands in for. */
@@ -19,42 +19,43 @@ function argText(arg: unknown): string | null {
   }
 }
 
-/** Stands in for a screen that does not exist yet: names its route and shows the argument it got. */
+/** A route name as a title: "airCity" reads "Air City". */
+export function routeTitle(route: string): string {
+  const words = route.replace(/[_-]+/g, ' ').replace(/([a-z])([A-Z])/g, '$1 $2').trim();
+  return words.replace(/\b\w/g, (c) => c.toUpperCase());
+}
+
+/**
+ * Stands in for a screen that does not exist yet: the app bar with its back arrow and the route's
+ * name, the empty-state drawing, and the argument it got.
+ */
 export function NotBuiltYet({ route, arg }: NotBuiltYetProps) {
-  const { canPop, fullscreenDialog, pop } = usePage();
   const text = argText(arg);
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={`notBuiltYet.${route}`}>
-      {canPop ? (
-        <Pressable
-          testID="notBuiltYet.back"
-          accessibilityRole="button"
-          accessibilityLabel={fullscreenDialog ? 'Close' : 'Back'}
-          onPress={() => pop()}
-          style={[styles.back, { top: Math.max(styles.back.top, insets.top + 8) }]}
-        >
-          <Text style={styles.backText}>{fullscreenDialog ? '✕ Close' : '‹ Back'}</Text>
-        </Pressable>
-      ) : null}
-      <Text style={styles.title}>Not built yet</Text>
-      <Text style={styles.route} testID="notBuiltYet.route">
-        {route}
-      </Text>
-      {text !== null ? (
-        <Text style={styles.arg} testID="notBuiltYet.arg">
-          {text}
+      <AppbarGradiant title={routeTitle(route)} />
+      <View style={styles.body}>
+        <View aria-hidden>
+          <EmptyArt testID="notBuiltYet.picture" />
+        </View>
+        <Text style={styles.title}>Not built yet</Text>
+        <Text style={styles.route} testID="notBuiltYet.route">
+          {route}
         </Text>
-      ) : null}
+        {text !== null ? (
+          <Text style={styles.arg} testID="notBuiltYet.arg">
+            {text}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
-  back: { position: 'absolute', top: 40, left: 16, padding: 8 },
-  backText: { fontSize: 16, color: AppTheme.primaryColors },
-  title: { fontSize: 20, fontWeight: '600', color: AppTheme.secoundColors },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginTop: 16, fontSize: 20, fontWeight: '600', color: AppTheme.secoundColors },
   route: { marginTop: 8, fontSize: 16, color: AppTheme.primaryColors },
   arg: { marginTop: 12, fontSize: 13, color: AppColors.darkGrey, fontFamily: 'monospace' },
 });

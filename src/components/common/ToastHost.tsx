@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { current$ } from '../../platform/toast';
 import type { ToastGravity } from '../../platform/toastTypes';
+import { readableGround } from './readableGround';
 import { useStream } from './StreamBuilder';
 
 // A top toast stands just below the status bar, over the page's bar rather than over the title and
@@ -27,7 +28,8 @@ export function ToastHost() {
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, styles.layer, placement(toast.gravity, insets?.top ?? 0, insets?.bottom ?? 0)]}
     >
-      <View style={[styles.toast, { backgroundColor: toast.backgroundColor }]}>
+      {/* The asked-for colour, or the nearest shade of it that keeps the text readable (4.5:1). */}
+      <View style={[styles.toast, { backgroundColor: readableGround(toast.backgroundColor, toast.textColor) }]}>
         <Text testID="toast" accessibilityLiveRegion="polite" style={[styles.text, { color: toast.textColor }]}>
           {toast.message}
         </Text>

@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../../appTheme';
+import { drawingA11y } from './drawing';
 
 // Material icon outlines on a 24 x 24 grid, drawn with react-native-svg so no icon font is needed.
 const PATHS = {
@@ -38,11 +39,13 @@ export interface AppIconProps {
   size?: number;
   color?: string;
   testID?: string;
+  /** What the icon says on its own (a state, a result); without it the icon is decoration beside its text or button. */
+  label?: string;
 }
 
-export function AppIcon({ name, size = 24, color = AppColors.black, testID }: AppIconProps) {
+export function AppIcon({ name, size = 24, color = AppColors.black, testID, label }: AppIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...drawingA11y(label)}>
       <Path d={PATHS[name]} fill={color} />
     </Svg>
   );

@@ -2,6 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 import { SvgDefs, type Gradient } from './raisedButton';
+import { drawingA11y } from './drawing';
 
 export interface Size {
   width: number;
@@ -71,7 +72,7 @@ export function ClippedBox({ clipper, color, gradient, style, children }: Clippe
     <View style={style} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
       {size ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Svg width={size.width} height={size.height}>
+          <Svg width={size.width} height={size.height} {...drawingA11y()}>
             {gradient ? (
               <SvgDefs>
                 <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { AppColors } from '../../appTheme';
 import { SvgDefs } from './raisedButton';
+import { drawingA11y } from './drawing';
 
 export interface DefaultBackgroundProps {
   style?: StyleProp<ViewStyle>;
@@ -18,7 +19,7 @@ export function DefaultBackground({ style, testID }: DefaultBackgroundProps) {
   const id = `d${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View testID={testID} style={[styles.box, style]} pointerEvents="none">
-      <Svg width="100%" height="100%" viewBox="0 0 320 160" preserveAspectRatio="xMidYMid slice">
+      <Svg width="100%" height="100%" viewBox="0 0 320 160" preserveAspectRatio="xMidYMid slice" {...drawingA11y()}>
         <SvgDefs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={AppColors.leafGreen} />

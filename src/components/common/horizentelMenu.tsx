@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../../appTheme';
+import { tileLabelSize } from './tileLabel';
 
 export interface HorizentelMenuProps {
   onTap: () => void;
@@ -22,9 +23,9 @@ export function HorizentelMenu({ onTap, image, title, testID, width }: Horizente
       style={width === undefined ? styles.tile : [styles.tile, styles.sized, { width }]}
     >
       <View style={styles.circle}>
-        <Image source={image} style={styles.image} resizeMode="contain" />
+        <Image source={image} style={styles.image} resizeMode="contain" aria-hidden />
       </View>
-      <Text numberOfLines={2} style={styles.title}>
+      <Text numberOfLines={2} style={[styles.title, width === undefined ? null : { fontSize: tileLabelSize(title, width - 8) }]}>
         {title}
       </Text>
     </Pressable>

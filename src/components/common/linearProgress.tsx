@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
+import { usePageShown } from '../../navigation/pageContext';
 
 export interface LinearProgressProps {
   /** Height of the bar. */
@@ -14,13 +15,15 @@ export interface LinearProgressProps {
 export function LinearProgress({ height = 4, colour = AppColors.brand, trackColour = AppColors.brandAlpha24, testID }: LinearProgressProps) {
   const [width, setWidth] = useState(0);
   const [run] = useState(() => new Animated.Value(0));
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(
       Animated.timing(run, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();
-  }, [run]);
+  }, [run, shown]);
   const stripe = Math.max(24, width * 0.4);
   const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-stripe, width] });
   return (

@@ -11,17 +11,19 @@ export interface NetIconProps {
   radius?: number;
   resizeMode?: ImageResizeMode;
   testID?: string;
+  /** What the picture shows, for a screen reader; without it the picture is decoration beside its text. */
+  label?: string;
 }
 
 /**
  * A picture from the image host: a thin ring while it loads and an error mark when it cannot be
  * had (a missing address included), never an empty box that looks like a layout fault.
  */
-export function NetIcon({ uri, size, radius = 0, resizeMode = 'stretch', testID }: NetIconProps) {
+export function NetIcon({ uri, size, radius = 0, resizeMode = 'stretch', testID, label }: NetIconProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   const box = { width: size, height: size, borderRadius: radius };
   return (
-    <View testID={testID} style={[styles.box, box]}>
+    <View testID={testID} style={[styles.box, box]} aria-hidden={label === undefined}>
       {state === 'failed' ? (
         <AppIcon name="error" size={Math.min(24, size)} color={AppColors.error} testID={testID ? `${testID}.failed` : undefined} />
       ) : (
@@ -29,6 +31,7 @@ export function NetIcon({ uri, size, radius = 0, resizeMode = 'stretch', testID 
           source={{ uri }}
           style={box}
           resizeMode={resizeMode}
+          accessibilityLabel={label}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />

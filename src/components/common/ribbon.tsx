@@ -6,6 +6,7 @@ import { AppColors } from '../../appTheme';
 import { SvgDefs } from './raisedButton';
 
 import { closedPath, RibbonLocation, ribbonShape } from './ribbonShape';
+import { drawingA11y } from './drawing';
 
 export { RibbonLocation } from './ribbonShape';
 
@@ -51,7 +52,7 @@ export function Ribbon({ innerLength, outerLength, title, titleStyle, color, loc
       {child}
       {shape ? (
         <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="ribbon.band">
-          <Svg width={box!.width} height={box!.height}>
+          <Svg width={box!.width} height={box!.height} {...drawingA11y()}>
             <SvgDefs>
               <Filter id={shadowId} x="-20%" y="-20%" width="140%" height="140%">
                 <FeGaussianBlur stdDeviation={1} />

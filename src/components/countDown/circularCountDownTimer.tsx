@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 import { SvgDefs, type Gradient } from '../common/raisedButton';
 import { twoDigits } from '../timer/durationFormat';
+import { drawingA11y } from '../common/drawing';
 
 /** How often the ring is redrawn while it runs. */
 export const FRAME_MS = 100;
@@ -134,7 +135,7 @@ export function CustomTimerPainter({ fill, side, fillColor, ringColor, backgroun
   const arc = arcPath(c, side / 2, fill);
   return (
     <View style={{ position: 'absolute', left: -pad, top: -pad }} pointerEvents="none">
-      <Svg width={side + strokeWidth} height={side + strokeWidth}>
+      <Svg width={side + strokeWidth} height={side + strokeWidth} {...drawingA11y()}>
         {fillGradient ? (
           <SvgDefs>
             <GradientDef id={id} gradient={fillGradient} square={{ left: pad, top: pad, side }} />

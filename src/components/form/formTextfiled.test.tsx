@@ -66,7 +66,6 @@ describe('the floating label', () => {
   it('on an outline it sits on the top edge, which opens where the label is', () => {
     const input = field({ decoration: { labelText: 'Full name', border: 'outline', borderRadius: 5 } });
     fireEvent(screen.getByTestId('field.name.box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 56 } } });
-    // The outline is decoration, hidden from screen readers.
     const outline = () => screen.getByTestId('field.outline', { includeHiddenElements: true }).props.d as string;
     settle();
     expect(label()).toHaveStyle({ top: 16, transform: [{ translateY: 0 }, { scale: 1 }] });
@@ -94,8 +93,8 @@ describe('lines', () => {
   });
 
   it('on a phone a limited field grows up to its limit', () => {
-    // Three lines of 24 and the field's padding of 8 above and below.
-    expect(field({ maxLines: 3 })).toHaveStyle({ maxHeight: 88 });
+    // Three lines of 24 and the field's padding of 10 above and below (one line fills a 44 px tap).
+    expect(field({ maxLines: 3 })).toHaveStyle({ maxHeight: 92 });
   });
 
   it.each<[string, Partial<FormBuilderTextFieldProps>, string]>([
@@ -117,20 +116,20 @@ describe('lines', () => {
 
     it('grows with its text and shrinks again', () => {
       const input = field();
-      expect(input).toHaveStyle({ height: 40 });
+      expect(input).toHaveStyle({ height: 44 });
       fireEvent.changeText(input, 'Flat 4, Shanti Niwas, Near the old temple road');
       measure('Flat 4, Shanti Niwas, Near the old temple road', 72);
-      expect(input).toHaveStyle({ height: 88 });
+      expect(input).toHaveStyle({ height: 92 });
       fireEvent.changeText(input, 'Flat 4');
       measure('Flat 4', 24);
-      expect(input).toHaveStyle({ height: 40 });
+      expect(input).toHaveStyle({ height: 44 });
     });
 
     it('stops growing at its line limit', () => {
       const input = field({ maxLines: 2 });
       fireEvent.changeText(input, 'a long address');
       measure('a long address', 96);
-      expect(input).toHaveStyle({ height: 64 });
+      expect(input).toHaveStyle({ height: 68 });
     });
   });
 });

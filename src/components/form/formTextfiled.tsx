@@ -25,6 +25,10 @@ import { firstFailure, type Validator } from './valid';
 
 export const ERROR_COLOR = AppColors.red700;
 const IDLE_COLOR = AppColors.grey600;
+// Words take darker shades than the lines around the field: they keep 4.5:1 on the tinted grounds
+// of the sign-in pages too, where the brand green and grey 600 fall just short.
+const IDLE_TEXT = AppColors.grey700;
+const FOCUSED_TEXT = AppColors.brandDark;
 const DISABLED_COLOR = AppColors.grey500;
 
 /** Label, help line, hint, icons and border of a field. */
@@ -92,9 +96,10 @@ const FONT_SIZE = 16;
 const LINE_HEIGHT = 24;
 /** The floating label is the resting one drawn at three quarters of its size (16 to 12). */
 const FLOAT_SCALE = 0.75;
-const INPUT_PAD = { underline: 8, outline: 16 } as const;
-/** Room above an underline field's text for its floating label. */
-const UNDERLINE_LABEL_ROOM = 16;
+// An underline field's text area is 44 high (24 + 2 × 10): the whole of it takes the tap.
+const INPUT_PAD = { underline: 10, outline: 16 } as const;
+/** Room above an underline field's text area for its floating label (the label rests 24 down, as before the taller text area). */
+const UNDERLINE_LABEL_ROOM = 14;
 const OUTLINE_PAD_X = 12;
 /** Space between the floating label and the ends of the opening in the outline. */
 const GAP_PAD = 4;
@@ -169,6 +174,8 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
   useEffect(() => {
     const onChange = () => {
       rebuild();
+      // A shown error follows the text: it goes as soon as the text is put right.
+      setError((shown) => (shown === null ? null : firstFailure(latest.current.validators, controller.text)));
       latest.current.onChanged?.(controller.text);
     };
     controller.addListener(onChange);
@@ -277,6 +284,7 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
   };
 
   const accent = !enabled ? DISABLED_COLOR : hasError ? ERROR_COLOR : focused ? AppTheme.primaryColors : IDLE_COLOR;
+  const labelColour = !enabled ? DISABLED_COLOR : hasError ? ERROR_COLOR : focused ? FOCUSED_TEXT : IDLE_TEXT;
   const strong = enabled && (focused || hasError);
   const stroke = strong ? 2 : 1;
   const boxStyle =
@@ -375,7 +383,7 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
               style={[
                 styles.label,
                 {
-                  color: accent,
+                  color: labelColour,
                   top: tops.rest,
                   transform: [
                     { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, tops.float - tops.rest] }) },
@@ -419,6 +427,6 @@ const styles = StyleSheet.create({
   labelRow: { position: 'absolute', top: 0, flexDirection: 'row' },
   label: { flexShrink: 1, fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT, transformOrigin: 'left top' },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
-  help: { fontSize: 12, color: IDLE_COLOR, marginTop: 4, flexShrink: 1 },
+  help: { fontSize: 12, color: IDLE_TEXT, marginTop: 4, flexShrink: 1 },
   spacer: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { drawingA11y } from '../common/drawing';
 
 /** Where the floating label cuts the top edge of an outline: from `start` to `end`, in pixels. */
 export interface BorderGap {
@@ -49,7 +50,7 @@ export function OutlineBorder({ width, height, radius, stroke, color, gap }: Out
   if (width <= 0 || height <= 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
-      <Svg width={width} height={height}>
+      <Svg width={width} height={height} {...drawingA11y()}>
         <Path
           testID="field.outline"
           d={outlinePath(width, height, radius, stroke, gap)}

@@ -134,6 +134,26 @@ describe('FormBuilder', () => {
     expect(form.current!.value).toEqual({ dob: '01-01-1990' });
   });
 
+  it('clears a shown error as soon as the text is put right, and shows the rule that fails next', () => {
+    const form = createRef<FormBuilderState>();
+    render(
+      <FormBuilder ref={form}>
+        <FormBuilderTextField attribute="pin" validators={[V.required('Please enter pin'), V.minLength(6, 'six digits')]} />
+        <FormBuilderTextField attribute="note" validators={[V.required('Please enter note')]} />
+      </FormBuilder>,
+    );
+    expect(save(form)).toBe(false);
+    expect(screen.getByTestId('field.pin.error')).toHaveTextContent('Please enter pin');
+    fireEvent.changeText(screen.getByTestId('field.pin'), '12');
+    expect(screen.getByTestId('field.pin.error')).toHaveTextContent('six digits');
+    fireEvent.changeText(screen.getByTestId('field.pin'), '123456');
+    expect(screen.queryByTestId('field.pin.error')).toBeNull();
+    // The other field's error stays until its own text is put right; none shows before a save.
+    expect(screen.getByTestId('field.note.error')).toHaveTextContent('Please enter note');
+    fireEvent.changeText(screen.getByTestId('field.pin'), '');
+    expect(screen.queryByTestId('field.pin.error')).toBeNull();
+  });
+
   it('validates as the text changes when autovalidate is on', () => {
     render(
       <FormBuilder autovalidate>

@@ -2,6 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ART } from './artPalette';
 import type { ArtProps } from './artProps';
 import { Glyph, type GlyphProps } from './Glyph';
+import { drawingA11y } from '../common/drawing';
 
 // The receipt's torn lower edge: teeth 8 units wide between x 86 and 154.
 const RECEIPT = `M86 12 H154 V104 ${Array.from({ length: 8 }, (_, i) => `L${154 - i * 8.5 - 4.25} 110 L${154 - (i + 1) * 8.5} 104`).join(' ')} Z`;
@@ -19,7 +20,7 @@ function Chip({ cx, cy, r, fill, name }: { cx: number; cy: number; r: number; fi
 /** Bill payments: a paid bill among the utilities it can be for. */
 export function BillPaymentsArt({ width = '100%', height = '100%', testID }: ArtProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 240 130" preserveAspectRatio="xMidYMid meet" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 240 130" preserveAspectRatio="xMidYMid meet" testID={testID} {...drawingA11y()}>
       <Circle cx={120} cy={66} r={60} fill={ART.mist} />
       <Path d={RECEIPT} fill={ART.paper} stroke={ART.line} strokeWidth={1.5} strokeLinejoin="round" />
       <Rect x={96} y={22} width={30} height={6} rx={3} fill={ART.primary} />

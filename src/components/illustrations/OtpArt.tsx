@@ -2,11 +2,12 @@ import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 import { ART } from './artPalette';
 import type { ArtProps } from './artProps';
 import { Glyph } from './Glyph';
+import { drawingA11y } from '../common/drawing';
 
 /** The one-time password arriving on the member's phone, kept safe. */
 export function OtpArt({ width = '100%', height = '100%', testID }: ArtProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 240 180" preserveAspectRatio="xMidYMid meet" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 240 180" preserveAspectRatio="xMidYMid meet" testID={testID} {...drawingA11y()}>
       <Ellipse cx={120} cy={168} rx={78} ry={7} fill={ART.mist} />
       <Circle cx={120} cy={86} r={72} fill={ART.mist} />
       <Circle cx={120} cy={86} r={80} fill="none" stroke={ART.haze} strokeWidth={1.5} strokeDasharray="2 6" />

@@ -2,11 +2,12 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ART } from './artPalette';
 import type { ArtProps } from './artProps';
 import { Glyph } from './Glyph';
+import { drawingA11y } from '../common/drawing';
 
 /** Online payouts: money on its way from the wallet to bank accounts and people. */
 export function PayoutsArt({ width = '100%', height = '100%', testID }: ArtProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 240 130" preserveAspectRatio="xMidYMid meet" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 240 130" preserveAspectRatio="xMidYMid meet" testID={testID} {...drawingA11y()}>
       <Circle cx={120} cy={66} r={60} fill={ART.mist} />
       <Rect x={20} y={40} width={64} height={50} rx={11} fill={ART.primary} />
       <Rect x={20} y={52} width={64} height={8} fill={ART.deep} fillOpacity={0.35} />

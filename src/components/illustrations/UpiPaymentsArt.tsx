@@ -2,11 +2,12 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ART } from './artPalette';
 import type { ArtProps } from './artProps';
 import { Glyph } from './Glyph';
+import { drawingA11y } from '../common/drawing';
 
 /** UPI payments: a phone showing a QR code, paid from a friend and confirmed. */
 export function UpiPaymentsArt({ width = '100%', height = '100%', testID }: ArtProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 240 130" preserveAspectRatio="xMidYMid meet" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 240 130" preserveAspectRatio="xMidYMid meet" testID={testID} {...drawingA11y()}>
       <Circle cx={120} cy={68} r={60} fill={ART.mist} />
       <Circle cx={120} cy={68} r={50} fill={ART.haze} fillOpacity={0.45} />
       <Path d="M60 58 Q 66 34 84 40" stroke={ART.primary} strokeWidth={2} strokeDasharray="4 4" fill="none" strokeLinecap="round" />

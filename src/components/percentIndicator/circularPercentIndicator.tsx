@@ -9,6 +9,7 @@ import {
   DEFAULT_PROGRESS_COLOR,
 } from './percentShapes';
 import { type Curve, usePercentProgress } from './usePercentProgress';
+import { drawingA11y } from '../common/drawing';
 
 export interface CircularPercentIndicatorProps {
   /** Share shown, 0.0 to 1.0. */
@@ -52,7 +53,7 @@ export function CircularPercentIndicator(props: CircularPercentIndicatorProps) {
     <View testID={props.testID} style={[styles.column, { backgroundColor: props.fillColor ?? 'transparent' }]}>
       {props.header}
       <View style={{ width: radius, height: radius }}>
-        <Svg width={radius} height={radius}>
+        <Svg width={radius} height={radius} {...drawingA11y()}>
           <Circle
             cx={c}
             cy={c}

@@ -9,6 +9,7 @@ import {
   type Insets,
 } from './percentShapes';
 import { type Curve, usePercentProgress } from './usePercentProgress';
+import { drawingA11y } from '../common/drawing';
 
 export interface LinearPercentIndicatorProps {
   /** Share shown, 0.0 to 1.0. */
@@ -55,7 +56,7 @@ export function LinearPercentIndicator(props: LinearPercentIndicatorProps) {
     >
       {props.leading}
       <View style={{ width, height: lineHeight }}>
-        <Svg width={width} height={lineHeight}>
+        <Svg width={width} height={lineHeight} {...drawingA11y()}>
           <Line
             x1={lines.x0}
             y1={lines.y}

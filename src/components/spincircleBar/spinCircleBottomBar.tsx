@@ -79,7 +79,7 @@ export function SpinCircleBottomBarHolder(props: {
 export function BNBCustomPainter({ width, height }: { width: number; height: number }) {
   const d = barPath(width, height);
   return (
-    <View style={styles.paint} pointerEvents="none">
+    <View style={styles.paint} pointerEvents="none" aria-hidden>
       <Svg width={width} height={height}>
         {/* A soft fall-off above the outline stands in for the elevation shadow. */}
         <Path d={d} fill={AppColors.black} fillOpacity={0.05} transform="translate(0 -3)" />

@@ -22,7 +22,7 @@ export function MoneyPayoutCircleMenu({ label, picture, padded = false, selected
   const body = (
     <>
       <View style={[styles.tile, padded && styles.padded]}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
       </View>
       <Text style={styles.label} numberOfLines={2}>
         {label}

@@ -2,7 +2,7 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
@@ -87,8 +87,8 @@ export interface CircleSubmitProps {
   right?: number;
 }
 
-/** The round black submit button at the bottom right: an arrow, or a busy ring while its request runs. */
-export function CircleSubmit({ busy, onPress, testID, accessibilityLabel, lift, right = 5 }: CircleSubmitProps) {
+/** The round submit button, in the theme's green, at the bottom right: an arrow, or a busy ring while its request runs. */
+export function CircleSubmit({ busy, onPress, testID, accessibilityLabel, lift, right = 16 }: CircleSubmitProps) {
   const translateY = lift ? lift.interpolate({ inputRange: [0, 1], outputRange: [0, -80] }) : 0;
   return (
     <Animated.View style={[styles.submitArea, { right, transform: [{ translateY }] }]}>
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   circle: {
     borderRadius: 40,
     padding: 16,
-    backgroundColor: AppColors.black,
+    backgroundColor: AppTheme.primaryColors,
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: 56,

@@ -12,10 +12,12 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { usePage } from '../../navigation/pageContext';
 import { decideForgot } from './forgotPasswordRules';
+import { drawingA11y } from '../../components/common/drawing';
 
 const LIGHT_GREEN = AppColors.leafGreen;
 const DARK_GREEN = AppColors.forestGreen;
-const barGradient = { colors: [LIGHT_GREEN, DARK_GREEN], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
+// From the brand green, not the lighter leaf green: the white words on it keep 4.5:1.
+const barGradient = { colors: [AppColors.brand, DARK_GREEN], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
 /** The curve that cuts the decorative shape (a box w × h). */
 export function clipPainterPath(w: number, h: number): string {
@@ -43,7 +45,7 @@ function BezierContainer({ width, height }: { width: number; height: number }) {
         { top: -0.15 * height, right: -0.4 * width, width, height: h, transform: [{ rotate: `${-Math.PI / 3.5}rad` }] },
       ]}
     >
-      <Svg width={width} height={h}>
+      <Svg width={width} height={h} {...drawingA11y()}>
         <SvgDefs>
           <LinearGradient id="forgotShape" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={LIGHT_GREEN} />

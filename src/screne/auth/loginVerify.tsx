@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, useAppTheme } from '../../appTheme';
+import { AppColors, AppTheme, useAppTheme } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
 import { AcceptPageDy } from '../widget/acceptPage';
@@ -21,11 +21,12 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { getDeviceMap } from '../../platform/deviceInfo';
 import type { DeviceMap } from '../../platform/deviceInfoTypes';
 import { subscribeToTopic } from '../../platform/push';
-import { Otpverify } from './otpVerify';
 import { decideLogin, passwordValidators } from './signInRules';
 import { useLiftedSnack } from './authWidgets';
 
 const ForgotPassword = lazyScreen(() => import('./forgotPassword'), 'ForgotPassword');
+// Its own file, as the mobile-number page opens it too.
+const Otpverify = lazyScreen(() => import('./otpVerify'), 'Otpverify');
 
 const GREEN = AppColors.brandDark;
 
@@ -133,7 +134,7 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
       accessibilityRole="button"
       accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
       onPress={() => accountBloc.changeBool(!hidden)}
-      hitSlop={8}
+      style={styles.eye}
     >
       <Icon d={hidden ? EYE_OFF : EYE} color={theme.accentColor} />
     </Pressable>
@@ -180,7 +181,8 @@ export function LoginVerify({ screenHeight, signInMap, returnToCaller }: LoginVe
         </Pressable>
         <View style={{ height: 25 }} />
         <View style={styles.consent}>
-          <AcceptPageDy text="By clicking on the Continue button, I confirm that I have read and I accept the" color={GREEN} />
+          {/* The darkest green: the page fades to a green tint where the line stands. */}
+          <AcceptPageDy text="By clicking on the Continue button, I confirm that I have read and I accept the" color={AppColors.forestGreen} />
         </View>
       </ScrollView>
       <Animated.View testID="loginVerify.submitArea" style={[styles.submitArea, { transform: [{ translateY }] }]}>
@@ -200,10 +202,13 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: AppColors.black, fontSize: 20, fontWeight: 'bold', marginTop: 12 },
   scroll: { padding: 20 },
   password: { fontSize: 20, color: AppColors.black },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  // 44 px taps: the eye keeps the field's height (its box reaches past it), the link its place.
+  eye: { width: 44, height: 44, marginVertical: -10, alignItems: 'center', justifyContent: 'center' },
+  forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
   forgotText: { color: GREEN, fontSize: 14 },
   consent: { marginVertical: 45 },
-  submitArea: { position: 'absolute', right: 5, bottom: 25 },
-  arrow: { backgroundColor: AppColors.black, borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
+  // The sign-in pages' round submit: the theme's green, 16 px from the edge.
+  submitArea: { position: 'absolute', right: 16, bottom: 25 },
+  arrow: { backgroundColor: AppTheme.primaryColors, borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
   arrowBusy: { backgroundColor: AppColors.whiteAlpha70 },
 });

@@ -12,7 +12,7 @@ import {
 import { useScreenSize } from '../../common/screenSize';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
-import { AppColors, useAppTheme } from '../../appTheme';
+import { AppColors, AppTheme, useAppTheme } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { useStream } from '../../components/common/StreamBuilder';
 import { SvgDefs } from '../../components/common/raisedButton';
@@ -24,9 +24,14 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { Ripple, useRippleController } from '../onbording/ripple';
 import { checkNumber, showBottomError } from './authWidgets';
 import { GreyTopClipper, WhiteTopClipper } from './loginClipper';
-import { LoginVerify } from './loginVerify';
-import { Otpverify } from './otpVerify';
 import { decideAccess, mobileValidators } from './signInRules';
+import { drawingA11y } from '../../components/common/drawing';
+import { lazyScreen } from '../../navigation/lazyScreen';
+
+// The password and OTP pages come after the number's check: their files are asked for when this
+// page is drawn, so that they are in before the answer, and the start script does not carry them.
+const LoginVerify = lazyScreen(() => import('./loginVerify'), 'LoginVerify');
+const Otpverify = lazyScreen(() => import('./otpVerify'), 'Otpverify');
 
 const native = Platform.OS !== 'web';
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -78,7 +83,7 @@ export function Header({
           </Text>
         </FadeSlideTransition>
       </View>
-      <Pressable testID="login.skip" accessibilityRole="button" accessibilityLabel="Skip" onPress={onSkip} hitSlop={8}>
+      <Pressable testID="login.skip" accessibilityRole="button" accessibilityLabel="Skip" onPress={onSkip} style={styles.skipTap}>
         <Text style={[theme.textTheme.subtitle1, styles.skip]}>Skip</Text>
       </Pressable>
     </View>
@@ -110,7 +115,7 @@ function Band({
   return (
     <Animated.View pointerEvents="none" style={[styles.band, { width, transform: [{ translateY: offset }] }]}>
       <View style={{ position: 'absolute', top: -reach, left: 0 }}>
-        <Svg width={width} height={reach + 300}>
+        <Svg width={width} height={reach + 300} {...drawingA11y()}>
           {gradient ? (
             <SvgDefs>
               <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
@@ -157,6 +162,12 @@ export function Login({ screenHeight }: LoginProps) {
   const ripple = useRippleController(screenHeight);
   const skipping = useRef(false);
   const busy = useStream(authBlock.isloading$, false).value === true;
+
+  useEffect(() => {
+    // A failed fetch is tried again when the page is opened.
+    LoginVerify.preload().catch(() => undefined);
+    Otpverify.preload().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     // One 1500 ms entrance; each part eases in and out within its own stretch of it.
@@ -226,7 +237,8 @@ export function Login({ screenHeight }: LoginProps) {
         offset={greenOffset}
         width={width}
         reach={screenHeight}
-        gradient={[AppColors.leafGreen, AppColors.forestGreen]}
+        // From the brand green, not the lighter leaf green: the white words on it keep their contrast.
+        gradient={[AppColors.brand, AppColors.forestGreen]}
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -262,13 +274,15 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, paddingHorizontal: 18 },
   logo: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
   title: { color: AppColors.white, fontSize: 22, fontWeight: 'bold' },
-  promise: { color: AppColors.whiteAlpha50, fontSize: 14 },
-  skip: { color: AppColors.white, marginRight: 15 },
+  promise: { color: AppColors.white, fontSize: 14 },
+  skip: { color: AppColors.white },
+  skipTap: { minWidth: 44, minHeight: 44, marginRight: 15, alignItems: 'center', justifyContent: 'center' },
   form: { margin: 25 },
   prefix: { fontSize: 20, color: AppColors.black },
   mobile: { fontSize: 20, color: AppColors.black },
-  goArea: { position: 'absolute', right: 10, bottom: 25 },
-  go: { backgroundColor: AppColors.black, borderRadius: 999, padding: 18, minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  // The sign-in pages' round submit: the theme's green, 16 px from the edge.
+  goArea: { position: 'absolute', right: 16, bottom: 25 },
+  go: { backgroundColor: AppTheme.primaryColors, borderRadius: 999, padding: 18, minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   goBusy: { backgroundColor: AppColors.blueGrey500Alpha20 },
   goText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
 });

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   dividerText: { marginHorizontal: 10, color: AppColors.black },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
   wait: { fontSize: 14, color: AppColors.black },
-  left: { fontSize: 16, fontWeight: 'bold', color: AppColors.green800 },
+  left: { fontSize: 16, fontWeight: 'bold', color: AppColors.forestGreen },
   resend: { fontSize: 18, color: AppColors.forestGreen, fontWeight: 'bold' },
   picture: { flexGrow: 1, minHeight: 300, padding: 24 },
 });

@@ -8,9 +8,10 @@ import { AppIcon } from '../../components/common/appIcons';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { GLYPHS, type GlyphName } from '../../components/illustrations/glyphs';
 import { textOrEmpty } from '../../model/answer';
-import { usePage } from '../../navigation/pageContext';
+import { usePage, usePageShown } from '../../navigation/pageContext';
 
-export const BLUE_GREY_80 = AppColors.blueGrey500Alpha80;
+// Small blue-grey words: blue grey 600 keeps 4.5:1 on white (the 80 % blue grey of old fell short).
+export const BLUE_GREY_TEXT = AppColors.blueGrey600;
 
 /** An icon of the icon set, on its own. */
 export function GlyphIcon({ name, size = 24, color = AppColors.black }: { name: GlyphName; size?: number; color?: string }) {
@@ -26,7 +27,7 @@ export function NetIcon({ uri, size, radius = 50, testID }: { uri: unknown; size
   const address = textOrEmpty(uri);
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(address === '' ? 'failed' : 'loading');
   return (
-    <View testID={testID} style={[styles.netIcon, { width: size, height: size, borderRadius: radius }]}>
+    <View testID={testID} style={[styles.netIcon, { width: size, height: size, borderRadius: radius }]} aria-hidden>
       {state === 'failed' ? (
         <AppIcon name="error" size={Math.min(24, size)} color={AppColors.grey500} />
       ) : (
@@ -64,13 +65,15 @@ export function BBpsCustomHeader({ biller }: { biller: unknown }) {
 export function ThinProgressBar({ testID = 'progressBar', color = AppTheme.primaryColors }: { testID?: string; color?: string }) {
   const [run] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(
       Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.quad), useNativeDriver: false, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();
-  }, [run]);
+  }, [run, shown]);
   const left = run.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
   return (
     <View
@@ -175,7 +178,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   netIcon: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 10 },
-  headerTitle: { fontWeight: 'bold', color: BLUE_GREY_80, marginBottom: 10 },
+  headerTitle: { fontWeight: 'bold', color: BLUE_GREY_TEXT, marginBottom: 10 },
   headerBiller: { fontSize: 15, marginRight: 12 },
   track: { height: 4, overflow: 'hidden', backgroundColor: AppColors.brandAlpha20 },
   bar: { position: 'absolute', top: 0, bottom: 0 },

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { showToast } from '../../platform/toast';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { BillerSearch } from './billerRows';
+import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { BbpsProviderScrene, DELETED_TEXT } from './bbpsProviderScrene';
 import { ListsOfStates } from './listsOfStates';
 
@@ -40,7 +41,8 @@ async function open(type: string | undefined, title = 'Electricity') {
   await settle();
 }
 
-const names = () => screen.queryAllByTestId(/^billerRow\.[^.]+$/).map((r) => r.props.accessibilityLabel as string);
+// The name each row shows first (a row is named by its words, so that is what a screen reader says too).
+const names = () => screen.queryAllByTestId(/^billerRow\.[^.]+$/).map((r) => within(r).getAllByText(/\S/)[0].props.children as string);
 
 it('lists the billers of the current type, with "new" where the biller is new, under the saved ones', async () => {
   await open('ELECTRICITY');
@@ -63,10 +65,19 @@ it('shows neither the strip nor its heading without saved billers, and asks none
   expect(mockOther.savedBiller).toHaveBeenCalledTimes(1);
 });
 
-it('shows "No Matching Found" for a refused list', async () => {
-  fakeBbps.getProvider.mockResolvedValue({ status: 'error', errortext: 'Billers not available' });
-  await open('GAS', 'Gas');
-  expect(screen.getByText('No Matching Found')).toBeTruthy();
+it.each<[string, unknown]>([
+  ['a refused list', { status: 'error', errortext: 'Billers not available' }],
+  ['no answer (the canned map)', { status: 'error', errortext: 'request timeout, please try after some time', res_type: 'apperror' }],
+  ['an answer that is no map', null],
+])('says the list failed, not "No Matching Found", for %s; "Try again" asks again', async (_n, answer) => {
+  fakeBbps.getProvider.mockResolvedValueOnce(answer);
+  await open('ELECTRICITY', 'Electricity');
+  expect(screen.getByText('The billers could not be loaded')).toBeTruthy();
+  expect(screen.queryByText('No Matching Found')).toBeNull();
+  fireEvent.press(screen.getByTestId('billerList.failed.retry'));
+  await settle();
+  expect(screen.getByTestId('billerRow.BSES Rajdhani')).toBeTruthy();
+  expect(fakeBbps.getProvider).toHaveBeenCalledTimes(2);
 });
 
 describe('saved billers', () => {
@@ -148,5 +159,18 @@ describe('the search', () => {
     expect(screen.getByText('No Matching Found')).toBeTruthy();
     fireEvent.press(screen.getByTestId('billerSearch.clear'));
     expect(names()).toHaveLength(2);
+  });
+});
+
+describe('the number of an earlier recharge lookup', () => {
+  it.each<[string, boolean, unknown]>([
+    ['opened from the menu forgets it', true, ''],
+    ['opened after a lookup that found no operator keeps it', false, { account: '9823456789' }],
+  ])('the list %s', async (_n, startsRoad, left) => {
+    freshPaymentMaps('POSTPAID');
+    bbpsFlow.updateMobile({ formvalues: { account: '9823456789' }, name: 'Asha' });
+    renderScreen(<BbpsProviderScrene title="Postpaid" startsRoad={startsRoad} />, { canPop: true });
+    await settle();
+    expect(bbpsFlow.mobile.formvalues).toEqual(left);
   });
 });

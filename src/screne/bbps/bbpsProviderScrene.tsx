@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { currentBbpsType } from '../../bloc/bbpsDispatch';
 import { OtherBloc } from '../../bloc/OtherBloc';
-import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
+import { BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
+import { useRetry } from '../../components/common/retryNotice';
 import { BlurryDialog } from '../../components/common/blurPage';
 import { BottomSheetContent } from '../../components/common/bottomModalSheetError';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
@@ -14,8 +15,8 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
 import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { showToast } from '../../platform/toast';
-import { BillerRows, listRows, openSearch, SearchAction } from './billerRows';
-import { BLUE_GREY_80, GlyphIcon, NetIcon, ThinProgressBar } from './bbpsParts';
+import { BillerRows, ListFailed, listRows, openSearch, SearchAction } from './billerRows';
+import { BLUE_GREY_TEXT, GlyphIcon, NetIcon, ThinProgressBar } from './bbpsParts';
 
 export const DELETED_TEXT = 'Biller Successfully Deleted';
 const DELETE_REFUSED_TEXT = 'The biller could not be deleted, please try again';
@@ -104,7 +105,6 @@ export function SaveBillers({ saved, name, onTap, onDelete }: SaveBillersProps) 
                 <Pressable
                   testID={`saved.${i}.open`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${title} ${account}`}
                   onPress={() => onTap(entry)}
                   style={styles.savedOpen}
                 >
@@ -137,9 +137,14 @@ export function SaveBillers({ saved, name, onTap, onDelete }: SaveBillersProps) 
 }
 
 /** The billers of one bill category, with the ones paid before on top. */
-export function BbpsProviderScrene({ title }: { title: unknown }) {
+export function BbpsProviderScrene({ title, startsRoad = false }: { title: unknown; startsRoad?: boolean }) {
   const name = textOrEmpty(title);
-  const [bloc] = useState(() => new BbpsApiBloc());
+  const [bloc] = useState(() => {
+    const made = new BbpsApiBloc();
+    // Opened from the menu: nothing typed on this road yet, so a mobile operator picked here asks for the number.
+    if (startsRoad) made.forgetMobileNumber();
+    return made;
+  });
   const [other] = useState(() => new OtherBloc());
   const list = useStream(bloc.subject);
   const busy = useStream(bloc.isloading$, false).value === true;
@@ -188,13 +193,16 @@ export function BbpsProviderScrene({ title }: { title: unknown }) {
   };
 
   const rows = list.hasValue ? listRows(list.value) : null;
+  // A failed list is not kept, so asking again goes to the server.
+  const ask = useCallback(() => bloc.getProvider(), [bloc]);
+  const { retrying, retry } = useRetry(ask);
   return (
     <View testID="bbpsProvider" style={styles.root}>
       <AppbarGradiant title={name} actions={[<SearchAction key="search" onPress={() => openSearch(bloc.subject)} />]} />
       {!list.hasValue ? (
         <BuildLoadingWidget />
       ) : rows === null ? (
-        <BuildErrorWidget />
+        <ListFailed onRetry={retry} retrying={retrying} />
       ) : (
         <View style={styles.page}>
           {busy ? <ThinProgressBar testID="bbpsProvider.busy" /> : null}
@@ -229,7 +237,7 @@ const styles = StyleSheet.create({
   },
   savedText: { flex: 1, marginLeft: 20 },
   savedName: { fontSize: 13, fontWeight: 'bold' },
-  savedAccount: { fontWeight: 'bold', color: BLUE_GREY_80 },
+  savedAccount: { fontWeight: 'bold', color: BLUE_GREY_TEXT },
   deleteButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 16, fontWeight: 'bold', padding: 10 },
   dialog: { paddingTop: 20, paddingHorizontal: 15, paddingBottom: 8 },

@@ -7,6 +7,7 @@ import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
 import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
 import { AppIcon } from '../../components/common/appIcons';
+import { RetryNotice } from '../../components/common/retryNotice';
 import { useStream } from '../../components/common/StreamBuilder';
 import { isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -42,6 +43,22 @@ export function tapRow(bloc: BbpsApiBloc, row: Answer): void {
   }
 }
 
+/** What a biller or operator list says when it could not be had. */
+export const LIST_FAILED = 'The billers could not be loaded';
+
+/**
+ * The body of a biller or operator list that did not come (a failed or refused request): what
+ * failed and "Try again", apart from the list's "No Matching Found"; the wait while it asks again.
+ */
+export function ListFailed({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
+  if (retrying) return <BuildLoadingWidget />;
+  return (
+    <View style={styles.failed}>
+      <RetryNotice testID="billerList.failed" message={LIST_FAILED} onRetry={onRetry} />
+    </View>
+  );
+}
+
 /** One card per biller: its picture in a soft box, its name, and "new" for a new biller. */
 export function BillerRows({ rows, compact = false }: { rows: readonly Answer[]; compact?: boolean }) {
   const [bloc] = useState(() => new BbpsApiBloc());
@@ -54,7 +71,7 @@ export function BillerRows({ rows, compact = false }: { rows: readonly Answer[];
             key={`${textOrEmpty(row.biller_code)}-${i}`}
             testID={`billerRow.${name}`}
             accessibilityRole="button"
-            accessibilityLabel={name}
+            // Named by what it shows: the biller and "new" when it is.
             onPress={() => tapRow(bloc, row)}
             style={styles.row}
           >
@@ -131,6 +148,7 @@ export function SearchAction({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: AppColors.white },
   row: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: AppColors.white },
   iconBox: {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
@@ -19,7 +19,8 @@ beforeEach(() => {
   });
 });
 
-const names = () => screen.queryAllByTestId(/^billerRow\.[^.]+$/).map((r) => r.props.accessibilityLabel as string);
+// The name each row shows first (a row is named by its words, so that is what a screen reader says too).
+const names = () => screen.queryAllByTestId(/^billerRow\.[^.]+$/).map((r) => within(r).getAllByText(/\S/)[0].props.children as string);
 const selected = (type: string) => screen.getByTestId(`rechargeType.${type}`).props.accessibilityState.selected as boolean;
 
 describe('the operator list', () => {

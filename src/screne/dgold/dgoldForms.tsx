@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   form: { padding: 12 },
   converted: { fontSize: 14, fontWeight: 'bold', color: AppColors.brandDark, maxWidth: 150 },
   chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  chip: { padding: 5, borderWidth: 1, borderColor: AppColors.grey400, borderRadius: 5, alignItems: 'center' },
+  chip: { paddingHorizontal: 5, minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: AppColors.grey400, borderRadius: 5, alignItems: 'center' },
   chipText: { fontWeight: 'bold', fontSize: 13 },
   button: {
     marginTop: 18,

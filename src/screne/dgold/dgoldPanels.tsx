@@ -42,6 +42,7 @@ function Radio({ label, selected, onPress, testID }: { label: string; selected: 
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.radio}
     >
@@ -140,7 +141,7 @@ export function DgoldSellWidget({ dgoldBloc, onScroll }: PanelProps) {
         <View style={styles.thickDivider} />
         <View style={styles.powered}>
           <Text style={styles.poweredText}>24k (999) Purity Gold & Silver Provided By</Text>
-          <NetPicture uri={cloudPicture('/cloud/other/Augmont.png')} style={styles.poweredLogo} resizeMode="contain" small />
+          <NetPicture uri={cloudPicture('/cloud/other/Augmont.png')} style={styles.poweredLogo} resizeMode="contain" small label="Augmont" />
         </View>
         <BadgesRow />
       </RiseIn>
@@ -151,7 +152,7 @@ export function DgoldSellWidget({ dgoldBloc, onScroll }: PanelProps) {
 
 const styles = StyleSheet.create({
   radios: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8, paddingTop: 12, flexWrap: 'wrap' },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 },
+  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 4 },
   radioRing: {
     width: 20,
     height: 20,
@@ -171,8 +172,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     color: AppColors.brandDark,
-    marginTop: 6,
-    paddingVertical: 6,
+    // A line of 20 with 12 above and below: a 44 px tap.
+    marginTop: 0,
+    paddingVertical: 12,
+    lineHeight: 20,
     textDecorationLine: 'underline',
     textDecorationStyle: 'dashed',
   },

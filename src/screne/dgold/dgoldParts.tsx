@@ -174,7 +174,7 @@ export function DgiGoldPowered({ logoWidth = 150 }: { logoWidth?: number }) {
   return (
     <View testID="dgoldPowered" style={styles.powered}>
       <Text style={styles.poweredText}>24k (999) Purity Gold & Silver Provided By</Text>
-      <NetPicture uri={cloudPicture('/cloud/other/Augmont.png')} style={[styles.poweredLogo, { width: logoWidth }]} resizeMode="contain" small />
+      <NetPicture uri={cloudPicture('/cloud/other/Augmont.png')} style={[styles.poweredLogo, { width: logoWidth }]} resizeMode="contain" small label="Augmont" />
     </View>
   );
 }
@@ -226,16 +226,20 @@ export function TextToggleSwitch({ value, onToggle }: TextToggleSwitchProps) {
       accessibilityRole="switch"
       accessibilityLabel={value ? 'Gold chosen, switch to silver' : 'Silver chosen, switch to gold'}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onToggle(!value)}
-      style={[styles.track, { backgroundColor: value ? AppColors.metalGold : AppColors.metalSilver }]}
+      style={styles.toggleTap}
     >
-      <Animated.Text style={[styles.toggleText, styles.onText, { opacity: position }]}>Gold</Animated.Text>
-      <Animated.Text
-        style={[styles.toggleText, styles.offText, { opacity: position.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
-      >
-        Silver
-      </Animated.Text>
-      <Animated.View style={[styles.knob, { transform: [{ translateX }] }]} />
+      {/* The drawn track is 32 high; the tap around it is 44. */}
+      <View style={[styles.track, { backgroundColor: value ? AppColors.metalGold : AppColors.metalSilver }]}>
+        <Animated.Text style={[styles.toggleText, styles.onText, { opacity: position }]}>Gold</Animated.Text>
+        <Animated.Text
+          style={[styles.toggleText, styles.offText, { opacity: position.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+        >
+          Silver
+        </Animated.Text>
+        <Animated.View style={[styles.knob, { transform: [{ translateX }] }]} />
+      </View>
     </Pressable>
   );
 }
@@ -311,6 +315,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 11, marginLeft: 3 },
   badgeImage: { width: 35, height: 35 },
+  toggleTap: { minHeight: 44, justifyContent: 'center' },
   track: { width: TOGGLE_WIDTH, height: KNOB + 6, borderRadius: (KNOB + 6) / 2, justifyContent: 'center', padding: 3 },
   toggleText: { position: 'absolute', fontWeight: 'bold', color: AppColors.black, fontSize: 13 },
   onText: { left: 12 },

@@ -118,5 +118,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   soon: { fontSize: 18, color: AppColors.grey700 },
-  toggle: { position: 'absolute', right: 16, bottom: 24 },
+  // Below the panel in a strip of its own, so it lies over no badge, row or line of the panel.
+  toggle: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 6 },
 });

@@ -82,7 +82,7 @@ export function Separator() {
 /** The download button of an invoice row. */
 export function InvoiceButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Download Invoice" onPress={onPress} hitSlop={6}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Download Invoice" onPress={onPress} style={styles.invoice}>
       <AppIcon name="file_download" size={36} color={AppColors.fernGreen} />
     </Pressable>
   );
@@ -97,6 +97,7 @@ export function GoldIcon({ size, round }: { size: number; round?: boolean }) {
     <Image
       testID="goldIcon"
       source={{ uri: goldIcon() }}
+      aria-hidden
       style={{ width: size, height: size, borderRadius: radius }}
       resizeMode="stretch"
       onLoad={() => setState('loaded')}
@@ -135,6 +136,8 @@ export const receiptStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // The 36 px mark in a 44 px tap that keeps its row's height.
+  invoice: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 95, textAlign: 'center', fontSize: 22, fontWeight: 'bold', color: AppColors.brand },

@@ -6,6 +6,8 @@ import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { BuildErrorWidget } from '../../components/bbps/listPlaceholders';
 import { FormContainer } from '../../components/common/formContainer';
+import { NetIcon } from '../../components/common/netIcon';
+import { config } from '../../config';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { field, mapsOf, textOrEmpty, type Answer } from '../../model/answer';
@@ -76,7 +78,23 @@ function NothingFound({ testID }: { testID: string }) {
 }
 
 /** A list the server gives: a ring until it comes, its cards, or "No Matching Found". */
-function ServerList({ list, label, onTap, testID }: { list: unknown[] | undefined; label: string; onTap: (entry: Answer) => void; testID: string }) {
+/** The picture of a school or college, from the picture table. */
+const INSTITUTE_PICTURE = `${config.imageBase}/icons/education.png`;
+
+function ServerList({
+  list,
+  label,
+  onTap,
+  testID,
+  picture,
+}: {
+  list: unknown[] | undefined;
+  label: string;
+  onTap: (entry: Answer) => void;
+  testID: string;
+  /** A picture before each entry's name. */
+  picture?: string;
+}) {
   if (list === undefined) {
     return (
       <View style={styles.centre}>
@@ -89,7 +107,19 @@ function ServerList({ list, label, onTap, testID }: { list: unknown[] | undefine
   return (
     <ScrollView testID={testID} style={styles.page}>
       {entries.map((entry, i) => (
-        <ForwardCard key={i} testID={`${testID}.${i}`} title={textOrEmpty(entry[label])} onPress={() => onTap(entry)} />
+        <ForwardCard
+          key={i}
+          testID={`${testID}.${i}`}
+          title={textOrEmpty(entry[label])}
+          onPress={() => onTap(entry)}
+          leading={
+            picture ? (
+              <View style={styles.picture}>
+                <NetIcon uri={picture} size={36} radius={8} />
+              </View>
+            ) : undefined
+          }
+        />
       ))}
     </ScrollView>
   );
@@ -141,7 +171,7 @@ export function EduInstituteList({ bloc, state, city }: { bloc: BbpsApiBloc; sta
   return (
     <View testID="eduInstitutes" style={styles.root}>
       <PlainAppBar title={`Select State ${state}`} />
-      <ServerList list={list} label="school" testID="eduInstitutes.list" onTap={actionForm} />
+      <ServerList list={list} label="school" testID="eduInstitutes.list" onTap={actionForm} picture={INSTITUTE_PICTURE} />
     </View>
   );
 }
@@ -207,6 +237,7 @@ const styles = StyleSheet.create({
   // Fills the page exactly: in a browser the stack's card grows with its content, which would
   // push the bottom buttons below the window.
   root: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.grey200 },
+  picture: { marginRight: 12 },
   page: { flex: 1, backgroundColor: AppColors.grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },

@@ -28,7 +28,7 @@ export function GiftHeader({ item }: { item: Answer }) {
       <GiftPicture uri={item.images} style={styles.cover} />
       <View style={styles.shade} />
       {width > 0 ? (
-        <View style={styles.cover} pointerEvents="none">
+        <View style={styles.cover} pointerEvents="none" aria-hidden>
           <Svg width={width} height={HEADER_HEIGHT}>
             <Path d={belowCurve(width, HEADER_HEIGHT)} fill={AppColors.white} />
           </Svg>
@@ -74,26 +74,27 @@ export interface RoundActionProps {
 
 /** The page's round action button at the lower right corner ("Go", "Pay"). */
 export function RoundAction({ label, onPress, busy = false, testID }: RoundActionProps) {
+  // In a strip of its own below the page's scrolling part, so it never lies over a field.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={styles.round}
-    >
-      {busy ? <BusyAnimation size={28} color={AppColors.white} testID={`${testID}.busy`} /> : <Text style={styles.roundText}>{label}</Text>}
-    </Pressable>
+    <View style={styles.roundRow} pointerEvents="box-none">
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onPress}
+        style={styles.round}
+      >
+        {busy ? <BusyAnimation size={28} color={AppColors.white} testID={`${testID}.busy`} /> : <Text style={styles.roundText}>{label}</Text>}
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  roundRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
   round: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
     width: 56,
     height: 56,
     borderRadius: 28,

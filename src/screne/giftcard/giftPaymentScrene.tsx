@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: AppColors.grey200 },
   statusText: { flex: 1, marginRight: 12 },
   statusTitle: { fontSize: 16, fontWeight: 'bold' },
-  statusDetail: { marginTop: 4, fontSize: 13, color: AppColors.blueGrey500 },
+  statusDetail: { marginTop: 4, fontSize: 13, color: AppColors.blueGrey600 },
   ring: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: AppColors.green500, alignItems: 'center', justifyContent: 'center' },
   markDisc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.grey200 },
   spinBox: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },

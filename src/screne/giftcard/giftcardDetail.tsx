@@ -37,6 +37,7 @@ function Denominations({ detail, bloc }: { detail: Answer; bloc: GiftcardBloc })
             accessibilityRole="radio"
             accessibilityLabel={`₹ ${value}`}
             accessibilityState={{ selected: on, checked: on }}
+            aria-checked={on}
             onPress={() => bloc.rangeAmount(value)}
             style={[styles.chip, on && styles.chipOn]}
           >
@@ -180,6 +181,8 @@ const styles = StyleSheet.create({
   slabs: { paddingHorizontal: 12, paddingVertical: 8 },
   chip: {
     marginHorizontal: 4,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 16,

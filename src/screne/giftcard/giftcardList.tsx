@@ -13,7 +13,7 @@ function CardLogo({ uri }: { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   if (state === 'failed') return <DefaultBackground testID="giftList.logoFailed" style={styles.logo} />;
   return (
-    <View style={[styles.logo, state === 'loading' && styles.loading]}>
+    <View style={[styles.logo, state === 'loading' && styles.loading]} aria-hidden>
       <Image source={{ uri }} style={styles.logo} resizeMode="cover" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
     </View>
   );

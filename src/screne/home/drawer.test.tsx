@@ -84,7 +84,17 @@ describe('drawer header', () => {
     expect(screen.queryByTestId('drawer.profile.loading')).toBeNull();
   });
 
-  it.each(['drawer.login', 'drawer.create', 'drawer.header'])('signed out, %s closes the drawer and opens the account gate', (id) => {
+  it('signed in, the header is one button to the account', () => {
+    authBlock.isLogin$.next(true);
+    authBlock.getProfile$.next(profile);
+    render(<Drawermenus onClose={onClose} />);
+    fireEvent.press(screen.getByTestId('drawer.header'));
+    expect(onClose).toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith('Account');
+  });
+
+  // Signed out, the header holds the two buttons and is not one itself (no button inside a button).
+  it.each(['drawer.login', 'drawer.create'])('signed out, %s closes the drawer and opens the account gate', (id) => {
     authBlock.isLogin$.next(false);
     render(<Drawermenus onClose={onClose} />);
     expect(screen.getByText('Welcome to RavoRev')).toBeTruthy();

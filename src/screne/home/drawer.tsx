@@ -86,6 +86,7 @@ function ProfilePicture({ profile }: { profile: Answer }) {
         <Image
           testID={`drawer.picture.${picture.kind}`}
           source={{ uri: picture.uri }}
+          accessibilityLabel="Profile picture"
           style={styles.avatar}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
@@ -164,13 +165,8 @@ function SignedOut({ onAccount }: { onAccount: () => void }) {
       <Pressable testID="drawer.login" accessibilityRole="button" accessibilityLabel="Login" onPress={onAccount} style={styles.login}>
         <Text style={styles.loginText}>Login</Text>
       </Pressable>
-      <Pressable
-        testID="drawer.create"
-        accessibilityRole="button"
-        accessibilityLabel="Create an Account"
-        onPress={onAccount}
-      >
-        <Text style={styles.create}>Create an Account</Text>
+      <Pressable testID="drawer.create" accessibilityRole="button" accessibilityLabel="Create an Account" onPress={onAccount} style={styles.create}>
+        <Text style={styles.createText}>Create an Account</Text>
       </Pressable>
     </View>
   );
@@ -184,16 +180,21 @@ function Header({ close }: { close: () => void }) {
     close();
     open('Account');
   };
+  const style = [styles.header, { paddingTop: 15 + top }];
+  // Signed out, Login and Create an Account are the header's two buttons; signed in, the whole
+  // header is one, named by the member's name and number it shows.
+  if (!signedIn) {
+    return (
+      <View testID="drawer.header" style={style}>
+        <GradientBackground />
+        <SignedOut onAccount={toAccount} />
+      </View>
+    );
+  }
   return (
-    <Pressable
-      testID="drawer.header"
-      accessibilityRole="button"
-      accessibilityLabel="My Account"
-      onPress={toAccount}
-      style={[styles.header, { paddingTop: 15 + top }]}
-    >
+    <Pressable testID="drawer.header" accessibilityRole="button" accessibilityHint="Opens My Account" onPress={toAccount} style={style}>
       <GradientBackground />
-      {signedIn ? <SignedIn /> : <SignedOut onAccount={toAccount} />}
+      <SignedIn />
     </Pressable>
   );
 }
@@ -251,7 +252,7 @@ export function HomeDrawer({ visible, onClose, children }: { visible: boolean; o
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer">
-      <Pressable testID="drawer.scrim" accessibilityLabel="Close menu" onPress={onClose} style={[StyleSheet.absoluteFill, styles.scrim]} />
+      <Pressable testID="drawer.scrim" accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} style={[StyleSheet.absoluteFill, styles.scrim]} />
       <Animated.View testID="drawer.panel" style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
         {children ?? <Drawermenus onClose={onClose} />}
       </Animated.View>
@@ -275,9 +276,10 @@ const styles = StyleSheet.create({
   logo: { color: AppColors.white, fontSize: 24, lineHeight: 30, fontWeight: 'bold' },
   gap5: { height: 5 },
   welcome: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
-  login: { margin: 15, padding: 10, borderRadius: 10, backgroundColor: AppColors.white, alignItems: 'center' },
+  login: { margin: 15, minHeight: 44, padding: 10, borderRadius: 10, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   loginText: { color: AppColors.black },
-  create: { color: AppColors.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  create: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  createText: { color: AppColors.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   white: { color: AppColors.white },
   spinnerBox: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 8 },
   profileRow: { flexDirection: 'row', alignItems: 'center' },

@@ -51,7 +51,7 @@ afterEach(() => {
   act(() => ModalHost.closeAll());
 });
 
-function mount(page = { canPop: false, fullscreenDialog: false, pop: jest.fn() }) {
+function mount(page = { canPop: false, fullscreenDialog: false, pop: jest.fn(), shown: true }) {
   render(
     <PageContext.Provider value={page}>
       <HomeScrene />
@@ -142,7 +142,7 @@ describe('back key', () => {
   });
 
   it('"Yes" removes the shell when a page lies below it', async () => {
-    const page = mount({ canPop: true, fullscreenDialog: false, pop: jest.fn() });
+    const page = mount({ canPop: true, fullscreenDialog: false, pop: jest.fn(), shown: true });
     act(() => void pressBack());
     await act(async () => fireEvent.press(screen.getByTestId('exitDialog.yes')));
     expect(page.pop).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
@@ -18,6 +18,7 @@ import { openQrScanner } from '../widget/homeParts';
 import { EXIT_MESSAGE, EXIT_TITLE, exitAnswer } from './exitDialog';
 import { HomeInnerPage } from './homeTab';
 import { useBackWhileFocused } from '../widget/backKey';
+import { ShellOverlay } from './shellOverlay';
 
 // Only the first tab comes with the shell; the others load when first shown.
 const MoreTab = lazyScreen(() => import('./moreTab'), 'MoreTab');
@@ -88,9 +89,11 @@ export function HomeScrene() {
   const { width } = useScreenSize();
   const index = useStream(accountBloc.indexHome$, 0).value ?? 0;
 
+  // When the shell is set up, before it is first drawn (the state of a new shell is made once): the
+  // menu's wait does not include drawing and laying out the page. Not awaited: the tabs show while
+  // the menu loads.
+  useState(() => isolateHome().catch(() => undefined));
   useEffect(() => {
-    // Not awaited: the tabs show while the menu loads.
-    isolateHome().catch(() => undefined);
     // A payment still on its way when the app was last closed: its outcome is not known.
     // Its sheet is fetched only when there is one to tell of.
     void hasUnseenPayments()
@@ -107,6 +110,8 @@ export function HomeScrene() {
   }, [page]);
   useBackWhileFocused(onBack);
 
+  // What a tab lays over the whole shell (the drawer).
+  const [overlay, setOverlay] = useState<ReactNode>(null);
   // The bar keeps its menu state in a state class of its own.
   const [barState] = useState(() => new AccountBloc());
   const [details] = useState<SCBottomBarDetails>(() => ({
@@ -139,26 +144,29 @@ export function HomeScrene() {
   };
 
   return (
-    <View testID="homeScrene" style={styles.page}>
-      <SpinCircleBottomBarHolder
-        details={details}
-        menuState={barState}
-        child={
-          <View key={index} style={styles.body} testID={`homeScrene.tab.${index}`}>
-            {returnWidget(index)}
-          </View>
-        }
-        barContent={
-          <View style={[styles.barRow, { width }]} pointerEvents="box-none">
-            {buttonNavi(0, index, homeTabs[0].label, homeTabs[0].icon)}
-            {buttonNavi(1, index, homeTabs[1].label, homeTabs[1].icon)}
-            <View style={{ width: width * 0.2 }} pointerEvents="none" />
-            {buttonNavi(2, index, homeTabs[2].label, homeTabs[2].icon)}
-            {buttonNavi(3, index, homeTabs[3].label, homeTabs[3].icon)}
-          </View>
-        }
-      />
-    </View>
+    <ShellOverlay.Provider value={setOverlay}>
+      <View testID="homeScrene" style={styles.page}>
+        <SpinCircleBottomBarHolder
+          details={details}
+          menuState={barState}
+          child={
+            <View key={index} style={styles.body} testID={`homeScrene.tab.${index}`}>
+              {returnWidget(index)}
+            </View>
+          }
+          barContent={
+            <View style={[styles.barRow, { width }]} pointerEvents="box-none" accessibilityRole="tablist">
+              {buttonNavi(0, index, homeTabs[0].label, homeTabs[0].icon)}
+              {buttonNavi(1, index, homeTabs[1].label, homeTabs[1].icon)}
+              <View style={{ width: width * 0.2 }} pointerEvents="none" />
+              {buttonNavi(2, index, homeTabs[2].label, homeTabs[2].icon)}
+              {buttonNavi(3, index, homeTabs[3].label, homeTabs[3].icon)}
+            </View>
+          }
+        />
+        {overlay}
+      </View>
+    </ShellOverlay.Provider>
   );
 }
 
@@ -172,7 +180,8 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   body: { flex: 1 },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  barButton: { justifyContent: 'center', alignItems: 'center', paddingBottom: 8 },
+  // Each item takes a 56 px wide, 46 px tall tap, whatever its label's width.
+  barButton: { justifyContent: 'center', alignItems: 'center', paddingBottom: 8, minWidth: 56, minHeight: 44 },
   barLabel: { fontSize: 12, textAlign: 'center' },
   dialog: { padding: 24, minWidth: 280 },
   dialogTitle: { fontSize: 20, fontWeight: '500', color: AppColors.black, marginBottom: 16 },

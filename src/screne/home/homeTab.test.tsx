@@ -13,8 +13,17 @@ jest.mock('../../bloc/CommonBloc', () => {
   const { ValueSubject } = jest.requireActual('../../bloc/valueStream');
   return { commonBloc: { menus: new ValueSubject(), allMenus: () => null } };
 });
-jest.mock('../travel/hotelPromo', () => ({ HotelsPromo: () => null }));
-jest.mock('../travel/hotelPromoNext', () => ({ HotelsPromoNext: () => null }));
+// Each strip stands in as one tile that opens what the home tab hands it.
+jest.mock('../travel/hotelPromo', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Pressable } = jest.requireActual('react-native');
+  return { HotelsPromo: ({ onOpen }: { onOpen?: () => void }) => createElement(Pressable, { testID: 'hotelPromo.tile', onPress: onOpen }) };
+});
+jest.mock('../travel/hotelPromoNext', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Pressable } = jest.requireActual('react-native');
+  return { HotelsPromoNext: ({ onOpen }: { onOpen?: () => void }) => createElement(Pressable, { testID: 'hotelPromoNext.card', onPress: onOpen }) };
+});
 jest.mock('../widget/homeParts', () => ({ openQrScanner: jest.fn() }));
 const { openQrScanner } = jest.requireMock('../widget/homeParts') as { openQrScanner: jest.Mock };
 
@@ -68,8 +77,8 @@ describe('HomeInnerPage', () => {
 
   it('both hotel strips open the hotel search', () => {
     render(<HomeInnerPage />);
-    fireEvent.press(screen.getByTestId('home.hotels'));
-    fireEvent.press(screen.getByTestId('home.hotelsNext'));
+    fireEvent.press(screen.getByTestId('hotelPromo.tile'));
+    fireEvent.press(screen.getByTestId('hotelPromoNext.card'));
     expect(push.mock.calls).toEqual([['Hotel'], ['Hotel']]);
     expect(screen.getByText('Trending Hotel Searches')).toBeTruthy();
   });
@@ -94,7 +103,7 @@ it('ServicesOffer\'s back arrow pops the page', () => {
   const { PageContext } = jest.requireActual('../../navigation/pageContext');
   const pop = jest.fn();
   render(
-    <PageContext.Provider value={{ canPop: true, fullscreenDialog: false, pop }}>
+    <PageContext.Provider value={{ canPop: true, fullscreenDialog: false, pop, shown: true }}>
       <ServicesOffer />
     </PageContext.Provider>,
   );

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -21,7 +21,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { AccountPageName } from '../auth/accountGateRules';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { usePage } from '../../navigation/pageContext';
+import { usePage, usePageShown } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast';
 import { supportEmail } from '../pages/commingSoon';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
@@ -30,6 +30,8 @@ import { SliderCarsoul } from '../widget/sliders';
 import { HotelsPromo } from '../travel/hotelPromo';
 import { HotelsPromoNext } from '../travel/hotelPromoNext';
 import { openQrScanner } from '../widget/homeParts';
+import { useOverShell } from './shellOverlay';
+import { drawingA11y } from '../../components/common/drawing';
 
 const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 // Drawn only while open, and over the page: nothing stands in for it while it loads.
@@ -52,13 +54,13 @@ const servicesOfferCard = {
   title: 'Services Offer',
   des: 'Recharges, Bills, Flights & More',
   img: `${config.webBase}/cloud/home_box/1.png`,
-  gradient: diagonal(AppColors.oliveGreen, AppColors.deepTeal),
+  gradient: diagonal(AppColors.brand, AppColors.deepTeal),
 };
 const scanPayCard = {
   title: 'Scan & Pay',
   des: 'Pay to Friends, Vendors, Shop & More',
   img: `${config.webBase}/cloud/home_box/4.png`,
-  gradient: across(AppColors.forestGreen, AppColors.leafGreen),
+  gradient: across(AppColors.forestGreen, AppColors.brand),
 };
 
 function openAccount(page: AccountPageName): void {
@@ -107,13 +109,15 @@ export function IconCard({ icon, label, onTap }: { icon: HomeIconName; label: st
 function MovingWave({ width }: { width: number }) {
   const period = 80;
   const [phase] = useState(() => new Animated.Value(0));
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(
       Animated.timing(phase, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, shown]);
   const total = width + period;
   let d = `M0 12 L0 4`;
   for (let x = 0; x <= total; x += 4) d += ` L${x} ${4 + 4 * Math.sin((2 * Math.PI * x) / period)}`;
@@ -121,7 +125,7 @@ function MovingWave({ width }: { width: number }) {
   const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [0, -period] });
   return (
     <Animated.View pointerEvents="none" style={[styles.wave, { width: total, transform: [{ translateX }] }]}>
-      <Svg width={total} height={12}>
+      <Svg width={total} height={12} {...drawingA11y()}>
         <Path d={d} fill={AppColors.white} />
       </Svg>
     </Animated.View>
@@ -145,7 +149,7 @@ export function RecipeBundelCard({ map, width }: { map: PromoCard; width: number
         </View>
         <View style={{ width: 2.6 }} />
         {/* A third of the card at most, so that the title keeps its room on a narrow phone. */}
-        <Image source={{ uri: String(map.img) }} style={[styles.promoImage, { width: Math.min(110, width / 3) }]} resizeMode="cover" />
+        <Image source={{ uri: String(map.img) }} style={[styles.promoImage, { width: Math.min(110, width / 3) }]} resizeMode="cover" aria-hidden />
       </View>
       <MovingWave width={width} />
     </View>
@@ -169,6 +173,9 @@ export function HomeInnerPage() {
   const { width } = useScreenSize();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer lies over the whole shell, its bottom bar too.
+  const drawer = useMemo(() => (drawerOpen ? <HomeDrawer visible onClose={() => setDrawerOpen(false)} /> : null), [drawerOpen]);
+  const drawnByShell = useOverShell(drawer);
   const barRoom = useBottomBarRoom();
   const column = width * 0.77;
   return (
@@ -208,7 +215,6 @@ export function HomeInnerPage() {
             <Pressable
               testID="home.servicesOffer"
               accessibilityRole="button"
-              accessibilityLabel="Services Offer"
               onPress={openServicesOffer}
               style={styles.promoBox}
             >
@@ -218,7 +224,6 @@ export function HomeInnerPage() {
             <Pressable
               testID="home.scanPay"
               accessibilityRole="button"
-              accessibilityLabel="Scan & Pay"
               onPress={openQrScanner}
               style={styles.promoBox}
             >
@@ -227,25 +232,19 @@ export function HomeInnerPage() {
           </View>
         </View>
         <Menus />
-        <Pressable testID="home.hotels" accessibilityRole="button" accessibilityLabel="Hotels" onPress={openHotel}>
-          <HotelsPromo />
-        </Pressable>
+        <View testID="home.hotels">
+          <HotelsPromo onOpen={openHotel} />
+        </View>
         <View style={styles.trending}>
           <Text style={styles.trendingTitle}>Trending Hotel Searches</Text>
           <Text style={styles.trendingLine}>Based on traveller searches around you</Text>
           <View style={{ height: 10 }} />
-          <Pressable
-            testID="home.hotelsNext"
-            accessibilityRole="button"
-            accessibilityLabel="Trending hotels"
-            onPress={openHotel}
-            style={styles.hotelsNext}
-          >
-            <HotelsPromoNext />
-          </Pressable>
+          <View testID="home.hotelsNext" style={styles.hotelsNext}>
+            <HotelsPromoNext onOpen={openHotel} />
+          </View>
         </View>
       </ScrollView>
-      {drawerOpen ? <HomeDrawer visible onClose={() => setDrawerOpen(false)} /> : null}
+      {drawnByShell ? null : drawer}
     </View>
   );
 }
@@ -262,14 +261,15 @@ const offerCards = [
     title: 'API Services Offer',
     des: 'RavoRev is the first and only online api service provider to openly publish Recharges API, BBPS API, UPI Payments API, Flight Booking API, Hotels Booking API & More',
     img: `${config.imageBase}/app/img/service2.png`,
-    gradient: across(AppColors.sunriseYellow, AppColors.sunsetOrange),
+    // Warm reds deep enough for the white words on them to keep 4.5:1.
+    gradient: across(AppColors.red700, AppColors.crimson),
     tap: 'api',
   },
   {
     title: 'Website Develop',
     des: 'RavoRev is the first and only online api service provider to openly publish Recharges API, BBPS API, UPI Payments API, Flight Booking API, Hotels Booking API & More',
     img: `${config.imageBase}/app/img/service3.png`,
-    gradient: across(AppColors.leafGreen, AppColors.forestGreen),
+    gradient: across(AppColors.brand, AppColors.forestGreen),
     tap: 'contact',
   },
 ] as const;
@@ -294,7 +294,7 @@ function OfferCard({ map }: { map: (typeof offerCards)[number] }) {
           </Text>
         </View>
         <View style={{ width: 2.6 }} />
-        <Image source={{ uri: map.img }} style={styles.offerImage} resizeMode="cover" />
+        <Image source={{ uri: map.img }} style={styles.offerImage} resizeMode="cover" aria-hidden />
       </View>
     </View>
   );
@@ -319,7 +319,6 @@ export function ServicesOffer() {
             <Pressable
               testID={`servicesOffer.card.${i}`}
               accessibilityRole="button"
-              accessibilityLabel={card.title}
               onPress={() =>
                 card.tap === 'api' ? void NavigationService.pushPage(StandardRoute(<ApiLists />)).catch(() => undefined) : contactToast()
               }
@@ -342,7 +341,7 @@ const styles = StyleSheet.create({
   logo: { fontSize: 20, fontWeight: 'bold', color: AppColors.brand },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   qrAction: { paddingLeft: 12, paddingRight: 26, paddingVertical: 12 },
-  helpAction: { paddingLeft: 6, paddingRight: 13, paddingVertical: 12 },
+  helpAction: { paddingLeft: 7, paddingRight: 13, paddingVertical: 12, minWidth: 44 },
   scroll: { paddingBottom: 90 },
   topBlock: { height: 380, marginLeft: 10, flexDirection: 'row', justifyContent: 'space-between' },
   shortcuts: { justifyContent: 'space-around' },
@@ -359,12 +358,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 15px 22px 0px ${AppColors.brandAlpha90}, -15px -15px 20px 0px ${AppColors.white}`,
   },
-  iconLabel: { marginTop: 5, fontSize: 12, fontWeight: 'bold', color: AppColors.blackAlpha54, textAlign: 'center', maxWidth: 70 },
+  iconLabel: { marginTop: 5, fontSize: 12, fontWeight: 'bold', color: AppColors.blackAlpha70, textAlign: 'center', maxWidth: 70 },
   promo: { flex: 1, borderTopLeftRadius: 15, borderBottomLeftRadius: 15, overflow: 'hidden' },
   promoRow: { flex: 1, flexDirection: 'row' },
   promoText: { flex: 1, padding: 10, alignItems: 'flex-start' },
   promoTitle: { color: AppColors.white, fontSize: 19.5, fontWeight: 'bold' },
-  promoDes: { color: AppColors.whiteAlpha54, fontSize: 12 },
+  promoDes: { color: AppColors.white, fontSize: 12 },
   promoImage: { height: '100%' },
   wave: { position: 'absolute', left: 0, bottom: -4, height: 12 },
   trending: { marginTop: 20, backgroundColor: AppColors.white },

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { rowTileWidth, useScreenSize } from '../../common/screenSize';
@@ -23,6 +23,7 @@ import { HomeIcon } from '../widget/homeIcons';
 import { ListMenus } from '../widget/menus';
 import { SliderCarsoulBig } from '../widget/sliders';
 import { moreShortcuts, referralText, storedMobile, type Shortcut } from './moreRules';
+import { useOverShell } from './shellOverlay';
 
 const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 const HomeDrawer = lazyScreen(() => import('./drawer'), 'HomeDrawer', { placeholder: null });
@@ -108,6 +109,9 @@ export function SearchMenus() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [giftcardBloc] = useState(() => new GiftcardBloc());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer lies over the whole shell, its bottom bar too.
+  const drawer = useMemo(() => (drawerOpen ? <HomeDrawer visible onClose={() => setDrawerOpen(false)} /> : null), [drawerOpen]);
+  const drawnByShell = useOverShell(drawer);
   const barRoom = useBottomBarRoom();
 
   // Asked again when the screen changes size; the catalogue itself is fetched once per run.
@@ -167,7 +171,7 @@ export function SearchMenus() {
         <OfferGrid bloc={giftcardBloc} />
         <View style={{ height: Math.max(height / 5, barRoom) }} />
       </ScrollView>
-      {drawerOpen ? <HomeDrawer visible onClose={() => setDrawerOpen(false)} /> : null}
+      {drawnByShell ? null : drawer}
     </View>
   );
 }
@@ -182,7 +186,7 @@ const styles = StyleSheet.create({
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: 90 },
   logo: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
-  help: { marginLeft: 'auto', marginRight: 13, padding: 4 },
+  help: { marginLeft: 'auto', marginRight: 3, padding: 10, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   giftBand: { backgroundColor: TILE_GREY, paddingVertical: 5 },
   shortcutBand: { height: 110, marginTop: 8, backgroundColor: AppColors.white },
   notice: { textAlign: 'center', padding: 12 },

@@ -249,7 +249,7 @@ export function QrPartLoginWidget({ proceed, accountBloc }: QrPartLoginWidgetPro
     <View testID="qrLogin.sheet" style={styles.sheet}>
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle}>Login via QR</Text>
-        <Pressable testID="qrLogin.close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => modal.close()} hitSlop={8}>
+        <Pressable testID="qrLogin.close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => modal.close()} style={styles.sheetClose}>
           <AppIcon name="close" color={AppColors.black} />
         </Pressable>
       </View>
@@ -283,6 +283,7 @@ export function QrPartLoginWidget({ proceed, accountBloc }: QrPartLoginWidgetPro
 }
 
 const styles = StyleSheet.create({
+  sheetClose: { width: 44, height: 44, marginVertical: -10, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: AppColors.white },
   cameraArea: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.black },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 20, flexDirection: 'row', justifyContent: 'center' },

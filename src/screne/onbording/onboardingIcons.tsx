@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../../appTheme';
+import { drawingA11y } from '../../components/common/drawing';
 
 // Material icon outlines on a 24 x 24 grid for the carousel's cards and header.
 const PATHS = {
@@ -23,7 +24,7 @@ export type OnboardingIconName = keyof typeof PATHS;
 
 export function OnboardingIcon({ name, size = 24, color = AppColors.white }: { name: OnboardingIconName; size?: number; color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...drawingA11y()}>
       <Path d={PATHS[name]} fill={color} />
     </Svg>
   );

@@ -9,6 +9,7 @@ import { PayoutsArt } from '../../components/illustrations/PayoutsArt';
 import { UpiPaymentsArt } from '../../components/illustrations/UpiPaymentsArt';
 import { OnboardingIcon, type OnboardingIconName } from './onboardingIcons';
 import { ARC_STARTS, ARC_SWEEP, arcColor, arcRadius, cardsLayout, type CardContentKind } from './onboardingRules';
+import { drawingA11y } from '../../components/common/drawing';
 
 const INK = AppColors.slateInk;
 const DARK_GREEN = AppColors.forestGreen;
@@ -220,7 +221,7 @@ export function OnboardingPageIndicator({ angle, currentPageNumber, children }: 
           },
         ]}
       >
-        <Svg width={size} height={size}>
+        <Svg width={size} height={size} {...drawingA11y()}>
           {ARC_STARTS.map((start, i) => (
             <Path
               key={i}
@@ -240,7 +241,8 @@ export function OnboardingPageIndicator({ angle, currentPageNumber, children }: 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  help: { marginRight: 13 },
+  // hitSlop does not reach a browser: the button's own box is the 44 px tap.
+  help: { marginRight: 3, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 95, fontSize: 20, fontWeight: 'bold', color: DARK_GREEN },
   iconCircle: { borderRadius: 999, backgroundColor: AppColors.whiteAlpha25 },
   spacedRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'stretch' },

@@ -34,7 +34,6 @@ export function NotiLists({ item, index }: { item: unknown; index: number }) {
       <Pressable
         testID={`notify.row.${index}.toggle`}
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
         style={styles.tile}

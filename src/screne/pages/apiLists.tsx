@@ -26,6 +26,8 @@ export function apiLabel(item: Answer): string {
 function PlainAppBar({ title, gradient }: { title: string; gradient?: Gradient }) {
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Dark words on the light orange, white on the plain green: each keeps 4.5:1 across its bar.
+  const ink = gradient ? AppColors.grey900 : AppColors.white;
   return (
     <View testID="appbar" style={[styles.bar, { paddingTop: top, height: TOOLBAR_HEIGHT + top }, !gradient && styles.plain]}>
       {gradient ? <GradientBackground gradient={gradient} /> : null}
@@ -38,12 +40,12 @@ function PlainAppBar({ title, gradient }: { title: string; gradient?: Gradient }
             onPress={() => page.pop()}
             style={styles.leading}
           >
-            <AppIcon name="arrow_back" color={AppColors.white} />
+            <AppIcon name="arrow_back" color={ink} />
           </Pressable>
         ) : (
           <View style={styles.noLeading} />
         )}
-        <Text testID="appbar.title" numberOfLines={1} style={styles.barTitle}>
+        <Text testID="appbar.title" numberOfLines={1} style={[styles.barTitle, { color: ink }]}>
           {title}
         </Text>
       </View>

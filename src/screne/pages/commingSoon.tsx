@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { EmptyArt } from '../../components/illustrations/EmptyArt';
 import { config } from '../../config';
 
 /** Where members ask about services still to come. */
@@ -12,6 +13,9 @@ export function CommingSoonpage() {
     <View testID="commingSoon" style={styles.page}>
       <AppbarGradiant title="Extra Services" />
       <View style={styles.centre}>
+        <View aria-hidden>
+          <EmptyArt testID="commingSoon.picture" />
+        </View>
         <Text style={styles.line}>{`Please contact on ${supportEmail}`}</Text>
       </View>
     </View>
@@ -21,5 +25,5 @@ export function CommingSoonpage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  line: { fontWeight: 'bold', textAlign: 'center' },
+  line: { marginTop: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -22,7 +22,7 @@ import { showToast } from '../../platform/toast';
 import { SmileIcon } from '../report/smileIcon';
 import { decideTicket, ticketColour, ticketsOf } from './ticketRules';
 
-const BLUE_GREY = AppColors.blueGrey500;
+const BLUE_GREY = AppColors.blueGrey600;
 const descriptionFilter = [FilteringTextInputFormatter.allow(TEXT_FIELD_ALLOW, '')];
 const descriptionRules = [FormBuilderValidators.required('Describe the issue Can Not Be Empty')];
 

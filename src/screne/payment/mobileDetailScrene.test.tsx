@@ -113,3 +113,43 @@ it('"Continue" hands a valid amount to the confirmation in the page\'s place', a
   expect(spies.replace).toHaveBeenCalledWith('Bbps_confirm', expect.objectContaining({ biller: 'Airtel' }));
   expect(bbpsFlow.item).toMatchObject({ formvalues: { account: '9812345678', amount: '199' }, btnTitle: 'Pay Now', isFetch: true });
 });
+
+describe('an operator picked without a number typed on the road (the menu\'s "Postpaid" tile)', () => {
+  it.each<[string, Record<string, unknown> | '']>([
+    ['a fresh run', ''],
+    ['a number that is not ten digits', { account: '98234' }],
+  ])('with %s the page asks for the number and pays only the number typed', async (_n, formvalues) => {
+    bbpsFlow.updateMobile({ autoFetch: { ...POSTPAID, state: 'Karnataka' }, formvalues, type: 'POSTPAID' });
+    renderScreen(<MobileDetailScrene />, { canPop: true });
+    expect(screen.queryByTestId('mobileDetail.number')).toBeNull();
+    // # an amount, but no number: refused with the mobile entry's message
+    fireEvent.changeText(amount(), '250');
+    fireEvent.press(screen.getByTestId('mobileDetail.continue'));
+    await settle();
+    expect(screen.getByText('Number is not correct')).toBeTruthy();
+    expect(spies.replace).not.toHaveBeenCalled();
+    // # nine digits: the entry's length rule
+    fireEvent.changeText(screen.getByTestId('mobileDetail.numberField'), '983456789');
+    fireEvent.press(screen.getByTestId('mobileDetail.continue'));
+    await settle();
+    expect(spies.replace).not.toHaveBeenCalled();
+    // # the ten digits: the confirmation, for that number
+    fireEvent.changeText(screen.getByTestId('mobileDetail.numberField'), '9834567890');
+    fireEvent.press(screen.getByTestId('mobileDetail.continue'));
+    await settle();
+    expect(spies.replace).toHaveBeenCalledWith('Bbps_confirm', expect.objectContaining({ biller: 'Airtel Postpaid' }));
+    expect(bbpsFlow.item.formvalues).toEqual({ account: '9834567890', amount: '250' });
+  });
+
+  it('"Fetch Bill" asks for the typed number\'s bill', async () => {
+    bbpsFlow.updateMobile({ autoFetch: POSTPAID, formvalues: '', type: 'POSTPAID' });
+    renderScreen(<MobileDetailScrene />, { canPop: true });
+    await settle(400);
+    fakeBbps.postpaidBill.mockClear().mockResolvedValue({ status: 'success', billAmount: '640' });
+    fireEvent.changeText(screen.getByTestId('mobileDetail.numberField'), '9834567890');
+    fireEvent.press(screen.getByTestId('mobileDetail.fetchBill'));
+    await settle();
+    expect(fakeBbps.postpaidBill).toHaveBeenCalledWith(expect.objectContaining({ formvalues: expect.objectContaining({ account: '9834567890' }) }));
+    expect(amount().props.value).toBe('640');
+  });
+});

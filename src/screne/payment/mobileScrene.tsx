@@ -5,9 +5,11 @@ import { useScreenSize } from '../../common/screenSize';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { NetIcon } from '../../components/common/netIcon';
 import { RaisedGradientButton } from '../../components/common/raisedButton';
 import { spinner } from '../../components/common/spinner';
 import { useStream } from '../../components/common/StreamBuilder';
+import { config } from '../../config';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { TextEditingController } from '../../components/form/textController';
@@ -131,6 +133,7 @@ export function MobileScrene() {
                     accessibilityRole="radio"
                     accessibilityLabel={label}
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     onPress={() => bloc.changeMobileType(value)}
                     style={styles.radio}
                   >
@@ -152,6 +155,11 @@ export function MobileScrene() {
               onChanged={changesOnField}
             />
           </FormBuilder>
+          <View testID="mobile.operators" style={styles.operators}>
+            {OPERATORS.map(([key, name]) => (
+              <NetIcon key={key} uri={`${config.imageBase}/icons/${key}.png`} size={44} radius={10} label={name} />
+            ))}
+          </View>
         </ScrollView>
       )}
       <View style={styles.bottom}>
@@ -166,6 +174,14 @@ export function MobileScrene() {
   );
 }
 
+/** The operators a number can be recharged with, shown under the field (the picture table's operators). */
+const OPERATORS: readonly [key: string, name: string][] = [
+  ['jio', 'Jio'],
+  ['airtel', 'Airtel'],
+  ['vi', 'Vi'],
+  ['bsnl', 'BSNL'],
+];
+
 const styles = StyleSheet.create({
   // Fills the page exactly: in a browser the stack's card grows with its content, which would
   // push the bottom buttons below the window.
@@ -173,7 +189,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { padding: 16 },
   radios: { flexDirection: 'row', marginBottom: 16, gap: 24 },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   radioOuter: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: AppColors.grey600, alignItems: 'center', justifyContent: 'center' },
   radioOuterOn: { borderColor: AppTheme.primaryColors },
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppTheme.primaryColors },
@@ -181,7 +197,8 @@ const styles = StyleSheet.create({
   number: { fontSize: 22, fontWeight: 'bold' },
   // The hint fits beside the contacts button on the narrowest phones.
   numberNarrow: { fontSize: 18 },
-  contacts: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 40, paddingHorizontal: 4 },
+  contacts: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 44, paddingHorizontal: 4 },
+  operators: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 32 },
   unavailable: { fontSize: 10, color: AppColors.grey600 },
   bottom: { padding: 0 },
 });

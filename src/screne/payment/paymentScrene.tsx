@@ -37,7 +37,7 @@ function ResultIcon({ ok }: { ok: boolean }) {
 function PendingIcon({ picture, testID }: { picture?: string; testID: string }) {
   return (
     <View testID={testID} style={styles.pending}>
-      {picture ? <Image source={{ uri: picture }} style={styles.pendingPicture} resizeMode="cover" /> : <GlyphIcon name="wallet" size={30} color={AppColors.blueGrey500} />}
+      {picture ? <Image source={{ uri: picture }} style={styles.pendingPicture} resizeMode="cover" aria-hidden /> : <GlyphIcon name="wallet" size={30} color={AppColors.blueGrey500} />}
       <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={AppTheme.primaryColors} />
     </View>
   );
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   wait: { fontSize: 16, fontWeight: 'bold' },
   gap15: { height: 15 },
   gap40: { height: 40 },
-  statusTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.blueGrey500Alpha80, marginBottom: 10 },
+  statusTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.blueGrey600, marginBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10, gap: 12 },
   lineText: { flex: 1 },
   lineTitle: { fontWeight: 'bold', marginBottom: 4 },

@@ -62,7 +62,7 @@ export function TariffPlanMobile() {
         </View>
       ) : (
         <View style={styles.page}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsRow}>
+          <ScrollView horizontal accessibilityRole="tablist" showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsRow}>
             {planCategories(groups).map((category, i) => (
               <Pressable
                 key={i}

@@ -72,10 +72,10 @@ describe('the net-banking form', () => {
     expect(screen.getByTestId('netbankingPg.loading')).toBeTruthy();
     act(() => bloc.bankLists$.next(BANKS));
     expect(screen.getByText('State Bank of India')).toBeTruthy();
-    expect(screen.getByTestId('netbankingPg.bank.0.logo.image').props.source).toEqual({ uri: 'https://img.example/sbi.png' });
+    expect(screen.getByTestId('netbankingPg.bank.0.logo.image', { includeHiddenElements: true }).props.source).toEqual({ uri: 'https://img.example/sbi.png' });
     expect(screen.getByTestId('netbankingPg.bank.1.logo.builtIn')).toBeTruthy();
-    fireEvent(screen.getByTestId('netbankingPg.bank.0.logo.image'), 'error');
-    expect(screen.getByTestId('netbankingPg.bank.0.logo.failed')).toBeTruthy();
+    fireEvent(screen.getByTestId('netbankingPg.bank.0.logo.image', { includeHiddenElements: true }), 'error');
+    expect(screen.getByTestId('netbankingPg.bank.0.logo.failed', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('netbankingPg.mode')).toHaveTextContent('Mode Netbanking');
   });
 

@@ -4,6 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '../../appTheme';
 import type { OtherBloc } from '../../bloc/OtherBloc';
 import { AppIcon } from '../../components/common/appIcons';
+import { drawingA11y } from '../../components/common/drawing';
 import { useStream } from '../../components/common/StreamBuilder';
 import { Glyph } from '../../components/illustrations/Glyph';
 import { field, mapsOf, textOrEmpty, type Answer } from '../../model/answer';
@@ -15,7 +16,7 @@ const LOGO = 48;
 /** The app's own bank mark, for a bank the list gives no logo. */
 function BuiltInBankLogo() {
   return (
-    <Svg width={LOGO} height={LOGO} viewBox="0 0 48 48" accessibilityLabel="Bank">
+    <Svg width={LOGO} height={LOGO} viewBox="0 0 48 48" {...drawingA11y()}>
       <Circle cx={24} cy={24} r={24} fill={AppColors.grey200} />
       <Glyph name="bank" x={12} y={12} size={24} color={AppColors.forestGreen} />
     </Svg>
@@ -32,7 +33,7 @@ function BankLogo({ uri, testID }: { uri: string; testID: string }) {
     );
   }
   return (
-    <View style={styles.logo}>
+    <View style={styles.logo} aria-hidden>
       {state === 'failed' ? (
         <View style={styles.logoCover} testID={`${testID}.failed`}>
           <AppIcon name="error" color={AppColors.grey500} />

@@ -12,6 +12,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { rupeesFromPaise } from './gatewayRules';
 import { MONEY_TEXTS } from '../widget/moneyTexts';
+import { drawingA11y } from '../../components/common/drawing';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -43,7 +44,7 @@ function SuccessMark() {
   }, [grow]);
   return (
     <Animated.View style={[styles.mark, { transform: [{ scale: grow }] }]} testID="donePg.mark">
-      <Svg width={80} height={80} viewBox="0 0 24 24">
+      <Svg width={80} height={80} viewBox="0 0 24 24" {...drawingA11y()}>
         <Circle cx={12} cy={12} r={12} fill={AppColors.green500} />
         <Glyph name="check-bold" x={5} y={5} size={14} color={AppColors.white} />
       </Svg>
@@ -131,11 +132,11 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 15, color: AppColors.grey600, marginRight: 8 },
   value: { flex: 1.4, fontSize: 15, color: AppColors.grey900, textAlign: 'right', fontWeight: '600' },
   bar: { height: 1, backgroundColor: AppColors.grey300 },
-  done: { marginTop: 28, alignSelf: 'center', paddingHorizontal: 48, paddingVertical: 12, borderRadius: 24, backgroundColor: AppColors.forestGreen },
+  done: { marginTop: 28, alignSelf: 'center', paddingHorizontal: 48, minHeight: 44, justifyContent: 'center', borderRadius: 24, backgroundColor: AppColors.forestGreen },
   doneText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   oops: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', color: AppColors.grey900 },
   failedText: { marginTop: 16, fontSize: 15, textAlign: 'center', color: AppColors.grey600, lineHeight: 22 },
-  close: { marginTop: 28, backgroundColor: AppColors.black, paddingHorizontal: 40, paddingVertical: 12, borderRadius: 4 },
+  close: { marginTop: 28, backgroundColor: AppColors.black, paddingHorizontal: 40, minHeight: 44, justifyContent: 'center', borderRadius: 4 },
   closeText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -25,7 +25,10 @@ const BAND_HEIGHT = 295;
 // Below this width the title's full size leaves "Select Payment Mode" no room beside the logo.
 const NARROW = 360;
 const CARDS_TOP = 170;
-const band = { colors: [AppColors.leafGreen, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+/** The band's row with the back arrow and the title (its top margin and the arrow's height). */
+const ROW_BOTTOM = 8 + 48;
+// From the brand green, not the lighter leaf green: the white words on it keep 4.5:1.
+const band = { colors: [AppColors.brand, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const MODES: readonly { label: string; type: PayMode }[] = [
   { label: 'Debit Card', type: 'debit' },
   { label: 'Credit Card', type: 'credit' },
@@ -35,7 +38,7 @@ const MODES: readonly { label: string; type: PayMode }[] = [
 
 function ArrowButton({ onPress, testID, label }: { onPress: () => void; testID: string; label: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow} hitSlop={6}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow}>
       <AppIcon name="arrow_forward_ios" size={16} color={AppColors.white} />
     </Pressable>
   );
@@ -84,7 +87,9 @@ export function PgHomePage({ map }: { map: PaymentFormMap }) {
           </Text>
         </View>
       </ClippedBox>
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.cards, { paddingTop: CARDS_TOP + top }]}>
+      {/* The cards scroll over the band, but start below its row: a scroll view over the back arrow
+          would take its taps. */}
+      <ScrollView style={[styles.scroll, { marginTop: top + ROW_BOTTOM }]} contentContainerStyle={[styles.cards, { paddingTop: CARDS_TOP - ROW_BOTTOM }]}>
         <View style={styles.card} testID="pgHomePage.recommended">
           <View style={styles.cardRow}>
             <View style={styles.badge}>
@@ -149,7 +154,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: AppColors.whiteAlpha20,
+    // A shade darker than the band under it, so the white words keep their contrast.
+    backgroundColor: AppColors.blackAlpha26,
   },
   stripText: { flex: 1, color: AppColors.white, fontSize: 15 },
   stripAmount: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
@@ -162,9 +168,9 @@ const styles = StyleSheet.create({
   cardLead: { marginTop: 10, fontSize: 15, fontWeight: 'bold', color: AppColors.grey900 },
   upiRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
   upiLogo: { width: 40, height: 40 },
-  upiText: { fontSize: 13, color: AppColors.grey600, flexShrink: 1 },
+  upiText: { fontSize: 13, color: AppColors.grey700, flexShrink: 1 },
   modeName: { fontSize: 16, color: AppColors.grey900, flexShrink: 1 },
-  arrow: { width: 32, height: 32, borderRadius: 16, backgroundColor: AppColors.forestGreen, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.forestGreen, alignItems: 'center', justifyContent: 'center' },
   curl: { height: 14, marginTop: 4 },
   secured: { flexDirection: 'row', alignItems: 'center', marginTop: 14, flexWrap: 'wrap' },
   securedBadge: {

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   form: { marginTop: 30, marginBottom: 30, marginHorizontal: 12 },
   gap55: { marginTop: 55 },
   gap50: { marginTop: 50 },
-  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  eye: { width: 44, height: 44, marginVertical: -2, alignItems: 'center', justifyContent: 'center' },
   bottom: { minHeight: 55, justifyContent: 'flex-end' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 20 },
   buttonText: { color: AppColors.white, fontSize: 16 },

@@ -35,7 +35,7 @@ function HeadRow({ profile }: { profile: Answer }) {
         <Text style={styles.headTitle}>{`Name: ${textOrEmpty(profile.firstname)}`}</Text>
         <Text style={styles.headSubtitle}>{`Aadhaar Number: ${textOrEmpty(profile.aadhaar)}`}</Text>
       </View>
-      {picture !== null ? <Image source={{ uri: picture }} style={styles.headPicture} resizeMode="contain" /> : null}
+      {picture !== null ? <Image source={{ uri: picture }} style={styles.headPicture} resizeMode="contain" accessibilityLabel="Profile picture" /> : null}
     </View>
   );
 }

@@ -53,7 +53,7 @@ export function StackCard({ title, body, image }: { title: string; body: string;
         <Text style={styles.stackBody}>{body}</Text>
       </View>
       <View style={styles.badge}>
-        <Image source={picture(image)} style={styles.badgePicture} />
+        <Image source={picture(image)} style={styles.badgePicture} aria-hidden />
       </View>
     </View>
   );
@@ -62,7 +62,7 @@ export function StackCard({ title, body, image }: { title: string; body: string;
 function Benefit({ image, text }: { image: string; text: string }) {
   return (
     <View style={styles.benefit}>
-      <Image source={picture(image)} style={styles.benefitPicture} />
+      <Image source={picture(image)} style={styles.benefitPicture} aria-hidden />
       <Text style={styles.benefitText}>{text}</Text>
     </View>
   );
@@ -99,7 +99,7 @@ function DocumentRow({ doc, profile, onUpload }: { doc: KycDocument; profile: An
         <Text style={styles.rowTitle}>{doc.title}</Text>
         <Text style={styles.rowHint}>{doc.hint}</Text>
         {link.kind !== 'none' ? (
-          <Pressable testID={`kyc.view.${doc.filetype}`} accessibilityRole="link" accessibilityLabel={`View ${doc.title}`} onPress={view}>
+          <Pressable testID={`kyc.view.${doc.filetype}`} accessibilityRole="link" accessibilityLabel={`view docs of ${doc.title}`} onPress={view} style={styles.linkTap}>
             <Text style={styles.link}>view docs</Text>
           </Pressable>
         ) : null}
@@ -290,9 +290,11 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginRight: 8 },
   rowTitle: { fontWeight: 'bold', fontSize: 15, color: AppColors.grey900 },
   rowHint: { fontSize: 12, color: AppColors.grey600, marginTop: 2 },
-  link: { color: AppColors.blue500, marginTop: 4, fontSize: 13 },
+  link: { color: AppColors.refundBlue, fontSize: 13 },
+  // A 44 px tall tap around the small link, its words where they were.
+  linkTap: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', marginTop: -8, marginBottom: -12 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, flexShrink: 0 },
-  uploadChip: { backgroundColor: AppColors.forestGreen },
+  uploadChip: { backgroundColor: AppColors.forestGreen, minHeight: 44, borderRadius: 22, justifyContent: 'center' },
   uploadText: { color: AppColors.white, fontSize: 13 },
   screeningChip: { backgroundColor: AppColors.orange200 },
   approvedChip: { backgroundColor: AppColors.lightGreen200 },

@@ -23,7 +23,7 @@ import { usePage } from '../../navigation/pageContext';
 import { sleep } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
 import { ColorChangeWidget } from '../widget/colorChangePager';
-import { swatchGradient } from '../widget/swatchGradients';
+import { AMOUNT_CARD, swatchGradient } from '../widget/swatchGradients';
 import { AMOUNT_TOAST, amountRules, amountWords, decideTopUp, PRESETS, wordsLine } from './loadWalletRules';
 
 const PgHomePage = lazyScreen(() => import('../pg/pgForms'), 'PgHomePage');
@@ -161,43 +161,46 @@ export function LoadWallet() {
             RavoRev
           </Text>
         </View>
-        <BalanceLine />
-        <FormBuilder ref={form}>
-          <View style={styles.amountBox}>
-            <FormBuilderTextField
-              attribute="amount"
-              testID="loadWallet.amount"
-              accessibilityLabel="Amount"
-              controller={amount}
-              keyboardType="numeric"
-              decoration={{ hintText: '0', border: 'none', prefixIcon: <Text style={styles.rupee}>₹</Text> }}
-              validators={amountRules}
-              inputFormatters={AMOUNT_FORMATTERS}
-              selectOnFocus={isLoneZero}
-              maxLines={1}
-              style={styles.amountText}
-            />
-          </View>
-        </FormBuilder>
-        <Text style={styles.words} testID="loadWallet.words">
-          {line ?? ''}
-        </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-          {PRESETS.map((preset) => (
-            <Pressable
-              key={preset}
-              testID={`loadWallet.preset.${preset}`}
-              accessibilityRole="button"
-              accessibilityLabel={`₹ ${preset}`}
-              onPress={() => {
-                amount.text = String(preset);
-              }}
-              style={styles.chip}
-            >
-              <Text style={styles.chipText}>{`₹ ${preset}`}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        {/* The balance, the amount, its words and the chips read as one card over the colours. */}
+        <View style={styles.card} pointerEvents="box-none" testID="loadWallet.card">
+          <BalanceLine />
+          <FormBuilder ref={form}>
+            <View style={styles.amountBox}>
+              <FormBuilderTextField
+                attribute="amount"
+                testID="loadWallet.amount"
+                accessibilityLabel="Amount"
+                controller={amount}
+                keyboardType="numeric"
+                decoration={{ hintText: '0', border: 'none', prefixIcon: <Text style={styles.rupee}>₹</Text> }}
+                validators={amountRules}
+                inputFormatters={AMOUNT_FORMATTERS}
+                selectOnFocus={isLoneZero}
+                maxLines={1}
+                style={styles.amountText}
+              />
+            </View>
+          </FormBuilder>
+          <Text style={styles.words} testID="loadWallet.words">
+            {line ?? ''}
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+            {PRESETS.map((preset) => (
+              <Pressable
+                key={preset}
+                testID={`loadWallet.preset.${preset}`}
+                accessibilityRole="button"
+                accessibilityLabel={`₹ ${preset}`}
+                onPress={() => {
+                  amount.text = String(preset);
+                }}
+                style={styles.chip}
+              >
+                <Text style={styles.chipText}>{`₹ ${preset}`}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
       </View>
       <View style={styles.addArea}>
         <Pressable
@@ -219,7 +222,8 @@ export function LoadWallet() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.forestGreen },
   content: {},
-  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  // The back arrow, the title and the logo stand on the card's dark ground too: white keeps 4.5:1 over every theme's top.
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, marginHorizontal: 16, borderRadius: 20, backgroundColor: AMOUNT_CARD },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   logo: { width: 48, color: AppColors.white, fontSize: 11, fontWeight: 'bold', textAlign: 'right' },
@@ -228,14 +232,16 @@ const styles = StyleSheet.create({
   rupee: { color: AppColors.white, fontSize: 32, fontWeight: 'bold' },
   amountText: { color: AppColors.white, fontSize: 36, fontWeight: 'bold', textAlign: 'right', lineHeight: 44 },
   words: { color: AppColors.white, textAlign: 'center', fontSize: 14, marginHorizontal: 16, minHeight: 20 },
-  chips: { paddingHorizontal: 12, paddingVertical: 16 },
+  card: { marginHorizontal: 16, marginTop: 8, paddingTop: 4, borderRadius: 20, backgroundColor: AMOUNT_CARD },
+  chips: { paddingHorizontal: 12, paddingVertical: 12 },
   chip: {
-    borderRadius: 16,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: AppColors.whiteAlpha70,
     backgroundColor: AppColors.whiteAlpha15,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: 14,
     marginHorizontal: 4,
   },
   chipText: { color: AppColors.white, fontSize: 14, fontWeight: '600' },

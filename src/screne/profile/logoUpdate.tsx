@@ -31,6 +31,7 @@ function CurrentLogo({ uri }: { uri: string }) {
         <Image
           testID="logoUpdate.picture"
           source={{ uri }}
+          accessibilityLabel="Your logo"
           style={styles.fill}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}

@@ -8,7 +8,8 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import type { PaymentFormMap } from '../pg/paymentForm';
-import { DarkAppBar, ShimmerText } from './membershipParts';
+import { ShimmerText } from '../../components/common/shimmerText';
+import { DarkAppBar } from './membershipParts';
 import { benefitsOf } from './membershipRules';
 
 const PgHomePage = lazyScreen(() => import('../pg/pgForms'), 'PgHomePage');

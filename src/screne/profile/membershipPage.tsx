@@ -13,8 +13,10 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock';
-import { DarkAppBar, ShimmerText } from './membershipParts';
+import { ShimmerText } from '../../components/common/shimmerText';
+import { DarkAppBar } from './membershipParts';
 import { contactAlert, planDetails, SILVER } from './membershipRules';
+import { usePageShown } from '../../navigation/pageContext';
 
 // The detail page comes in the same file as this page (see membership.ts).
 const MembershipDetail = lazyScreen(() => import('./membership'), 'MembershipDetail');
@@ -79,11 +81,13 @@ function PlanCard({ name, price, bar, priceInk, benefitsLabel, onBenefits, actio
 /** The thin bar that runs while the profile is on its way. */
 function LinearProgress() {
   const [run] = useState(() => new Animated.Value(0));
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
     loop.start();
     return () => loop.stop();
-  }, [run]);
+  }, [run, shown]);
   const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
     <View style={styles.track} testID="membershipPage.loading">
@@ -159,7 +163,7 @@ export function MembershipPage() {
           name="Kelv Platinum"
           price="₹ 45000"
           bar={PLATINUM_BAR}
-          priceInk={AppColors.white}
+          priceInk={AppColors.grey900}
           benefitsLabel={null}
           onBenefits={() => open('Kelv Platinum', '', '', '', '')}
           action="Contact"
@@ -193,11 +197,11 @@ const styles = StyleSheet.create({
   priceBar: { paddingVertical: 10, paddingHorizontal: 16, overflow: 'hidden' },
   price: { fontSize: 20, fontWeight: 'bold' },
   cardFoot: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  benefits: { paddingVertical: 8, paddingHorizontal: 4 },
+  benefits: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   benefitsText: { color: AppColors.forestGreen, fontWeight: 'bold', fontSize: 15 },
-  tapArea: { width: 100, height: 36 },
+  tapArea: { width: 100, height: 44 },
   fill: { flex: 1 },
-  outlined: { borderWidth: 1, borderColor: AppColors.forestGreen, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
+  outlined: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: AppColors.forestGreen, borderRadius: 4, paddingHorizontal: 16 },
   outlinedText: { color: AppColors.forestGreen, fontWeight: 'bold', fontSize: 15 },
   ribbonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 14 },
   end: { height: 20 },

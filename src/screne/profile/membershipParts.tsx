@@ -1,6 +1,6 @@
-// Parts of the two membership pages: the dark app bar and the banner text whose shine passes a few times.
-import { useContext, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+// Parts of the two membership pages: the dark app bar.
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
@@ -25,25 +25,6 @@ export function DarkAppBar({ testID }: { testID: string }) {
         </Text>
       </View>
     </View>
-  );
-}
-
-/** Text whose shine runs `times` times, then stays still. */
-export function ShimmerText({ text, times, style, testID }: { text: string; times: number; style: StyleProp<TextStyle>; testID?: string }) {
-  const [shine] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const pass = Animated.sequence([
-      Animated.timing(shine, { toValue: 0.45, duration: 600, useNativeDriver: Platform.OS !== 'web' }),
-      Animated.timing(shine, { toValue: 1, duration: 600, useNativeDriver: Platform.OS !== 'web' }),
-    ]);
-    const loop = Animated.loop(pass, { iterations: times });
-    loop.start();
-    return () => loop.stop();
-  }, [shine, times]);
-  return (
-    <Animated.Text testID={testID} style={[style, { opacity: shine }]}>
-      {text}
-    </Animated.Text>
   );
 }
 

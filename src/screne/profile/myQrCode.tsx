@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
-import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../../appTheme';
@@ -19,6 +19,7 @@ import { shareImage, shareImageFailureText } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import { HomeIcon } from '../widget/homeIcons';
 import { decideMyQr, SHARE_SUBJECT, UPGRADE_NOTICE } from './myQrRules';
+import { drawingA11y } from '../../components/common/drawing';
 
 const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 
@@ -38,7 +39,9 @@ function QrCard({ value, name, onShare, card }: { value: string; name: string; o
       {/* The captured area: what the shared picture shows. */}
       <View ref={card} collapsable={false} style={styles.frame} testID="myQr.card">
         <GradientBackground gradient={frameGradient} borderRadius={16} />
-        <ImageBackground source={{ uri: `${config.webBase}/cloud/other/qrbackgrnd.png` }} style={styles.frameInner} imageStyle={styles.frameImage}>
+        <View style={styles.frameInner}>
+          {/* The frame's pattern is decoration behind the code. */}
+          <Image source={{ uri: `${config.webBase}/cloud/other/qrbackgrnd.png` }} style={[StyleSheet.absoluteFill, styles.frameImage]} aria-hidden />
           <View style={styles.badge}>
             <GradientBackground gradient={appGradient} borderRadius={20} />
             <Text style={styles.badgeText}>ALL-IN ONE QR</Text>
@@ -50,7 +53,7 @@ function QrCard({ value, name, onShare, card }: { value: string; name: string; o
             <Text style={styles.accepted}>Accepted Here</Text>
             <View style={styles.gap15} />
             <Text style={styles.payUsing}>Pay Using Any UPI App</Text>
-            <Image source={{ uri: `${config.imageBase}/assets/ui/upiscan.png` }} style={styles.upiScan} resizeMode="contain" />
+            <Image source={{ uri: `${config.imageBase}/assets/ui/upiscan.png` }} style={styles.upiScan} resizeMode="contain" aria-hidden />
             <View style={styles.qrBox}>
               <View style={styles.gap50} />
               <QrCode value={value} size={220} margin={10} testID="myQr.code" />
@@ -60,10 +63,10 @@ function QrCard({ value, name, onShare, card }: { value: string; name: string; o
               </Text>
             </View>
           </View>
-        </ImageBackground>
+        </View>
       </View>
       <Pressable testID="myQr.share" accessibilityRole="button" accessibilityLabel="Share QR Code" onPress={onShare} style={styles.share}>
-        <Svg width={18} height={18} viewBox="0 0 24 24">
+        <Svg width={18} height={18} viewBox="0 0 24 24" {...drawingA11y()}>
           <Path d={SHARE} fill={AppColors.white} />
         </Svg>
         <Text style={styles.shareText}>Share QR Code</Text>
@@ -164,15 +167,15 @@ const styles = StyleSheet.create({
   upiScan: { width: 125, height: 60, marginTop: 6 },
   qrBox: { backgroundColor: AppColors.white, alignItems: 'center' },
   gap50: { height: 50 },
-  ask: { marginTop: 6, fontSize: 15, color: AppColors.blueGrey500, textAlign: 'center' },
+  ask: { marginTop: 6, fontSize: 15, color: AppColors.blueGrey600, textAlign: 'center' },
   name: { fontSize: 20, color: AppColors.grey900, textAlign: 'center' },
   share: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 16,
-    borderRadius: 20,
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    minHeight: 44,
+    borderRadius: 22,
     backgroundColor: AppColors.grey900,
   },
   shareText: { color: AppColors.white, marginLeft: 8, fontWeight: '600' },

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { drawingA11y } from '../../components/common/drawing';
 
 // Material Design Icons (24 x 24 grid, Apache-2.0) of the account pages, taken from @mdi/js.
 const PATHS = {
@@ -23,9 +24,10 @@ const PATHS = {
 
 export type ProfileIconName = keyof typeof PATHS;
 
-export function ProfileIcon({ name, size = 24, color, testID }: { name: ProfileIconName; size?: number; color: string; testID?: string }) {
+/** A profile page icon; without a `label` it is decoration beside its text or inside its named button. */
+export function ProfileIcon({ name, size = 24, color, testID, label }: { name: ProfileIconName; size?: number; color: string; testID?: string; label?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...drawingA11y(label)}>
       <Path d={PATHS[name]} fill={color} />
     </Svg>
   );

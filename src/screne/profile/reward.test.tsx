@@ -71,6 +71,9 @@ describe('the header and the history', () => {
     await open();
     expect(screen.queryByTestId('reward.redeem')).toBeNull();
     expect(screen.getByText('No reward history to show')).toBeTruthy();
+    // The header is not left empty: the points are worth nothing yet.
+    expect(screen.getByTestId('reward.value')).toHaveTextContent('₹0');
+    expect(screen.getByText('Kelv Rewards')).toBeTruthy();
     pages = [[entry('25000')]];
     fireEvent.press(screen.getByTestId('reward.nothing.retry'));
     await settle();

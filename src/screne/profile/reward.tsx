@@ -79,6 +79,7 @@ export function RewardPage() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [bloc] = useState(() => new AccountBloc());
   const history = useStream(bloc.rewardReports$);
+  const failed = useStream(bloc.rewardReportsFailed$).value === true;
   const rows = history.hasValue && Array.isArray(history.value) ? history.value : [];
   const value = currentValue(rows);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -182,7 +183,11 @@ export function RewardPage() {
     if (history.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
     if (!history.hasValue) {
       return nothing ? (
-        <RetryNotice testID="reward.nothing" message="No reward history to show" onRetry={() => void load(true)} />
+        failed ? (
+          <RetryNotice testID="reward.failed" message="The reward history could not be loaded" onRetry={() => void load(true)} />
+        ) : (
+          <RetryNotice testID="reward.nothing" message="No reward history to show" onRetry={() => void load(true)} />
+        )
       ) : (
         <View style={styles.waiting}>{spinner()}</View>
       );
@@ -230,17 +235,16 @@ export function RewardPage() {
 
       <Animated.View style={[styles.header, { height: Animated.add(headerHeight, top), paddingTop: top }]} testID="reward.header">
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backgroundOpacity }]} pointerEvents="none">
-          {!history.hasValue ? (
-            nothing ? null : (
-              <View style={styles.ring}>
-                <ActivityIndicator testID="reward.header.loading" color={AppColors.white} />
-              </View>
-            )
+          {!history.hasValue && !nothing ? (
+            <View style={styles.ring}>
+              <ActivityIndicator testID="reward.header.loading" color={AppColors.white} />
+            </View>
           ) : (
+            // Without a history yet the header still tells the points: none, worth ₹0.
             <View style={[styles.valueBox, { top: 100 + top }]}>
               <View style={styles.valueText}>
                 <Text testID="reward.value" style={styles.value} numberOfLines={1}>
-                  {`₹${value ?? '--'}`}
+                  {history.hasValue ? `₹${value ?? '--'}` : '₹0'}
                 </Text>
                 <Text style={styles.kelv}>Kelv Rewards</Text>
               </View>
@@ -277,7 +281,7 @@ const styles = StyleSheet.create({
   toolbar: { height: COLLAPSED, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   titleArea: { position: 'absolute', left: 56, right: 56, bottom: 0, height: COLLAPSED, alignItems: 'center', justifyContent: 'center' },
-  chip: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: AppColors.white },
+  chip: { borderRadius: 4, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', backgroundColor: AppColors.white },
   chipText: { color: AppColors.black, fontWeight: '600', fontSize: 13 },
   ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   valueBox: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },

@@ -151,7 +151,8 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
     <Pressable
       testID={`settings.menu.${entry.key}`}
       accessibilityRole="button"
-      accessibilityLabel={entry.title.trim()}
+      // A row with a line under its title is named by both, as it reads.
+      accessibilityLabel={entry.subtitle ? undefined : entry.title.trim()}
       onPress={onPress}
       style={styles.menuRow}
     >
@@ -399,10 +400,10 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56 },
   infoLabel: { fontSize: 16, color: AppColors.grey900, flexShrink: 0, marginRight: 8 },
   infoValue: { flexShrink: 1, textAlign: 'right' },
-  balance: { color: AppColors.green500, fontSize: 22, fontWeight: 'bold' },
+  balance: { color: AppColors.green800, fontSize: 22, fontWeight: 'bold' },
   plan: { fontSize: 18, fontWeight: 'bold', color: AppColors.grey900 },
-  kycOk: { fontSize: 18, fontWeight: 'bold', color: AppColors.green500 },
-  kycNot: { fontSize: 18, fontWeight: 'bold', color: AppColors.red500 },
+  kycOk: { fontSize: 18, fontWeight: 'bold', color: AppColors.green800 },
+  kycNot: { fontSize: 18, fontWeight: 'bold', color: AppColors.red700 },
   band: { height: 4, backgroundColor: BAND },
   tallBand: { height: 8, backgroundColor: BAND },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey300, marginLeft: 56 },

@@ -57,9 +57,11 @@ export function VirtualOverlay({ onClosed }: { onClosed: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, justifyContent: 'center' },
-  column: { padding: 5 },
+  // The close button and the account lines stand on dark grounds of their own: the dimmed menu
+  // beneath does not show through behind them.
+  close: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.grey900 },
+  centre: { flex: 1, justifyContent: 'center', padding: 16 },
+  column: { padding: 16, borderRadius: 12, backgroundColor: AppColors.grey900 },
   heading: { color: AppColors.white, fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 5 },
   line: { color: AppColors.white, fontWeight: 'bold', textAlign: 'center', marginTop: 5 },
 });

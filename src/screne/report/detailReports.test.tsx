@@ -29,10 +29,11 @@ async function flush(ms = 0) {
 // A banner left up would drop the next test's banner.
 afterEach(() => act(() => OverlayView.dismiss()));
 
+// The banner's green, red and amber (#4CAF50, #FF5252, #FFAA00) in the shade that keeps its white words at 4.5:1.
 it.each([
-  [ORDER, 'Payment Successfull  ₹349', '#4CAF50', false],
-  [{ ...ORDER, trans_type: 'FAILED' }, 'Payment Failed  ₹349', '#FF5252', true],
-  [{ ...ORDER, trans_type: 'PENDING' }, 'Payment Pending..  ₹349', '#FFAA00', false],
+  [ORDER, 'Payment Successfull  ₹349', '#39833C', false],
+  [{ ...ORDER, trans_type: 'FAILED' }, 'Payment Failed  ₹349', '#CC4242', true],
+  [{ ...ORDER, trans_type: 'PENDING' }, 'Payment Pending..  ₹349', '#996600', false],
 ])('a %p transaction: its banner, and the error line only for a failure', (item, text, colour, errorLine) => {
   renderScreen(<DetailReports item={item} />);
   expect(screen.getByTestId('voucher.banner')).toHaveStyle({ backgroundColor: colour });

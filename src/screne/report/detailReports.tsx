@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { AccountApi } from '../../api/AccountApi';
 import { AppColors } from '../../appTheme';
+import { readableGround } from '../../components/common/readableGround';
 import { ShimmerText } from '../../components/common/shimmerText';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppLogo } from '../../components/common/appLogo';
@@ -27,7 +28,7 @@ import {
   type VoucherLine,
 } from './voucherRules';
 
-const BLUE_GREY = AppColors.blueGrey500;
+const BLUE_GREY = AppColors.blueGrey600;
 const BAND = AppColors.blueGrey500Alpha10;
 
 // Two icons only the voucher draws: kept here, so they load with it and not with the first screen.
@@ -158,7 +159,7 @@ export function DetailReports({ item }: DetailReportsProps) {
       <ScrollView testID="voucher.scroll" style={styles.page}>
         {/* The part that is shared as a picture. */}
         <View ref={receipt} collapsable={false} testID="voucher.receipt" style={styles.receipt}>
-          <View testID="voucher.banner" style={[styles.banner, { backgroundColor: banner.colour }]}>
+          <View testID="voucher.banner" style={[styles.banner, { backgroundColor: readableGround(banner.colour, AppColors.white) }]}>
             <ShimmerText text={banner.text} times={2} style={styles.bannerText} testID="voucher.banner.text" />
           </View>
           <View style={styles.header}>
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginRight: 8 },
   headerTitle: { fontSize: 15, fontWeight: 'bold' },
   headerAccount: { fontSize: 12, fontWeight: 'bold' },
-  headerId: { marginTop: 14, fontSize: 11, fontWeight: 'bold', color: AppColors.blueGrey500Alpha80 },
+  headerId: { marginTop: 14, fontSize: 11, fontWeight: 'bold', color: BLUE_GREY },
   divider: { height: 1, backgroundColor: AppColors.grey300 },
   queries: { margin: 12, fontSize: 12, color: BLUE_GREY },
   bold: { fontWeight: 'bold' },

@@ -17,6 +17,7 @@ import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { RetryNotice, useRetry } from '../../components/common/retryNotice';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
@@ -51,6 +52,7 @@ function GoldRowIcon() {
       {state !== 'failed' ? (
         <Image
           source={{ uri: `${config.imageBase}/icons/DGOLD.png` }}
+          aria-hidden
           style={styles.icon}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}
@@ -79,7 +81,7 @@ function GoldOrderRow({ item, index, length }: GoldRowProps) {
     <Pressable
       testID={`goldReport.row.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${textOrEmpty(item.btype)} ${textOrEmpty(item.tlid)}`}
+      // Named by all it shows: a screen reader reads the row as it stands.
       onPress={() => void NavigationService.pushPage(FadeRoute(<DigiGoldReportDEtails item={item} />))}
       style={[styles.row, { marginBottom: rowBottomMargin(index, length) }]}
     >
@@ -127,6 +129,10 @@ export function DigiGoldReports() {
   const [bloc] = useState(() => new AccountBloc());
   const snap = useStream(bloc.cashBReports$);
   const more = useStream(bloc.isLoading$);
+  const failed = useStream(bloc.cashBReportsFailed$).value === true;
+  // A failed page ends this history: "Try again" starts it over.
+  const again = useCallback(() => bloc.dgoldReport(true), [bloc]);
+  const { retrying, retry } = useRetry(again);
 
   useEffect(() => {
     void bloc.dgoldReport(false);
@@ -148,9 +154,15 @@ export function DigiGoldReports() {
 
   let body;
   if (snap.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
-  else if (snap.state === 'waiting') body = spinner();
+  else if (snap.state === 'waiting' || (retrying && rows.length === 0)) body = spinner();
   else if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
-  else if (rows.length === 0) {
+  else if (rows.length === 0 && failed) {
+    body = (
+      <View style={styles.centre}>
+        <RetryNotice testID="goldReport.failed" message="The gold order history could not be loaded" onRetry={retry} />
+      </View>
+    );
+  } else if (rows.length === 0) {
     body = (
       <View testID="goldReport.empty" style={styles.centre}>
         <SmileIcon size={65} color={AppColors.grey600} />
@@ -179,6 +191,8 @@ export function DigiGoldReports() {
         <View style={styles.more}>
           <ActivityIndicator testID="goldReport.loadingMore" color={AppColors.brand} />
         </View>
+      ) : failed && rows.length > 0 && !retrying ? (
+        <RetryNotice testID="goldReport.moreFailed" message="The gold order history could not be loaded" onRetry={retry} />
       ) : null}
     </View>
   );
@@ -203,7 +217,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1 },
   afterIcon: { marginLeft: 16 },
   idText: { fontWeight: 'bold', fontSize: 14 },
-  subtitle: { color: AppColors.blueGrey500, fontSize: 12 },
+  subtitle: { color: AppColors.blueGrey600, fontSize: 12 },
   credit: { fontWeight: 'bold', fontSize: 16 },
   debit: { fontWeight: 'bold' },
   icon: { width: 40, height: 40 },

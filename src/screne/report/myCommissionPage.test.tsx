@@ -50,3 +50,18 @@ it('an empty list of rates shows "No Lists"', async () => {
   expect(screen.getByText('No Lists')).toBeTruthy();
   expect(screen.queryByTestId('commission.rowsLoading')).toBeNull();
 });
+
+it('the category strip fades at its right end while more chips lie past it, and not once scrolled to its end', async () => {
+  answers = [ROWS];
+  renderScreen(<MyCommissionPage />);
+  await settle(0);
+  const strip = screen.UNSAFE_getByProps({ horizontal: true });
+  const fade = () => screen.queryByTestId('commission.more', { includeHiddenElements: true });
+  fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 70 } } });
+  fireEvent(strip, 'contentSizeChange', 300, 70);
+  expect(fade()).toBeNull();
+  fireEvent(strip, 'contentSizeChange', 520, 70);
+  expect(fade()).toBeTruthy();
+  fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 200, y: 0 }, contentSize: { width: 520, height: 70 }, layoutMeasurement: { width: 320, height: 70 } } });
+  expect(fade()).toBeNull();
+});

@@ -18,9 +18,15 @@ import { NoLists } from '../pages/helpLists';
 const headerGradient: Gradient = { colors: [AppColors.forestGreen, AppColors.leafGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const NO_ROWS: unknown[] = [];
 
+/** Clear white into white over the strip's right end. */
+const edgeFade: Gradient = { colors: [AppColors.whiteAlpha00, AppColors.white], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+
 function CategoryStrip({ bloc }: { bloc: AccountBloc }) {
   const categories = useStream(bloc.categoryCoomission$, NO_ROWS).value ?? NO_ROWS;
   const chosen = useStream(bloc.categoryType$, 'PREPAID').value;
+  const [stripWidth, setStripWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [scrolled, setScrolled] = useState(0);
   if (!Array.isArray(categories) || categories.length === 0) {
     return (
       <View style={styles.strip}>
@@ -30,26 +36,44 @@ function CategoryStrip({ bloc }: { bloc: AccountBloc }) {
       </View>
     );
   }
+  const more = stripWidth > 0 && contentWidth > stripWidth + scrolled + 1;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
-      {categories.map((entry, i) => {
-        const type = textOrEmpty(field(entry, 'type'));
-        const on = isChosen(chosen, entry);
-        return (
-          <Pressable
-            key={`${type}:${i}`}
-            testID={`commission.chip.${type}`}
-            accessibilityRole="button"
-            accessibilityLabel={type}
-            accessibilityState={{ selected: on }}
-            onPress={() => bloc.serviceLists(type)}
-            style={[styles.chip, on && styles.chipOn]}
-          >
-            <Text style={[styles.chipText, on && styles.chipTextOn]}>{type}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        scrollEventThrottle={16}
+        onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}
+        onContentSizeChange={(w) => setContentWidth(w)}
+        onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.x)}
+      >
+        {categories.map((entry, i) => {
+          const type = textOrEmpty(field(entry, 'type'));
+          const on = isChosen(chosen, entry);
+          return (
+            <Pressable
+              key={`${type}:${i}`}
+              testID={`commission.chip.${type}`}
+              accessibilityRole="button"
+              accessibilityLabel={type}
+              accessibilityState={{ selected: on }}
+              onPress={() => bloc.serviceLists(type)}
+              style={[styles.chip, on && styles.chipOn]}
+            >
+              <Text style={[styles.chipText, on && styles.chipTextOn]}>{type}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {/* More chips lie past the edge: the strip fades out there, so it reads as one that scrolls. */}
+      {more ? (
+        <View testID="commission.more" style={styles.fade} pointerEvents="none" aria-hidden>
+          <GradientBackground gradient={edgeFade} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -153,12 +177,14 @@ const styles = StyleSheet.create({
   headingText: { color: AppColors.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   strip: { height: 70, flexGrow: 0 },
   stripWait: { flex: 1, justifyContent: 'center' },
-  stripContent: { alignItems: 'center' },
+  stripContent: { alignItems: 'center', paddingRight: 32 },
+  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 48 },
   chip: {
     marginLeft: 5,
     marginRight: 8,
     paddingHorizontal: 12,
-    paddingVertical: 7,
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 5,
     borderWidth: 1,
     borderColor: AppColors.grey400,

@@ -17,5 +17,5 @@ it('shows the order, its time, the points and the service, with the reward pictu
   expect(screen.getByTestId('rewardRow.points')).toHaveTextContent('+ 50');
   // The service is the title and, padded, the line under it.
   expect(screen.getAllByText('Cashback')).toHaveLength(2);
-  expect(screen.getByTestId('rewardRow.icon').props.source.uri).toMatch(/\/icons\/rewardpoint\.png$/);
+  expect(screen.getByTestId('rewardRow.icon', { includeHiddenElements: true }).props.source.uri).toMatch(/\/icons\/rewardpoint\.png$/);
 });

@@ -23,6 +23,7 @@ function RewardIcon() {
         <Image
           testID="rewardRow.icon"
           source={{ uri: rewardPointIcon() }}
+          aria-hidden
           style={styles.icon}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   afterIcon: { marginLeft: 16 },
   title: { fontWeight: 'bold', fontSize: 14, color: AppColors.grey900 },
-  time: { fontSize: 12, color: AppColors.blueGrey500, marginTop: 2 },
+  time: { fontSize: 12, color: AppColors.blueGrey600, marginTop: 2 },
   points: { marginLeft: 8, fontSize: 14, color: AppColors.grey900 },
-  service: { fontSize: 10, color: AppColors.blueGrey500 },
+  service: { fontSize: 10, color: AppColors.blueGrey600 },
   icon: { width: 60, height: 60, borderRadius: 50, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -75,3 +75,17 @@ it('copies the ID with its prefix, and lists the balance movement in order', () 
     { label: 'Closing Balance', value: '₹ 1500' },
   ]);
 });
+
+it.each([
+  ['missing', undefined],
+  ['null', null],
+  ['empty', ''],
+  ['blank', '  '],
+])('leaves out a balance line whose amount is %s, keeping a zero', (_kind, commission) => {
+  const item = { service: 'Jio Prepaid', openbalance: 0, amount: '199', commission, charged_amt: '199' };
+  expect(paymentLines(item)).toEqual([
+    { label: 'Opening Balance', value: '₹ 0' },
+    { label: 'Jio Prepaid - Transaction Amount ', value: '₹ 199' },
+    { label: 'Charged Amount', value: '₹ 199' },
+  ]);
+});

@@ -76,14 +76,17 @@ export function copiedId(item: Answer): string {
   return `Transaction ID: ${textOrEmpty(item.tlid)}`;
 }
 
-/** The balance movement under "Payment Details", in its order. */
+/**
+ * The balance movement under "Payment Details", in its order. A line whose amount the answer lacks
+ * is left out rather than shown as a bare "₹".
+ */
 export function paymentLines(item: Answer): VoucherLine[] {
-  const rupees = (v: unknown) => `₹ ${textOrEmpty(v)}`;
-  return [
-    { label: 'Opening Balance', value: rupees(item.openbalance) },
-    { label: `${textOrEmpty(item.service)} - Transaction Amount `, value: rupees(item.amount) },
-    { label: 'Commission/Charge', value: rupees(item.commission) },
-    { label: 'Charged Amount', value: rupees(item.charged_amt) },
-    { label: 'Closing Balance', value: rupees(item.closing_bal) },
+  const lines: [label: string, amount: unknown][] = [
+    ['Opening Balance', item.openbalance],
+    [`${textOrEmpty(item.service)} - Transaction Amount `, item.amount],
+    ['Commission/Charge', item.commission],
+    ['Charged Amount', item.charged_amt],
+    ['Closing Balance', item.closing_bal],
   ];
+  return lines.filter(([, amount]) => textOrEmpty(amount).trim() !== '').map(([label, amount]) => ({ label, value: `₹ ${textOrEmpty(amount)}` }));
 }

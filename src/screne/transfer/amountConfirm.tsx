@@ -16,7 +16,7 @@ import { AppIcon } from '../../components/common/appIcons';
 import { usePage } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast';
 import { ColorChangeWidget } from '../widget/colorChangePager';
-import { swatchGradient } from '../widget/swatchGradients';
+import { AMOUNT_CARD, swatchGradient } from '../widget/swatchGradients';
 import { outcomeMessage } from '../widget/moneyTexts';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
 import { PAGE_FILL, RoundButton, showTransferSheet, TransferLogo } from './transferParts';
@@ -179,33 +179,36 @@ export function AmountConfirm(props: AmountConfirmProps) {
           </Pressable>
           <TransferLogo height={25} light />
         </View>
-        {header}
-        <View style={styles.amountRow}>
-          <View style={styles.amountBox}>
-            <FormBuilderTextField
-              attribute="amount"
-              testID={`${testID}.amount`}
-              accessibilityLabel="Amount"
-              controller={controller}
-              keyboardType="numeric"
-              maxLines={1}
-              decoration={{
-                border: 'none',
-                hintText: '0',
-                prefixIcon: <Text style={styles.rupee}>₹</Text>,
-              }}
-              onChanged={onWords}
-              inputFormatters={AMOUNT_FORMATTERS}
-              selectOnFocus={isLoneZero}
-              style={styles.amountInput}
-            />
+        {/* The payee, the amount and its words read as one card over the colours. */}
+        <View style={styles.card} testID={`${testID}.card`}>
+          {header}
+          <View style={styles.amountRow}>
+            <View style={styles.amountBox}>
+              <FormBuilderTextField
+                attribute="amount"
+                testID={`${testID}.amount`}
+                accessibilityLabel="Amount"
+                controller={controller}
+                keyboardType="numeric"
+                maxLines={1}
+                decoration={{
+                  border: 'none',
+                  hintText: '0',
+                  prefixIcon: <Text style={styles.rupee}>₹</Text>,
+                }}
+                onChanged={onWords}
+                inputFormatters={AMOUNT_FORMATTERS}
+                selectOnFocus={isLoneZero}
+                style={styles.amountInput}
+              />
+            </View>
           </View>
+          {line !== null ? (
+            <Text testID={`${testID}.words`} style={styles.words}>
+              {line}
+            </Text>
+          ) : null}
         </View>
-        {line !== null ? (
-          <Text testID={`${testID}.words`} style={styles.words}>
-            {line}
-          </Text>
-        ) : null}
       </ScrollView>
       <RoundButton testID={`${testID}.pay`} accessibilityLabel="Pay" onPress={onPay} busy={busy} padding={20} style={styles.pay}>
         <Text style={styles.payText}>Pay</Text>
@@ -219,13 +222,27 @@ const styles = StyleSheet.create({
   // As tall as its lines, so the colour pager below it takes the taps.
   column: { flexGrow: 0 },
   columnContent: { paddingBottom: 12 },
-  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, height: 56 },
+  // The back arrow and the logo stand on the card's dark ground too: white keeps 4.5:1 over every theme's top.
+  topLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 4,
+    paddingRight: 16,
+    height: 56,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 8,
+    borderRadius: 20,
+    backgroundColor: AMOUNT_CARD,
+  },
   backBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  amountRow: { marginTop: 20, marginHorizontal: 35, alignItems: 'flex-start' },
+  card: { marginHorizontal: 16, paddingVertical: 12, borderRadius: 20, backgroundColor: AMOUNT_CARD },
+  amountRow: { marginTop: 12, marginHorizontal: 19, alignItems: 'flex-start' },
   amountBox: { width: 150 },
   rupee: { color: AppColors.white, fontSize: 28, marginTop: 4 },
   amountInput: { color: AppColors.white, fontWeight: 'bold', fontSize: 22, textAlign: 'right' },
-  words: { color: AppColors.white, fontSize: 12, marginHorizontal: 30, marginTop: 4 },
-  pay: { position: 'absolute', right: 3, bottom: 20 },
+  words: { color: AppColors.white, fontSize: 12, marginHorizontal: 14, marginTop: 4 },
+  pay: { position: 'absolute', right: 16, bottom: 20 },
   payText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

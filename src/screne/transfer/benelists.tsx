@@ -13,6 +13,7 @@ import { textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { centreToast, PAGE_FILL, RoundPicture } from './transferParts';
 import { beneLine, decideDelete, decodeBene, DELETED_TEXT } from './transferRules';
+import { drawingA11y } from '../../components/common/drawing';
 
 const PAYOUT_TYPE = 'PAYOUT';
 
@@ -48,41 +49,36 @@ export function SavedbeneList({ list, onTap, onDelete }: SavedbeneListProps) {
     <View>
       {rows.map((bene, i) =>
         bene === null ? null : (
-          <Pressable
-            key={i}
-            testID={`bene.${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Pay ${textOrEmpty(bene.beneName)}`}
-            onPress={() => onTap(bene)}
-            style={styles.card}
-          >
-            <View style={styles.pictureBox}>
-              <RoundPicture testID={`bene.${i}.picture`} uri={bene.img} size={42} />
-            </View>
-            <View style={styles.texts}>
-              <Text testID={`bene.${i}.line`} style={styles.line} numberOfLines={2}>
-                {beneLine(bene)}
-              </Text>
-              <Text testID={`bene.${i}.name`} style={styles.name} numberOfLines={1}>
-                {textOrEmpty(bene.beneName)}
-              </Text>
-              <Text testID={`bene.${i}.type`} style={styles.type}>
-                {textOrEmpty(bene.type)}
-              </Text>
-            </View>
+          // The row opens the payee and the delete button stands beside it, not inside it.
+          <View key={i} style={styles.card}>
+            <Pressable testID={`bene.${i}`} accessibilityRole="button" accessibilityHint="Pays this payee" onPress={() => onTap(bene)} style={styles.open}>
+              <View style={styles.pictureBox}>
+                <RoundPicture testID={`bene.${i}.picture`} uri={bene.img} size={42} />
+              </View>
+              <View style={styles.texts}>
+                <Text testID={`bene.${i}.line`} style={styles.line} numberOfLines={2}>
+                  {beneLine(bene)}
+                </Text>
+                <Text testID={`bene.${i}.name`} style={styles.name} numberOfLines={1}>
+                  {textOrEmpty(bene.beneName)}
+                </Text>
+                <Text testID={`bene.${i}.type`} style={styles.type}>
+                  {textOrEmpty(bene.type)}
+                </Text>
+              </View>
+            </Pressable>
             <Pressable
               testID={`bene.${i}.delete`}
               accessibilityRole="button"
               accessibilityLabel={`Delete ${textOrEmpty(bene.beneName)}`}
               onPress={() => onDelete(bene)}
-              hitSlop={8}
               style={styles.delete}
             >
-              <Svg width={24} height={24} viewBox="0 0 24 24">
+              <Svg width={24} height={24} viewBox="0 0 24 24" {...drawingA11y()}>
                 <Glyph name="delete-forever" x={0} y={0} size={24} color={AppColors.grey700} />
               </Svg>
             </Pressable>
-          </Pressable>
+          </View>
         ),
       )}
     </View>
@@ -163,10 +159,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  open: { flex: 1, minHeight: 75, flexDirection: 'row', alignItems: 'center' },
   pictureBox: { width: 52, height: 52, padding: 5, borderRadius: 10, backgroundColor: AppColors.lightGreyAlpha20, marginLeft: 8 },
   texts: { flex: 1, marginHorizontal: 20, marginVertical: 10 },
   line: { color: AppColors.black },
-  name: { color: AppColors.blueGrey500 },
+  name: { color: AppColors.blueGrey600 },
   type: { color: AppColors.fernGreen, fontSize: 10 },
   delete: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   dialog: { padding: 20, minWidth: 240 },

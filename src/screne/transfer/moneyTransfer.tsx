@@ -204,9 +204,12 @@ export function MoneyTransfer() {
           </FormBuilder>
         </Entrance>
       </ScrollView>
-      <RoundButton testID="moneyTransfer.go" accessibilityLabel="Go" onPress={go} style={styles.go}>
-        <Text style={styles.goText}>Go</Text>
-      </RoundButton>
+      {/* In a strip of its own below the form, so it never lies over a field. */}
+      <View style={styles.goRow}>
+        <RoundButton testID="moneyTransfer.go" accessibilityLabel="Go" onPress={go}>
+          <Text style={styles.goText}>Go</Text>
+        </RoundButton>
+      </View>
     </View>
   );
 }
@@ -226,6 +229,6 @@ const styles = StyleSheet.create({
   gap50: { height: 50 },
   form: { paddingHorizontal: 15 },
   hidden: { opacity: 0 },
-  go: { position: 'absolute', right: 15, bottom: 10 },
+  goRow: { alignItems: 'flex-end', paddingHorizontal: 15, paddingVertical: 10 },
   goText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
 });

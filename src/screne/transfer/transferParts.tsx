@@ -153,7 +153,7 @@ export function RoundPicture({ uri, size, testID }: { uri: unknown; size: number
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View testID={testID} style={[styles.roundPicture, round]}>
+    <View testID={testID} style={[styles.roundPicture, round]} aria-hidden>
       {state === 'failed' || address === null ? (
         <AppIcon name="error" color={AppColors.grey600} testID={`${testID}.failed`} />
       ) : (

@@ -46,7 +46,7 @@ describe('the payout receipt', () => {
 
   it('shows the image host\'s bank picture when the answer names none', async () => {
     await open(<PayoutSuccess payee={BANK} />);
-    expect(screen.getByTestId('receipt.bankPicture').findByType(Image).props.source).toEqual({
+    expect(screen.getByTestId('receipt.bankPicture', { includeHiddenElements: true }).findByType(Image).props.source).toEqual({
       uri: `${config.imageBase}/banks/bank.png`,
     });
   });

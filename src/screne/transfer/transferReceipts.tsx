@@ -75,7 +75,7 @@ function AmountLine({ amount }: { amount: unknown }) {
       <Text testID="receipt.amount" style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
         {`₹ ${textOrEmpty(amount)}`}
       </Text>
-      <Image source={assetPicture('assets/images/success.gif')} style={styles.successMark} accessibilityIgnoresInvertColors />
+      <Image source={assetPicture('assets/images/success.gif')} style={styles.successMark} accessibilityIgnoresInvertColors aria-hidden />
     </View>
   );
 }
@@ -155,7 +155,7 @@ export function PayoutSuccess({ payee }: { payee: Payee }) {
           <View style={styles.gap25} />
           {isUpiPayee(payee) ? (
             <View testID="receipt.upi" style={styles.row}>
-              <Image source={assetPicture('assets/images/upi.png')} style={styles.upiMark} accessibilityIgnoresInvertColors />
+              <Image source={assetPicture('assets/images/upi.png')} style={styles.upiMark} accessibilityIgnoresInvertColors accessibilityLabel="UPI" />
               <Text testID="receipt.vpa" style={styles.rowValue}>
                 {textOrEmpty(payee.vpa)}
               </Text>
@@ -198,7 +198,7 @@ export function WalletSuccess({ transfer }: { transfer: Readonly<Record<string, 
             <Text style={styles.sentTo}>Sent To</Text>
             {kind ? (
               <View testID="receipt.wallet" style={styles.wallet}>
-                <Image source={assetPicture(kind.menuPicture)} style={styles.walletMark} accessibilityIgnoresInvertColors />
+                <Image source={assetPicture(kind.menuPicture)} style={styles.walletMark} accessibilityIgnoresInvertColors aria-hidden />
                 <Text testID="receipt.walletName">{kind.receiptLabel}</Text>
               </View>
             ) : null}
@@ -243,6 +243,6 @@ const styles = StyleSheet.create({
   fromValue: { flexShrink: 1 },
   alignRight: { alignItems: 'flex-end' },
   fromName: { fontWeight: 'bold' },
-  done: { alignSelf: 'center', borderRadius: 24, backgroundColor: AppColors.black, paddingHorizontal: 48, paddingVertical: 12 },
+  done: { alignSelf: 'center', borderRadius: 24, backgroundColor: AppColors.black, paddingHorizontal: 48, minHeight: 44, justifyContent: 'center' },
   doneText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 // The money-transfer pages' decisions, kept apart from the pages so they read and test as tables.
+import { ERROR_TEXT } from '../../api/cannedErrors';
 import { NumberToWords } from '../../components/amountWords/home';
 import { parseAmount } from '../../model/amount';
 import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
@@ -114,13 +115,14 @@ export function walletKind(type: unknown): WalletKind | null {
 export type WalletCheckDecision =
   /** The number has a business wallet: on to the amount page with its owner's name. */
   | { kind: 'open'; name: unknown }
-  /** Refused, or the check failed: the answer's `msg` as a toast (empty when it has none). */
+  /** Refused, or the check failed: the answer's text (`msg`, else `errortext`), else the canned text, as a toast. */
   | { kind: 'refused'; message: string };
 
 /** Only the number 0 in `result` confirms a business wallet. */
 export function decideWalletCheck(answer: unknown): WalletCheckDecision {
   if (field(answer, 'result') === 0) return { kind: 'open', name: field(field(answer, 'user'), 'full_name') };
-  return { kind: 'refused', message: textOrEmpty(field(answer, 'msg')) };
+  const said = [field(answer, 'msg'), field(answer, 'errortext')].map((v) => (typeof v === 'string' ? v.trim() : '')).find((t) => t !== '');
+  return { kind: 'refused', message: said ?? ERROR_TEXT };
 }
 
 /** The amount page's recipient line: the number, and for a business wallet its owner's name. */

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { accountError } from '../../api/cannedErrors';
+import { accountError, ERROR_TEXT } from '../../api/cannedErrors';
 import { PayoutApi } from '../../api/PayoutApi';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
@@ -82,8 +82,8 @@ describe('the wallet menu', () => {
   it.each([
     ['a result of "0"', { result: '0', msg: 'Wallet found' }, 'Wallet found'],
     ['a refusal', { result: 1, msg: 'This mobile number has no RavoRev business wallet' }, 'This mobile number has no RavoRev business wallet'],
-    ['a failed check', accountError(), ''],
-  ])('stays on the menu after %s, with the toast of its msg', async (_case, answer, message) => {
+    ['a failed check', accountError(), ERROR_TEXT],
+  ])('stays on the menu after %s, with the toast of its text', async (_case, answer, message) => {
     walletCheck.mockResolvedValueOnce(answer);
     await open();
     fireEvent.press(screen.getByTestId('walletToWallet.kind.2'));

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { OtherBloc } from '../../bloc/OtherBloc';
+import { scrollRegion } from '../../components/common/scrollRegion';
 import { useStream } from '../../components/common/StreamBuilder';
 import { mapsOf, textOrEmpty, type Answer } from '../../model/answer';
 import { NetPicture } from './travelPictures';
@@ -17,22 +18,33 @@ export function useTravelsHome(): Answer[] {
   return mapsOf(snap.value);
 }
 
-/** One hotel tile: the darkened picture with its caption at the lower left. */
-export function ListHpromo({ item }: { item: Answer }) {
+/** One hotel tile: the darkened picture with its caption at the lower left; a button when it opens something. */
+export function ListHpromo({ item, onOpen }: { item: Answer; onOpen?: () => void }) {
   const { width } = useScreenSize();
   const w = width / 4;
-  return (
-    // A tile can be reached from the keyboard, so the strip that scrolls sideways can be too.
-    <View testID="hotelPromo.tile" style={[styles.tile, { width: w }]} focusable accessibilityRole="image" accessibilityLabel={textOrEmpty(item.name)}>
-      <NetPicture uri={item.url} style={[styles.picture, { width: w }]} resizeMode="cover" testID="hotelPromo.picture" decorative />
+  const face = (
+    <>
+      <NetPicture uri={item.url} style={[styles.picture, { width: w }]} resizeMode="cover" testID="hotelPromo.picture" />
       <View style={[StyleSheet.absoluteFill, styles.darken]} pointerEvents="none" />
       <Text style={styles.caption}>{textOrEmpty(item.name)}</Text>
-    </View>
+    </>
+  );
+  if (!onOpen) {
+    return (
+      <View testID="hotelPromo.tile" style={[styles.tile, { width: w }]}>
+        {face}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID="hotelPromo.tile" accessibilityRole="button" onPress={onOpen} style={[styles.tile, { width: w }]}>
+      {face}
+    </Pressable>
   );
 }
 
-/** A strip of hotel promotions from the server's travels-home list. */
-export function HotelsPromo() {
+/** A strip of hotel promotions from the server's travels-home list; `onOpen` makes each tile a button to it. */
+export function HotelsPromo({ onOpen }: { onOpen?: () => void } = {}) {
   const items = useTravelsHome();
   return (
     <View testID="hotelPromo" style={styles.strip}>
@@ -42,7 +54,8 @@ export function HotelsPromo() {
           showsHorizontalScrollIndicator={false}
           data={items}
           keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => <ListHpromo item={item} />}
+          renderItem={({ item }) => <ListHpromo item={item} onOpen={onOpen} />}
+          {...(onOpen ? null : scrollRegion('Hotels'))}
         />
       )}
     </View>

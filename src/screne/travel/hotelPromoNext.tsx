@@ -1,6 +1,7 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, colorToCss } from '../../appTheme';
 import { GradientBackground } from '../../components/common/raisedButton';
+import { scrollRegion } from '../../components/common/scrollRegion';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { useTravelsHome } from './hotelPromo';
 import { NetPicture } from './travelPictures';
@@ -11,13 +12,15 @@ export interface ListHpromoNextProps {
   first: number;
   second: number;
   item: Answer;
+  /** Makes the card a button that opens this. */
+  onOpen?: () => void;
 }
 
 /** A hotel card with a tinted picture header, its views and a booking note. */
-export function ListHpromoNext({ first, second, item }: ListHpromoNextProps) {
+export function ListHpromoNext({ first, second, item, onOpen }: ListHpromoNextProps) {
+  const Card = onOpen ? Pressable : View;
   return (
-    // A card can be reached from the keyboard, so the strip that scrolls sideways can be too.
-    <View testID="hotelPromoNext.card" style={styles.card} focusable accessibilityRole="image" accessibilityLabel={`${textOrEmpty(item.name)}, 25 Views, Booked may times today`}>
+    <Card testID="hotelPromoNext.card" style={styles.card} {...(onOpen ? { accessibilityRole: 'button' as const, onPress: onOpen } : null)}>
       <View style={styles.header}>
         <NetPicture uri={item.url} style={styles.headerPicture} resizeMode="stretch" testID="hotelPromoNext.picture" decorative />
         <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none">
@@ -30,12 +33,12 @@ export function ListHpromoNext({ first, second, item }: ListHpromoNextProps) {
         <Text style={styles.viewsWord}>Views</Text>
       </View>
       <Text style={styles.booked}>{'Booked may times\ntoday'}</Text>
-    </View>
+    </Card>
   );
 }
 
-/** The second hotel strip: the same list as cards with random tints. */
-export function HotelsPromoNext() {
+/** The second hotel strip: the same list as cards with random tints; `onOpen` makes each card a button to it. */
+export function HotelsPromoNext({ onOpen }: { onOpen?: () => void } = {}) {
   const items = useTravelsHome();
   return (
     <View testID="hotelPromoNext" style={styles.strip}>
@@ -47,8 +50,9 @@ export function HotelsPromoNext() {
           keyExtractor={(_, i) => String(i)}
           // New colours each time an item is built.
           renderItem={({ item }) => (
-            <ListHpromoNext first={UniqueColorGenerator.getColor()} second={UniqueColorGenerator2.getColor()} item={item} />
+            <ListHpromoNext first={UniqueColorGenerator.getColor()} second={UniqueColorGenerator2.getColor()} item={item} onOpen={onOpen} />
           )}
+          {...(onOpen ? null : scrollRegion('Trending hotels'))}
         />
       )}
     </View>

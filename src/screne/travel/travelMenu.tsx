@@ -26,6 +26,7 @@ export function TravelMenuEntry({ entry }: { entry: TravelBarEntry }) {
         ) : (
           <Image
             source={{ uri: appIconAddress(entry.picture) }}
+            aria-hidden
             style={styles.picture}
             resizeMode="stretch"
             onLoad={() => setState('loaded')}

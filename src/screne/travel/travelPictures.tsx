@@ -23,11 +23,11 @@ export interface NetPictureProps {
   fit?: 'width';
   /** Stroke of the loading ring: thin for icons, heavier for pictures. */
   small?: boolean;
-  /** What the picture shows, for screen readers. */
-  label?: string;
   /** Decoration only: screen readers pass over it. */
   decorative?: boolean;
   testID?: string;
+  /** What the picture shows, for a screen reader; without it the picture is decoration beside its text. */
+  label?: string;
 }
 
 /** A network picture with a ring while it loads and the app's default background when it cannot be shown. */
@@ -38,7 +38,7 @@ export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, label
   const [aspect, setAspect] = useState<number | null>(null);
   if (state === 'failed' || address === null) {
     return (
-      <View style={style as StyleProp<ViewStyle>} aria-hidden={decorative} accessibilityRole={label ? 'image' : undefined} accessibilityLabel={label}>
+      <View style={style as StyleProp<ViewStyle>} aria-hidden={decorative ?? label === undefined} accessibilityLabel={label} accessibilityRole={label === undefined ? undefined : 'image'}>
         <DefaultBackground testID={testID ? `${testID}.fallback` : undefined} style={StyleSheet.absoluteFill} />
       </View>
     );
@@ -59,11 +59,11 @@ export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, label
     );
   };
   return (
-    <View style={[style, fitted && styles.clip]} aria-hidden={decorative}>
+    <View style={[style, fitted && styles.clip]} aria-hidden={decorative ?? label === undefined}>
       <Image
         testID={testID}
-        accessibilityLabel={label}
         source={{ uri: address }}
+        accessibilityLabel={label}
         style={[
           fitted && aspect ? [styles.fitWidth, { aspectRatio: aspect }] : StyleSheet.absoluteFill,
           // Hidden until its proportions are known, so it is never shown cropped first.

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { OtherApi } from '../../api/OtherApi';
 import { NavigationService } from '../../navigation/navigatorService';
+import { HotelsPromo } from './hotelPromo';
+import { HotelsPromoNext } from './hotelPromoNext';
 import { TravelsTab } from './travelsTab';
 import { hotDealPictures } from './travelRules';
 
@@ -47,8 +49,20 @@ it('each hotel strip fetches the list itself and shows it in the server order', 
   expect(screen.getAllByTestId('hotelPromoNext.card')).toHaveLength(3);
   expect(screen.getAllByText('Goa')).toHaveLength(2);
   // An item without a picture address shows the default background.
-  // (A decoration: the tile names the place.)
   expect(screen.getAllByTestId('hotelPromo.picture.fallback', { includeHiddenElements: true })).toHaveLength(1);
+});
+
+it.each([
+  ['the hotel strip', HotelsPromo, 'hotelPromo.tile'],
+  ['the trending hotels strip', HotelsPromoNext, 'hotelPromoNext.card'],
+])('given what to open, each tile of %s is a button to it, named by its place', async (_what, Strip, tile) => {
+  const onOpen = jest.fn();
+  render(<Strip onOpen={onOpen} />);
+  await settle();
+  const tiles = screen.getAllByTestId(tile);
+  expect(tiles.map((t) => t.props.accessibilityRole)).toEqual(['button', 'button', 'button']);
+  fireEvent.press(screen.getByText('Shimla'));
+  expect(onOpen).toHaveBeenCalledTimes(1);
 });
 
 it('an empty travels-home answer leaves both strips empty', async () => {
@@ -62,11 +76,11 @@ it('an empty travels-home answer leaves both strips empty', async () => {
 it('swiping the hot deals to page 1 shows picture 1; the collections to tile 3 blurs collection 4', async () => {
   render(<TravelsTab />);
   await settle();
-  expect(screen.getByTestId('travel.hotDealBg').props.source).toEqual({ uri: hotDealPictures()[0] });
+  expect(screen.getByTestId('travel.hotDealBg', { includeHiddenElements: true }).props.source).toEqual({ uri: hotDealPictures()[0] });
   act(() => swipe('travel.hotDeals', W * 0.8));
-  expect(screen.getByTestId('travel.hotDealBg').props.source).toEqual({ uri: hotDealPictures()[1] });
+  expect(screen.getByTestId('travel.hotDealBg', { includeHiddenElements: true }).props.source).toEqual({ uri: hotDealPictures()[1] });
   act(() => swipe('travel.collections', W * 0.4 * 3));
-  expect(screen.getByTestId('travel.collectionBg').props.source.uri).toMatch(/assets\/ui\/collection4\.jpeg$/);
+  expect(screen.getByTestId('travel.collectionBg', { includeHiddenElements: true }).props.source.uri).toMatch(/assets\/ui\/collection4\.jpeg$/);
   expect(screen.getAllByTestId(/^travel\.collection\.\d+$/)).toHaveLength(10);
 });
 
@@ -112,8 +126,8 @@ it('a fresh tab starts again at the first hot deal and collection', async () => 
   first.unmount();
   render(<TravelsTab />);
   await settle();
-  expect(screen.getByTestId('travel.hotDealBg').props.source).toEqual({ uri: hotDealPictures()[0] });
-  expect(screen.getByTestId('travel.collectionBg').props.source.uri).toMatch(/collection1\.jpeg$/);
+  expect(screen.getByTestId('travel.hotDealBg', { includeHiddenElements: true }).props.source).toEqual({ uri: hotDealPictures()[0] });
+  expect(screen.getByTestId('travel.collectionBg', { includeHiddenElements: true }).props.source.uri).toMatch(/collection1\.jpeg$/);
 });
 
 describe('the floating bar', () => {
@@ -144,11 +158,11 @@ describe('the hot-deal picture', () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(1200, 900));
     render(<TravelsTab />);
     await settle();
-    const picture = screen.getByTestId('travel.hotDealBg');
+    const picture = screen.getByTestId('travel.hotDealBg', { includeHiddenElements: true });
     fireEvent(picture, 'load');
-    expect(screen.getByTestId('travel.hotDealBg')).toHaveStyle({ width: '100%', aspectRatio: 1200 / 900 });
-    expect(screen.getByTestId('travel.hotDealBg')).not.toHaveStyle({ opacity: 0 });
-    expect(screen.getByTestId('travel.hotDealBg').props.resizeMode).toBe('stretch');
+    expect(screen.getByTestId('travel.hotDealBg', { includeHiddenElements: true })).toHaveStyle({ width: '100%', aspectRatio: 1200 / 900 });
+    expect(screen.getByTestId('travel.hotDealBg', { includeHiddenElements: true })).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('travel.hotDealBg', { includeHiddenElements: true }).props.resizeMode).toBe('stretch');
   });
 });
 

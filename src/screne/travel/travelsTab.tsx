@@ -29,8 +29,10 @@ const DEAL_CARD = 300;
 /** The floating bar's heights, expanded and collapsed. */
 const FLOATING_BAR = 100;
 const COLLAPSED_BAR = 56;
-const GREY = AppColors.grey500;
-const blueButton = { colors: [AppColors.blue400, AppColors.blueAccent200, AppColors.blueAccent400, AppColors.blueAccent700] };
+// Grey 700: the light headings and the small notes keep 4.5:1 on white.
+const GREY = AppColors.grey700;
+// Blues deep enough for the small white words on them to keep 4.5:1.
+const blueButton = { colors: [AppColors.blueAccent700, AppColors.refundBlue] };
 
 function pagerHandler(pageWidth: number, count: number, current: number, onPage: (page: number) => void) {
   return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -89,6 +91,8 @@ export function TravelHomePage() {
           <View style={styles.hotDeals}>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
               <NetPicture key={hotIndex} uri={pictures[hotIndex]} style={{ width, height: '100%' }} fit="width" testID="travel.hotDealBg" />
+              {/* A shade over the picture: the white title keeps 4.5:1 over its brightest part. */}
+              <View style={[StyleSheet.absoluteFill, styles.hotShade]} pointerEvents="none" />
             </Animated.View>
             <ScrollView
               testID="travel.hotDeals"
@@ -144,6 +148,7 @@ export function TravelHomePage() {
               <Image
                 testID="travel.collectionBg"
                 source={assetPicture(collections[collectionIndex].image)}
+                aria-hidden
                 style={StyleSheet.absoluteFill}
                 resizeMode="cover"
                 blurRadius={4}
@@ -250,7 +255,7 @@ function HotDealCard({ index, width, onDetails }: { index: number; width: number
         onPress={onDetails}
         style={styles.details}
       >
-        <GradientBackground gradient={blueButton} borderRadius={20} />
+        <GradientBackground gradient={blueButton} borderRadius={22} />
         <Text style={styles.detailsText}>VIEW DETAILS</Text>
       </Pressable>
     </View>
@@ -261,7 +266,7 @@ function ZeroCancellationCard({ index, onKnowMore }: { index: number; onKnowMore
   return (
     <View style={styles.zeroItem}>
       <View style={styles.zeroCard}>
-        <Image source={assetPicture('assets/ui/src_assets_zerocancellationicon.png')} style={styles.zeroIcon} />
+        <Image source={assetPicture('assets/ui/src_assets_zerocancellationicon.png')} style={styles.zeroIcon} aria-hidden />
         <View style={styles.gap15} />
         <Text style={styles.medium}>ZERO CANCELLATION CHARGE</Text>
         <Text style={styles.zeroNote}>{'Upto 6 cancellations in a year on\nUnlimited Bookings'}</Text>
@@ -271,6 +276,7 @@ function ZeroCancellationCard({ index, onKnowMore }: { index: number; onKnowMore
           accessibilityRole="link"
           accessibilityLabel="KNOW MORE"
           onPress={onKnowMore}
+          style={styles.knowMoreTap}
         >
           <Text style={styles.knowMore}>KNOW MORE</Text>
         </Pressable>
@@ -284,7 +290,7 @@ function CollectionTile({ record, index }: { record: mmt; index: number }) {
   const w = width / 3;
   return (
     <View testID={`travel.collection.${index}`} style={[styles.tile, { width: w }]}>
-      <Image source={assetPicture(record.image)} style={[styles.tilePicture, { width: w }]} resizeMode="cover" />
+      <Image source={assetPicture(record.image)} style={[styles.tilePicture, { width: w }]} resizeMode="cover" aria-hidden />
       <View style={styles.tileText}>
         <Text style={styles.tileName}>{record.name}</Text>
         <Text style={styles.tileCount}>40 PROPERTIES</Text>
@@ -296,9 +302,9 @@ function CollectionTile({ record, index }: { record: mmt; index: number }) {
 function BankCard({ logo, text }: { logo: string; text: string }) {
   return (
     <View style={styles.bankCard}>
-      <Image source={assetPicture(logo)} style={styles.bankLeading} resizeMode="contain" />
+      <Image source={assetPicture(logo)} style={styles.bankLeading} resizeMode="contain" aria-hidden />
       <View style={styles.flex}>
-        <Image source={assetPicture(logo)} style={styles.bankTitle} resizeMode="contain" />
+        <Image source={assetPicture(logo)} style={styles.bankTitle} resizeMode="contain" aria-hidden />
         <Text style={styles.bankText}>{text}</Text>
       </View>
     </View>
@@ -320,6 +326,7 @@ const styles = StyleSheet.create({
   semiBold: { fontWeight: '600' },
   line: { color: AppColors.black },
   hotDeals: { minHeight: 270 },
+  hotShade: { backgroundColor: AppColors.blackAlpha54 },
   // The card keeps clear of the title above it: on a narrow phone its text wraps and it grows the band.
   hotPage: { minHeight: 270, paddingTop: 80, justifyContent: 'flex-end', alignItems: 'center' },
   hotTitle: {
@@ -345,7 +352,7 @@ const styles = StyleSheet.create({
   dealSmall: { fontSize: 10, fontWeight: '500' },
   dealBig: { fontSize: 14, fontWeight: 'bold' },
   dealFoot: { fontSize: 8 },
-  details: { position: 'absolute', right: 30, bottom: 19, padding: 10, borderRadius: 20, overflow: 'hidden' },
+  details: { position: 'absolute', right: 30, bottom: 12, paddingHorizontal: 10, minHeight: 44, justifyContent: 'center', borderRadius: 22, overflow: 'hidden' },
   detailsText: { color: AppColors.white, fontSize: 10 },
   zero: { height: 245, marginTop: 20 },
   zeroList: { marginVertical: 15 },
@@ -354,7 +361,9 @@ const styles = StyleSheet.create({
   zeroIcon: { width: 30, height: 30 },
   medium: { fontWeight: '500' },
   zeroNote: { color: GREY, fontStyle: 'italic' },
-  knowMore: { color: AppColors.blue500, fontSize: 11 },
+  knowMore: { color: AppColors.blueAccent700, fontSize: 11 },
+  // A 44 px tall tap around the small link, its text where it was.
+  knowMoreTap: { minHeight: 44, justifyContent: 'center', marginVertical: -16, alignSelf: 'flex-start' },
   discoverStrip: { marginTop: 15, marginBottom: 10 },
   collections: { height: 300, overflow: 'hidden' },
   collectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },

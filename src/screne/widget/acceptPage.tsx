@@ -51,8 +51,9 @@ export function AcceptPage() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 15 },
-  paragraph: { textAlign: 'center' },
-  lead: { color: AppColors.black, fontSize: 12 },
-  link: { fontSize: 14 },
-  and: { color: AppColors.black, fontSize: 16 },
+  // One size for the whole line; the links stand out by colour and underline.
+  paragraph: { textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  lead: { color: AppColors.black, fontSize: 14 },
+  link: { fontSize: 14, textDecorationLine: 'underline' },
+  and: { color: AppColors.black, fontSize: 14 },
 });

@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../../appTheme';
+import { drawingA11y } from '../../components/common/drawing';
 
 // Material outlines on a 24 x 24 grid for the home screens, drawn so no icon font is needed.
 const PATHS = {
@@ -55,14 +56,17 @@ export function HomeIcon({
   size = 24,
   color = AppColors.black,
   testID,
+  label,
 }: {
   name: HomeIconName;
   size?: number;
   color?: string;
   testID?: string;
+  /** What the icon says on its own; without it the icon is decoration beside its text or button. */
+  label?: string;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...drawingA11y(label)}>
       <Path d={PATHS[name]} fill={color} />
     </Svg>
   );

@@ -1,15 +1,19 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { rowTileWidth, useScreenSize } from '../../common/screenSize';
 import Svg, { Path } from 'react-native-svg';
 import { serviceMenu, type ServiceDispatcher } from '../../bloc/bbpsDispatch';
 import { commonBloc } from '../../bloc/CommonBloc';
+import { RetryNotice, useRetry } from '../../components/common/retryNotice';
 import { Shimmer } from '../../components/common/shimmer';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
-import { textOrEmpty, type Answer } from '../../model/answer';
+import { isMap, textOrEmpty, type Answer } from '../../model/answer';
+import { PreloadScreens } from '../../navigation/lazyScreen';
 import { HomeIcon } from './homeIcons';
+import { tileLabelSize } from '../../components/common/tileLabel';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
+import { drawingA11y } from '../../components/common/drawing';
 
 const BLUE_GREY_10 = AppColors.blueGrey500Alpha10;
 const BLUE_GREY_20 = AppColors.blueGrey500Alpha20;
@@ -20,7 +24,7 @@ function CurvedBg() {
   const h = 28;
   return (
     <View testID="menus.curve" style={{ width: '100%', height: h }}>
-      <Svg width={width} height={h} viewBox={`0 0 ${width} ${h}`} preserveAspectRatio="none">
+      <Svg width={width} height={h} viewBox={`0 0 ${width} ${h}`} preserveAspectRatio="none" {...drawingA11y()}>
         <Path d={`M0 ${h} Q${width / 2} 0 ${width} ${h} Z`} fill={BLUE_GREY_10} />
       </Svg>
     </View>
@@ -36,6 +40,7 @@ function MenuIcon({ uri, testID }: { uri: string; testID: string }) {
         <Image
           testID={testID}
           source={{ uri }}
+          aria-hidden
           style={styles.icon}
           resizeMode="stretch"
           onLoad={() => setState('loaded')}
@@ -75,7 +80,7 @@ export function RoundMenuButton({
       <View style={styles.iconBox}>
         <MenuIcon uri={icon} testID={`menuTile.${name}.icon`} />
       </View>
-      <Text numberOfLines={1} style={[styles.roundName, { maxWidth: width - 8 }]}>
+      <Text numberOfLines={2} style={[styles.roundName, { maxWidth: width - 8, fontSize: tileLabelSize(name, width - 8) }]}>
         {name}
       </Text>
     </Pressable>
@@ -123,13 +128,23 @@ function List({ section }: { section: MenuSection }) {
   );
 }
 
-/** What a menu view shows for the menu stream's state; `sections` draws a held menu. */
+/** What the menu says when it could not be had. */
+export const MENU_FAILED = 'The service menu could not be loaded';
+
+/**
+ * What a menu view shows for the menu stream's state; `sections` draws a held menu. An answer
+ * that holds no menu list (the request failed, or the server refused) says so with "Try again",
+ * never a menu's headings with nothing under them.
+ */
 function useMenuView(sections: (groups: MenuSection[]) => ReactElement): ReactElement {
   const snap = useStream<unknown>(commonBloc.menus);
+  const again = useCallback(() => commonBloc.getMenu(), []);
+  const { retrying, retry } = useRetry(again);
   if (snap.hasValue && snap.value === '') return <View />;
   if (snap.state === 'error') return <Text style={styles.notice}>{streamErrorText}</Text>;
-  if (snap.state === 'waiting') return <MenuLoading />;
+  if (snap.state === 'waiting' || retrying) return <MenuLoading />;
   if (snap.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
+  if (!isMap(snap.value) || !Array.isArray(snap.value.menu)) return <RetryNotice testID="menus.failed" message={MENU_FAILED} onRetry={retry} />;
   return sections(groupMenu(snap.value));
 }
 
@@ -163,6 +178,8 @@ export function Menus() {
         <Row section={travel} />
       </View>
       <View style={styles.end} />
+      {/* The tiles are drawn: the screens they and the rest of home open are fetched while the browser is idle. */}
+      <PreloadScreens />
     </View>
   ));
 }

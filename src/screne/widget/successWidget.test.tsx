@@ -56,7 +56,8 @@ describe('SuccessWidget', () => {
   it('after a success shows the green banner, plays the sound and offers the invoice', () => {
     render(<SuccessWidget {...base} />);
     expect(screen.getByTestId('successWidget.banner.text')).toHaveTextContent('Transaction Successful  ₹199');
-    expect(screen.getByTestId('successWidget.banner')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    // Green 500 in the shade that keeps the white words at 4.5:1.
+    expect(screen.getByTestId('successWidget.banner')).toHaveStyle({ backgroundColor: '#39833C' });
     expect(screen.getByTestId('successWidget.banner.success')).toBeTruthy();
     expect(playSound).toHaveBeenCalledWith(`${config.webBase}/cloud/mp3/success.mp3`);
     expect(screen.getByText('Email Invoice')).toBeTruthy();
@@ -68,7 +69,7 @@ describe('SuccessWidget', () => {
   it.each(['failure', 'failed', 'pending', 'Success', undefined])('status %p is a failure', (status) => {
     render(<SuccessWidget {...base} status={status} errors="Operator down" />);
     expect(screen.getByTestId('successWidget.banner.text')).toHaveTextContent('Transaction Failed  ₹199');
-    expect(screen.getByTestId('successWidget.banner')).toHaveStyle({ backgroundColor: '#FF5252' });
+    expect(screen.getByTestId('successWidget.banner')).toHaveStyle({ backgroundColor: '#CC4242' });
     expect(screen.getByTestId('successWidget.banner.failure')).toBeTruthy();
     expect(screen.queryByTestId('successWidget.banner.success')).toBeNull();
     expect(screen.getByTestId('successWidget.error')).toHaveTextContent('Error -   Operator down');

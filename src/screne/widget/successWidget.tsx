@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AccountApi } from '../../api/AccountApi';
+import { readableGround } from '../../components/common/readableGround';
 import { ShimmerText } from '../../components/common/shimmerText';
 import { AppIcon, type AppIconName } from '../../components/common/appIcons';
 import { EdgeAlert } from '../../components/common/edgeAlert';
@@ -14,7 +15,7 @@ import { invoiceOutcome } from './invoiceOutcome';
 
 const GREEN = AppColors.green500;
 const RED_ACCENT = AppColors.redAccent200;
-const BLUE_GREY = AppColors.blueGrey500;
+const BLUE_GREY = AppColors.blueGrey600;
 const BAND = AppColors.blueGrey500Alpha10;
 export const SUCCESS_SOUND_PATH = '/cloud/mp3/success.mp3';
 
@@ -55,7 +56,7 @@ function RoundIcon({ uri }: { uri: string }) {
     );
   }
   return (
-    <View style={styles.icon}>
+    <View style={styles.icon} aria-hidden>
       <Image
         source={{ uri }}
         style={styles.iconImage}
@@ -129,7 +130,7 @@ export function SuccessWidget(props: SuccessWidgetProps) {
 
   return (
     <View testID="successWidget" style={styles.flex}>
-      <View testID="successWidget.banner" style={[styles.banner, { backgroundColor: ok ? GREEN : RED_ACCENT }]}>
+      <View testID="successWidget.banner" style={[styles.banner, { backgroundColor: readableGround(ok ? GREEN : RED_ACCENT, AppColors.white) }]}>
         <View style={styles.bannerRow}>
           <ResultMark ok={ok} size={20} testID={ok ? 'successWidget.banner.success' : 'successWidget.banner.failure'} />
           <ShimmerText text={`${ok ? 'Transaction Successful  ₹' : 'Transaction Failed  ₹'}${t(amount)}`} times={5} style={styles.bannerText} testID="successWidget.banner.text" />

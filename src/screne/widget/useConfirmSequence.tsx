@@ -67,12 +67,7 @@ function pageView(): ConfirmView & { setShown(shown: boolean): void } {
       // The bookings tell an account that is missing or not active in the error sheet.
       const error = kind === 'booking' && answer.status === 3;
       void sleep(SHEET_DELAY_MS).then(() => {
-        if (shown) {
-          sheet = ModalHost.open(
-            error ? <ErrorAlert data={{ ...answer }} /> : <BottomAlert data={{ ...answer }} onOpenPage={(route) => void NavigationService.push(route)} />,
-            { kind: 'sheet' },
-          );
-        }
+        if (shown) sheet = ModalHost.open(error ? <ErrorAlert data={{ ...answer }} /> : <BottomAlert data={{ ...answer }} onOpenPage={(route) => void NavigationService.push(route)} />, { kind: 'sheet' });
       });
     },
     signIn: () => {

@@ -1,6 +1,26 @@
-// Documents the web page server hands out (invoices, vouchers): a one-page PDF with one line of text.
+// Answers that more than one family gives: a request the far end never answers, and a one-page PDF.
+import { html, type Ctx, type Reply } from './router';
 
-/** A minimal one-page PDF that shows `line`. */
+/**
+ * The far end never answers: the request is held for `ms` (or until the caller gives up first),
+ * then the gateway in front of it gives up with 504. The line is not dropped: a browser sends a
+ * request again by itself when a reused connection drops.
+ */
+export function neverAnswer(ctx: Ctx, ms: number): Promise<Reply> {
+  return new Promise((resolve) => {
+    const socket = ctx.req.socket;
+    const timeout = () => resolve(html('<html>Gateway Timeout</html>', 504));
+    const timer = setTimeout(timeout, ms);
+    timer.unref();
+    // The caller gave up first: a copy of the request with the same key gets the gateway's answer.
+    socket.once('close', () => {
+      clearTimeout(timer);
+      timeout();
+    });
+  });
+}
+
+/** A one-page PDF holding one line of text (an invoice, a ticket). */
 export function onePagePdf(line: string): Buffer {
   const safe = line.replace(/[()\\]/g, '').replace(/[^\x20-\x7e]/g, '?');
   const stream = `BT /F1 11 Tf 40 780 Td (${safe}) Tj ET`;
