@@ -10,7 +10,7 @@ const NotificationLists = lazyScreen(() => import('../screne/other/notificationL
 const ShowNotify = lazyScreen(() => import('../screne/other/showNotify'), 'ShowNotify');
 const CommingSoonpage = lazyScreen(() => import('../screne/pages/commingSoon'), 'CommingSoonpage');
 // The same file as the home shell's More tab, so the two share one download.
-const SearchMenus = lazyScreen(() => import('../screne/home/moreTab'), 'SearchMenus');
+const SearchMenus = lazyScreen(() => import('../screne/giftcard/giftcardScreens'), 'SearchMenus');
 const ReportLists = lazyScreen(() => import('../screne/report/reportLists'), 'ReportLists');
 const AccountScrene = lazyScreen(() => import('../screne/auth/accountScrene'), 'AccountScrene');
 const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScrene'), 'InnerLoginScrene');
@@ -23,11 +23,11 @@ const BbpsConfirmPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), '
 const MobileScrene = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'MobileScrene');
 const EduStates = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'EduStates');
 const MyCommissionPage = lazyScreen(() => import('../screne/report/myCommissionPage'), 'MyCommissionPage');
-const GiftcardScrene = lazyScreen(() => import('../screne/giftcard/giftcardScrene'), 'GiftcardScrene');
-const GiftcardList = lazyScreen(() => import('../screne/giftcard/giftcardList'), 'GiftcardList');
+const GiftcardScrene = lazyScreen(() => import('../screne/giftcard/giftcardScreens'), 'GiftcardScrene');
+const GiftcardList = lazyScreen(() => import('../screne/giftcard/giftcardScreens'), 'GiftcardList');
 // The detail and the confirmation share one file (and their parts).
-const GiftcardDetail = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardDetail');
-const GiftcardConfirm = lazyScreen(() => import('../screne/giftcard/giftcardDetail'), 'GiftcardConfirm');
+const GiftcardDetail = lazyScreen(() => import('../screne/giftcard/giftcardScreens'), 'GiftcardDetail');
+const GiftcardConfirm = lazyScreen(() => import('../screne/giftcard/giftcardScreens'), 'GiftcardConfirm');
 const KycList = lazyScreen(() => import('../screne/profile/kyclist'), 'KycList');
 const MyQrCode = lazyScreen(() => import('../screne/profile/myQrCode'), 'MyQrCode');
 const RewardPage = lazyScreen(() => import('../screne/profile/reward'), 'RewardPage');

@@ -21,7 +21,7 @@ import { useBackWhileFocused } from '../widget/backKey';
 import { ShellOverlay } from './shellOverlay';
 
 // Only the first tab comes with the shell; the others load when first shown.
-const MoreTab = lazyScreen(() => import('./moreTab'), 'MoreTab');
+const MoreTab = lazyScreen(() => import('../giftcard/giftcardScreens'), 'MoreTab');
 const TravelsTab = lazyScreen(() => import('../travel/travelsTab'), 'TravelsTab');
 const ReportLists = lazyScreen(() => import('../report/reportLists'), 'ReportLists');
 const CommingSoonpage = lazyScreen(() => import('../pages/commingSoon'), 'CommingSoonpage');
