@@ -139,6 +139,13 @@ describe('search requests', () => {
     expect(flightRequest.searchReq().SearchKey).toMatch(/^HSK/);
   });
 
+  it('hands the key to a flight request made only after the hotel search', async () => {
+    const { HotelBloc } = freshRun();
+    const bloc = new HotelBloc();
+    await bloc.search();
+    expect(flightRequest.searchReq().SearchKey).toBe(bloc.searched?.SearchKey);
+  });
+
   it('carries the key of the first search into the next search of the same state class', async () => {
     const { HotelBloc } = freshRun();
     const bloc = new HotelBloc();

@@ -2,7 +2,7 @@ import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { isNoAnswer } from '../api/cannedErrors';
 import { HotelApi, type HotelApiOptions } from '../api/HotelApi';
 import { field, isMap, mapsOf, numberOf, textOrEmpty, type Answer } from '../model/answer';
-import { searchReq } from './flightSearchReq';
+import { keepHotelSearchKey } from './hotelSearchKey';
 import { SendSlot, type MoneySend } from './MoneySend';
 import { ValueSubject } from './valueStream';
 
@@ -491,7 +491,7 @@ export class HotelBloc {
     }
     request.SearchKey = key;
     // Later flight searches of the run carry the key of the last hotel search.
-    searchReq().SearchKey = textOrEmpty(key);
+    keepHotelSearchKey(textOrEmpty(key));
     this.hotels = mapsOf(list);
     this._hotelLists.next(this.hotels);
     if (this.filter.isFilter) return;

@@ -1,8 +1,9 @@
 // The flight search request and the airport data that every flight state holder of the run
-// shares. Kept apart from FlightBloc so the hotel search can write its key into the request
-// without loading the flight state with it; what only the flight pages need (the popular
-// airports, the trip types) stays with FlightBloc, out of the files both flows load.
+// shares. Kept apart from FlightBloc; the key of the last hotel search reaches the request
+// through hotelSearchKey, so the hotel pages load nothing of this file, and what only the flight
+// pages need (the popular airports, the trip types) stays with FlightBloc.
 import type { Answer } from '../model/answer';
+import { carryHotelSearchKey } from './hotelSearchKey';
 
 /** One airport: `acode`, `City`, `Country`, `airport`, `maincode` ("Delhi-DEL-India"); entries of the full list come as the server sends them. */
 export type AirportMap = Answer;
@@ -85,7 +86,7 @@ let request: FlightSearchReq | null = null;
  * holder edits and publishes this same map, and the hotel search writes `SearchKey` into it.
  */
 export function searchReq(): FlightSearchReq {
-  request ??= defaultRequest();
+  request ??= carryHotelSearchKey(defaultRequest());
   return request;
 }
 
