@@ -240,10 +240,12 @@ async function measureInPage(page: Page): Promise<RuleFinding[]> {
     const layers = Array.from(document.querySelectorAll('[data-testid="toast"], [data-testid$="snackbar"], [data-testid="bottomBar"]')).filter(visible);
     const isBar = (l: Element) => l.getAttribute('data-testid') === 'bottomBar';
     // A bar's own box (its parent) also holds what the bar opens, such as a menu swinging up from it.
-    const inLayer = (el: Element) => layers.some((l) => (isBar(l) ? (l.parentElement ?? l) : l).contains(el));
+    // A toast's test id is on its text; the bubble around it is part of it too.
+    const isToast = (l: Element) => l.getAttribute('data-testid') === 'toast';
+    const inLayer = (el: Element) => layers.some((l) => (isBar(l) || isToast(l) ? (l.parentElement ?? l) : l).contains(el));
     for (const layer of layers) {
-      // A toast's test id is on its text; the bubble around it is what covers.
-      const face = layer.getAttribute('data-testid') === 'toast' ? (layer.parentElement ?? layer) : layer;
+      // The bubble around a toast's text is what covers.
+      const face = isToast(layer) ? (layer.parentElement ?? layer) : layer;
       const boxes = [face, ...Array.from(layer.querySelectorAll('[role="button"], button, [role="tab"]'))].filter(visible).map((e) => shown(e));
       for (const t of tappables) {
         if (inLayer(t.el) || t.el.contains(layer) || scrim(t) || (isBar(layer) && scrolls(t.el))) continue;
