@@ -63,14 +63,14 @@ const NOT_YET_MENDED: Readonly<Record<string, readonly LayoutRule[]>> = {
   'flight-airports': ['contrast', 'roles'],
   'flight-airport-search': ['contrast', 'roles'],
   'flight-air-city': ['contrast', 'roles'],
-  'flight-date': ['contrast', 'overlaps', 'roles'],
+  'flight-date': ['overlaps', 'roles'],
   'flight-results': ['contrast', 'overlaps', 'roles'],
-  'flight-fare-options': ['contrast', 'names', 'roles'],
+  'flight-fare-options': ['names', 'roles'],
   'flight-sort-filter': ['overlaps', 'names', 'roles'],
   'flight-round-trip': ['contrast', 'overlaps', 'names', 'roles'],
-  'flight-international': ['contrast', 'roles'],
-  'flight-international-options': ['contrast', 'names', 'roles'],
-  'flight-modify': ['contrast', 'overlaps', 'roles'],
+  'flight-international': ['roles'],
+  'flight-international-options': ['names', 'roles'],
+  'flight-modify': ['roles'],
 };
 
 /** The rules a row is not held to: its reasoned skips, and those it has not been mended for yet. */
