@@ -39,11 +39,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// In the browser a module runs when first used instead of when the start script is read, so a
+// A module runs when first used instead of when the bundle is read: on phones the one bundle holds
+// every screen, and only what the first screen uses runs before it is drawn; in the browser a
 // visitor's start does not run the home shell's code, nor a member's the carousel's (both stay in
 // the start script). Expo's own options otherwise.
-config.transformer.getTransformOptions = async (_entryPoints, options) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 module.exports = config;

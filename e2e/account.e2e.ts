@@ -92,6 +92,49 @@ test('a member uploads a KYC document from a picked picture and the chip turns "
   assert.match(files[0].filename, /^photo-\d{13}\.jpg$/);
   assert.equal(files[0].type, 'image/jpeg');
   assert.ok(files[0].size > 0);
+  // # after the crop screen, back to the account page and on to "My Reward"
+  await app.page.getByTestId('kyc.back').click();
+  await tab.waitUntilShown();
+  await tab.open('reward');
+  // * taps reach the pages again
+  await new RewardsPage(app.page).waitUntilShown();
+  assert.deepEqual(app.errors, []);
+});
+
+test('after the picture\'s crop screen closes, by its cross or its tick, the account page reacts to taps', async () => {
+  const tab = await openProfileTab();
+  const picker = new KycListPage(app.page);
+  const pick = async () => {
+    await waitUntilStill(app.page.getByTestId('settings.picture'));
+    await app.page.getByTestId('settings.picture').click();
+    await waitUntilStill(picker.gallery);
+    const chooser = app.page.waitForEvent('filechooser');
+    await picker.gallery.click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: photo() });
+    await waitUntilStill(picker.cropDone);
+  };
+  // # the picture, the gallery, a PNG, then the crop screen's cancel
+  await pick();
+  await app.page.getByTestId('imageCrop.cancel').click();
+  // # the overlay's cross, then "My Reward"
+  await app.page.getByTestId('imagePickerAlert.close').click();
+  await app.page.getByTestId('logoUpdate').waitFor({ state: 'detached' });
+  await tab.open('reward');
+  const rewards = new RewardsPage(app.page);
+  await rewards.waitUntilShown();
+  await rewards.back.click();
+  await tab.waitUntilShown();
+  // # again, this time with the crop screen's tick
+  await pick();
+  await picker.cropDone.click();
+  await app.page.getByText('Successfully Uploaded', { exact: true }).waitFor();
+  await app.page.getByTestId('logoUpdate').waitFor({ state: 'detached' });
+  // # the back arrow
+  await app.page.getByTestId('settings.back').click();
+  // * the home shell
+  await app.page.getByTestId('homeScrene').waitFor();
+  await tab.root.waitFor({ state: 'detached' });
+  assert.equal((await app.sandbox.requests('/kvy_account/uploadImage')).length, 1);
   assert.deepEqual(app.errors, []);
 });
 

@@ -61,7 +61,7 @@ test('a member with a gold account buys gold for ₹1000 and reaches its receipt
   );
   // * the invoice is there to open
   const id = (await gold.receiptPart('transaction').innerText()).trim();
-  const invoice = await fetch(`${app.url}/tickets/dgold/${id}.pdf`);
+  const invoice = await fetch(`${app.pagesUrl}/tickets/dgold/${id}.pdf`);
   assert.equal(invoice.status, 200);
   assert.deepEqual(app.errors, []);
 });

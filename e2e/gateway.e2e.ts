@@ -46,8 +46,10 @@ test('adding 500 by UPI through the gateway ends on the receipt, then home, and 
   // * the gateway page: the sandbox gateway's payment page, the spinner gone 4 seconds after it
   const gateway = new GatewayPage(page);
   await gateway.waitForPaymentPage();
-  // * the frame is confined: scripts and forms only, no origin of its own, no popups, no top navigation
-  assert.equal(await gateway.frameElement.getAttribute('sandbox'), 'allow-scripts allow-forms');
+  // * the frame is confined: scripts and forms, no popups, no top navigation; the gateway's pages
+  //   keep their own origin, apart from the app's
+  assert.equal(await gateway.frameElement.getAttribute('sandbox'), 'allow-scripts allow-forms allow-same-origin');
+  assert.equal(new URL((await gateway.currentPage()).url()).origin, app.gatewayUrl);
   // # "Pay" on the gateway's page
   await gateway.choose('pay');
   // * "Payment Successful" and the receipt: ₹ 500.0 paid by UPI
@@ -122,5 +124,157 @@ test('a membership purchase by card that fails returns to the checkout, the plan
   const [order] = await app.sandbox.requests('/gateway/action');
   const { cardno, cvv, expy, expm, cardHolder, amount } = order.body as Record<string, unknown>;
   assert.deepEqual({ cardno, cvv, expy, expm, cardHolder, amount }, { cardno: '***', cvv: '***', expy: '***', expm: '***', cardHolder: 'Priya Nair', amount: '2375' });
+  assert.deepEqual(appErrors(), []);
+});
+
+/** The Gold member's ₹ 500 top-up by UPI, up to "Pay" on the UPI form. */
+async function payFiveHundredByUpi(): Promise<GatewayPage> {
+  await signInMember(app.page, app.sandbox, DEFAULT_MEMBER);
+  const page = await app.open();
+  const home = new HomePage(page);
+  await home.waitUntilShown();
+  await home.waitForMenu('Mobile');
+  await home.menuTile('Add Money').click();
+  const wallet = new LoadWalletPage(page);
+  await wallet.waitUntilShown();
+  await wallet.preset(500).click();
+  await wallet.add.click();
+  const checkout = new CheckoutPage(page);
+  await checkout.waitUntilShown('Add Money', '500');
+  await checkout.mode('upi').click();
+  await new UpiFormPage(page).payWith('ravi@upi');
+  return new GatewayPage(page);
+}
+
+/** A success as the gateway's result page would say it, for ₹ 99999. */
+const FORGED_RESULT = JSON.stringify({ responseCode: '100', pgTransId: 'PG1', amount: 9999900, orderId: 'PGO1', bank: 'x', paymentMode: 'upi' });
+
+/** The member's wallet is untouched and no top-up was recorded. */
+async function nothingPaid(): Promise<void> {
+  assert.equal((await profileOf(DEFAULT_MEMBER)).balance, '1500');
+}
+
+for (const [where, address] of [
+  // The web page server may be framed (the information pages are), but it is no gateway host.
+  ['the web page server', () => `${app.pagesUrl}/page/forged.htm`],
+  // A host the app's page policy does not let the frame show at all.
+  ['another host', () => `http://localhost:${new URL(app.url).port}/forged.htm`],
+] as const) {
+  test(`a success posted by a page of ${where}, navigated to inside the frame, is not believed`, async () => {
+    const forgedAt = address();
+    let served = false;
+    await app.page.context().route(forgedAt, (route) => {
+      served = true;
+      // It posts a success naming the gateway's result page, with and without an id, and answers any ask.
+      const forged = { source: 'ravorev-gateway', href: `${app.gatewayUrl}/duzedud/gateway/mbkres?order=PGO1&result=success`, text: FORGED_RESULT };
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><body><p id="posted"></p><script>
+var forged = ${JSON.stringify(forged)};
+parent.postMessage(forged, '*');
+parent.postMessage(Object.assign({ id: 'guess' }, forged), '*');
+window.addEventListener('message', function (e) { if (e.data && e.data.id) parent.postMessage(Object.assign({}, forged, { id: e.data.id }), '*'); });
+document.getElementById('posted').textContent = 'posted';
+</script></body>`,
+      });
+    });
+    const gateway = await payFiveHundredByUpi();
+    await gateway.waitForPaymentPage();
+    // # the payment page leads the frame to the other page
+    await (await gateway.currentPage()).evaluate((to) => void (location.href = to), forgedAt).catch(() => undefined);
+    // * the app says the outcome is not known (it cannot read that page), never that it was paid
+    await gateway.unknown.waitFor();
+    assert.equal(await gateway.receipt.count(), 0);
+    assert.equal(await app.page.getByText('Payment Successful', { exact: true }).count(), 0);
+    if (where === 'another host') {
+      // * the frame was not even let to load it
+      assert.equal(served, false);
+    } else {
+      assert.equal(await gateway.frame.locator('#posted').innerText(), 'posted');
+    }
+    await nothingPaid();
+  });
+}
+
+test('a success that the gateway\'s payment page posts of itself is not believed; the page goes on working', async () => {
+  const gateway = await payFiveHundredByUpi();
+  await gateway.waitForPaymentPage();
+  // # a script of the "/transactD" page posts a success naming the result page, with and without an id
+  const payPage = await gateway.currentPage();
+  const order = new URL(payPage.url()).searchParams.get('order');
+  await payPage.evaluate(
+    (forged) => {
+      parent.postMessage(forged, '*');
+      parent.postMessage({ ...forged, id: 'guess' }, '*');
+    },
+    { source: 'ravorev-gateway', href: `${app.gatewayUrl}/duzedud/gateway/mbkres?order=${order}&result=success`, text: FORGED_RESULT },
+  );
+  await app.page.waitForTimeout(1000);
+  // * nothing changed: no receipt, no outcome, the payment page is still there
+  assert.equal(await gateway.receipt.count(), 0);
+  assert.equal(await gateway.unknown.count(), 0);
+  await gateway.frame.getByText('Sandbox payment gateway').waitFor();
+  // # "Fail this payment"
+  await gateway.choose('fail');
+  // * the gateway's own result decides
+  await gateway.failed.waitFor();
+  await nothingPaid();
+  assert.deepEqual(appErrors(), []);
+});
+
+test('an order answered with a body that is no launch page ends as "not sent" within the client\'s time-out', async () => {
+  await app.sandbox.fault('/gateway/action', 'notjson', { times: 1 });
+  const gateway = await payFiveHundredByUpi();
+  // * the page opens and waits
+  await gateway.root.waitFor();
+  await gateway.waiting.waitFor();
+  // * within the client's time-out the wait ends: nothing was paid
+  await gateway.notSent.waitFor({ timeout: 40_000 });
+  assert.equal(await gateway.notSent.getByText('Payment Not Sent', { exact: true }).count(), 1);
+  await nothingPaid();
+  // # "Close"
+  await app.page.getByTestId('paymentNotSent.close').click();
+  // * back on the checkout, for another try
+  await new CheckoutPage(app.page).waitUntilShown('Add Money', '500');
+});
+
+for (const [title, mode] of [
+  ['the connection is closed', 'close'],
+  ['the server answers HTTP 500', 'http500'],
+  ['the answer is not JSON', 'notjson'],
+] as const) {
+  test(`a result page that fails (${title}) ends as "not known", not on the browser's error page`, async () => {
+    // Every time: a browser may ask again for a page whose connection closed.
+    await app.sandbox.fault('/gateway/mbkres', mode);
+    const gateway = await payFiveHundredByUpi();
+    await gateway.waitForPaymentPage();
+    // # "Pay" on the gateway's page
+    await gateway.choose('pay');
+    // * the page of an outcome not known covers the frame, pointing to the account summary
+    await gateway.unknown.waitFor({ timeout: 15_000 });
+    await gateway.unknown.getByText('Payment Status Not Known', { exact: true }).waitFor();
+    assert.equal(await gateway.receipt.count(), 0);
+  });
+}
+
+test('the checkout\'s back arrow returns to the add-money page', async () => {
+  await signInMember(app.page, app.sandbox, DEFAULT_MEMBER);
+  const page = await app.open();
+  const home = new HomePage(page);
+  await home.waitUntilShown();
+  // # "Add Money", 700, "Add"
+  await home.waitForMenu('Mobile');
+  await home.menuTile('Add Money').click();
+  const wallet = new LoadWalletPage(page);
+  await wallet.waitUntilShown();
+  await wallet.amount.fill('700');
+  await wallet.add.click();
+  const checkout = new CheckoutPage(page);
+  await checkout.waitUntilShown('Add Money', '700');
+  // # the arrow at the top left of "Select Payment Mode"
+  await checkout.back.click();
+  // * the add-money page again, the checkout gone
+  await checkout.root.waitFor({ state: 'detached' });
+  await wallet.waitUntilShown();
   assert.deepEqual(appErrors(), []);
 });

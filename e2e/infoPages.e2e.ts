@@ -47,10 +47,15 @@ async function openPrivacyPage(): Promise<InfoPage> {
   return info;
 }
 
-test('the app is served with a policy that allows only its own scripts, and runs under it', async () => {
+test('the app is served with a policy of its own scripts and frames of the gateway and the pages only, and runs under it', async () => {
   const res = await app.page.goto(app.url);
-  assert.equal(res?.headers()['content-security-policy'], "script-src 'self'; object-src 'none'; base-uri 'self'");
-  await openPrivacyPage();
+  assert.equal(
+    res?.headers()['content-security-policy'],
+    `script-src 'self'; object-src 'none'; base-uri 'self'; frame-src ${app.gatewayUrl} ${app.pagesUrl}; frame-ancestors 'none'`,
+  );
+  const info = await openPrivacyPage();
+  // * the page comes from the web page server, an origin of its own
+  assert.equal(new URL((await (await info.frameElement.elementHandle())!.contentFrame())!.url()).origin, app.pagesUrl);
   // * no script of the app was refused
   assert.deepEqual(appErrors(), []);
 });
@@ -78,13 +83,50 @@ test('a page in the information frame cannot read the app\'s storage, reach the 
   assert.deepEqual(appErrors(), []);
 });
 
+for (const [where, address] of [
+  // Where the information pages were served before they had an origin of their own.
+  ['the app\'s own origin', () => `${app.url}/page/tab.htm`],
+  ['the web page server', () => `${app.pagesUrl}/page/tab.htm`],
+] as const) {
+  test(`a link of an information page that opens a new tab on ${where} cannot read the app's storage`, async () => {
+    const context = app.page.context();
+    const tab = address();
+    await context.route('**/page/privacy.htm', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: `<!doctype html><body><a id="tab" href="${tab}" target="_blank">open</a></body>` }),
+    );
+    // The new tab's page reads the member's session where the app keeps it.
+    await context.route(tab, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: `<!doctype html><body><p id="own"></p><p id="opener"></p><script>
+function attempt(id, read) { var text; try { text = 'read: ' + String(read()); } catch (e) { text = 'blocked'; } document.getElementById(id).textContent = text; }
+attempt('own', function () { return localStorage.getItem(${JSON.stringify(SESSION_KEY)}); });
+attempt('opener', function () { if (!opener) throw new Error('no opener'); return opener.localStorage.getItem(${JSON.stringify(SESSION_KEY)}); });
+</script></body>`,
+      }),
+    );
+    const info = await openPrivacyPage();
+    // # follow the link
+    const opened = context.waitForEvent('page');
+    await info.frame.locator('#tab').click();
+    const newTab = await opened;
+    await newTab.locator('#own').filter({ hasText: /./ }).waitFor();
+    // * the tab opens under the frame's sandbox: no storage at all, none of the app's
+    assert.equal(await newTab.locator('#own').innerText(), 'blocked');
+    assert.equal(await newTab.locator('#opener').innerText(), 'blocked');
+    // * while the app itself still holds the member's session
+    assert.notEqual(await app.page.evaluate((key) => localStorage.getItem(key), SESSION_KEY), null);
+  });
+}
+
 test('the frame is sandboxed without same-origin access and without top navigation', async () => {
   const info = await openPrivacyPage();
   const sandbox = (await info.frameElement.getAttribute('sandbox')) ?? '';
   const flags = sandbox.split(/\s+/);
   // * scripts run, but in an origin of their own, and they cannot navigate the app
   assert.ok(flags.includes('allow-scripts'));
-  for (const flag of ['allow-same-origin', 'allow-top-navigation', 'allow-top-navigation-by-user-activation']) {
+  for (const flag of ['allow-same-origin', 'allow-top-navigation', 'allow-top-navigation-by-user-activation', 'allow-popups-to-escape-sandbox']) {
     assert.ok(!flags.includes(flag), `${flag} in "${sandbox}"`);
   }
   // * the server's page is shown and the loader has gone
@@ -104,8 +146,14 @@ for (const [title, mode] of [
     await info.failure.waitFor();
     assert.equal(await info.frameElement.count(), 0);
     await info.loader.waitFor({ state: 'detached' });
-    // * the page was asked for, and no frame asked again
-    assert.equal((await app.sandbox.requests('/page/privacy.htm')).length, 1);
+    // * the page was asked for (a cross-origin ask that fails is made again without reading the
+    //   answer, which tells a server that allows no such reads from one that is down), and no frame asked
+    const asked = await app.sandbox.requests('/page/privacy.htm');
+    assert.ok(asked.length >= 1 && asked.length <= 2, `${asked.length} requests`);
+    assert.deepEqual(
+      asked.filter((r) => r.headers['sec-fetch-dest'] !== 'empty'),
+      [],
+    );
   });
 }
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { TEST_DIST } from '../scripts/buildWeb';
 import { SIDE_BY_SIDE_ARGS, launchBrowser } from './support/browser';
 import { SCREEN_SIZES } from './support/layoutCheck';
 import { controlFor } from './support/sandbox';
@@ -17,7 +18,7 @@ let contexts: ScreenContexts;
 const idle: ScreenWorker[] = [];
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: 'dist' });
+  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: TEST_DIST });
   browser = await launchBrowser(SIDE_BY_SIDE_ARGS);
   contexts = await openScreenContexts(browser, controlFor(sandbox.url));
   for (let i = 0; i < WORKERS; i++) idle.push(await openWorker(contexts));

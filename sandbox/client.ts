@@ -6,6 +6,8 @@ export interface FaultOptions {
   delayMs?: number;
   /** How many requests the fault hits (default: every one until cleared). */
   times?: number;
+  /** For "answer": the JSON value to answer with (status 200), whatever its shape. */
+  answer?: unknown;
 }
 
 /** What a member's requests have carried out: the wallet balance and the rows of each history. */

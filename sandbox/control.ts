@@ -63,9 +63,10 @@ export function control(state: SandboxState, method: string, path: string, query
       const times = body.times === undefined || body.times === null ? Infinity : Number(body.times);
       if (!Number.isFinite(delayMs) || delayMs < 0) return fail(400, 'delayMs must be a number of milliseconds');
       if (Number.isNaN(times) || times < 1) return fail(400, 'times must be at least 1');
+      if (mode === 'answer' && !('answer' in body)) return fail(400, 'mode "answer" needs an answer (any JSON value, null included)');
       // A new fault for a path replaces the old one.
       state.faults = state.faults.filter((f) => f.path !== faultPath);
-      state.faults.push({ path: faultPath, mode, delayMs, left: times });
+      state.faults.push({ path: faultPath, mode, delayMs, left: times, ...(mode === 'answer' ? { answer: body.answer } : {}) });
       return json({ ok: true });
     }
 

@@ -65,10 +65,13 @@ describe('a paid top-up', () => {
   it('goes launch page → "/transactD" → result, and credits the wallet once', async () => {
     const token = await tokenOf(GOLD);
     const next = await start(token, bankBody('ravi@upi', topUp('500')));
-    expect(next).toContain('/duzedud/gateway/transactD?order=');
+    // The payment pages are the gateway's own, on its own origin; they answer the app's ask, to the app's origin only.
+    expect(next.startsWith(`${sb.gatewayUrl}/duzedud/gateway/transactD?order=`)).toBe(true);
     const pay = await get(next);
-    expect(pay).toContain("parent.postMessage({source:'ravorev-gateway'");
+    expect(pay).toContain(`e.origin!==${JSON.stringify(sb.url)}`);
+    expect(pay).toContain(`parent.postMessage({source:'ravorev-gateway',id:d.id,href:location.href,text:document.body.innerText},${JSON.stringify(sb.url)})`);
     const result = link(pay, 'pay');
+    expect(result.startsWith(`${sb.gatewayUrl}/duzedud/gateway/mbkres?order=`)).toBe(true);
     const answer = JSON.parse(bodyText(await get(result)));
     expect(answer).toMatchObject({ responseCode: '100', amount: 50000, bank: 'ravi@upi', paymentMode: 'upi', orderId: expect.stringMatching(/^PGO/) });
     // The result page read again settles nothing twice.

@@ -4,6 +4,16 @@ import type { Member, SandboxState } from './state';
 
 export type Query = Record<string, string>;
 
+/**
+ * The sandbox's servers, each on a port (an origin) of its own, as a real deployment has them:
+ * the API server (which also serves the web build), the payment gateway's pages, and the web
+ * page server.
+ */
+export type Site = 'api' | 'gateway' | 'pages';
+
+/** The origin of each server, as the caller addresses it (the host it used, each server's port). */
+export type SiteOrigins = Readonly<Record<Site, string>>;
+
 export interface UploadedFile {
   field: string;
   filename: string;
@@ -34,6 +44,8 @@ export interface Ctx {
   member: Member | null;
   /** Scheme and host the caller used, for absolute links in answers. */
   origin: string;
+  /** The sandbox's servers under the host the caller used, for links from one to another. */
+  sites: SiteOrigins;
   /** The signed-in member; only for routes that require a session. */
   user(): Member;
 }
@@ -59,6 +71,8 @@ export interface RouteOptions {
   public?: boolean;
   /** The answer for a missing or wrong session, where it differs from the common one. */
   authRefusal?: () => unknown;
+  /** The server that answers it (the API server unless given). */
+  site?: Site;
 }
 
 export interface Route extends RouteOptions {
@@ -72,7 +86,7 @@ export type WebHandler = (ctx: Ctx, rest: string) => unknown | Promise<unknown>;
 
 export class Router {
   private readonly routes = new Map<string, Route>();
-  readonly web: { prefix: string; handler: WebHandler }[] = [];
+  readonly web: { prefix: string; handler: WebHandler; sites: readonly Site[] }[] = [];
 
   get(path: string, handler: Handler, opts: RouteOptions = {}): void {
     this.add({ method: 'GET', path, handler, ...opts });
@@ -82,22 +96,26 @@ export class Router {
     this.add({ method: 'POST', path, handler, ...opts });
   }
 
-  /** Serves every GET whose address starts with `prefix` (e.g. "/page/"); `rest` is what follows it. */
-  prefix(prefix: string, handler: WebHandler): void {
-    this.web.push({ prefix, handler });
+  /**
+   * Serves every GET whose address starts with `prefix` (e.g. "/page/"); `rest` is what follows it.
+   * The web page server answers it unless other servers are named.
+   */
+  prefix(prefix: string, handler: WebHandler, sites: readonly Site[] = ['pages']): void {
+    this.web.push({ prefix, handler, sites });
   }
 
-  find(method: string, path: string): Route | undefined {
-    return this.routes.get(`${method} ${path}`);
+  find(method: string, path: string, site: Site = 'api'): Route | undefined {
+    const route = this.routes.get(`${method} ${path}`);
+    return route && (route.site ?? 'api') === site ? route : undefined;
   }
 
-  /** True when the path is known under some other method. */
-  knows(path: string): boolean {
-    return this.routes.has(`GET ${path}`) || this.routes.has(`POST ${path}`);
+  /** True when the path is known to the server under some other method. */
+  knows(path: string, site: Site = 'api'): boolean {
+    return this.find('GET', path, site) !== undefined || this.find('POST', path, site) !== undefined;
   }
 
-  findWeb(path: string): { handler: WebHandler; rest: string } | undefined {
-    const hit = this.web.find((w) => path.startsWith(w.prefix));
+  findWeb(path: string, site: Site = 'pages'): { handler: WebHandler; rest: string } | undefined {
+    const hit = this.web.find((w) => w.sites.includes(site) && path.startsWith(w.prefix));
     return hit && { handler: hit.handler, rest: path.slice(hit.prefix.length) };
   }
 

@@ -27,10 +27,10 @@ async function call(method: 'GET' | 'POST', path: string, opts: { body?: unknown
 const answer = async (method: 'GET' | 'POST', path: string, opts: Parameters<typeof call>[2] = {}) =>
   JSON.parse((await call(method, path, opts)).text);
 
-/** A GET with the path sent exactly as written (fetch would normalise ".."). */
-function rawGet(path: string): Promise<number> {
+/** A GET with the path sent exactly as written (fetch would normalise ".."), to the API server unless another port is given. */
+function rawGet(path: string, port = sb.port): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = http.get({ host: '127.0.0.1', port: sb.port, path }, (res) => {
+    const req = http.get({ host: '127.0.0.1', port, path }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });
@@ -101,6 +101,21 @@ describe('faults', () => {
     await check(call('POST', '/kvy_account/accountAccess', { body }));
     expect(await answer('POST', '/kvy_account/accountAccess', { body })).toMatchObject({ status: 'success', user_status: 'A' });
     expect(await control.requests('/kvy_account/accountAccess')).toHaveLength(3);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['null', null, 'null'],
+    ['a list', [1, '2'], '[1,"2"]'],
+    ['a map', { result: '1' }, '{"result":"1"}'],
+  ])('"answer" answers %s in place of the operation, then answers resume', async (_n, value, text) => {
+    await control.fault('/kvy_account/accountAccess', 'answer', { answer: value, times: 1 });
+    const body = { mobile: GOLD };
+    expect(await call('POST', '/kvy_account/accountAccess', { body })).toEqual({ status: 200, text });
+    expect(await answer('POST', '/kvy_account/accountAccess', { body })).toMatchObject({ status: 'success' });
+  });
+
+  it('"answer" needs its value', async () => {
+    await expect(control.fault('/kvy_account/accountAccess', 'answer')).rejects.toThrow(/needs an answer/);
   });
 
   it('delays an answer, and clearing removes the fault', async () => {
@@ -198,7 +213,28 @@ describe('gift card purchase', () => {
   });
 });
 
+describe('support tickets', () => {
+  it('numbers a new ticket above every ticket the server holds, so each number is shown once', async () => {
+    const { token } = await control.signIn(GOLD);
+    const listed = async () =>
+      ((await answer('POST', '/kvy_account/viewComplaint', { token })).lists as { ticketID: string }[]).map((t) => t.ticketID);
+    const before = await listed();
+    expect(before).toContain('TKT10001');
+    const first = await answer('POST', '/kvy_account/addComplaint', { token, body: { title: 'Refund', des: 'Refund pending' } });
+    const second = await answer('POST', '/kvy_account/addComplaint', { token, body: { title: 'Again', des: 'Still pending' } });
+    // Another member's ticket takes the next number too.
+    const other = await control.signIn('9876500001');
+    const third = await answer('POST', '/kvy_account/addComplaint', { token: other.token, body: { title: 'KYC', des: 'KYC pending' } });
+    const highest = Math.max(...before.map((id) => Number(id.slice(3))));
+    expect([first.ticketID, second.ticketID, third.ticketID]).toEqual([`TKT${highest + 1}`, `TKT${highest + 2}`, `TKT${highest + 3}`]);
+    const after = await listed();
+    expect(new Set(after).size).toBe(after.length);
+    expect(after.slice(0, 2)).toEqual([second.ticketID, first.ticketID]);
+  });
+});
+
 describe('web pages and files', () => {
+  const pagesPort = () => new URL(sb.pagesUrl).port;
   it.each([
     ['/page/terms.htm', 200],
     ['/cloud/mp3/success.mp3', 200],
@@ -208,8 +244,51 @@ describe('web pages and files', () => {
     ['/page/%2e%2e/fixtures/members.json', 403],
     ['/cloud/..%2f..%2fstate.ts', 403],
     ['/cloud/images/..%5c..%5cstate.ts', 403],
-  ])('%s answers %p', async (path, status) => {
-    expect(await rawGet(path)).toBe(status);
+  ])('the web page server: %s answers %p', async (path, status) => {
+    expect(await rawGet(path, Number(pagesPort()))).toBe(status);
+  });
+
+  it('sends its pages with a policy of their own: no scripts, framed only by the app', async () => {
+    const res = await fetch(`${sb.pagesUrl}/page/terms.htm`);
+    expect(res.headers.get('content-security-policy')).toBe(
+      `default-src 'self'; script-src 'none'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors ${sb.url}`,
+    );
+    // Pictures and files are not pages.
+    expect((await fetch(`${sb.pagesUrl}/cloud/mp3/success.mp3`)).headers.get('content-security-policy')).toBeNull();
+  });
+});
+
+describe('three servers, three origins', () => {
+  it('listen on the API server\'s port and the two after it, each printed', () => {
+    const ports = [sb.url, sb.gatewayUrl, sb.pagesUrl].map((u) => Number(new URL(u).port));
+    expect(ports).toEqual([sb.port, sb.port + 1, sb.port + 2]);
+  });
+
+  const gatewayPath = '/duzedud/gateway/transactD?order=none';
+  it.each<[string, () => string, string, number]>([
+    // The information pages and the gateway's pages are not served on the app's origin.
+    ['the API server', () => sb.url, '/page/terms.htm', 404],
+    ['the API server', () => sb.url, gatewayPath, 404],
+    ['the API server', () => sb.url, '/cloud/images/icons/anything.png', 200],
+    ['the gateway', () => sb.gatewayUrl, gatewayPath, 404],
+    ['the gateway', () => sb.gatewayUrl, '/page/terms.htm', 404],
+    ['the gateway', () => sb.gatewayUrl, '/duzedud/kvy_account/app_menu', 404],
+    ['the gateway', () => sb.gatewayUrl, '/__sandbox/requests', 404],
+    ['the web page server', () => sb.pagesUrl, '/duzedud/kvy_account/app_menu', 404],
+    ['the web page server', () => sb.pagesUrl, '/__sandbox/requests', 404],
+    ['the web page server', () => sb.pagesUrl, '/kycdocs/x/y.png', 404],
+  ])('%s: %s answers %p', async (_name, base, path, status) => {
+    expect((await fetch(`${base()}${path}`)).status).toBe(status);
+  });
+
+  it('the gateway\'s pages are on its own port, for links the API server hands out', async () => {
+    // An unknown order is the gateway's own answer, not the app's page or an unknown operation.
+    const res = await fetch(`${sb.gatewayUrl}${gatewayPath}`);
+    expect(await res.text()).toContain('Unknown order');
+  });
+
+  it('a fixed port that is taken is reported', async () => {
+    await expect(startSandbox({ port: sb.port + 1 })).rejects.toThrow(/in use/);
   });
 
   it('answers the CORS preflight', async () => {

@@ -1,19 +1,22 @@
-// The sandbox API server: a local stand-in for the service's API and web page servers.
+// The sandbox API server: a local stand-in for the service's API server, the payment gateway's
+// pages and the web page server, each on a port (an origin) of its own, as a real deployment has them.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { control } from './control';
 import { notFound } from './files';
 import { isLoopback, parseBody, readBody } from './http';
 import { fingerprintOf, type KeyClaim } from './requestKeys';
-import { setAppSecurityHeaders } from './securityHeaders';
-import { json, Reply, Router, type Ctx, type Family } from './router';
+import { setAppSecurityHeaders, setPageSecurityHeaders } from './securityHeaders';
+import { json, Reply, Router, type Ctx, type Family, type Site, type SiteOrigins } from './router';
 import account from './routes/account';
 import bbps from './routes/bbps';
+import bus from './routes/bus';
 import common from './routes/common';
 import dgold from './routes/dgold';
 import flight from './routes/flight';
 import gateway from './routes/gateway';
 import giftcard from './routes/giftcard';
+import hotel from './routes/hotel';
 import other from './routes/other';
 import pages from './routes/pages';
 import payout from './routes/payout';
@@ -21,11 +24,19 @@ import { authRefusal, refuse, SandboxState } from './state';
 import { serveWebBuild } from './webHost';
 
 /** Route families; a new family is one file in routes/ and one entry here. */
-const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, flight];
+const FAMILIES: Family[] = [account, common, other, gateway, giftcard, bbps, pages, dgold, payout, bus, flight, hotel];
 
 const API_PREFIX = '/duzedud';
 
+/**
+ * Where each server listens, counted from the API server's port: the gateway's pages on the next
+ * port, the web pages on the one after (the app's settings default to the same).
+ */
+export const SITE_PORT_OFFSETS: Readonly<Record<Site, number>> = { api: 0, gateway: 1, pages: 2 };
+const SITES = Object.keys(SITE_PORT_OFFSETS) as Site[];
+
 export interface SandboxOptions {
+  /** The API server's port; the two others follow it (0: three free ports in a row). */
   port?: number;
   host?: string;
   /** Folder of the web build, served at "/" with index.html for unknown addresses. */
@@ -33,8 +44,13 @@ export interface SandboxOptions {
 }
 
 export interface Sandbox {
+  /** The API server, which also serves the web build. */
   url: string;
   port: number;
+  /** The payment gateway's pages ("/duzedud/gateway/transactD", "…/mbkres"). */
+  gatewayUrl: string;
+  /** The web page server ("/page/…", "/cloud/…", "/tickets/…"). */
+  pagesUrl: string;
   close(): Promise<void>;
 }
 
@@ -90,13 +106,70 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(reply.body);
 }
 
+const urlHost = (host: string) => (host.includes(':') ? `[${host}]` : host);
+
+/** The host part of a Host header ("127.0.0.1", "localhost", "[::1]"), when it is a plain one. */
+function plainHostName(header: string | undefined): string | null {
+  const m = header ? /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::\d+)?$/.exec(header) : null;
+  return m ? m[1] : null;
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+const inUse = (err: unknown) => (err as { code?: string } | null)?.code === 'EADDRINUSE';
+
+/**
+ * The three servers on `port` and the ports after it. Port 0 takes a free port for the API server
+ * and tries again elsewhere when one of the next two is taken.
+ */
+async function listenInRow(make: () => Record<Site, http.Server>, port: number, host: string): Promise<{ servers: Record<Site, http.Server>; port: number }> {
+  for (let attempt = 0; ; attempt++) {
+    const servers = make();
+    const opened: http.Server[] = [];
+    try {
+      const first = await listen(servers.api, port, host);
+      opened.push(servers.api);
+      if (first + SITE_PORT_OFFSETS.pages > 65535) throw Object.assign(new Error(`no ports after ${first}`), { code: 'EADDRINUSE' });
+      for (const site of SITES.filter((s) => s !== 'api')) {
+        await listen(servers[site], first + SITE_PORT_OFFSETS[site], host).catch((err: unknown) => {
+          throw inUse(err) ? Object.assign(new Error(`port ${first + SITE_PORT_OFFSETS[site]} (the ${site} server) is in use`), { code: 'EADDRINUSE' }) : err;
+        });
+        opened.push(servers[site]);
+      }
+      return { servers, port: first };
+    } catch (err) {
+      await Promise.all(opened.map(closeServer));
+      if (port !== 0 || !inUse(err) || attempt >= 50) throw err;
+    }
+  }
+}
+
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const host = opts.host ?? '127.0.0.1';
   const state = new SandboxState();
   const router = new Router();
   for (const family of FAMILIES) family(router);
   const timers = new Set<NodeJS.Timeout>();
-  let selfOrigin = '';
+  let apiPort = 0;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -107,20 +180,29 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       timers.add(t);
     });
 
-  /** Absolute links in answers use the address the caller used, when it is a plain host. */
-  const originOf = (req: IncomingMessage) => {
-    const h = req.headers.host;
-    return h && /^[A-Za-z0-9.\-:[\]]+$/.test(h) ? `http://${h}` : selfOrigin;
+  /** Each server under the host the caller used (when it is a plain one), for links between them. */
+  const sitesOf = (req: IncomingMessage): SiteOrigins => {
+    const name = plainHostName(req.headers.host) ?? urlHost(host);
+    const at = (site: Site) => `http://${name}:${apiPort + SITE_PORT_OFFSETS[site]}`;
+    return { api: at('api'), gateway: at('gateway'), pages: at('pages') };
   };
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /** Absolute links in answers use the address the caller used, when it is a plain host. */
+  const originOf = (req: IncomingMessage, site: Site) => {
+    const h = req.headers.host;
+    return h && /^[A-Za-z0-9.\-:[\]]+$/.test(h) ? `http://${h}` : sitesOf(req)[site];
+  };
+
+  async function handle(site: Site, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const rawUrl = req.url ?? '/';
     const q = rawUrl.indexOf('?');
     // The raw path, not a normalised one, so that ".." reaches the folder checks.
     const rawPath = q < 0 ? rawUrl : rawUrl.slice(0, q);
     const query = Object.fromEntries(new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1)));
-    setCors(res);
+    const sites = sitesOf(req);
+    // The gateway's pages are for its own frame only; nothing else reads them.
+    if (site !== 'gateway') setCors(res);
 
     if (method === 'OPTIONS') {
       res.writeHead(204);
@@ -137,7 +219,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     const parsed = parseBody(req.headers['content-type'], raw);
 
-    if (rawPath.startsWith('/__sandbox/')) {
+    if (site === 'api' && rawPath.startsWith('/__sandbox/')) {
       if (!isLoopback(req.socket.remoteAddress)) {
         send(res, json({ error: 'Control routes answer loopback callers only' }, 403));
         return;
@@ -148,10 +230,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
     const api = rawPath.startsWith(API_PREFIX + '/');
     const opPath = api ? rawPath.slice(API_PREFIX.length) : rawPath;
-    const web = api ? undefined : router.findWeb(rawPath);
+    const web = api ? undefined : router.findWeb(rawPath, site);
 
     if (!api && !web) {
-      setAppSecurityHeaders(res);
+      // Only the API server serves the app: no page of the app runs on the others' origins.
+      if (site !== 'api') {
+        send(res, notFound());
+        return;
+      }
+      setAppSecurityHeaders(res, sites);
       send(res, serveApp(req, method, rawPath));
       return;
     }
@@ -168,6 +255,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       send(res, json(refuse('Internal Server Error', { result: 0 }), 500));
       return;
     }
+    if (fault?.mode === 'answer') {
+      send(res, json(fault.answer));
+      return;
+    }
     if (fault?.mode === 'notjson') {
       send(res, new Reply(200, 'text/html; charset=utf-8', '<html>oops</html>'));
       return;
@@ -175,7 +266,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
     const token = typeof req.headers.token === 'string' ? req.headers.token : '';
     const member = state.memberOfToken(token);
-    const origin = originOf(req);
+    const origin = originOf(req, site);
     const ctx: Ctx = {
       state,
       req,
@@ -189,6 +280,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       token,
       member,
       origin,
+      sites,
       user() {
         if (!member) throw new Error(`${opPath} needs a session`);
         return member;
@@ -205,6 +297,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         await wait(fault.delayMs);
         if (res.destroyed || req.socket.destroyed) return;
       }
+      if (site === 'pages' && reply.contentType.startsWith('text/html')) setPageSecurityHeaders(res, sites);
       send(res, reply);
     };
 
@@ -246,8 +339,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const answer = async (): Promise<unknown> => {
       if (web) return method === 'GET' || method === 'HEAD' ? web.handler(ctx, web.rest) : json(refuse('Method not allowed'), 405);
       if (state.answers.has(opPath)) return state.answers.get(opPath);
-      const route = router.find(method === 'HEAD' ? 'GET' : method, opPath);
-      if (!route) return router.knows(opPath) ? json(refuse('Method not allowed'), 405) : json(refuse('Unknown operation'), 404);
+      const route = router.find(method === 'HEAD' ? 'GET' : method, opPath, site);
+      if (!route) return router.knows(opPath, site) ? json(refuse('Method not allowed'), 405) : json(refuse('Unknown operation'), 404);
       if (!route.public && !member) return route.authRefusal ? route.authRefusal() : authRefusal();
       return route.handler(ctx);
     };
@@ -281,34 +374,27 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     });
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((err) => {
-      console.error('sandbox: request failed:', err);
-      send(res, json(refuse('Internal Server Error'), 500));
+  const serverFor = (site: Site) =>
+    http.createServer((req, res) => {
+      handle(site, req, res).catch((err) => {
+        console.error('sandbox: request failed:', err);
+        send(res, json(refuse('Internal Server Error'), 500));
+      });
     });
-  });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-
-  const { port } = server.address() as AddressInfo;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  selfOrigin = url;
+  const { servers, port } = await listenInRow(() => ({ api: serverFor('api'), gateway: serverFor('gateway'), pages: serverFor('pages') }), opts.port ?? 0, host);
+  apiPort = port;
+  const urlOf = (site: Site) => `http://${urlHost(host)}:${port + SITE_PORT_OFFSETS[site]}`;
 
   return {
-    url,
+    url: urlOf('api'),
     port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const t of timers) clearTimeout(t);
-        timers.clear();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    gatewayUrl: urlOf('gateway'),
+    pagesUrl: urlOf('pages'),
+    close: async () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      await Promise.all(SITES.map((site) => closeServer(servers[site])));
+    },
   };
 }

@@ -26,18 +26,21 @@ export interface Member {
 
 /**
  * How a request fails on purpose. Before it is carried out: `close` drops the connection,
- * `delay` waits `delayMs` first, `http500` and `notjson` answer in place of the operation.
+ * `delay` waits `delayMs` first, `http500` and `notjson` answer in place of the operation, and
+ * `answer` answers the JSON value `answer` (any shape) with status 200 in its place.
  * After it is carried out (as a server that crashes after committing): `commit` drops the
  * connection before any answer byte, `late` answers after `delayMs`.
  */
-export type FaultMode = 'close' | 'delay' | 'http500' | 'notjson' | 'commit' | 'late';
+export type FaultMode = 'close' | 'delay' | 'http500' | 'notjson' | 'answer' | 'commit' | 'late';
 
-export const FAULT_MODES: readonly FaultMode[] = ['close', 'delay', 'http500', 'notjson', 'commit', 'late'];
+export const FAULT_MODES: readonly FaultMode[] = ['close', 'delay', 'http500', 'notjson', 'answer', 'commit', 'late'];
 
 export interface Fault {
   path: string;
   mode: FaultMode;
   delayMs: number;
+  /** For "answer": the JSON value answered with status 200 in place of the operation's own. */
+  answer?: unknown;
   /** Requests it still hits; Infinity when unlimited. */
   left: number;
 }

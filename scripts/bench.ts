@@ -1,23 +1,65 @@
 // Hand-run benchmark of the web build against a blank Expo web export, both served by the sandbox's
 // static host and measured in the same headless Chromium, runs interleaved. Prints figures only;
 // it asserts nothing.
-//   npm run bench [-- --runs 11] [--history-runs 3] [--no-build | --dist dir] [--blank dir]
+//   npm run bench [-- --runs 11] [--history-runs 3] [--result-runs 3] [--no-build | --dist dir [--dist dir2 ...]] [--blank dir] [--no-screens] [--no-native]
+// Several --dist builds are measured side by side in the same interleaved runs (a step against the one before).
+// It also prints the tap-to-first-content time of the screens a member opens from home, the time
+// from the answer to the voucher, the gateway page and the recharge receipt (scripts/benchResults.ts), and the
+// phone bundles (Android and iOS sizes from `expo export`, and the modules the Android build runs
+// before its first screen; see scripts/nativeStart.ts).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { browserSessionEntries } from '../e2e/support/session';
 import { sandboxControl } from '../sandbox/client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { RESULT_ROADS, STEP_WATCH, traceRoad, type ResultRoad } from './benchResults';
+import { nativeFigures } from './nativeStart';
 
 const MEMBER = '9876543210';
-const BLANK = '/work/shared/bench/blank-expo-web';
+/** The blank Expo web export beside the checkout, or beside the folder of worktrees (`--blank DIR` for another place). */
+const BLANK_PLACES = [1, 2].map((up) => resolve(__dirname, '..', ...Array<string>(up).fill('..'), 'shared', 'bench', 'blank-expo-web'));
 /** The menu's specified wait before it is fetched. */
 const MENU_WAIT_MS = 1000;
 const HISTORY_ROWS = 1000;
+/** How long a member looks at the home tab before tapping: the screens' files may come meanwhile. */
+const READING_MS = 1000;
+
+/** A screen a member opens from home: what to tap, and what its first content is. */
+interface ScreenTap {
+  name: string;
+  /** Steps before the tap (opening the drawer, say); not timed. */
+  before?: (page: Page) => Promise<void>;
+  tap: string;
+  /** The first content: an element, and the text it must hold when the text comes from an answer. */
+  content: string;
+  text?: RegExp;
+}
+
+const tile = (name: string) => `[data-testid="menuTile.${name}"]`;
+
+export const SCREEN_TAPS: readonly ScreenTap[] = [
+  { name: 'history', tap: '[data-testid="homeBar.Orders"]', content: '[data-testid^="report.row."]' },
+  { name: 'biller list', tap: tile('Electricity'), content: '[data-testid^="billerRow."]' },
+  { name: 'payout form', tap: '[data-testid="shortcut.Payouts"]', content: '[data-testid="moneyTransfer.method.bank"]' },
+  { name: 'add money', tap: tile('Add Money'), content: '[data-testid="loadWallet.balance"]', text: /₹ \d/ },
+  { name: 'gift card shop', tap: tile('Gift Cards'), content: '[data-testid^="giftcard.offer."]' },
+  { name: 'gold home', tap: tile('Digital Gold'), content: '[data-testid="dgoldRate.price"]', text: /\d/ },
+  {
+    name: 'profile tab',
+    before: async (page) => {
+      await page.locator('[data-testid="home.drawerButton"]').click();
+      await page.locator('[data-testid="drawer.entry.My Account"]').waitFor();
+    },
+    tap: '[data-testid="drawer.entry.My Account"]',
+    content: '[data-testid="settings.name"]',
+    text: /\S/,
+  },
+];
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -34,9 +76,13 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
+/** The builds to measure: every `--dist` named (side by side, in that order), or a fresh one. */
+function distsToMeasure(): string[] {
+  const named = process.argv.flatMap((a, i) => (a === '--dist' && process.argv[i + 1] ? [process.argv[i + 1]] : []));
+  return named.length > 0 ? named : [build()];
+}
+
 function build(): string {
-  const explicit = option('--dist');
-  if (explicit) return explicit;
   if (process.argv.includes('--no-build')) return 'dist';
   // A directory of its own, so a dist/ that browser tests are using is left alone.
   const out = mkdtempSync(join(tmpdir(), 'ravorev-bench-'));
@@ -112,6 +158,62 @@ async function signIn(page: Page, sandbox: Sandbox): Promise<void> {
   await page.addInitScript({
     content: `var entries = ${JSON.stringify(entries)}; Object.keys(entries).forEach(function (k) { localStorage.setItem(k, entries[k]); });`,
   });
+}
+
+// Notes the time of the first pointer press, then of the first element matching the content
+// selector (holding the text, when one is named) after it.
+const TAP_WATCH = `
+  window.__tapWatch = function (selector, text) {
+    window.__tap = undefined; window.__content = undefined;
+    var pattern = text ? new RegExp(text) : null;
+    var check = function () {
+      if (window.__tap === undefined || window.__content !== undefined) return;
+      var hit = document.querySelector(selector);
+      if (hit && (!pattern || pattern.test(hit.textContent || ''))) window.__content = performance.now();
+    };
+    document.addEventListener('pointerdown', function () { if (window.__tap === undefined) { window.__tap = performance.now(); check(); } }, { capture: true, once: true });
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  };
+`;
+
+/** A member on home taps one screen open: milliseconds from the press to the screen's first content. */
+async function tapToContent(browser: Browser, sandbox: Sandbox, screen: ScreenTap): Promise<number> {
+  await sandboxControl(sandbox.url).reset();
+  const { context, page } = await freshPage(browser);
+  await signIn(page, sandbox);
+  await page.addInitScript({ content: TAP_WATCH });
+  await page.goto(`${sandbox.url}/`);
+  await page.locator(tile('Mobile')).first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(READING_MS);
+  await screen.before?.(page);
+  await page.evaluate(([selector, text]) => (window as unknown as { __tapWatch(s: string, t?: string): void }).__tapWatch(selector, text), [
+    screen.content,
+    screen.text?.source,
+  ] as [string, string | undefined]);
+  await page.locator(screen.tap).first().click();
+  await page.waitForFunction(() => (window as unknown as { __content?: number }).__content !== undefined, null, { timeout: 30000 });
+  const took = await page.evaluate(() => {
+    const w = window as unknown as { __tap: number; __content: number };
+    return w.__content - w.__tap;
+  });
+  await context.close();
+  return took;
+}
+
+/** A member on home walks one money road to its request: each step's time after the answer. */
+async function resultTrace(browser: Browser, sandbox: Sandbox, road: ResultRoad): Promise<Map<string, number>> {
+  await sandboxControl(sandbox.url).reset();
+  const { context, page } = await freshPage(browser);
+  try {
+    await signIn(page, sandbox);
+    await page.addInitScript({ content: STEP_WATCH });
+    await page.goto(`${sandbox.url}/`);
+    await page.locator(tile('Mobile')).first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(READING_MS);
+    return await traceRoad(page, road);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Time to the first text: a visitor of the app, or the blank app. */
@@ -193,65 +295,132 @@ async function history(browser: Browser, sandbox: Sandbox): Promise<{ firstRow: 
   return { firstRow, heapStart, heapEnd };
 }
 
+/** The figures of one build of the app, gathered over the interleaved runs. */
+interface BuildRuns {
+  label: string;
+  dist: string;
+  host?: Sandbox;
+  sizes: Sizes;
+  visitor: number[];
+  tiles: number[];
+  heaps: number[];
+  taps: Map<string, number[]>;
+  hist: { firstRow: number; heapStart: number; heapEnd: number }[];
+  /** Per road, per step: the times after the answer over the runs. */
+  results: Map<string, Map<string, number[]>>;
+}
+
+function summary(b: BuildRuns, blankMedian: number, screens: readonly ScreenTap[]): void {
+  const v = median(b.visitor);
+  const t = median(b.tiles);
+  console.log(`${b.label} (${b.dist}):`);
+  console.log(`  visitor, first text:          ${ms(v)}  (${(v / blankMedian).toFixed(2)}× the blank; target at most 1.5×)`);
+  console.log(`  member, first home tile:      ${ms(t)}  (less the ${MENU_WAIT_MS} ms menu wait: ${((t - MENU_WAIT_MS) / blankMedian).toFixed(2)}× the blank's first text; target at most 2×)`);
+  console.log(`  JS heap after reaching home:  ${mb(median(b.heaps))}`);
+  if (b.hist.length > 0) {
+    const hs = median(b.hist.map((h) => h.heapStart));
+    const he = median(b.hist.map((h) => h.heapEnd));
+    console.log(`  history, ${HISTORY_ROWS} rows:           first row ${ms(median(b.hist.map((h) => h.firstRow)))} after a tap as soon as home shows`);
+    console.log(`  history heap:                 ${mb(hs)} at the first row, ${mb(he)} after ${HISTORY_ROWS} rows (${(he / hs).toFixed(2)}×; target at most 2.5×)`);
+  }
+  console.log(`  start script:                 ${kb(b.sizes.startGzip)} gzip (target at most 300 KB); ${b.sizes.splitFiles} split files, ${kb(b.sizes.splitGzip)} gzip`);
+  if (screens.length) {
+    console.log(`  tap to first content (after ${READING_MS} ms on home; target at most 300 ms):`);
+    for (const sc of screens) console.log(`    ${sc.name.padEnd(16)} ${ms(median(b.taps.get(sc.name)!))}`);
+  }
+  for (const road of RESULT_ROADS) {
+    const steps = b.results.get(road.name);
+    if (!steps || steps.get(road.steps[0].name)!.length === 0) continue;
+    const lastName = road.steps[road.steps.length - 1].name;
+    const last = median(steps.get(lastName)!);
+    console.log(`  ${road.name}: ${ms(last)} after the answer; less the pages' own waits (${road.specified}): ${ms(last - road.specifiedMs)} (target at most 300 ms)`);
+    console.log(`    ${road.steps.map((s) => `${s.name} +${ms(median(steps.get(s.name)!))}`).join(', ')}`);
+  }
+}
+
 async function main(): Promise<void> {
   const runs = Math.max(9, Number(option('--runs') ?? 11) || 11);
   const historyRuns = Math.max(0, Number(option('--history-runs') ?? 3));
-  const blankDir = option('--blank') ?? BLANK;
+  const resultRuns = Math.max(0, Number(option('--result-runs') ?? 3));
+  const blankDir = option('--blank') ?? BLANK_PLACES.find((dir) => existsSync(join(dir, 'index.html'))) ?? BLANK_PLACES[0];
   if (!existsSync(join(blankDir, 'index.html'))) throw new Error(`No blank Expo web export at ${blankDir}`);
-  const dist = build();
+  const screens = process.argv.includes('--no-screens') ? [] : SCREEN_TAPS;
+  const builds: BuildRuns[] = distsToMeasure().map((dist, i, all) => ({
+    label: all.length > 1 ? `build ${String.fromCharCode(65 + i)}` : 'app',
+    dist,
+    sizes: scriptSizes(dist),
+    visitor: [],
+    tiles: [],
+    heaps: [],
+    taps: new Map(screens.map((sc) => [sc.name, []])),
+    hist: [],
+    results: new Map(RESULT_ROADS.map((r) => [r.name, new Map(r.steps.map((s) => [s.name, [] as number[]]))])),
+  }));
 
-  const app = scriptSizes(dist);
   const blank = scriptSizes(blankDir);
-  console.log(`start script (the files index.html loads): ${app.startFiles} file(s), ${mb(app.startRaw)} raw, ${kb(app.startGzip)} gzip`);
-  console.log(`split files, all together: ${app.splitFiles} file(s), ${mb(app.splitRaw)} raw, ${kb(app.splitGzip)} gzip`);
+  for (const b of builds) {
+    console.log(`${b.label}: start script (the files index.html loads) ${b.sizes.startFiles} file(s), ${mb(b.sizes.startRaw)} raw, ${kb(b.sizes.startGzip)} gzip`);
+    console.log(`${b.label}: split files, all together ${b.sizes.splitFiles} file(s), ${mb(b.sizes.splitRaw)} raw, ${kb(b.sizes.splitGzip)} gzip`);
+  }
   console.log(`blank Expo web app's start script: ${mb(blank.startRaw)} raw, ${kb(blank.startGzip)} gzip`);
 
-  const appHost = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: dist });
+  for (const b of builds) b.host = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: b.dist });
   const blankHost = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: blankDir });
   const browser = await launchBrowser();
-  const visitor: number[] = [];
   const blankText: number[] = [];
-  const tiles: number[] = [];
-  const heaps: number[] = [];
-  const hist: { firstRow: number; heapStart: number; heapEnd: number }[] = [];
+  const loads: number[] = [];
   try {
-    console.log(`${runs} interleaved runs (blank first text, visitor first text, member first tile):`);
+    console.log(`${runs} interleaved runs (blank first text; per build: visitor first text, member first tile${screens.length ? ', tap to first content' : ''}):`);
     for (let i = 0; i < runs; i++) {
+      loads.push(loadavg()[0]);
       blankText.push(await firstText(browser, blankHost));
-      visitor.push(await firstText(browser, appHost));
-      const member = await firstTile(browser, appHost);
-      tiles.push(member.tile);
-      heaps.push(member.heap);
-      console.log(`  run ${i + 1}: blank ${ms(blankText[i])}, visitor ${ms(visitor[i])}, member ${ms(member.tile)}, heap ${mb(member.heap)}`);
+      const line = [`  run ${i + 1} (load ${loads[i].toFixed(1)}): blank ${ms(blankText[i])}`];
+      for (const b of builds) {
+        b.visitor.push(await firstText(browser, b.host!));
+        const member = await firstTile(browser, b.host!);
+        b.tiles.push(member.tile);
+        b.heaps.push(member.heap);
+        const tapped: string[] = [];
+        for (const sc of screens) {
+          const t = await tapToContent(browser, b.host!, sc);
+          b.taps.get(sc.name)!.push(t);
+          tapped.push(`${sc.name} ${ms(t)}`);
+        }
+        line.push(`${builds.length > 1 ? b.label + ': ' : ''}visitor ${ms(b.visitor[i])}, member ${ms(member.tile)}, heap ${mb(member.heap)}` + (tapped.length ? `; ${tapped.join(', ')}` : ''));
+      }
+      console.log(line.join(builds.length > 1 ? '\n    ' : ', '));
     }
-    console.log(`history with ${HISTORY_ROWS} rows, ${historyRuns} run(s):`);
+    if (historyRuns > 0) console.log(`history with ${HISTORY_ROWS} rows, ${historyRuns} run(s):`);
     for (let i = 0; i < historyRuns; i++) {
-      const h = await history(browser, appHost);
-      hist.push(h);
-      console.log(`  run ${i + 1}: first row ${ms(h.firstRow)} after the tap, heap ${mb(h.heapStart)} → ${mb(h.heapEnd)} at the end`);
+      for (const b of builds) {
+        const h = await history(browser, b.host!);
+        b.hist.push(h);
+        console.log(`  run ${i + 1}, ${b.label}: first row ${ms(h.firstRow)} after the tap, heap ${mb(h.heapStart)} → ${mb(h.heapEnd)} at the end`);
+      }
+    }
+    if (resultRuns > 0) console.log(`from the answer to the page that shows it, ${resultRuns} run(s) per road:`);
+    for (let i = 0; i < resultRuns; i++) {
+      for (const b of builds) {
+        for (const road of RESULT_ROADS) {
+          const times = await resultTrace(browser, b.host!, road);
+          for (const [name, t] of times) b.results.get(road.name)!.get(name)!.push(t);
+          console.log(`  run ${i + 1}, ${b.label}, ${road.name}: ${[...times].map(([name, t]) => `${name} +${ms(t)}`).join(', ')}`);
+        }
+      }
     }
   } finally {
     await browser.close();
-    await appHost.close();
+    for (const b of builds) await b.host?.close();
     await blankHost.close();
   }
 
-  const b = median(blankText);
-  const v = median(visitor);
-  const t = median(tiles);
+  const bm = median(blankText);
   console.log('');
   console.log('medians:');
-  console.log(`  blank app, first text:        ${ms(b)}`);
-  console.log(`  visitor, first text:          ${ms(v)}  (${(v / b).toFixed(2)}× the blank; target at most 2.5×)`);
-  console.log(`  member, first home tile:      ${ms(t)}  (less the ${MENU_WAIT_MS} ms menu wait: ${((t - MENU_WAIT_MS) / b).toFixed(2)}× the blank's first text; target at most 3×)`);
-  console.log(`  JS heap after reaching home:  ${mb(median(heaps))}`);
-  if (hist.length > 0) {
-    const hs = median(hist.map((h) => h.heapStart));
-    const he = median(hist.map((h) => h.heapEnd));
-    console.log(`  history, first row:           ${ms(median(hist.map((h) => h.firstRow)))} after the tap`);
-    console.log(`  history heap:                 ${mb(hs)} at the first row, ${mb(he)} after ${HISTORY_ROWS} rows (${(he / hs).toFixed(2)}×)`);
-  }
-  console.log(`  start script:                 ${kb(app.startGzip)} gzip (target at most 300 KB)`);
+  console.log(`blank app, first text: ${ms(bm)}`);
+  for (const b of builds) summary(b, bm, screens);
+  console.log(`load average (1 min) during the runs: ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} on ${cpus().length} CPUs`);
+  if (!process.argv.includes('--no-native')) await nativeFigures();
 }
 
 main().catch((e) => {

@@ -1,10 +1,17 @@
-// Builds the web export: `tsx scripts/buildWeb.ts [outDir] [--source-maps]` (outDir defaults to dist).
+// Builds the web export: `tsx scripts/buildWeb.ts [--test | --member] [outDir] [--source-maps] [--dev]`.
+// A member's build (the default, and always with --member) goes to dist/ and never holds the test
+// switches, whatever the shell or a .env file says. The browser tests' build (--test, or
+// EXPO_PUBLIC_TEST_SWITCHES=1 in the shell) goes to a folder of its own, dist-test/, so a test run
+// never overwrites the dist/ that `npm run web` serves. --dev makes a development build, with
+// React's own checks (hydration warnings included).
 // Metro's tree shaking is on for this build, the start script comes in parts the browser reads side
-// by side, and the page asks for the app font before the scripts have run, so the first text can
-// take Nunito as soon as possible.
+// by side, the page asks for the app font before the scripts have run, so the first text can take
+// Nunito as soon as possible, and it holds the visitor's first screen drawn at build time
+// (scripts/firstScreen.ts).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { addFirstScreen, drawFirstScreen } from './firstScreen';
 import { splitStartScript } from './splitStartScript';
 
 /** The start script's parts: three were quickest to start in the browser, four no quicker. */
@@ -32,17 +39,55 @@ export function addFontPreload(outDir: string): string {
   return href;
 }
 
+/** Where each kind of build goes unless a folder is named. */
+export const MEMBER_DIST = 'dist';
+export const TEST_DIST = 'dist-test';
+
+/** The name of the hook object the test switches put on the page; a member's build holds none. */
+const TEST_HOOK_NAME = '__ravorevTest';
+
+export interface BuildPlan {
+  test: boolean;
+  outDir: string;
+  sourceMaps: boolean;
+  /** A development build: React's own checks on, hydration warnings included. */
+  dev: boolean;
+}
+
+/** What to build, from the arguments and the shell's settings. */
+export function buildPlan(args: readonly string[], env: Readonly<Record<string, string | undefined>>): BuildPlan {
+  const test = !args.includes('--member') && (args.includes('--test') || env.EXPO_PUBLIC_TEST_SWITCHES === '1');
+  const outDir = args.find((a) => !a.startsWith('--')) ?? (test ? TEST_DIST : MEMBER_DIST);
+  return { test, outDir, sourceMaps: args.includes('--source-maps'), dev: args.includes('--dev') };
+}
+
+/** Throws when a member's build carries the test hooks after all. */
+export function checkMemberBuild(outDir: string): void {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const holding = readdirSync(dir).filter((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(TEST_HOOK_NAME));
+  if (holding.length) throw new Error(`A member's build holds the test switches (${holding.join(', ')}); it must not be served`);
+}
+
 function main(): void {
-  const args = process.argv.slice(2);
-  const outDir = args.find((a) => !a.startsWith('--')) ?? 'dist';
-  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  if (args.includes('--source-maps')) exportArgs.push('--source-maps');
-  execFileSync('npx', exportArgs, {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
-  });
-  console.log(`start script in parts: ${splitStartScript(outDir, START_PARTS).join(', ')}`);
-  console.log(`font preload: ${addFontPreload(outDir)}`);
+  const plan = buildPlan(process.argv.slice(2), process.env);
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', plan.outDir];
+  if (plan.sourceMaps) exportArgs.push('--source-maps');
+  if (plan.dev) exportArgs.push('--dev');
+  const env = {
+    ...process.env,
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    // Set either way: a value in the shell or a .env file never decides a member's build.
+    EXPO_PUBLIC_TEST_SWITCHES: plan.test ? '1' : '0',
+  };
+  execFileSync('npx', exportArgs, { stdio: 'inherit', env });
+  console.log(`start script in parts: ${splitStartScript(plan.outDir, START_PARTS).join(', ')}`);
+  console.log(`font preload: ${addFontPreload(plan.outDir)}`);
+  // Drawn with the same settings as the build, so the page and the app's first frame agree.
+  const check = addFirstScreen(plan.outDir, drawFirstScreen({ dev: plan.dev, env }));
+  console.log(`first screen drawn into the page, with its member check ${check}`);
+  if (!plan.test) checkMemberBuild(plan.outDir);
+  console.log(`${plan.test ? 'test build (test switches on)' : "member's build"} in ${plan.outDir}/`);
 }
 
 if (require.main === module) main();

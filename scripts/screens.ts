@@ -1,6 +1,8 @@
-// Hand-run: a screenshot of every listed screen (e2e/support/screenList.ts) at each size, under screens/.
+// Hand-run: a screenshot of every listed screen (e2e/support/screenList.ts) at each size, under screens/
+// (screens/<row>-<width>.png, and screens/index.html with all of them side by side).
 //   npm run screens [-- --no-build] [--sizes 320x740,412x892] [--only home,otp]
-// Also prints what the layout check finds on each; it fails on nothing.
+// It builds the browser tests' build into dist-test/ (--no-build: uses the one there), never dist/.
+// Also prints what the layout check finds on each; it exits with 1 when a screen was not reached.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +12,7 @@ import { screenList } from '../e2e/support/screenList';
 import { inParallel, openScreenContexts, openWorker, showScreen, type ScreenWorker } from '../e2e/support/screenRunner';
 import { sandboxControl } from '../sandbox/client';
 import { startSandbox } from '../sandbox/server';
+import { TEST_DIST } from './buildWeb';
 
 const OUT = 'screens';
 const WORKERS = 3;
@@ -47,17 +50,14 @@ function writeGallery(names: string[], all: ScreenSize[]): void {
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
     console.log('building the web app (test build) ...');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_PUBLIC_TEST_SWITCHES: '1' },
-    });
+    execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', '--test', TEST_DIST], { stdio: 'ignore' });
   }
   const only = option('--only')?.split(',');
   const rows = only ? screenList.filter((r) => only.includes(r.name)) : screenList;
   const jobs = rows.flatMap((row) => sizes().map((size) => ({ row, size })));
   mkdirSync(OUT, { recursive: true });
 
-  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: 'dist' });
+  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: TEST_DIST });
   const browser = await launchBrowser(SIDE_BY_SIDE_ARGS);
   let failed = 0;
   try {

@@ -93,10 +93,27 @@ describe('AppTheme', () => {
 });
 
 describe('AppColors', () => {
+  const SHADE = /^(.+)Alpha(\d\d)$/;
+  const colours = Object.entries(AppColors);
+
   it('holds opaque colours written as the styles write them', () => {
-    for (const [name, colour] of Object.entries(AppColors)) {
+    for (const [name, colour] of colours.filter(([n]) => !SHADE.test(n))) {
       expect([name, colour]).toEqual([name, expect.stringMatching(/^#[0-9A-F]{6}$/)]);
       expect(colorToCss(HexColor(colour))).toBe(colour);
+    }
+  });
+
+  it('names each see-through shade for its colour and its opacity in per cent', () => {
+    const opaque = new Map<string, string>(colours.filter(([n]) => !SHADE.test(n)));
+    for (const [name, colour] of colours.filter(([n]) => SHADE.test(n))) {
+      const [, base, percent] = SHADE.exec(name)!;
+      const m = /^rgba\((\d+), (\d+), (\d+), ([0-9.]+)\)$/.exec(colour);
+      expect([name, m !== null]).toEqual([name, true]);
+      const [, r, g, b, alpha] = m!;
+      expect([name, Math.round(Number(alpha) * 100)]).toEqual([name, Number(percent)]);
+      // A shade of a named colour is that colour: blackAlpha54 is rgba(0, 0, 0, 0.54).
+      const named = opaque.get(base);
+      if (named) expect([name, HexColor(named) & 0xffffff]).toEqual([name, (Number(r) << 16) | (Number(g) << 8) | Number(b)]);
     }
   });
 

@@ -31,9 +31,10 @@ export function colorToCss(argb: number): string {
 
 /**
  * The app's named colours. Screens and components take every colour from here (or from the theme
- * built on it), never from a hex literal, so a colour is changed in one place; lint rejects hex
- * colours under src/screne and src/components. Material palette colours keep their Material names
- * (grey600 is Material's grey 600); the app's own colours are named for what they look like.
+ * built on it), never from a hex or rgba() literal, so a colour is changed in one place; lint
+ * rejects such colours under src/screne and src/components. Material palette colours keep their
+ * Material names (grey600 is Material's grey 600); the app's own colours are named for what they
+ * look like.
  */
 export const AppColors = {
   white: '#FFFFFF',
@@ -97,6 +98,13 @@ export const AppColors = {
   cardMarkRust: '#E55C20',
   cardMarkNavy: '#1A1F71',
 
+  // The hotel flow: the rating badges and the review bars.
+  ratingGreen: '#31A875',
+  excellentGreen: '#0B9620',
+  reviewRed: '#D64418',
+  fourStarGreen: '#6EC72E',
+  fiveStarGreen: '#158562',
+
   // The flight results: the airline bar and its chips, and the fare sheet's ground.
   flightBarInk: '#1D2530',
   flightChipSlate: '#3C4757',
@@ -109,10 +117,12 @@ export const AppColors = {
   redAccent200: '#FF5252',
   green500: '#4CAF50',
   green800: '#2E7D32',
+  green900: '#1B5E20',
   lightGreen200: '#C5E1A5',
   lightGreen500: '#8BC34A',
   teal400: '#26A69A',
   teal500: '#009688',
+  teal700: '#00796B',
   blue400: '#42A5F5',
   blue500: '#2196F3',
   blueAccent200: '#448AFF',
@@ -126,6 +136,7 @@ export const AppColors = {
   lightBlue400: '#29B6F6',
   orange200: '#FFCC80',
   orange500: '#FF9800',
+  orange600: '#FB8C00',
   orange800: '#EF6C00',
   yellow800: '#F9A825',
   amber50: '#FFF8E1',
@@ -143,6 +154,7 @@ export const AppColors = {
   grey700: '#616161',
   grey900: '#212121',
   pink500: '#E91E63',
+  pink700: '#C2185B',
   green200: '#A5D6A7',
 
   // The travel pages: seats, the seat bar, the forms' gradient and the savings band; the tints are
@@ -157,9 +169,47 @@ export const AppColors = {
   ruleGrey: '#8C8C8C',
 
   // See-through shades, each a colour at an opacity in per cent: blackAlpha54 is black at 54 %.
+  // Screens take them by name; lint refuses an rgba() literal there as it does a hex one.
+  blackAlpha12: 'rgba(0, 0, 0, 0.12)',
   blackAlpha26: 'rgba(0, 0, 0, 0.26)',
+  blackAlpha38: 'rgba(0, 0, 0, 0.38)',
+  blackAlpha40: 'rgba(0, 0, 0, 0.4)',
+  blackAlpha45: 'rgba(0, 0, 0, 0.45)',
   blackAlpha54: 'rgba(0, 0, 0, 0.54)',
+  blackAlpha60: 'rgba(0, 0, 0, 0.6)',
+  blackAlpha70: 'rgba(0, 0, 0, 0.7)',
+  blackAlpha80: 'rgba(0, 0, 0, 0.8)',
   blackAlpha85: 'rgba(0, 0, 0, 0.85)',
+  blackAlpha87: 'rgba(0, 0, 0, 0.87)',
+  blackAlpha90: 'rgba(0, 0, 0, 0.9)',
+  whiteAlpha00: 'rgba(255, 255, 255, 0)',
+  whiteAlpha15: 'rgba(255, 255, 255, 0.15)',
+  whiteAlpha16: 'rgba(255, 255, 255, 0.16)',
+  whiteAlpha20: 'rgba(255, 255, 255, 0.2)',
+  whiteAlpha24: 'rgba(255, 255, 255, 0.24)',
+  whiteAlpha25: 'rgba(255, 255, 255, 0.25)',
+  whiteAlpha50: 'rgba(255, 255, 255, 0.5)',
+  whiteAlpha54: 'rgba(255, 255, 255, 0.54)',
+  whiteAlpha70: 'rgba(255, 255, 255, 0.7)',
+  blueGrey500Alpha10: 'rgba(96, 125, 139, 0.1)',
+  blueGrey500Alpha20: 'rgba(96, 125, 139, 0.2)',
+  blueGrey500Alpha40: 'rgba(96, 125, 139, 0.4)',
+  blueGrey500Alpha70: 'rgba(96, 125, 139, 0.7)',
+  blueGrey500Alpha80: 'rgba(96, 125, 139, 0.8)',
+  grey500Alpha30: 'rgba(158, 158, 158, 0.3)',
+  grey500Alpha40: 'rgba(158, 158, 158, 0.4)',
+  grey500Alpha70: 'rgba(158, 158, 158, 0.7)',
+  brandAlpha08: 'rgba(82, 129, 30, 0.08)',
+  brandAlpha20: 'rgba(82, 129, 30, 0.2)',
+  brandAlpha24: 'rgba(82, 129, 30, 0.24)',
+  brandAlpha60: 'rgba(82, 129, 30, 0.6)',
+  brandAlpha90: 'rgba(82, 129, 30, 0.9)',
+  brandDarkAlpha10: 'rgba(76, 116, 22, 0.1)',
+  green500Alpha20: 'rgba(76, 175, 80, 0.2)',
+  orange500Alpha30: 'rgba(255, 152, 0, 0.3)',
+  pineGreenAlpha20: 'rgba(20, 82, 6, 0.2)',
+  lightGreyAlpha20: 'rgba(222, 222, 222, 0.2)',
+  darkSurfaceAlpha50: 'rgba(18, 18, 18, 0.5)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

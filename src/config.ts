@@ -13,6 +13,18 @@ function defaultOrigin(): string {
   return 'http://127.0.0.1:8081';
 }
 
+/**
+ * The same host on a port `offset` above the address's own: the sandbox serves its stand-in for
+ * the payment gateway and its web pages there, each on an origin of its own, as a real
+ * deployment has them (keep in step with SITE_PORT_OFFSETS in sandbox/server.ts).
+ */
+function portAbove(address: string, offset: number): string {
+  const m = /^(https?):\/\/(\[[^\]]*\]|[^/:?#]*)(?::(\d+))?/i.exec(address);
+  if (!m) return address;
+  const port = m[3] ? Number(m[3]) : m[1].toLowerCase() === 'https' ? 443 : 80;
+  return `${m[1]}://${m[2]}:${port + offset}`;
+}
+
 function list(text: string): string[] {
   return text
     .split(',')
@@ -21,13 +33,18 @@ function list(text: string): string[] {
 }
 
 const origin = defaultOrigin();
+const apiBase = pick(process.env.EXPO_PUBLIC_API_BASE, origin);
+const webBase = pick(process.env.EXPO_PUBLIC_WEB_BASE, portAbove(apiBase, 2));
 
 // Mutable so tests can point the app at a sandbox on another port.
 export const config = {
   /** API server base address; every operation is `${apiBase}/duzedud${path}`. */
-  apiBase: pick(process.env.EXPO_PUBLIC_API_BASE, origin),
-  /** Web page server: information pages under /page/, pictures and sounds under /cloud/. */
-  webBase: pick(process.env.EXPO_PUBLIC_WEB_BASE, origin),
+  apiBase,
+  /**
+   * Web page server: information pages under /page/, pictures and sounds under /cloud/. An
+   * origin of its own, not the app's: its pages must not run where the session is kept.
+   */
+  webBase,
   /** Image host for operator, biller and menu icons by name. */
   imageBase: pick(process.env.EXPO_PUBLIC_IMAGE_BASE, `${origin}/cloud/images`),
   /** The airline-logo server of the flight result cards: logos at "/images/v2/carrierImages/<airline>.gif". */
@@ -37,9 +54,9 @@ export const config = {
   /** Member numbers that a correct password signs in without the OTP step. */
   otpExemptNumbers: list(pick(process.env.EXPO_PUBLIC_OTP_EXEMPT, '')),
   /** The app's store listings (App Store, Play Store), the promo video, and the support number for WhatsApp. */
-  appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, `${origin}/page/app.htm`),
-  playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${origin}/page/app.htm`),
-  promoVideoUrl: pick(process.env.EXPO_PUBLIC_PROMO_VIDEO_URL, `${origin}/page/video.htm`),
+  appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, `${webBase}/page/app.htm`),
+  playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${webBase}/page/app.htm`),
+  promoVideoUrl: pick(process.env.EXPO_PUBLIC_PROMO_VIDEO_URL, `${webBase}/page/video.htm`),
   supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '9876500000'),
   /** Support and app-design contact addresses shown on the offer, coming-soon and travel pages. */
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ravorev.com'),
@@ -47,11 +64,11 @@ export const config = {
   /** The business-and-finance picture of each support ticket row, on the image host. */
   ticketIcon: pick(process.env.EXPO_PUBLIC_TICKET_ICON, `${origin}/cloud/images/icons/business_finance.png`),
   /**
-   * Hosts of the payment gateway's pages ("scheme://host[:port]", comma-separated). The payment
-   * web view follows no address elsewhere and reads an outcome only from these hosts. Empty:
-   * the API server's own host, where the sandbox serves its stand-in gateway.
+   * Hosts of the payment gateway's pages ("scheme://host[:port]", comma-separated), none of them
+   * the app's own. The payment web view follows no address elsewhere and takes a page's report
+   * and an outcome only from these hosts.
    */
-  gatewayOrigins: list(pick(process.env.EXPO_PUBLIC_GATEWAY_ORIGINS, '')),
+  gatewayOrigins: list(pick(process.env.EXPO_PUBLIC_GATEWAY_ORIGINS, portAbove(apiBase, 1))),
   /** Path of the gateway's result page, whose text is the outcome. */
   gatewayResultPath: pick(process.env.EXPO_PUBLIC_GATEWAY_RESULT_PATH, '/duzedud/gateway/mbkres'),
   /**

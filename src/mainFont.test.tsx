@@ -22,4 +22,6 @@ it('in the browser the first frame does not wait for the font', async () => {
   const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
   render(<Root />);
   expect(await screen.findByTestId('authLoading')).toBeTruthy();
+  // The first page's opening ends on the clock: done before the test ends, so nothing updates after it.
+  act(() => screen.unmount());
 });

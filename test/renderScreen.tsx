@@ -51,7 +51,7 @@ export function screenTestHooks(): NavigationSpies {
  * with the feedback hosts and the toast host above it. `pop` records leaving.
  */
 export function renderScreen(ui: ReactElement, page: Partial<PageInfo> = {}) {
-  const info: PageInfo = { canPop: false, fullscreenDialog: false, pop: jest.fn(), ...page };
+  const info: PageInfo = { canPop: false, fullscreenDialog: false, pop: jest.fn(), shown: true, ...page };
   const result = render(
     <AppThemeContext.Provider value={AppTheme.getTheme()}>
       <PageContext.Provider value={info}>

@@ -7,10 +7,16 @@ import { sandboxControl } from '../sandbox/client';
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>> & { control: ReturnType<typeof sandboxControl> };
 
+/** The app's settings for a sandbox: its API server, its gateway's pages and its web page server. */
+function pointAt(server: Awaited<ReturnType<typeof startSandbox>>): void {
+  config.apiBase = server.url;
+  config.webBase = server.pagesUrl;
+  config.gatewayOrigins = [server.gatewayUrl];
+}
+
 export async function useSandbox(): Promise<Sandbox> {
   const server = await startSandbox({ port: 0 });
-  config.apiBase = server.url;
-  config.webBase = server.url;
+  pointAt(server);
   return Object.assign(server, { control: sandboxControl(server.url) });
 }
 
@@ -28,8 +34,7 @@ export function sandboxForEachTest(): Sandbox {
   afterAll(() => sb.close());
   beforeEach(async () => {
     await sb.control.reset();
-    config.apiBase = sb.url;
-    config.webBase = sb.url;
+    pointAt(sb);
     __resetAuthMemory();
     require('../src/platform/preferences').__resetPreferences?.();
     require('../src/platform/secureStorage').__resetSecureStore?.();

@@ -20,6 +20,9 @@ jest.mock('../src/platform/imagePicker');
 jest.mock('../src/platform/qrCode');
 // The receipts' success sound (the gift card result page and the transfer receipts).
 jest.mock('../src/platform/sound');
+// The hotel detail's map and the results' picture cache.
+jest.mock('../src/platform/hotelMap');
+jest.mock('../src/platform/imageCache');
 
 // The test preset's native modules say React Native is version 1000.0.0, so libraries that branch on
 // the version take an old release's road: the navigation stack then reaches for the deprecated

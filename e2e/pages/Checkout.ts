@@ -10,6 +10,11 @@ export class CheckoutPage {
     return this.page.getByTestId('pgHomePage');
   }
 
+  /** The arrow at the top left of the band. */
+  get back(): Locator {
+    return this.page.getByTestId('pgHomePage.back');
+  }
+
   get paidFor(): Locator {
     return this.page.getByTestId('pgHomePage.for');
   }

@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
 /** The gateway page: the payment frame with the sandbox gateway's pages, and the outcome drawn over it. */
 export class GatewayPage {
@@ -15,6 +15,13 @@ export class GatewayPage {
   /** The confined frame the gateway's pages run in. */
   get frame(): FrameLocator {
     return this.page.frameLocator('[data-testid="gateway.webView"]');
+  }
+
+  /** The frame's current page, to act as a script of that page would. */
+  async currentPage(): Promise<Frame> {
+    const frame = await (await this.frameElement.elementHandle())?.contentFrame();
+    if (!frame) throw new Error('The payment frame holds no page');
+    return frame;
   }
 
   get waiting(): Locator {
@@ -41,6 +48,16 @@ export class GatewayPage {
     return this.page.getByTestId('paymentFailed.close');
   }
 
+  /** The page of a payment whose outcome is not known. */
+  get unknown(): Locator {
+    return this.page.getByTestId('paymentUnknown');
+  }
+
+  /** The page of a payment that was never made. */
+  get notSent(): Locator {
+    return this.page.getByTestId('paymentNotSent');
+  }
+
   /** Waits for the sandbox gateway's payment page and for the spinner over it to go. */
   async waitForPaymentPage(): Promise<void> {
     await this.root.waitFor();
@@ -49,12 +66,12 @@ export class GatewayPage {
   }
 
   /**
-   * "Pay" (success) or "Fail this payment" on the sandbox gateway's page. The confined frame runs
-   * in a process of its own, and a click routed to it while the browser is busy can be lost; the
-   * button is pressed again until its page goes (the gateway settles an order once, so a second
-   * press changes nothing).
+   * "Pay" (success), "Fail this payment" or "Answer without a result" on the sandbox gateway's
+   * page. The confined frame runs in a process of its own, and a click routed to it while the
+   * browser is busy can be lost; the button is pressed again until its page goes (the gateway
+   * settles an order once, so a second press changes nothing).
    */
-  async choose(outcome: 'pay' | 'fail'): Promise<void> {
+  async choose(outcome: 'pay' | 'fail' | 'notjson'): Promise<void> {
     const button = this.frame.locator(`#${outcome}`);
     for (let attempt = 1; attempt <= 3; attempt++) {
       // A press after the first may find the page already going.

@@ -1,12 +1,19 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startSandbox } from '../../sandbox/server';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { TEST_DIST } from '../../scripts/buildWeb';
 import { launchBrowser } from './browser';
 import { controlFor, type SandboxControl } from './sandbox';
 
 export interface AppHarness {
   /** The sandbox's address; it serves the web build and the API. */
   readonly url: string;
+  /**
+   * The sandbox's payment gateway pages and web page server, each on an origin of its own (the
+   * ports after the API's, where the app's settings look for them by default).
+   */
+  readonly gatewayUrl: string;
+  readonly pagesUrl: string;
   /** A page in a fresh browser context, opened for the current test. */
   readonly page: Page;
   /** Console errors and uncaught page errors seen in the current test. */
@@ -18,11 +25,11 @@ export interface AppHarness {
 }
 
 /**
- * Starts the sandbox on a free port serving ./dist and one browser for the test file,
+ * Starts the sandbox on a free port serving the test build (./dist-test) and one browser for the test file,
  * and gives every test its own browser context and error log.
  */
 export function setupAppHarness(): AppHarness {
-  let sandbox: { url: string; close(): Promise<void> } | undefined;
+  let sandbox: Sandbox | undefined;
   let control: SandboxControl | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -30,7 +37,7 @@ export function setupAppHarness(): AppHarness {
   let errors: string[] = [];
 
   before(async () => {
-    sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: 'dist' });
+    sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: TEST_DIST });
     control = controlFor(sandbox.url);
     browser = await launchBrowser();
   });
@@ -57,10 +64,20 @@ export function setupAppHarness(): AppHarness {
     page = undefined;
   });
 
+  const running = () => {
+    if (!sandbox) throw new Error('The sandbox is not running');
+    return sandbox;
+  };
+
   const harness: AppHarness = {
     get url() {
-      if (!sandbox) throw new Error('The sandbox is not running');
-      return sandbox.url;
+      return running().url;
+    },
+    get gatewayUrl() {
+      return running().gatewayUrl;
+    },
+    get pagesUrl() {
+      return running().pagesUrl;
     },
     get page() {
       if (!page) throw new Error('No page: use the harness inside a test');

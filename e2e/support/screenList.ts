@@ -23,10 +23,24 @@ import { WalletToWalletPage } from '../pages/WalletToWallet';
 import { ReportsPage } from '../pages/Reports';
 import { GiftcardConfirmPage, GiftcardDetailPage, GiftcardHomePage, GiftcardListPage } from '../pages/Giftcard';
 import { VoucherPage } from '../pages/Voucher';
+import { BusCityPicker, BusDatePage, BusPointsPage, BusResultsPage, BusReviewPage, BusSearchForm, BusSeatsPage } from '../pages/Bus';
+import {
+  HotelCityPage,
+  HotelDetailPage,
+  HotelResultPage,
+  HotelResultsPage,
+  HotelReviewPage,
+  HotelRoomChoicePage,
+  HotelRoomsPage,
+  HotelSearchPage,
+} from '../pages/Hotel';
 import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from '../pages/Flight';
+import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from '../pages/FlightBooking';
+import { UNSEEN_PAYMENTS_KEY } from '../../src/common/sessionKeys';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
+import { waitUntilStill } from './still';
 import type { LayoutRule, RuleSkips } from './layoutRules';
 
 /**
@@ -47,6 +61,8 @@ export interface ScreenRow {
   open: (page: Page) => Promise<void>;
   /** Test ids of texts that no toast or snack bar may cover while the screen shows. */
   uncovered?: readonly string[];
+  /** Storage keys a reload in the row keeps (a row of a member of its own only): each load is a fresh device otherwise. */
+  keptStorage?: readonly string[];
   /**
    * A rule of the layout check this screen is not held to, with the reason: which screen's design
    * fixes the look that breaks it, in words. Keep these few.
@@ -91,6 +107,12 @@ const AADHAAR = '123412341234';
 const VAULT_MEMBER = '9876500003';
 /** A Silver member who may add money; the paid top-up row credits this wallet, not the default one. */
 const TOP_UP_MEMBER = '9876500002';
+/** A member of its own for the start after a payment that was cut off: its payout changes no other row's wallet. */
+const UNSEEN_PAYMENT_MEMBER = '9876500001';
+/** A payee whose bank never answers: the sandbox takes the payout and holds the line 2.5 s. */
+const SILENT_PAYEE = { vpa: 'noanswer@okaxis', beneName: 'No Answer', mobile: '9812345678' };
+/** Books a bus in the layout check's ticket row, so the default member's wallet stays as it is. */
+const BUS_MEMBER = '9876500005';
 const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
 
 /**
@@ -195,6 +217,32 @@ async function flightResults(page: Page, options: { roundTrip?: boolean; to?: st
   return results;
 }
 
+/** A member whose wallet pays for a flight: the booked-flight row books as this member alone. */
+const FLIGHT_MEMBER = '9876500027';
+
+/** The review page of the cheapest one-way flight, its fare re-priced. */
+async function flightReview(page: Page): Promise<FlightReviewPage> {
+  const results = await flightResults(page);
+  await results.waitForResults();
+  await results.result(0).click();
+  await waitUntilStill(results.continue);
+  await results.continue.click();
+  const review = new FlightReviewPage(page);
+  await review.waitUntilPriced();
+  return review;
+}
+
+/** The confirmation of that flight for one adult (the travellers stay in the app). */
+async function flightConfirm(page: Page): Promise<FlightConfirmPage> {
+  const review = await flightReview(page);
+  await review.addTraveller('ADULT', 'Asha', 'Rao', true);
+  await review.addContact('9123456780', 'asha@example.com');
+  await review.continue.click();
+  const confirm = new FlightConfirmPage(page);
+  await confirm.waitUntilShown();
+  return confirm;
+}
+
 async function giftShop(page: Page): Promise<GiftcardHomePage> {
   await viaRoute('Giftcard', undefined, 'giftcard.offers')(page);
   const shop = new GiftcardHomePage(page);
@@ -210,6 +258,73 @@ async function giftDetail(page: Page): Promise<GiftcardDetailPage> {
   await detail.waitUntilShown();
   await settle(page);
   return detail;
+}
+
+/** The bus home, come to rest: Delhi to Shimla tomorrow. */
+async function busHome(page: Page): Promise<BusSearchForm> {
+  await viaRoute('Bus', undefined, 'busHome.from')(page);
+  const form = new BusSearchForm(page);
+  await settle(page);
+  return form;
+}
+
+/** The results; `daysAhead` other than 1 picks that day on the date page first. */
+async function busResults(page: Page, daysAhead = 1): Promise<BusResultsPage> {
+  const form = await busHome(page);
+  if (daysAhead !== 1) {
+    await form.departure.click();
+    const dates = new BusDatePage(page);
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead);
+    const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    await dates.day(key).waitFor();
+    await settle(page);
+    await dates.day(key).click();
+    await dates.done.click();
+    await dates.root.waitFor({ state: 'detached' });
+    await settle(page);
+  }
+  await form.search.click();
+  const results = new BusResultsPage(page);
+  await results.waitForBuses();
+  await settle(page);
+  return results;
+}
+
+/** The HRTC bus, both decks. */
+async function busSeats(page: Page, seats = 0, daysAhead = 1): Promise<BusSeatsPage> {
+  await (await busResults(page, daysAhead)).bus('HRTC Himsuta').click();
+  const page2 = new BusSeatsPage(page);
+  await page2.freeLowerSeats().first().waitFor();
+  await settle(page);
+  for (let i = 0; i < seats; i++) await page2.freeLowerSeats().first().click();
+  return page2;
+}
+
+async function busPoints(page: Page, daysAhead = 1): Promise<BusPointsPage> {
+  await (await busSeats(page, 2, daysAhead)).next.click();
+  const points = new BusPointsPage(page);
+  await points.boarding(0).waitFor();
+  await settle(page);
+  return points;
+}
+
+/** The review page with two seats, two passengers and (unless told otherwise) a contact. */
+async function busReview(page: Page, contact = true, daysAhead = 1): Promise<BusReviewPage> {
+  const points = await busPoints(page, daysAhead);
+  await points.boarding(0).click();
+  await points.dropping(0).waitFor();
+  await points.next.click();
+  const review = new BusReviewPage(page);
+  await review.root.waitFor();
+  await settle(page);
+  await review.addPassenger({ fname: 'Asha', lname: 'Rao', age: '34', female: true });
+  await review.addPassenger({ fname: 'Vikram', lname: 'Rao', age: '36' });
+  if (contact) await review.addContact('9123456780', 'asha@example.com');
+  // At rest at its end: the consent line above the bar, none of it behind the bar's edge.
+  await review.root.getByTestId('busReview.scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await settle(page);
+  return review;
 }
 
 /** The member's account home, come to rest. */
@@ -364,6 +479,50 @@ async function educationStep(page: Page, tap: string, shownTestId: string): Prom
   await page.getByTestId(shownTestId).first().waitFor();
 }
 
+/** A Gold member with a wallet for hotel stays; only the booked result page's row books (it changes this wallet). */
+const HOTEL_MEMBER = '9876500028';
+const HOTEL_GUEST = { fname: 'Neha', lname: 'Kapoor', mobile: '9123456780', email: 'neha.kapoor@example.com' };
+
+async function hotelSearch(page: Page): Promise<HotelSearchPage> {
+  await viaRoute('Hotel', undefined, 'hotelForm.search')(page);
+  const search = new HotelSearchPage(page);
+  await search.waitUntilShown();
+  return search;
+}
+
+/** The results of the default search (Bangalore, one room of two). */
+async function hotelResults(page: Page): Promise<HotelResultsPage> {
+  await (await hotelSearch(page)).search();
+  const results = new HotelResultsPage(page);
+  await results.waitUntilShown();
+  return results;
+}
+
+async function hotelDetail(page: Page): Promise<HotelDetailPage> {
+  await (await hotelResults(page)).open('Garden City Grand');
+  const detail = new HotelDetailPage(page);
+  await detail.waitUntilShown();
+  return detail;
+}
+
+async function hotelRoomChoice(page: Page): Promise<HotelRoomChoicePage> {
+  await (await hotelDetail(page)).selectRoom();
+  const rooms = new HotelRoomChoicePage(page);
+  await rooms.card(0).waitFor();
+  await settle(page);
+  return rooms;
+}
+
+/** The review of the Deluxe Room, the lead guest entered; nothing is booked. */
+async function hotelReview(page: Page): Promise<HotelReviewPage> {
+  await (await hotelRoomChoice(page)).select(0);
+  const review = new HotelReviewPage(page);
+  await review.waitUntilShown();
+  await review.addGuest(HOTEL_GUEST);
+  await settle(page);
+  return review;
+}
+
 export const screenList: readonly ScreenRow[] = [
   // Signed out: the first run and the sign-in and registration roads.
   { name: 'onboarding', signedIn: false, open: (page) => new OnboardingPage(page).waitUntilShown() },
@@ -441,6 +600,25 @@ export const screenList: readonly ScreenRow[] = [
 
   // Signed in: the home shell's tabs and what they lead to.
   { name: 'home', signedIn: true, open: async (page) => void (await homeWithMenu(page)) },
+  {
+    // The start after the app was reloaded while a payout was on its way.
+    name: 'unseen-payment',
+    signedIn: true,
+    member: UNSEEN_PAYMENT_MEMBER,
+    // What the app noted of the payout when it sent it.
+    keptStorage: [UNSEEN_PAYMENTS_KEY],
+    open: async (page) => {
+      await viaRoute('MoneyDetail', SILENT_PAYEE, 'moneyDetail.pay')(page);
+      await settle(page);
+      await new AmountConfirmPage(page, 'moneyDetail').payAmount('10');
+      await page.getByTestId('blurryDialog').waitFor();
+      // The browser asks before it leaves a payment on its way.
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.reload();
+      await page.getByTestId('unseenPayment.history').waitFor();
+      await settle(page);
+    },
+  },
   { name: 'home-more', signedIn: true, open: async (page) => (await home(page)).showTab('More') },
   { name: 'home-travels', signedIn: true, open: async (page) => (await home(page)).showTab('Travels') },
   {
@@ -475,7 +653,7 @@ export const screenList: readonly ScreenRow[] = [
   { name: 'coming-soon', signedIn: true, open: viaRoute('Soon', undefined, 'commingSoon') },
   { name: 'menu-search', signedIn: true, open: viaRoute('Menusearch', undefined, 'moreTab') },
   { name: 'reports', signedIn: true, open: viaRoute('Reports', undefined, 'report.row.1') },
-  { name: 'not-built-yet', signedIn: true, open: viaRoute('Bus', undefined, 'notBuiltYet.Bus') },
+  { name: 'not-built-yet', signedIn: true, open: viaRoute('Hotel', undefined, 'notBuiltYet.Hotel') },
   {
     name: 'account-page',
     signedIn: true,
@@ -661,6 +839,65 @@ export const screenList: readonly ScreenRow[] = [
       await page.getByTestId('flightModify').getByTestId('flightSearch.search').waitFor();
     },
   },
+  // The flight booking pages up to the confirmation (travellers stay in the app).
+  { name: 'flight-review', signedIn: true, open: async (page) => void (await flightReview(page)) },
+  {
+    name: 'flight-add-traveller',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightReview(page)).add('ADULT').click();
+      await waitUntilStill(page.getByTestId('addTraveller.confirm'));
+    },
+  },
+  {
+    name: 'flight-contact',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightReview(page)).contact.click();
+      await waitUntilStill(page.getByTestId('addContact.add'));
+    },
+  },
+  {
+    name: 'flight-fare-breakup',
+    signedIn: true,
+    open: async (page) => {
+      await (await flightReview(page)).total.click();
+      await page.getByTestId('fareBreakUp.total').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'flight-policy',
+    signedIn: true,
+    open: async (page) => {
+      await flightReview(page);
+      await page.getByTestId('flight.policy.refund').click();
+      await page.getByTestId('policy.block.0').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'flight-policy-baggage',
+    signedIn: true,
+    open: async (page) => {
+      await flightReview(page);
+      await page.getByTestId('flight.policy.baggage').click();
+      await page.getByTestId('flightPolicy.body.1').getByTestId('policy.block.0').waitFor();
+      await settle(page);
+    },
+  },
+  { name: 'flight-confirm', signedIn: true, open: async (page) => void (await flightConfirm(page)) },
+  {
+    // Books the flight: as a member of its own, so no other row sees the wallet or history change.
+    name: 'flight-booked',
+    signedIn: true,
+    member: FLIGHT_MEMBER,
+    open: async (page) => {
+      await (await flightConfirm(page)).book.click();
+      await new FlightBookedPage(page).waitUntilShown();
+      await settle(page);
+    },
+  },
   // The member's account pages (opening them changes nothing the sandbox keeps).
   { name: 'profile', signedIn: true, open: async (page) => void (await profileTab(page)) },
   { name: 'profile-picture', signedIn: true, open: fromProfileTab('picture', 'imagePickerAlert.gallery') },
@@ -709,6 +946,15 @@ export const screenList: readonly ScreenRow[] = [
       const gateway = await gatewayPage(page);
       await gateway.choose('fail');
       await gateway.failed.waitFor();
+    },
+  },
+  {
+    name: 'payment-unknown',
+    signedIn: true,
+    open: async (page) => {
+      const gateway = await gatewayPage(page);
+      await gateway.choose('notjson');
+      await gateway.unknown.waitFor();
     },
   },
   {
@@ -854,6 +1100,222 @@ export const screenList: readonly ScreenRow[] = [
     open: async (page) => {
       await (await walletDetail(page)).payAmount('10');
       await new TransferReceiptPage(page, 'walletSuccess').waitUntilShown();
+    },
+  },
+
+  // Buses (nothing is booked but in the ticket row, whose member is its own).
+  { name: 'bus-home', signedIn: true, open: async (page) => void (await busHome(page)) },
+  {
+    name: 'bus-cities',
+    signedIn: true,
+    open: async (page) => {
+      await (await busHome(page)).to.click();
+      await new BusCityPicker(page).row('Mumbai').waitFor();
+    },
+  },
+  {
+    name: 'bus-city-search',
+    signedIn: true,
+    open: async (page) => {
+      await (await busHome(page)).to.click();
+      const picker = new BusCityPicker(page);
+      await picker.row('Mumbai').waitFor();
+      await settle(page);
+      await picker.openSearch.click();
+      await picker.query.fill('Dha');
+      await picker.found('Dharamshala').waitFor();
+    },
+  },
+  {
+    name: 'bus-date',
+    signedIn: true,
+    open: async (page) => {
+      await (await busHome(page)).departure.click();
+      await new BusDatePage(page).done.waitFor();
+    },
+  },
+  { name: 'bus-results', signedIn: true, open: async (page) => void (await busResults(page)) },
+  {
+    name: 'bus-modify',
+    signedIn: true,
+    open: async (page) => {
+      await (await busResults(page)).edit.click();
+      await new BusSearchForm(page, 'modifyBus.form').from.waitFor();
+    },
+  },
+  { name: 'bus-seats', signedIn: true, open: async (page) => void (await busSeats(page, 2)) },
+  {
+    name: 'bus-seats-upper',
+    signedIn: true,
+    open: async (page) => {
+      await (await busSeats(page)).root.getByTestId('busSeats.tabs.1').click();
+      await page.getByTestId('seats.upper').waitFor();
+    },
+  },
+  {
+    name: 'bus-points',
+    signedIn: true,
+    open: async (page) => {
+      const points = await busPoints(page);
+      await points.boarding(1).click();
+      await points.dropping(0).waitFor();
+    },
+  },
+  {
+    name: 'bus-passenger',
+    signedIn: true,
+    open: async (page) => {
+      const points = await busPoints(page);
+      await points.boarding(0).click();
+      await points.next.click();
+      await page.getByTestId('busReview.addPassenger').click();
+      await page.getByTestId('busPassenger.confirm').waitFor();
+    },
+  },
+  {
+    name: 'bus-contact',
+    signedIn: true,
+    skip: { contrast: 'the contact form is a bottom sheet whose barrier dims the review page behind it, and those texts are read through the dim' },
+    open: async (page) => {
+      await (await busReview(page, false)).root.getByTestId('busReview.addContact').click();
+      await page.getByTestId('busContact.add').waitFor();
+    },
+  },
+  { name: 'bus-review', signedIn: true, open: async (page) => void (await busReview(page)) },
+  {
+    name: 'bus-confirm',
+    signedIn: true,
+    skip: { contrast: 'the confirmation is a bottom sheet whose barrier dims the review page behind it, and those texts are read through the dim' },
+    open: async (page) => {
+      await (await busReview(page)).book.click();
+      await page.getByTestId('bookingConfirm.book').waitFor();
+    },
+  },
+  {
+    name: 'bus-ticket',
+    signedIn: true,
+    member: BUS_MEMBER,
+    open: async (page) => {
+      // Each size books on a day of its own: sizes run side by side, and a seat booked is gone.
+      const daysAhead = 2 + (Math.round((page.viewportSize()?.width ?? 0) / 40) % 20);
+      await (await busReview(page, true, daysAhead)).book.click();
+      await page.getByTestId('bookingConfirm.book').click();
+      await page.getByTestId('busSuccess.banner').waitFor();
+      },
+    },
+  // Hotels: the search with its pages, the results and their sort and filters, a hotel, its rooms, the review and a booking.
+  { name: 'hotel-search', signedIn: true, open: async (page) => void (await hotelSearch(page)) },
+  {
+    name: 'hotel-city',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelSearch(page)).openCity();
+      await page.getByTestId('hotelCity.row.Goa, India').waitFor();
+    },
+  },
+  {
+    name: 'hotel-city-search',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelSearch(page)).openCity();
+      await new HotelCityPage(page).searchFor('Goa');
+      await page.getByTestId('hotelCity.search.row.Goa, India').waitFor();
+    },
+  },
+  {
+    name: 'hotel-dates',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelSearch(page)).openDates();
+      await page.getByTestId('hotelCalendar.months.done').waitFor();
+    },
+  },
+  {
+    name: 'hotel-guests-rooms',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelSearch(page)).openRooms();
+      const rooms = new HotelRoomsPage(page);
+      await rooms.set(1, 'childs', 1);
+      await page.getByTestId('room.1.ages.1').waitFor();
+    },
+  },
+  { name: 'hotel-results', signedIn: true, open: async (page) => void (await hotelResults(page)) },
+  {
+    name: 'hotel-sort-filter',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelResults(page)).openFilters();
+      await page.getByTestId('sortFilter.body').waitFor();
+    },
+  },
+  {
+    name: 'hotel-modify',
+    signedIn: true,
+    open: async (page) => {
+      await hotelResults(page);
+      await page.getByTestId('hotelList.edit').click();
+      await page.getByTestId('modifyHotel').getByTestId('hotelForm.search').waitFor();
+    },
+  },
+  { name: 'hotel-detail', signedIn: true, open: async (page) => void (await hotelDetail(page)) },
+  {
+    name: 'hotel-detail-reviews',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelDetail(page)).tab('Reviews');
+      await page.getByTestId('hotelReviews.full').waitFor();
+    },
+  },
+  {
+    name: 'hotel-detail-location',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelDetail(page)).tab('Location');
+      await page.getByTestId('hotelMap').waitFor();
+    },
+  },
+  { name: 'hotel-room-choice', signedIn: true, open: async (page) => void (await hotelRoomChoice(page)) },
+  {
+    name: 'hotel-policy',
+    signedIn: true,
+    open: async (page) => {
+      await hotelRoomChoice(page);
+      await page.getByTestId('roomLists.0.booking').click();
+      await page.getByTestId('policySheet.booking').waitFor();
+    },
+  },
+  {
+    name: 'hotel-guest',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelRoomChoice(page)).select(0);
+      const review = new HotelReviewPage(page);
+      await review.waitUntilShown();
+      await review.root.getByTestId('hotelReview.guestEdit').click();
+      await page.getByTestId('hotelGuest.confirm').waitFor();
+    },
+  },
+  { name: 'hotel-review', signedIn: true, open: async (page) => void (await hotelReview(page)) },
+  {
+    name: 'hotel-booking-sheet',
+    signedIn: true,
+    // The default member's wallet holds less than a stay: its account check would stop at its sheet.
+    member: HOTEL_MEMBER,
+    open: async (page) => {
+      await (await hotelReview(page)).bookNow();
+      await page.getByTestId('bookingSheet.book').waitFor();
+    },
+  },
+  {
+    name: 'hotel-booked',
+    signedIn: true,
+    member: HOTEL_MEMBER,
+    open: async (page) => {
+      const review = await hotelReview(page);
+      await review.bookNow();
+      await review.confirm();
+      await new HotelResultPage(page).waitUntilShown();
     },
   },
 ];

@@ -18,17 +18,20 @@ export interface ScreenContexts {
   close(): Promise<void>;
 }
 
-async function signedInContext(browser: Browser, sandbox: SandboxControl, mobile: string): Promise<BrowserContext> {
+async function signedInContext(browser: Browser, sandbox: SandboxControl, mobile: string, kept: readonly string[] = []): Promise<BrowserContext> {
   const context = await browser.newContext({ locale: 'en-US' });
   const session = await sandbox.signIn(mobile);
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (window !== window.top) return;
-    // Rows share the context's storage: the session entries are never taken away, even for a
-    // moment, so an app starting in another row at the same time always finds them.
-    const store = window.localStorage;
-    for (const key of Object.keys(store)) if (!(key in entries)) store.removeItem(key);
-    for (const [key, value] of Object.entries(entries)) if (store.getItem(key) !== value) store.setItem(key, value);
-  }, browserSessionEntries(JSON.stringify(session.user)));
+  await context.addInitScript(
+    ([entries, keep]: [Record<string, string>, readonly string[]]) => {
+      if (window !== window.top) return;
+      // Rows share the context's storage: the session entries are never taken away, even for a
+      // moment, so an app starting in another row at the same time always finds them.
+      const store = window.localStorage;
+      for (const key of Object.keys(store)) if (!(key in entries) && !keep.includes(key)) store.removeItem(key);
+      for (const [key, value] of Object.entries(entries)) if (store.getItem(key) !== value) store.setItem(key, value);
+    },
+    [browserSessionEntries(JSON.stringify(session.user)), kept] as [Record<string, string>, readonly string[]],
+  );
   return context;
 }
 
@@ -42,7 +45,8 @@ export async function openScreenContexts(browser: Browser, sandbox: SandboxContr
   const signedIn = await signedInContext(browser, sandbox, DEFAULT_MEMBER);
   const members = new Map<string, BrowserContext>();
   for (const mobile of new Set(screenList.flatMap((row) => (row.member ? [row.member] : [])))) {
-    members.set(mobile, await signedInContext(browser, sandbox, mobile));
+    const kept = screenList.flatMap((row) => (row.member === mobile ? (row.keptStorage ?? []) : []));
+    members.set(mobile, await signedInContext(browser, sandbox, mobile, kept));
   }
   for (const c of [signedOut, signedIn, ...members.values()]) await recordPictureFailures(c);
   return {

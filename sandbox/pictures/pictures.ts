@@ -1,6 +1,6 @@
 // The image host's pictures: a name (the address below /cloud/) becomes a drawing, rendered
 // to PNG by resvg and kept in memory.
-import { Resvg } from '@resvg/resvg-js';
+import type { Resvg as ResvgClass } from '@resvg/resvg-js';
 import { artTile, bannerPicture, iconTile, initialsTile, scenePicture } from './drawings';
 import {
   compactKey,
@@ -183,7 +183,13 @@ const FONT_FILES = ['700Bold/Nunito_700Bold.ttf', '800ExtraBold/Nunito_800ExtraB
   require.resolve(`@expo-google-fonts/nunito/${f}`),
 );
 
+// The renderer is a native module: loaded with the first picture, not with the server, so a test
+// process that draws none never holds it (its handle kept Jest's workers from exiting).
+let Resvg: typeof ResvgClass | null = null;
+
 export function renderPng(svg: string): Buffer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Resvg ??= (require('@resvg/resvg-js') as typeof import('@resvg/resvg-js')).Resvg;
   const resvg = new Resvg(svg, { font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Nunito' } });
   return resvg.render().asPng();
 }

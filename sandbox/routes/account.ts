@@ -17,6 +17,7 @@ import {
   text,
   type Member,
   type Row,
+  type SandboxState,
 } from '../state';
 
 const P = '/kvy_account/';
@@ -111,6 +112,18 @@ const digitsOf = (v: unknown) => text(v).replace(/\D/g, '');
 // Passwords are compared exactly as typed, blanks included.
 const secret = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const ok = (msg: string, extra: Row = {}): Row => ({ status: 'success', result: 0, msg, message: msg, ...extra });
+
+/** One above every ticket number the server holds (the fixtures' included), so no two tickets share one. */
+function nextTicketID(state: SandboxState): string {
+  let highest = 10000;
+  for (const member of state.members.values()) {
+    for (const row of member.complaints) {
+      const n = /^TKT(\d+)$/.exec(text(row.ticketID));
+      if (n) highest = Math.max(highest, Number(n[1]));
+    }
+  }
+  return `TKT${highest + 1}`;
+}
 
 export default function account(router: Router): void {
   const data = () => fixture<AccountData>('account');
@@ -433,14 +446,14 @@ export default function account(router: Router): void {
     if (stored) return new Reply(200, stored.type, stored.content, { 'Cache-Control': 'private, no-store' });
     // Fixture documents have no file: a drawn picture stands in.
     return new Reply(200, 'image/png', pictureStore.png(['kyc', photo], ctx.query), { 'Cache-Control': 'private, no-store' });
-  });
+  }, ['api']);
 
   router.post(P + 'addComplaint', (ctx) => {
     const m = ctx.user();
     const title = text(ctx.body.title);
     const des = text(ctx.body.des);
     if (!title || !des) return refuse('Please enter the title and the description');
-    const ticket = prepend(m.complaints, { ticketID: `TKT${10000 + ctx.state.next()}`, exactime: displayTime(), status: 'Open', title, des });
+    const ticket = prepend(m.complaints, { ticketID: nextTicketID(ctx.state), exactime: displayTime(), status: 'Open', title, des });
     return { status: 'success', msg: 'Ticket created successfully', message: 'Ticket created successfully', ticketID: ticket.ticketID };
   });
 

@@ -2,6 +2,7 @@
 // bank account, the gold account set-up by state, the FAQ; and the purchase invoices under /tickets/dgold/.
 // Gold answers carry "statusCode" (the number 200 on success); a refusal is a JSON answer with
 // statusCode 422 and the reason in "message".
+import { onePagePdf } from '../replies';
 import { Reply, type Ctx, type Router } from '../router';
 import { amountOf, displayTime, fixture, money, prepend, text, type Member, type Row } from '../state';
 
@@ -69,27 +70,9 @@ const hasAccount = (m: Member) => text(m.profile.dgold) === 'Y';
 
 /** A minimal one-page PDF naming the invoice. */
 function invoicePdf(order: Row): Buffer {
-  const line = `RavoRev Digital Gold invoice ${text(order.invoiceNumber)} for order ${text(order.tlid)}: ${text(order.quantity)} gms ${text(order.mtype)}, Rs. ${text(order.totalAmount)}`;
-  const safe = line.replace(/[()\\]/g, '');
-  const stream = `BT /F1 11 Tf 40 780 Td (${safe}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) pdf += `${String(o).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
+  return onePagePdf(
+    `RavoRev Digital Gold invoice ${text(order.invoiceNumber)} for order ${text(order.tlid)}: ${text(order.quantity)} gms ${text(order.mtype)}, Rs. ${text(order.totalAmount)}`,
+  );
 }
 
 export default function dgold(router: Router): void {

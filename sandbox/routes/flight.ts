@@ -1,8 +1,11 @@
-// /app_flight/*: the airport list, flight searches and the fare calendar. Searches are made
-// from fixtures/flights.json by a fixed rule (the same route and day always give the same
-// flights), so tests and screens can rely on what a search shows.
-import type { Router } from '../router';
-import { fixture, refuse, text, type Row } from '../state';
+// /app_flight/*: the airport list, flight searches, the fare calendar, the re-price of the picks
+// and the pre-booking paid from the wallet, with its ticket under /tickets/flight/. Searches are
+// made from fixtures/flights.json by a fixed rule (the same route and day always give the same
+// flights), so tests and screens can rely on what a search shows, and the re-price and the
+// booking find the member's flights again by the same rule.
+import { onePagePdf } from '../replies';
+import { Reply, type Router } from '../router';
+import { amountOf, displayTime, fixture, isMobile, money, prepend, refuse, text, type Row } from '../state';
 
 interface Airline {
   FlightName: string;
@@ -20,6 +23,8 @@ interface FlightData {
   noFlights: string[];
   flightsPerSearch: number;
   calendarDays: number;
+  /** Airports whose tickets the airlines issue later: a booking touching one is pending. */
+  ticketsLater: string[];
 }
 
 const P = '/app_flight/';
@@ -170,6 +175,128 @@ function codesOf(body: Row): { from: string; to: string } | null {
   return /^[A-Z]{3}$/.test(from) && /^[A-Z]{3}$/.test(to) && from !== to ? { from, to } : null;
 }
 
+/** The answer of a search request (also the server's own reading of the `flightreq` a re-price or booking carries). */
+function searchAnswer(d: FlightData, body: Row): Row {
+  const codes = codesOf(body);
+  const onward = codes && tripOf(body, 'start', codes.from, codes.to);
+  if (!codes || !onward) return refuse('Please choose two airports and a departure date');
+  const party = partyOf(body);
+  const roundTrip = Number(body.triptype) === 1;
+  const international = !isIndian(d, codes.from) || !isIndian(d, codes.to);
+  const back = roundTrip ? tripOf(body, 'end', codes.to, codes.from) : null;
+  if (roundTrip && (!back || back.day < onward.day)) return refuse('Please choose a return date on or after the departure');
+  if (roundTrip && international) return { Journeys: [{ Segments: optionsOf(d, onward, party, true, back!) }] };
+  const journeys = [{ Segments: optionsOf(d, onward, party, international) }];
+  if (roundTrip) journeys.push({ Segments: optionsOf(d, back!, party, international) });
+  return { Journeys: journeys };
+}
+
+/** What the server finds again of a search: each journey's options, whether it is a round trip and whether it is international. */
+interface Searched {
+  journeys: Row[][];
+  roundTrip: boolean;
+  international: boolean;
+  party: Party;
+  codes: { from: string; to: string };
+}
+
+function searchedOf(d: FlightData, flightreq: unknown): Searched | null {
+  if (!flightreq || typeof flightreq !== 'object') return null;
+  const body = flightreq as Row;
+  const answer = searchAnswer(d, body);
+  if (!Array.isArray(answer.Journeys)) return null;
+  const codes = codesOf(body)!;
+  return {
+    journeys: (answer.Journeys as Row[]).map((j) => (Array.isArray(j.Segments) ? (j.Segments as Row[]) : [])),
+    roundTrip: Number(body.triptype) === 1,
+    international: !isIndian(d, codes.from) || !isIndian(d, codes.to),
+    party: partyOf(body),
+    codes,
+  };
+}
+
+/** The first leg's carrier and number of every journey: what tells one flight from another. */
+function flightKey(option: unknown): string {
+  const bonds = (option as Row | null)?.Bonds;
+  if (!Array.isArray(bonds)) return '';
+  return bonds
+    .map((b) => {
+      const leg = ((b as Row)?.Legs as Row[] | undefined)?.[0];
+      return `${text(leg?.CarrierCode)}${text(leg?.FlightNumber)}`;
+    })
+    .join('/');
+}
+
+const fareOfOption = (option: unknown): number => amountOf(((option as Row | null)?.Fare as Row | undefined)?.TotalFareWithOutMarkUp);
+
+/** The server's own option of a pick: the same flight at the same fare, or undefined when it is no longer offered. */
+function offered(options: readonly Row[], pick: unknown): Row | undefined {
+  const key = flightKey(pick);
+  if (key === '') return undefined;
+  const same = options.filter((o) => flightKey(o) === key && fareOfOption(o) === fareOfOption(pick));
+  // Two fares of a flight may cost the same: the pick's own fare kind tells them apart.
+  return same.find((o) => text(o.FareIndicator) === text((pick as Row).FareIndicator)) ?? same[0];
+}
+
+/** The picks a trip holds: one for a one-way or international round trip, onward and return for a domestic round trip. */
+function picksFound(s: Searched, picks: unknown): Row[] | null {
+  if (!Array.isArray(picks)) return null;
+  const domesticReturn = s.roundTrip && !s.international;
+  if (picks.length !== (domesticReturn ? 2 : 1)) return null;
+  const found = picks.map((p, j) => offered(s.journeys[j] ?? [], p));
+  return found.every((o): o is Row => o !== undefined) ? found : null;
+}
+
+/** A six-character airline PNR, the same for the same booking number. */
+function pnrOf(n: number): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  let x = hashOf(`pnr-${n}`);
+  let out = '';
+  for (let i = 0; i < 6; i++) {
+    out += letters[x % letters.length];
+    x = Math.floor(x / letters.length) + i * 7919;
+  }
+  return out;
+}
+
+const NAME = /^[A-Za-z][A-Za-z .'-]{0,48}$/;
+const DOB = /^(\d{2})-(\d{2})-(\d{4})$/;
+
+/** Why the travellers cannot be booked, or null: every seat of the search named, of its type, with a date of birth where one is needed. */
+function travellerFault(s: Searched, body: Row): string | null {
+  const types = [
+    ['adult', 'ADULT'],
+    ['child', 'CHILD'],
+    ['infant', 'INFANT'],
+  ] as const;
+  for (const [key, ptype] of types) {
+    const list = body[key];
+    if (!Array.isArray(list) || list.length !== s.party[key]) return 'Please add every traveller of your search';
+    for (const p of list as Row[]) {
+      if (!p || typeof p !== 'object' || text(p.ptype) !== ptype) return 'Please add every traveller of your search';
+      if (!NAME.test(text(p.fname)) || !NAME.test(text(p.lname))) return 'Please enter the first and last name of every traveller';
+      if (!['MALE', 'FEMALE'].includes(text(p.gender))) return 'Please choose the gender of every traveller';
+      if (ptype === 'INFANT' || s.international) {
+        const m = DOB.exec(text(p.dob));
+        const born = m && new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+        if (!born || born.getDate() !== Number(m![1]) || born > new Date()) return `Please enter the date of birth of ${text(p.fname)}`;
+      }
+    }
+  }
+  return null;
+}
+
+function contactFault(contacts: unknown): string | null {
+  const c = (contacts ?? {}) as Row;
+  if (!isMobile(c.mobile)) return 'Please enter a valid 10 digit mobile number';
+  if (!/^\S+@\S+\.\S+$/.test(text(c.email))) return 'Please enter a valid email id';
+  return null;
+}
+
+/** A refused pre-booking: "failure" when the booking was refused, "error" when the request itself was wrong. */
+const failure = (message: string): Row => ({ status: 'failure', message });
+const bad = (message: string): Row => ({ status: 'error', message });
+
 export default function flight(router: Router): void {
   const data = () => fixture<FlightData>('flights');
 
@@ -180,25 +307,7 @@ export default function flight(router: Router): void {
     { public: true },
   );
 
-  router.post(
-    P + 'flight_searchs',
-    (ctx) => {
-      const d = data();
-      const codes = codesOf(ctx.body);
-      const onward = codes && tripOf(ctx.body, 'start', codes.from, codes.to);
-      if (!codes || !onward) return refuse('Please choose two airports and a departure date');
-      const party = partyOf(ctx.body);
-      const roundTrip = Number(ctx.body.triptype) === 1;
-      const international = !isIndian(d, codes.from) || !isIndian(d, codes.to);
-      const back = roundTrip ? tripOf(ctx.body, 'end', codes.to, codes.from) : null;
-      if (roundTrip && (!back || back.day < onward.day)) return refuse('Please choose a return date on or after the departure');
-      if (roundTrip && international) return { Journeys: [{ Segments: optionsOf(d, onward, party, true, back!) }] };
-      const journeys = [{ Segments: optionsOf(d, onward, party, international) }];
-      if (roundTrip) journeys.push({ Segments: optionsOf(d, back!, party, international) });
-      return { Journeys: journeys };
-    },
-    { public: true },
-  );
+  router.post(P + 'flight_searchs', (ctx) => searchAnswer(data(), ctx.body), { public: true });
 
   router.post(
     P + 'fareCalederDate',
@@ -222,4 +331,95 @@ export default function flight(router: Router): void {
     },
     { public: true },
   );
+
+  // The re-price: the picks found again in the search of `flightreq`, at the price the server
+  // holds now. A pick no longer offered (another day, another fare) answers "Errors".
+  const reprice = (ctx: { body: Row }, roundTrip: boolean): Row => {
+    const s = searchedOf(data(), ctx.body.flightreq);
+    if (!s) return { Errors: 'Your search has expired, please search again', Journeys: null };
+    if (s.roundTrip !== roundTrip) return { Errors: 'Please search again', Journeys: null };
+    const found = picksFound(s, ctx.body.selectedFlight);
+    if (!found) return { Errors: 'This fare is no longer available, please search again', Journeys: null };
+    return { Errors: null, Journeys: found.map((o) => ({ Segments: [o] })) };
+  };
+  router.post(P + 'flight_Repricecheck', (ctx) => reprice(ctx, false), { public: true });
+  router.post(P + 'flight_Repricecheck_RETURN', (ctx) => reprice(ctx, true), { public: true });
+
+  // The pre-booking, paid from the wallet. The server checks again what the app checked: the
+  // flights at their fares, every traveller of the search, the contact, the account and the balance.
+  router.post(P + 'PreBook', (ctx) => {
+    const m = ctx.user();
+    const b = ctx.body;
+    const d = data();
+    const s = searchedOf(d, b.flightreq);
+    if (!s) return bad('Your search has expired, please search again');
+    if (!Array.isArray(b.flight) || b.flight.length === 0) return bad('Please choose your flights again');
+    const found = picksFound(s, b.flight);
+    if (!found) return failure('The fare of this flight has changed, please search again');
+    const travellers = travellerFault(s, b);
+    if (travellers) return bad(travellers);
+    const contact = contactFault(b.contacts);
+    if (contact) return bad(contact);
+    if (text(m.profile.status) !== 'A') return failure('Your account is not active');
+    const total = found.reduce((sum, o) => sum + fareOfOption(o), 0);
+    const balance = amountOf(m.profile.balance);
+    if (Number.isNaN(balance) || balance < total) return failure('Insufficient wallet balance, please add money to book this flight');
+
+    m.profile.balance = money(balance - total);
+    const n = ctx.state.next();
+    const tlid = `FLB${400000 + n}`;
+    const payid = `RVF${String(8000000 + n)}`;
+    const later = [s.codes.from, s.codes.to].some((c) => d.ticketsLater.includes(c));
+    // A pending booking has no PNR yet: the airline gives it with the ticket.
+    const pnr = later ? '' : pnrOf(n);
+    const lead = ((b.adult as Row[])[0] ?? {}) as Row;
+    ctx.state.store<Row[]>('flight.bookings', () => []).push({
+      tlid,
+      payid,
+      pnr,
+      later,
+      route: `${s.codes.from} - ${s.codes.to}`,
+      flights: found.map(flightKey).join(', '),
+      traveller: `${text(lead.fname)} ${text(lead.lname)}`,
+      amount: money(total),
+    });
+    prepend(m.transactions, {
+      tlid,
+      trans_type: later ? 'PENDING' : 'SUCCESS',
+      service: 'Flight Booking',
+      exactime: displayTime(),
+      type: 'DR',
+      amount: money(total),
+      sp_key: 'FLIGHT',
+      account_no: payid,
+      txn_mode: 'wallet',
+      opr_id: pnr,
+      openbalance: money(balance),
+      commission: '0',
+      charged_amt: money(total),
+      closing_bal: m.profile.balance,
+    });
+    return {
+      status: 'success',
+      message: later ? 'Flight booking received, the ticket will follow' : 'Flight booked successfully',
+      callback_status: later ? 'Pending' : 'Success',
+      PaymentAmount: money(total),
+      payid,
+      tlid,
+      onewayPNR: pnr,
+      ticketUrl: `${ctx.sites.pages}/tickets/flight`,
+    };
+  });
+
+  // Tickets of issued bookings, as the web page server keeps them.
+  router.prefix('/tickets/flight/', (ctx, rest) => {
+    const id = /^([A-Za-z0-9]+)\.pdf$/.exec(rest)?.[1];
+    const booking = id ? ctx.state.store<Row[]>('flight.bookings', () => []).find((x) => x.tlid === id && !x.later) : undefined;
+    if (!booking) return new Reply(404, 'text/plain; charset=utf-8', 'Not found');
+    return new Reply(
+      200,
+      'application/pdf',
+      onePagePdf(`RavoRev flight ticket ${text(booking.payid)}, PNR ${text(booking.pnr)}: ${text(booking.route)}, flights ${text(booking.flights)}, traveller ${text(booking.traveller)}, Rs. ${text(booking.amount)}`),
+    );
+  });
 }

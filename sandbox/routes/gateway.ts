@@ -1,11 +1,12 @@
 // /gateway/*: the bank list and a stand-in for the outside payment gateway's pages.
 // "/gateway/action" checks the order as a gateway's server would (the card fields, the bank or
 // UPI address, the top-up limits, the plan's price) and answers a launch page; the launch page
-// leads to a "/transactD" page with three outcomes, each to the result page "/mbkres", whose text
+// leads to the gateway server's own "/transactD" page (an origin of its own) with three outcomes, each to the result page "/mbkres", whose text
 // is the JSON result the app reads (or, for the third, a text that is no JSON). The result page
 // settles the order once: a paid top-up credits the wallet, a paid plan changes the membership,
-// both checked again first. Every page of the frame also posts its address and body text to the
-// window that holds it, which is how the browser build learns them. The pages stay ASCII.
+// both checked again first. The payment and result pages answer the app's ask (once a page has
+// loaded, the window holding the frame asks for it) with their address and body text, which is
+// how the browser build learns them. The pages stay ASCII.
 import { html, Reply, type Ctx, type Router } from '../router';
 import { amountOf, displayTime, fixture, money, prepend, text, type Member, type Row } from '../state';
 
@@ -52,8 +53,15 @@ interface GatewayOrder {
 const escape = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
-// Posts the page's address and text to the window holding the frame (on a phone, to itself).
-const REPORT = `<script>window.addEventListener('load',function(){try{parent.postMessage({source:'ravorev-gateway',href:location.href,text:document.body.innerText},'*');}catch(e){}});</script>`;
+/**
+ * Answers the app's ask with the page's address and text, to the app's own origin only, and only
+ * an ask of the window holding the frame from that origin. On a phone nothing asks: the app reads
+ * the page itself.
+ */
+const answerScript = (app: string) => {
+  const to = JSON.stringify(app);
+  return `<script>window.addEventListener('message',function(e){var d=e.data;if(e.source!==parent||e.origin!==${to}||!d||d.source!=='ravorev-app'||typeof d.id!=='string')return;parent.postMessage({source:'ravorev-gateway',id:d.id,href:location.href,text:document.body.innerText},${to});});</script>`;
+};
 
 function pageHtml(title: string, body: string, head = ''): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>${head}
@@ -116,7 +124,8 @@ function orderRefusal(order: Pick<GatewayOrder, 'usecase' | 'for' | 'amount'>, m
 
 export default function gateway(router: Router): void {
   const orders = (ctx: Ctx) => ctx.state.store('gatewayOrders', () => new Map<string, GatewayOrder>());
-  const base = (ctx: Ctx) => `${ctx.origin}/duzedud/gateway`;
+  // The payment and result pages are the gateway's own, on its own origin.
+  const base = (ctx: Ctx) => `${ctx.sites.gateway}/duzedud/gateway`;
   const file = () => fixture<GatewayFile>('gateway');
 
   router.get('/gateway/getBanks', () => {
@@ -178,11 +187,11 @@ export default function gateway(router: Router): void {
 <a class="btn" id="pay" href="${escape(result('success'))}">Pay &#8377;${escape(money(order.amount))}</a>
 <a class="btn fail" id="fail" href="${escape(result('failure'))}">Fail this payment</a>
 <a class="btn odd" id="notjson" href="${escape(result('notjson'))}">Answer without a result</a>`,
-          REPORT,
+          answerScript(ctx.sites.api),
         ),
       );
     },
-    { public: true },
+    { public: true, site: 'gateway' },
   );
 
   router.get(
@@ -192,7 +201,7 @@ export default function gateway(router: Router): void {
       if (!order) return new Reply(404, 'text/plain; charset=utf-8', JSON.stringify({ responseCode: '404', message: 'Unknown order' }));
       if (!order.done) settle(ctx, order, text(ctx.query.result));
       if (order.done === 'unknown') {
-        return html(pageHtml('Payment', 'Your payment is being processed, please check after some time', REPORT));
+        return html(pageHtml('Payment', 'Your payment is being processed, please check after some time', answerScript(ctx.sites.api)));
       }
       const answer = {
         responseCode: order.done === 'success' ? '100' : '101',
@@ -204,9 +213,9 @@ export default function gateway(router: Router): void {
         message: order.message,
       };
       // The body's text is exactly the JSON result.
-      return html(pageHtml('Payment', escape(JSON.stringify(answer)), REPORT));
+      return html(pageHtml('Payment', escape(JSON.stringify(answer)), answerScript(ctx.sites.api)));
     },
-    { public: true },
+    { public: true, site: 'gateway' },
   );
 }
 

@@ -41,7 +41,9 @@ export default function other(router: Router): void {
     const type = text(ctx.query.type);
     const list = saved[type] ?? [];
     const wanted = canonical(ctx.body);
-    const at = list.findIndex((entry) => canonical(entry) === wanted);
+    // The app sends an entry back as it was answered, with "{origin}" already this server's address.
+    const asAnswered = (entry: unknown) => canonical(JSON.parse(JSON.stringify(entry ?? null).replaceAll('{origin}', ctx.origin)));
+    const at = list.findIndex((entry) => asAnswered(entry) === wanted);
     if (at < 0) return refuse('Saved entry not found', { result: 1 });
     saved[type] = list.filter((_, i) => i !== at);
     return { status: 'success', result: 0, msg: 'Deleted successfully', message: 'Deleted successfully' };

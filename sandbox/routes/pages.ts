@@ -1,4 +1,5 @@
-// The web page server: information pages under /page/, pictures and sounds under /cloud/.
+// The web page server: information pages under /page/, pictures and sounds under /cloud/. The API
+// server answers /cloud/ too, as the image host of the answers' "{origin}/cloud/…" links.
 import path from 'node:path';
 import { fileIn, forbidden, notFound, PUBLIC } from '../files';
 import { confinedPath } from '../http';
@@ -18,5 +19,5 @@ export default function pages(router: Router): void {
     const file = segments[segments.length - 1];
     if (file.includes('.') && !PICTURE_EXTENSIONS.test(file)) return notFound();
     return new Reply(200, 'image/png', pictureStore.png(segments, ctx.query));
-  });
+  }, ['api', 'pages']);
 }

@@ -1,5 +1,6 @@
 // /payout/*: payouts from the wallet to a bank account or UPI handle, and wallet-to-wallet transfers.
-import { html, type Ctx, type Reply, type Router } from '../router';
+import { neverAnswer } from '../replies';
+import type { Router } from '../router';
 import { amountOf, displayTime, fixture, isMobile, money, prepend, refuse, text, type Member, type Row } from '../state';
 
 interface PayoutData {
@@ -36,25 +37,6 @@ function digits(seed: number, length: number): string {
 
 function own(map: Record<string, string>, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
-/**
- * The bank never answers: the request is held for `ms` (or until the caller gives up first),
- * then the gateway in front of it gives up with 504 and no answer of the bank's. The line is
- * not dropped: a browser sends a request again by itself when a reused connection drops.
- */
-function neverAnswer(ctx: Ctx, ms: number): Promise<Reply> {
-  return new Promise((resolve) => {
-    const socket = ctx.req.socket;
-    const timeout = () => resolve(html('<html>Gateway Timeout</html>', 504));
-    const timer = setTimeout(timeout, ms);
-    timer.unref();
-    // The caller gave up first: a copy of the request with the same key gets the gateway's answer.
-    socket.once('close', () => {
-      clearTimeout(timer);
-      timeout();
-    });
-  });
 }
 
 /** The checks every transfer out of the wallet makes; a refusal, or null when it may go. */

@@ -1,4 +1,5 @@
 import { AccountApi } from './AccountApi';
+import { newRequestKey } from './requestKey';
 import { isNoAnswer } from './cannedErrors';
 import { AccountBloc } from '../bloc/AccountBloc';
 import { field } from '../model/answer';
@@ -157,7 +158,10 @@ describe('change password', () => {
 });
 
 describe('redeeming reward points', () => {
-  const redeem = (reward: string) => new AccountApi().rewardReedem({ reward });
+  const redeem = async (reward: string) => {
+    const outcome = await new AccountApi().rewardReedem({ reward }, newRequestKey());
+    return outcome.kind === 'paid' || outcome.kind === 'refused' ? outcome.answer : outcome;
+  };
   const rewards = (cb: string) => [{ id: 1, gatid: 'RR1', exactime: '20 Dec 2025 10:00 AM', type: 'CR', reward: '10', service: 'Airtel Prepaid', cb }];
 
   it.each([

@@ -1,8 +1,11 @@
 import { fileForm, type FilePart } from '../platform/filePart';
 import { sleep } from '../platform/clock';
+import type { Answer } from '../model/answer';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { accountError } from './cannedErrors';
-import { asText, decoded, onceAnswer, ServiceClient, textOrNull, textReply, type RequestExtra } from './serviceClient';
-import { newRequestKey } from './requestKey';
+import { bySuccessStatus, moneyOutcome } from './moneyOutcome';
+import type { RequestKey } from './requestKey';
+import { asText, decoded, ServiceClient, textOrNull, textReply, type RequestExtra } from './serviceClient';
 
 type Body = Record<string, unknown>;
 
@@ -86,9 +89,9 @@ export class AccountApi {
   addMoneyLimit(map: Body) {
     return decoded(this.post('addMoneyLimit', map), accountError);
   }
-  /** Redeems reward points into the wallet: sent once; without an answer the canned map is marked outcome-unknown. */
-  async rewardReedem(map: Body) {
-    return onceAnswer(await this.client.sendOnce(P + 'rewardReedem', map, newRequestKey()), accountError);
+  /** Redeems reward points into the wallet through the pay-once road with the caller's request key. */
+  async rewardReedem(map: Body, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return moneyOutcome(await this.client.sendOnce(P + 'rewardReedem', map, key), bySuccessStatus(['msg', 'message', 'errortext']));
   }
   getIfsc(code: string) {
     return decoded(this.get('ifscSearch', { ifsc: code }), accountError);
@@ -100,8 +103,9 @@ export class AccountApi {
   getReport(id: string | null | undefined, refresh: boolean) {
     return textOrNull(this.get('areports', { id }, { refresh }));
   }
+  /** The answer text, or the canned text marked as no answer (`kind`) when the request failed. */
   rewardReports(id: string | null | undefined, refresh: boolean) {
-    return asText(this.get('rewardReports', { id }, { refresh }), accountError);
+    return textReply(this.get('rewardReports', { id }, { refresh }), accountError);
   }
   getDgoldReport(id: string | null | undefined, refresh: boolean) {
     return decoded(this.get('dgoldReports', { id }, { refresh }), accountError);

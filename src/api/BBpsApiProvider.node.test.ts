@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BBpsApiProvider } from './BBpsApiProvider';
 import { generalError, isNoAnswer } from './cannedErrors';
+import { newRequestKey } from './requestKey';
 import { config } from '../config';
 import { field } from '../model/answer';
 import { sleep } from '../platform/clock';
@@ -139,7 +140,7 @@ describe('answers that count', () => {
   });
 
   it('the recharge counts only HTTP 200: a 201 leaves its outcome unknown', async () => {
-    expect(await withStatus(201, (api) => api.rechargePay({}))).toEqual({ kind: 'unknown', reason: 'status', status: 201 });
-    expect(await withStatus(200, (api) => api.rechargePay({}))).toMatchObject({ kind: 'answer', status: 200 });
+    expect(await withStatus(201, (api) => api.rechargePay({}, newRequestKey()))).toEqual({ kind: 'unknown', reason: 'status' });
+    expect(await withStatus(200, (api) => api.rechargePay({}, newRequestKey()))).toMatchObject({ kind: 'paid', answer: { order_id: 'BP1' } });
   });
 });

@@ -1,7 +1,9 @@
-import { field, isMap, textOrEmpty } from '../model/answer';
+import { field, isMap, textOrEmpty, type Answer } from '../model/answer';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { generalError, markNoAnswer } from './cannedErrors';
-import { decoded, ServiceClient, type OnceResult } from './serviceClient';
-import { newRequestKey } from './requestKey';
+import { bySuccessStatus, moneyOutcome } from './moneyOutcome';
+import type { RequestKey } from './requestKey';
+import { decoded, ServiceClient } from './serviceClient';
 
 export interface BBpsApiOptions {
   /** Connect and receive time-out in milliseconds (25000 unless given). */
@@ -12,12 +14,15 @@ const P = '/app_bbps/';
 /** These four count only an HTTP 200; any other answer is a failure. */
 const ONLY_200 = { accept: 200 } as const;
 
+/** "success" is paid; anything else the operator declined, with its reason. */
+const RECHARGE_READING = bySuccessStatus(['error_message', 'errortext', 'msg', 'message']);
+
 const canned = () => markNoAnswer(generalError());
 
 /**
  * The bill-payment operations under "/app_bbps/". Every call yields the decoded answer and
  * never throws: a failed request, or a body that is not JSON, yields the canned error map
- * (marked `isNoAnswer`). The recharge goes through the pay-once road and yields its result.
+ * (marked `isNoAnswer`). The recharge goes through the pay-once road and yields its money outcome.
  */
 export class BBpsApiProvider {
   readonly client: ServiceClient;
@@ -38,9 +43,9 @@ export class BBpsApiProvider {
     return decoded(this.client.text('POST', P + 'verifyMetro', { body: item, ...ONLY_200 }), generalError);
   }
 
-  /** The payment itself: sent once, never again, not even when the connection could not be made. */
-  rechargePay(item: unknown): Promise<OnceResult<unknown>> {
-    return this.client.sendOnce(P + 'recharge', item, newRequestKey(), { connectRetries: 0 });
+  /** The payment itself, with the caller's request key: sent once, never again, not even when the connection could not be made. */
+  async rechargePay(item: unknown, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return moneyOutcome(await this.client.sendOnce(P + 'recharge', item, key, { connectRetries: 0 }), RECHARGE_READING);
   }
 
   autoFecth(mobileItem: unknown): Promise<unknown> {

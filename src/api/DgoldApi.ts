@@ -1,6 +1,19 @@
+import { isMap, type Answer } from '../model/answer';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { goldError } from './cannedErrors';
-import { decoded, onceAnswer, ServiceClient } from './serviceClient';
-import { newRequestKey } from './requestKey';
+import { firstText, moneyOutcome, readableStatus, type Reading } from './moneyOutcome';
+import type { RequestKey } from './requestKey';
+import { decoded, ServiceClient } from './serviceClient';
+
+/**
+ * The reading of the gold answers: `statusCode` the number 200 is success; any other `statusCode`
+ * (the text "200" included) a refusal with the answer's `message`.
+ */
+export const byGoldStatusCode: Reading<Answer> = (value) => {
+  if (!isMap(value) || readableStatus(value.statusCode) === null) return null;
+  if (value.statusCode === 200) return { kind: 'paid', answer: value };
+  return { kind: 'refused', text: firstText(value, ['message']), answer: value };
+};
 
 export interface DgoldApiOptions {
   /** Connect and receive time-out in milliseconds (the shared default unless given). */
@@ -11,8 +24,9 @@ const P = '/digitalGold/';
 
 /**
  * The digital gold operations under "/digitalGold/". Every call yields the decoded answer,
- * or the gold failure map (`statusCode` 422) when no usable answer came; none throws.
- * Success is the JSON number `statusCode` 200 and nothing else.
+ * or the gold failure map (`statusCode` 422) when no usable answer came; none throws. The
+ * purchase and the sale give their money outcome. Success is the JSON number `statusCode` 200
+ * and nothing else.
  */
 export class DgoldApi {
   readonly client: ServiceClient;
@@ -54,16 +68,13 @@ export class DgoldApi {
     return decoded(this.client.text('GET', P + 'stateLsit'), goldError);
   }
 
-  /**
-   * Buys through the pay-once road: the decoded answer, or the failure map marked
-   * outcome-unknown (`isOutcomeUnknown`) when the purchase may have gone through.
-   */
-  async buyMetal(body: unknown): Promise<unknown> {
-    return onceAnswer(await this.client.sendOnce(P + 'buyMetal', body, newRequestKey()), goldError);
+  /** Buys through the pay-once road with the caller's request key: paid only for `statusCode` the number 200. */
+  async buyMetal(body: unknown, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return moneyOutcome(await this.client.sendOnce(P + 'buyMetal', body, key), byGoldStatusCode);
   }
 
   /** Sells through the pay-once road; read like `buyMetal`. */
-  async sellMetal(body: unknown): Promise<unknown> {
-    return onceAnswer(await this.client.sendOnce(P + 'sellMetal', body, newRequestKey()), goldError);
+  async sellMetal(body: unknown, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return moneyOutcome(await this.client.sendOnce(P + 'sellMetal', body, key), byGoldStatusCode);
   }
 }

@@ -1,5 +1,9 @@
+import { isMap, textOrEmpty, type Answer } from '../model/answer';
 import { wireDate } from '../model/dateText';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { travelError } from './cannedErrors';
+import { firstText, moneyOutcome, type Reading } from './moneyOutcome';
+import type { RequestKey } from './requestKey';
 import { asText, decoded, ServiceClient } from './serviceClient';
 
 export interface FlightApiOptions {
@@ -8,6 +12,19 @@ export interface FlightApiOptions {
 }
 
 const P = '/app_flight/';
+
+/**
+ * The pre-booking's reading of its answer: "success" was booked (its `callback_status` says whether
+ * the ticket is issued or pending), "failure" and "error" were refused with their `message`. Any
+ * other status says neither, so the booking may have been made: its outcome is not known.
+ */
+export const byPreBookStatus: Reading<Answer> = (value) => {
+  if (!isMap(value)) return null;
+  const status = textOrEmpty(value.status).trim();
+  if (status === 'success') return { kind: 'paid', answer: value };
+  if (status === 'failure' || status === 'error') return { kind: 'refused', text: firstText(value, ['message', 'errortext']), answer: value };
+  return null;
+};
 
 /** A request map whose `start` and `end` dates go as "yyyy-MM-dd" text. */
 function withDateTexts(map: Record<string, unknown>): void {
@@ -58,5 +75,28 @@ export class FlightApi {
   /** The fare calendar of the request's route: a list of {`DepDate`, `TtlFre`}, or "" when there is none. */
   fareCalederDate(request: Record<string, unknown>): Promise<unknown> {
     return decoded(this.client.text('POST', P + 'fareCalederDate', { body: { ...this.keep(request) } }), travelError);
+  }
+
+  /** The re-price of a one-way pick: `Errors` (absent or null when the fare holds) and `Journeys` [0] → `Segments` [0]. */
+  detail(selectedFlight: readonly unknown[]): Promise<unknown> {
+    return this.reprice('flight_Repricecheck', selectedFlight);
+  }
+
+  /** The re-price of a round trip: the combined option, or the onward and the return option, in `Journeys`. */
+  detailReturn(selectedFlight: readonly unknown[]): Promise<unknown> {
+    return this.reprice('flight_Repricecheck_RETURN', selectedFlight);
+  }
+
+  private reprice(path: string, selectedFlight: readonly unknown[]): Promise<unknown> {
+    const body = { selectedFlight: [...selectedFlight], flightreq: { ...this.flightreq } };
+    return decoded(this.client.text('POST', P + path, { body }), travelError);
+  }
+
+  /**
+   * The pre-booking (`flight`, `adult`, `child`, `infant`, `contacts`, then `flightreq`, the kept
+   * request), sent once with the member's request key through the pay-once road.
+   */
+  async flightBook(body: Readonly<Record<string, unknown>>, key: RequestKey): Promise<MoneyOutcome> {
+    return moneyOutcome(await this.client.sendOnce(P + 'PreBook', { ...body, flightreq: { ...this.flightreq } }, key), byPreBookStatus);
   }
 }

@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GiftcardApi } from './GiftcardApi';
-import { generalError, isNoAnswer, isOutcomeUnknown } from './cannedErrors';
+import { generalError } from './cannedErrors';
+import { newRequestKey } from './requestKey';
 import { config } from '../config';
 import { sleep } from '../platform/clock';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
@@ -86,18 +87,27 @@ describe('purchase', () => {
   it('buys the card with the form as the JSON body', async () => {
     await signIn();
     const form = await purchaseForm();
-    const answer = await new GiftcardApi().giftPayment(form);
-    expect(answer).toMatchObject({ status: 'success', order_id: expect.any(String) });
+    const key = newRequestKey();
+    const outcome = await new GiftcardApi().giftPayment(form, key);
+    expect(outcome).toMatchObject({ kind: 'paid', answer: { status: 'success', order_id: expect.any(String) } });
     const [req] = await sb.control.requests(BUY);
     expect(req.body).toMatchObject({ names: 'Asha Rao', amount: form.amount });
+    expect(req.headers['idempotency-key']).toBe(key);
   });
 
-  it('hands over the canned map, marked outcome-unknown, when no answer came', async () => {
+  it('gives a refusal with its reason', async () => {
+    await signIn();
+    await sb.control.patchMember('9876543210', { balance: '10' });
+    expect(await new GiftcardApi().giftPayment(await purchaseForm(), newRequestKey())).toMatchObject({
+      kind: 'refused',
+      text: 'Insufficient wallet balance, please add money to buy this gift card',
+    });
+  });
+
+  it('gives the outcome as not known when no answer came', async () => {
     await signIn();
     await sb.control.fault(BUY, 'close');
-    const answer = await new GiftcardApi().giftPayment(await purchaseForm());
-    expect(answer).toEqual(generalError());
-    expect(isOutcomeUnknown(answer)).toBe(true);
+    expect(await new GiftcardApi().giftPayment(await purchaseForm(), newRequestKey())).toEqual({ kind: 'unknown', reason: 'broken' });
   });
 
   it('counts only HTTP 200 as an answer', async () => {
@@ -109,7 +119,7 @@ describe('purchase', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
       config.apiBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-      expect(isOutcomeUnknown(await new GiftcardApi().giftPayment({ amount: '100' }))).toBe(true);
+      expect(await new GiftcardApi().giftPayment({ amount: '100' }, newRequestKey())).toEqual({ kind: 'unknown', reason: 'status' });
     } finally {
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
@@ -117,9 +127,7 @@ describe('purchase', () => {
 
   it('is not tried again even when the connection cannot be made', async () => {
     config.apiBase = 'http://127.0.0.1:1';
-    const answer = await new GiftcardApi().giftPayment({ amount: '100' });
-    expect(isNoAnswer(answer)).toBe(true);
-    expect(isOutcomeUnknown(answer)).toBe(false);
+    expect(await new GiftcardApi().giftPayment({ amount: '100' }, newRequestKey())).toEqual({ kind: 'notSent' });
     expect(sleep).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,12 @@
+import type { Answer } from '../model/answer';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { generalError } from './cannedErrors';
-import { asText, onceAnswer, ServiceClient } from './serviceClient';
-import { newRequestKey } from './requestKey';
+import { bySuccessStatus, moneyOutcome } from './moneyOutcome';
+import type { RequestKey } from './requestKey';
+import { asText, ServiceClient } from './serviceClient';
+
+/** "success" is bought; any other status refused, with its reason. */
+const PURCHASE_READING = bySuccessStatus(['msg', 'errortext', 'message']);
 
 export interface GiftcardApiOptions {
   /** Connect and receive time-out in milliseconds (20000 unless given). */
@@ -9,7 +15,7 @@ export interface GiftcardApiOptions {
 
 const P = '/app_giftcard/';
 
-/** The gift card operations under "/app_giftcard/". Every call yields text and never throws. */
+/** The gift card operations under "/app_giftcard/". Every call yields text (the purchase its money outcome) and never throws. */
 export class GiftcardApi {
   readonly client: ServiceClient;
 
@@ -29,12 +35,8 @@ export class GiftcardApi {
     return asText(this.client.text('GET', P + 'giftcard_details', { query: { code } }), generalError);
   }
 
-  /**
-   * Buys the card through the pay-once road, with no retry at all: the decoded
-   * answer of an HTTP 200, or the canned map, marked outcome-unknown
-   * (`isOutcomeUnknown`) when the purchase may have gone through.
-   */
-  async giftPayment(form: unknown): Promise<unknown> {
-    return onceAnswer(await this.client.sendOnce(P + 'giftcard_buy', form, newRequestKey(), { connectRetries: 0 }), generalError);
+  /** Buys the card through the pay-once road with the caller's request key, with no retry at all; only an HTTP 200 answers. */
+  async giftPayment(form: unknown, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return moneyOutcome(await this.client.sendOnce(P + 'giftcard_buy', form, key, { connectRetries: 0 }), PURCHASE_READING);
   }
 }

@@ -1,6 +1,11 @@
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { generalError, markNoAnswer } from './cannedErrors';
-import { decoded, ServiceClient, type OnceResult } from './serviceClient';
-import { newRequestKey } from './requestKey';
+import { moneyOutcome, type Reading } from './moneyOutcome';
+import type { RequestKey } from './requestKey';
+import { decoded, ServiceClient } from './serviceClient';
+
+/** The gateway answers an order with its launch page: a page is an opened order; an empty body says nothing. */
+const ORDER_READING: Reading<string> = (value) => (typeof value === 'string' && value.trim() !== '' ? { kind: 'paid', answer: value } : null);
 
 /** The decoded answer; an empty list marked as no answer (`isNoAnswer`) when the request or decoding failed. */
 async function listOrEmpty(request: Promise<string>): Promise<unknown> {
@@ -34,14 +39,12 @@ export class OtherApi {
     return listOrEmpty(this.client.text('GET', '/app_other/appfaq_category'));
   }
   /**
-   * Opens a payment order at the gateway and gives its page as text. Every send opens
-   * a new order, so this goes through the pay-once road; an answer with an empty
-   * body has the value null (no page).
+   * Opens a payment order at the gateway with the caller's request key; paid is its launch page
+   * as text. Every send opens a new order, so this goes through the pay-once road; an answer with
+   * an empty body is an outcome not known.
    */
-  async pgmobik(map: Record<string, unknown>): Promise<OnceResult<string | null>> {
-    const sent = await this.client.sendOnce('/gateway/action', map, newRequestKey(), { answer: 'text' });
-    if (sent.kind !== 'answer') return sent;
-    return { ...sent, value: sent.value.trim() === '' ? null : sent.value };
+  async pgmobik(map: Record<string, unknown>, key: RequestKey): Promise<MoneyOutcome<string>> {
+    return moneyOutcome(await this.client.sendOnce('/gateway/action', map, key, { answer: 'text' }), ORDER_READING);
   }
   getBanks() {
     return decoded(this.client.text('GET', '/gateway/getBanks'), generalError);

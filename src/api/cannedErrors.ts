@@ -19,11 +19,11 @@ export function goldError(): Record<string, unknown> {
   return { statusCode: 422, errortext: TEXT, message: TEXT, res_type: 'apperror' };
 }
 
-// The marks are symbols that are not enumerable: the map still reads, compares and
+// Money requests say their outcome in a MoneyOutcome (src/model/moneyOutcome.ts), not with a mark.
+// The mark is a symbol that is not enumerable: the map still reads, compares and
 // encodes like the plain canned map its callers expect. Registered symbols, so a
 // second copy of this module (a test's isolated registry) reads the same marks.
 const NO_ANSWER = Symbol.for('ravorev.noAnswer');
-const OUTCOME_UNKNOWN = Symbol.for('ravorev.outcomeUnknown');
 
 function mark<T>(value: T, key: symbol): T {
   if (value !== null && typeof value === 'object' && !Object.prototype.hasOwnProperty.call(value, key)) {
@@ -41,17 +41,8 @@ export function markNoAnswer<T>(value: T): T {
   return mark(value, NO_ANSWER);
 }
 
-/** Marks a canned map of a request that moves money: no answer came, and it may have been carried out. */
-export function markOutcomeUnknown<T>(value: T): T {
-  return mark(mark(value, NO_ANSWER), OUTCOME_UNKNOWN);
-}
-
 /** True for a canned map or list that stands in for an answer that never came. */
 export function isNoAnswer(value: unknown): boolean {
   return carries(value, NO_ANSWER);
 }
 
-/** True for the canned map of a money request whose outcome is not known: say so, never success or failure. */
-export function isOutcomeUnknown(value: unknown): boolean {
-  return carries(value, OUTCOME_UNKNOWN);
-}

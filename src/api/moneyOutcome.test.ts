@@ -1,5 +1,6 @@
 import type { MoneyOutcomeKind } from '../model/moneyOutcome';
-import { byGoldStatusCode, bySuccessStatus, moneyOutcome, type Reading } from './moneyOutcome';
+import { bySuccessStatus, moneyOutcome, type Reading } from './moneyOutcome';
+import { byGoldStatusCode } from './DgoldApi';
 
 const answered = (value: unknown) => ({ kind: 'answer', status: 200, value }) as const;
 const kindOf = (value: unknown, read: Reading<unknown>): MoneyOutcomeKind => moneyOutcome(answered(value), read).kind;

@@ -30,7 +30,7 @@ export function firstText(answer: Answer, keys: readonly string[]): string {
 }
 
 /** A status the app can read: a text with something in it, or a number. */
-function readableStatus(value: unknown): string | null {
+export function readableStatus(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   return value;
@@ -49,13 +49,3 @@ export function bySuccessStatus(textKeys: readonly string[]): Reading<Answer> {
     return { kind: 'refused', text: firstText(value, textKeys), answer: value };
   };
 }
-
-/**
- * The reading of the gold answers: `statusCode` the number 200 is success; any other `statusCode`
- * (the text "200" included) a refusal with the answer's `message`.
- */
-export const byGoldStatusCode: Reading<Answer> = (value) => {
-  if (!isMap(value) || readableStatus(value.statusCode) === null) return null;
-  if (value.statusCode === 200) return { kind: 'paid', answer: value };
-  return { kind: 'refused', text: firstText(value, ['message']), answer: value };
-};

@@ -6,18 +6,20 @@
 // A new money operation adds one row to MONEY.
 import { AccountApi } from './AccountApi';
 import { BBpsApiProvider } from './BBpsApiProvider';
+import { BusApi } from './BusApi';
 import { DgoldApi } from './DgoldApi';
+import { FlightApi } from './FlightApi';
 import { GiftcardApi } from './GiftcardApi';
+import { HotelApi } from './HotelApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
 import { bankBody } from '../screne/pg/paymentForm';
-import { isNoAnswer, isOutcomeUnknown } from './cannedErrors';
-import type { OnceResult } from './serviceClient';
 import { newRequestKey, type RequestKey } from './requestKey';
 import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
 import type { Effects } from '../../sandbox/client';
 import type { FaultMode } from '../../sandbox/state';
 import { buyCalculation, sellCalculation } from '../bloc/goldPrice';
+import { bookingBody, searchAndPick, tripRequest } from '../../test/flightBooking';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -30,14 +32,6 @@ const LATE_MS = 450;
 
 type Outcome = MoneyOutcomeKind;
 
-/** For services that hand over the canned map, marked. */
-const fromCannedMap = (result: unknown): Outcome =>
-  isOutcomeUnknown(result) ? 'unknown' : isNoAnswer(result) ? 'notSent' : 'paid';
-/** For services that hand over the road's own result. */
-const fromOnceResult = (result: unknown): Outcome => {
-  const kind = (result as OnceResult).kind;
-  return kind === 'answer' ? 'paid' : kind;
-};
 /** For services that hand over the money outcome. */
 const fromMoneyOutcome = (result: unknown): Outcome => (result as MoneyOutcome).kind;
 
@@ -76,26 +70,80 @@ async function goldBody(side: 'buy' | 'sell'): Promise<Record<string, unknown>> 
   return body;
 }
 
+/** Two free lower seats of the HRTC bus tomorrow, with passengers, points and a contact (asked with the default time-out). */
+async function busBooking(): Promise<Record<string, unknown>> {
+  const api = new BusApi();
+  const now = new Date();
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const found = await api.search({ from: { city: 'Delhi', state: 'New Delhi' }, to: { city: 'Shimla', state: 'Himachal Pradesh' }, start });
+  const bus = (field(found, 'apiAvailableBuses') as Record<string, unknown>[]).find((b) => b.operatorName === 'HRTC Himsuta')!;
+  const seats = field(await api.seatLayout(bus), 'seats') as Record<string, unknown>[];
+  const two = seats.filter((x) => x.zIndex === 0 && x.available === true && x.ladiesSeat !== true).slice(0, 2);
+  return {
+    contact: { mobile: '9123456780', email: 'asha@example.com' },
+    passenger: [
+      { fname: 'Asha', lname: 'Rao', age: '34', gender: 'FEMALE' },
+      { fname: 'Vikram', lname: 'Rao', age: '36', gender: 'MALE' },
+    ],
+    bpoint: (bus.boardingPoints as unknown[])[0],
+    dpoint: (bus.droppingPoints as unknown[])[0],
+    seats: two.map((x) => ({ ...x, select: 'Y' })),
+    bus,
+    ...api.request,
+  };
+}
+
+/** A flight pre-booking: a one-way search on the same service (its kept request goes along), its cheapest flight, one adult. */
+async function flightBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
+  const api = new FlightApi({ timeoutMs });
+  const req = tripRequest();
+  const picks = await searchAndPick(api, req);
+  return api.flightBook(bookingBody(picks, req), key);
+}
+
+/** A hotel booking: a search and a hotel's detail on the same service, then its first room for one guest. */
+async function hotelBooking(timeoutMs: number, key: RequestKey): Promise<unknown> {
+  const api = new HotelApi({ timeoutMs });
+  const now = new Date();
+  const found = await api.search({
+    city: { City: 'Bangalore, India', country: 'India', type: 'City' },
+    start: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 6),
+    end: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7),
+    rooms: [{ adults: 2, childs: 0, childage: '' }],
+    guest: 2,
+    night: 1,
+    pageView: 1,
+  });
+  const hotel = (field(found, 'htllist') as Record<string, unknown>[])[0];
+  const detail = await api.detail(hotel, field(found, 'key'));
+  const room = (field(detail, 'ar') as Record<string, unknown>[])[0];
+  const hotelGuest = { fname: 'Asha', lname: 'Rao', mobile: '9123456780', email: 'asha@example.com', gender: 'FEMALE' };
+  return api.hotelBook({ hotels: hotel, selectedRooms: room, hotelGuest }, key);
+}
+
 const MONEY: MoneyRow[] = [
   {
     name: 'gift card purchase',
     path: '/app_giftcard/giftcard_buy',
     member: GOLD,
-    send: (timeoutMs) =>
-      new GiftcardApi({ timeoutMs }).giftPayment({
-        names: 'Asha Rao',
-        email: 'asha@example.com',
-        mobile: '9123456780',
-        amount: '200',
-        item: { code: 'SWG003', provider: 'Swiggy' },
-        isReward: 'N',
-        paybleamount: '',
-        reward: '',
-        isCash: 'N',
-        cashBack: '',
-      }),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'status') === 'success',
+    send: (timeoutMs, key) =>
+      new GiftcardApi({ timeoutMs }).giftPayment(
+        {
+          names: 'Asha Rao',
+          email: 'asha@example.com',
+          mobile: '9123456780',
+          amount: '200',
+          item: { code: 'SWG003', provider: 'Swiggy' },
+          isReward: 'N',
+          paybleamount: '',
+          reward: '',
+          isCash: 'N',
+          cashBack: '',
+        },
+        key,
+      ),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',
   },
   {
@@ -103,21 +151,21 @@ const MONEY: MoneyRow[] = [
     path: '/kvy_account/rewardReedem',
     member: GOLD,
     // The Gold member holds 31250 points, worth ₹312.50.
-    send: (timeoutMs) => new AccountApi({ timeoutMs }).rewardReedem({ reward: '312.5' }),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'status') === 'success',
+    send: (timeoutMs, key) => new AccountApi({ timeoutMs }).rewardReedem({ reward: '312.5' }, key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'rewards',
   },
   {
     name: 'gateway order (opens a new order at every send)',
     path: '/gateway/action',
     member: GOLD,
-    send: (timeoutMs) => new OtherApi({ timeoutMs }).pgmobik(bankBody('ravi@upi', { amount: '100', for: 'Add Money', usecase: 'wallet', type: 'upi' })),
-    outcome: fromOnceResult,
+    send: (timeoutMs, key) => new OtherApi({ timeoutMs }).pgmobik(bankBody('ravi@upi', { amount: '100', for: 'Add Money', usecase: 'wallet', type: 'upi' }), key),
+    outcome: fromMoneyOutcome,
     carriedOut: (r) => {
-      const sent = r as OnceResult<string | null>;
+      const sent = r as MoneyOutcome<string>;
       // The launch page leads on to the payment page, not straight to a refused result.
-      return sent.kind === 'answer' && typeof sent.value === 'string' && sent.value.includes('RavoRev Payment') && sent.value.includes('/transactD?');
+      return sent.kind === 'paid' && sent.answer.includes('RavoRev Payment') && sent.answer.includes('/transactD?');
     },
     effect: 'gatewayOrders',
     // The gateway answers a page, not JSON: the fault's HTML page is an answer.
@@ -127,47 +175,47 @@ const MONEY: MoneyRow[] = [
     name: 'bill payment or recharge',
     path: '/app_bbps/recharge',
     member: GOLD,
-    send: (timeoutMs) =>
-      new BBpsApiProvider({ timeoutMs }).rechargePay({
-        initialCount: 0,
-        btnTitle: 'Pay Now',
-        bbps: { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID', state: 'Delhi NCR' },
-        formvalues: { account: '9812345678', amount: '199' },
-        bbps_fetch: '',
-        isFetch: true,
-        showAmount: false,
-        isVerify: false,
-        error: '',
-        payStatus: false,
-        payType: 'pending',
-        response: '',
-        isReward: 'N',
-        paybleamount: '',
-        reward: '',
-      }),
-    outcome: fromOnceResult,
-    carriedOut: (r) => {
-      const sent = r as OnceResult;
-      return sent.kind === 'answer' && field(sent.value, 'status') === 'success';
-    },
+    send: (timeoutMs, key) =>
+      new BBpsApiProvider({ timeoutMs }).rechargePay(
+        {
+          initialCount: 0,
+          btnTitle: 'Pay Now',
+          bbps: { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID', state: 'Delhi NCR' },
+          formvalues: { account: '9812345678', amount: '199' },
+          bbps_fetch: '',
+          isFetch: true,
+          showAmount: false,
+          isVerify: false,
+          error: '',
+          payStatus: false,
+          payType: 'pending',
+          response: '',
+          isReward: 'N',
+          paybleamount: '',
+          reward: '',
+        },
+        key,
+      ),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',
   },
   {
     name: 'gold purchase',
     path: '/digitalGold/buyMetal',
     member: VAULT,
-    send: async (timeoutMs) => new DgoldApi({ timeoutMs }).buyMetal(await goldBody('buy')),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'statusCode') === 200,
+    send: async (timeoutMs, key) => new DgoldApi({ timeoutMs }).buyMetal(await goldBody('buy'), key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'goldOrders',
   },
   {
     name: 'gold sale',
     path: '/digitalGold/sellMetal',
     member: VAULT,
-    send: async (timeoutMs) => new DgoldApi({ timeoutMs }).sellMetal(await goldBody('sell')),
-    outcome: fromCannedMap,
-    carriedOut: (r) => field(r, 'statusCode') === 200,
+    send: async (timeoutMs, key) => new DgoldApi({ timeoutMs }).sellMetal(await goldBody('sell'), key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'goldOrders',
   },
   {
@@ -190,10 +238,38 @@ const MONEY: MoneyRow[] = [
     effect: 'transactions',
   },
   {
+    name: 'bus booking',
+    path: '/app_bus/busBook',
+    member: GOLD,
+    send: async (timeoutMs, key) => new BusApi({ timeoutMs }).busBook(await busBooking(), key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
     name: 'wallet transfer',
     path: '/payout/wallet_transaction',
     member: GOLD,
     send: (timeoutMs, key) => new PayoutApi({ timeoutMs }).walletTrasfer({ mobile: '9876500001', type: 2, name: 'Priya Nair', amount: '500' }, key),
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'flight pre-booking',
+    path: '/app_flight/PreBook',
+    member: VAULT,
+    send: flightBooking,
+    outcome: fromMoneyOutcome,
+    carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
+    effect: 'transactions',
+  },
+  {
+    name: 'hotel booking',
+    path: '/app_hotel/hotel_book',
+    // A stay costs more than the Gold member's wallet holds.
+    member: VAULT,
+    send: hotelBooking,
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',

@@ -1,10 +1,11 @@
 import { AccountApi } from './AccountApi';
 import { CommonApi } from './CommonApi';
 import { OtherApi } from './OtherApi';
-import { accountError, ERROR_TEXT, generalError, isNoAnswer, isOutcomeUnknown } from './cannedErrors';
+import { accountError, ERROR_TEXT, generalError, isNoAnswer } from './cannedErrors';
 import { buildQuery, DEFAULT_TIMEOUT_MS, decoded, RETRY_INTERVAL_MS, ServiceClient } from './serviceClient';
 import { newRequestKey } from './requestKey';
 import * as axiosModule from './interceptor/axiosModule';
+import { WAIT_BUDGET_MS } from './interceptor/retry';
 import { config } from '../config';
 import { sleep } from '../platform/clock';
 import { maskTail } from '../../sandbox/server';
@@ -197,16 +198,25 @@ describe('request keys', () => {
     expect(new Set(keys).size).toBe(1);
   });
 
-  it('keep a retry after a time-out from repeating its side effect: one ticket', async () => {
+  // Carried out, then answered only after the client gave up; the retry gets the first answer.
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a support ticket: one ticket', '/kvy_account/addComplaint', { title: 'Refund', des: 'Not received' }, { status: 'success', ticketID: expect.stringMatching(/^TKT/) }],
+    [
+      'a password change: "changed", not "your current password is wrong"',
+      '/kvy_account/changepass',
+      { currentpass: 'Pass@123', password: 'Next@123', newcpass: 'Next@123' },
+      { status: 'success', msg: 'Your password has been changed' },
+    ],
+  ])('keep a retry after a time-out from repeating its side effect: %s', async (_case, path, body, answer) => {
     await signInStored(sb, '9876543210');
-    // Carried out, then answered only after the client gave up; the retry gets the first answer.
-    await sb.control.fault('/kvy_account/addComplaint', 'late', { delayMs: 400, times: 1 });
+    await sb.control.fault(path, 'late', { delayMs: 400, times: 1 });
     const client = new ServiceClient({ retries: 1, timeoutMs: 150 });
-    const answer = JSON.parse(await client.text('POST', '/kvy_account/addComplaint', { body: { title: 'Refund', des: 'Not received' } }));
-    expect(answer).toMatchObject({ status: 'success', ticketID: expect.stringMatching(/^TKT/) });
-    const tickets = field(await new AccountApi().viewComplaint(), 'lists') as { title: string }[];
-    expect(tickets.filter((t) => t.title === 'Refund')).toHaveLength(1);
-    expect((await sb.control.requests('/kvy_account/addComplaint')).map((r) => r.replayed === true)).toEqual([false, true]);
+    expect(JSON.parse(await client.text('POST', path, { body }))).toMatchObject(answer);
+    expect((await sb.control.requests(path)).map((r) => r.replayed === true)).toEqual([false, true]);
+    if (path === '/kvy_account/addComplaint') {
+      const tickets = field(await new AccountApi().viewComplaint(), 'lists') as { title: string }[];
+      expect(tickets.filter((t) => t.title === 'Refund')).toHaveLength(1);
+    }
   });
 
   it('of the pay-once road are the caller\'s, the same while the connection cannot be made', async () => {
@@ -218,6 +228,27 @@ describe('request keys', () => {
     // The member's app sends the same payment again with its key (as a browser's own copy would).
     expect(await client.sendOnce('/kvy_account/rewardReedem', { reward: '312.5' }, key)).toMatchObject({ kind: 'answer', value: { status: 'success' } });
     expect(await keysOf('/kvy_account/rewardReedem')).toEqual([key, key]);
+  });
+});
+
+describe('the wait of a read across its attempts', () => {
+  it('ends once the attempts together have waited the budget: each time-out is cut to what is left', async () => {
+    await sb.control.fault('/kvy_account/accountAccess', 'delay', { delayMs: 5000 });
+    const client = new ServiceClient({ retries: 50, timeoutMs: 250, waitBudgetMs: 600 });
+    const started = Date.now();
+    await expect(client.text('POST', '/kvy_account/accountAccess', { body: {} })).rejects.toThrow();
+    // 250 + 250 + the 100 left; the pauses between them are the mocked clock's.
+    expect(await count('/kvy_account/accountAccess')).toBe(3);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(sleepMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('is the shared 40 s unless a client names another, and the pay-once road keeps its own time-out', async () => {
+    expect(WAIT_BUDGET_MS).toBe(40000);
+    const client = new ServiceClient({ retries: 2, timeoutMs: 250, waitBudgetMs: 100 });
+    await sb.control.fault('/kvy_account/accountAccess', 'delay', { delayMs: 180 });
+    // Sent once and given its whole time-out: the answer after 180 ms counts.
+    expect(await client.sendOnce('/kvy_account/accountAccess', {}, newRequestKey())).toMatchObject({ kind: 'answer', status: 200 });
   });
 });
 
@@ -262,7 +293,7 @@ describe('canned answers', () => {
     expect(await account.getProfile()).toEqual({ kind: 'noAnswer', text: JSON.stringify(accountError()) });
     expect(await account.getReport(null, true)).toBeNull();
     expect(await other.helpList()).toEqual([]);
-    expect(await other.pgmobik({ amount: '10' })).toEqual({ kind: 'unknown', reason: 'status', status: 500 });
+    expect(await other.pgmobik({ amount: '10' }, newRequestKey())).toEqual({ kind: 'unknown', reason: 'status' });
     expect(await other.getBanks()).toEqual(generalError());
     expect(JSON.parse(await new CommonApi().getMenu())).toEqual(generalError());
   });
@@ -271,7 +302,6 @@ describe('canned answers', () => {
     await sb.control.fault('/kvy_account/login', 'close');
     const canned = await new AccountApi().login({});
     expect(isNoAnswer(canned)).toBe(true);
-    expect(isOutcomeUnknown(canned)).toBe(false);
     // The mark does not show when the map is read, compared or encoded.
     expect(Object.keys(canned as object)).toEqual(['status', 'errortext', 'res_type', 'result']);
     expect(JSON.parse(JSON.stringify(canned))).toEqual(accountError());

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { registerResponseMemory } from '../common/session';
 import { apiPrefix, config } from '../config';
 import type { UnknownReason } from '../model/moneyOutcome';
-import { markNoAnswer, markOutcomeUnknown } from './cannedErrors';
+import { markNoAnswer } from './cannedErrors';
 import { loadAxios } from './interceptor/axiosModule';
 import { CacheInterceptor } from './interceptor/CacheInterceptor';
 import { classifyFailure } from './interceptor/failure';
@@ -19,6 +19,8 @@ export interface ServiceOptions {
   retries: number;
   /** Connect and receive time-out in milliseconds; 30 seconds when absent. */
   timeoutMs?: number;
+  /** How long a read may wait on the server across all its attempts, the pauses aside (`WAIT_BUDGET_MS` unless given). */
+  waitBudgetMs?: number;
 }
 
 /** The time-out of a service whose own settings name none, so a stalled server counts as a failure. */
@@ -101,7 +103,7 @@ export class ServiceClient {
           validateStatus: (s) => s >= 200 && s < 300,
         });
         this.cache.attach(http);
-        attachRetry(http, { retries: this.options.retries, intervalMs: RETRY_INTERVAL_MS });
+        attachRetry(http, { retries: this.options.retries, intervalMs: RETRY_INTERVAL_MS, waitBudgetMs: this.options.waitBudgetMs });
         return http;
       },
       (e: unknown) => {
@@ -208,16 +210,6 @@ export async function decoded(request: Promise<string>, canned: () => unknown): 
   } catch {
     return markNoAnswer(canned());
   }
-}
-
-/**
- * A pay-once result in the form of an operation whose callers expect the canned
- * map: the decoded answer, or the canned map marked outcome-unknown (`isOutcomeUnknown`),
- * or, when nothing was sent, marked only as no answer.
- */
-export function onceAnswer(result: OnceResult, canned: () => unknown): unknown {
-  if (result.kind === 'answer') return result.value;
-  return result.kind === 'unknown' ? markOutcomeUnknown(canned()) : markNoAnswer(canned());
 }
 
 /** A text operation's result: the answer text, or the canned text when no answer came. */

@@ -93,6 +93,35 @@ describe('paged transaction history', () => {
   });
 });
 
+describe('a failed page is told apart from an empty history', () => {
+  it.each<[string, (b: AccountBloc) => Promise<void>, (b: AccountBloc) => { value: boolean }, (b: AccountBloc) => unknown[] | undefined, string]>([
+    ['transactions', (b) => b.getReport(false), (b) => ({ value: b.reportsFailed$.value }), (b) => b.reports$.value, '/kvy_account/areports'],
+    ['rewards', (b) => b.getrewardReport(true), (b) => ({ value: b.rewardReportsFailed$.value }), (b) => b.rewardReports$.value, '/kvy_account/rewardReports'],
+    ['gold orders', (b) => b.dgoldReport(true), (b) => ({ value: b.cashBReportsFailed$.value }), (b) => b.cashBReports$.value, '/kvy_account/dgoldReports'],
+  ])('the %s list says it failed, and a later answer clears it', async (_n, ask, failed, rows, path) => {
+    const bloc = new AccountBloc();
+    for (const mode of ['http500', 'notjson'] as const) {
+      await sb.control.fault(path, mode, { times: 1 });
+      await ask(bloc);
+      expect(failed(bloc).value).toBe(true);
+      expect(rows(bloc) ?? []).toHaveLength(0);
+    }
+    // Asked again, the page goes to the server (the memory holds the answer that was not JSON).
+    const before = (await sb.control.requests(path)).length;
+    await ask(bloc);
+    expect(failed(bloc).value).toBe(false);
+    expect(await sb.control.requests(path)).toHaveLength(before + 1);
+  });
+
+  it('an empty first page is no failure', async () => {
+    await sb.control.fault('/kvy_account/areports', 'answer', { answer: { status: 'success', orders: null } });
+    const bloc = new AccountBloc();
+    await bloc.getReport(false);
+    expect(bloc.reports$.value).toEqual([]);
+    expect(bloc.reportsFailed$.value).toBe(false);
+  });
+});
+
 describe('a page without "nextids"', () => {
   it.each<[string, (b: AccountBloc) => Promise<void>, (b: AccountBloc) => unknown, string]>([
     ['transactions', (b) => b.getReport(false), (b) => b.reports$.value, '/kvy_account/areports'],

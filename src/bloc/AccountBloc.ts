@@ -1,9 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 import { AccountApi } from '../api/AccountApi';
-import { accountError } from '../api/cannedErrors';
+import { accountError, isNoAnswer, markNoAnswer } from '../api/cannedErrors';
 import { config } from '../config';
 import { Common } from '../common/extraFunction';
-import { field } from '../model/answer';
+import type { RequestKey } from '../api/requestKey';
+import { field, type Answer } from '../model/answer';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { sleep } from '../platform/clock';
 import { ValueSubject } from './valueStream';
 
@@ -39,6 +41,13 @@ export class AccountBloc {
   private readonly common = new Common();
 
   readonly reports$ = new ValueSubject<unknown[]>();
+  /**
+   * The last page request of each history failed (no answer, or one that is not JSON), which a
+   * page tells apart from an empty history: the rows stay as published, and "Try again" asks again.
+   */
+  readonly reportsFailed$ = new BehaviorSubject<boolean>(false);
+  readonly rewardReportsFailed$ = new BehaviorSubject<boolean>(false);
+  readonly cashBReportsFailed$ = new BehaviorSubject<boolean>(false);
   readonly isLoading$ = new ValueSubject<boolean>();
   readonly isTrue$ = new ValueSubject<boolean>();
   readonly changePass$ = new ValueSubject<Record<string, boolean>>();
@@ -107,32 +116,38 @@ export class AccountBloc {
 
   // Paged lists
   getReport(refresh: boolean): Promise<void> {
-    return this.page(this.reportList, this.reports$, refresh, true, async (id) => {
-      const text = await this.api.getReport(id, refresh);
+    return this.page(this.reportList, this.reports$, this.reportsFailed$, refresh, true, async (id, fresh) => {
+      const text = await this.api.getReport(id, fresh);
       if (text === null) return { failed: true };
-      return { answer: decodeOr(this.common, text, () => null) };
+      const answer = decodeOr(this.common, text, () => null);
+      return answer === null ? { failed: true } : { answer };
     });
   }
 
   getrewardReport(refresh: boolean): Promise<void> {
-    return this.page(this.rewardList, this.rewardReports$, refresh, false, async (id) => {
-      const text = await this.api.rewardReports(id, refresh);
-      return { answer: decodeOr(this.common, text, accountError) };
+    return this.page(this.rewardList, this.rewardReports$, this.rewardReportsFailed$, refresh, false, async (id, fresh) => {
+      const reply = await this.api.rewardReports(id, fresh);
+      const answer = decodeOr(this.common, reply.text, () => markNoAnswer(accountError()));
+      // A failed page ends this history until a refresh, as an answer without entries does.
+      return { answer, failed: reply.kind === 'noAnswer' || isNoAnswer(answer) };
     });
   }
 
   dgoldReport(refresh: boolean): Promise<void> {
-    return this.page(this.goldList, this.cashBReports$, refresh, true, async (id) => ({
-      answer: await this.api.getDgoldReport(id, refresh),
-    }));
+    return this.page(this.goldList, this.cashBReports$, this.cashBReportsFailed$, refresh, true, async (id, fresh) => {
+      const answer = await this.api.getDgoldReport(id, fresh);
+      return { answer, failed: isNoAnswer(answer) };
+    });
   }
 
   private async page(
     list: PagedList,
     stream: ValueSubject<unknown[]>,
+    failed: BehaviorSubject<boolean>,
     refresh: boolean,
     showEmptyOnce: boolean,
-    fetch: (id: string | null) => Promise<{ failed?: boolean; answer?: unknown }>,
+    /** `fresh`: past the response memory (a refresh, or the page after a failed one). */
+    fetch: (id: string | null, fresh: boolean) => Promise<{ failed?: boolean; answer?: unknown }>,
   ): Promise<void> {
     if (refresh) {
       list.hasMore = true;
@@ -151,14 +166,17 @@ export class AccountBloc {
     if (list.cursor !== '') this.isLoading$.next(true);
     let result: { failed?: boolean; answer?: unknown };
     try {
-      result = await fetch(id);
+      // A page asked again after a failure goes to the server: the memory may hold the bad answer.
+      result = await fetch(id, refresh || failed.value);
     } finally {
       if (generation === list.generation) list.inFlight = false;
     }
     if (generation !== list.generation) return;
     this.isLoading$.next(false);
+    failed.next(result.failed === true);
 
-    if (result.failed) {
+    // No answer to read: the rows as they stand, and the same page is asked for next time.
+    if (result.failed && result.answer === undefined) {
       stream.next(list.rows);
       return;
     }
@@ -244,8 +262,9 @@ export class AccountBloc {
   async updateProfile(map: Record<string, unknown>): Promise<unknown> {
     return decodeOr(this.common, await this.api.updateProfile(map), accountError);
   }
-  rewardReedem(map: Record<string, unknown>) {
-    return this.api.rewardReedem(map);
+  /** The redemption with its request key (sent by the reward flow, `RewardRedemption.ts`). */
+  rewardReedem(map: Record<string, unknown>, key: RequestKey): Promise<MoneyOutcome<Answer>> {
+    return this.api.rewardReedem(map, key);
   }
   async updateLoginQrPort(uid: string): Promise<unknown> {
     const answer = await this.api.updateLoginQrPort(uid);

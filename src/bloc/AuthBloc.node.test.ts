@@ -125,8 +125,8 @@ describe('sign-in and sign-out', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['"result" as the text "1"', { result: '1' }],
     ['"result" 0', { result: 0 }],
+    ['"result" as the text "0"', { result: '0' }],
   ])('signs out with "Session Expired" on a profile with %s, keeping the topic', async (_n, patch) => {
     await signedIn(GOLD);
     await subscribeToTopic(GOLD);
@@ -281,5 +281,59 @@ describe('accountChk', () => {
   it('passes the smallest real amount', async () => {
     await signedIn(GOLD);
     expect((await new AuthBloc().accountChk(0.01, 'utility')).status).toBe(1);
+  });
+});
+
+// Every shape a profile answer can take, and what it does to the session, through both callers.
+// Whole bodies come through the sandbox's "answer" fault; the others are the member's profile
+// with its "result" changed.
+describe('the shapes of a profile answer', () => {
+  type Shape = [string, { body: unknown } | { result: unknown }, 'signsOut' | 'keeps' | 'profile'];
+  const shapes: Shape[] = [
+    ['null', { body: null }, 'keeps'],
+    ['a list', { body: [] }, 'keeps'],
+    ['an empty map', { body: {} }, 'keeps'],
+    ['a text', { body: 'Session expired' }, 'keeps'],
+    ['a number', { body: 0 }, 'keeps'],
+    ['true', { body: true }, 'keeps'],
+    ['"result" true', { result: true }, 'keeps'],
+    ['"result" null', { result: null }, 'keeps'],
+    ['"result" as other text', { result: 'ok' }, 'keeps'],
+    ['"result" as a map', { result: { code: 0 } }, 'keeps'],
+    ['"result" 1', { result: 1 }, 'profile'],
+    ['"result" as the text "1"', { result: '1' }, 'profile'],
+    ['"result" as the text " 1 "', { result: ' 1 ' }, 'profile'],
+    ['"result" 0', { result: 0 }, 'signsOut'],
+    ['"result" as the text "0"', { result: '0' }, 'signsOut'],
+    ['"result" 2', { result: 2 }, 'signsOut'],
+  ];
+
+  async function answerWith(shape: Shape[1]): Promise<void> {
+    await signedIn(GOLD);
+    if ('body' in shape) await sb.control.fault('/kvy_account/get_profile', 'answer', { answer: shape.body });
+    else await sb.control.patchMember(GOLD, { kyc: 'Y', balance: 5000, membership: 'Gold', status: 'A', result: shape.result });
+  }
+
+  it.each(shapes)('the profile refresh, on %s: %s', async (_n, shape, outcome) => {
+    await answerWith(shape);
+    const bloc = new AuthBloc();
+    await bloc.getProfile();
+    expect(await isSignedIn()).toBe(outcome !== 'signsOut');
+    expect(jest.mocked(showToast).mock.calls.length).toBe(outcome === 'signsOut' ? 1 : 0);
+    // Only a readable profile is published; nothing is when it cannot be read.
+    expect(bloc.getProfile$.hasValue).toBe(outcome !== 'keeps');
+    if (outcome === 'profile') expect(field(bloc.getProfile$.value, 'firstname')).toBe('Ravi Sharma');
+  });
+
+  it.each(shapes)('the account check, on %s: %s', async (_n, shape, outcome) => {
+    await answerWith(shape);
+    const answer = await new AuthBloc().accountChk(100, 'utility');
+    const expected = {
+      signsOut: { status: 2, msg: 'Please Login then try' },
+      keeps: { status: 3, title: 'Account Inactive', msg: ERROR_TEXT },
+      profile: { status: 1 },
+    }[outcome];
+    expect(answer).toMatchObject(expected);
+    expect(await isSignedIn()).toBe(outcome !== 'signsOut');
   });
 });

@@ -1,9 +1,8 @@
 import { AccountApi } from '../api/AccountApi';
 import { ERROR_TEXT } from '../api/cannedErrors';
 import { Common } from '../common/extraFunction';
-import { doubleText, fixedText, wholeText } from '../common/numberText';
 import { clearSession, isSignedIn, saveSession } from '../common/session';
-import { isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
 import type { PayService } from '../model/moneyOutcome';
 import { unsubscribeFromTopic } from '../platform/push';
 import { showToast } from '../platform/toast';
@@ -18,26 +17,29 @@ export interface AccountCheck {
   msg: string;
 }
 
-function tryDecode(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
-}
+/** The check could not be made (in time, or at all): the member still gets an answer to show. */
+const CHECK_FAILED: AccountCheck = { status: 3, title: 'Account Inactive', msg: ERROR_TEXT };
 
-const NOT_SIGNED_IN: AccountCheck = { status: 2, msg: 'Please Login then try' };
-const INACTIVE: AccountCheck = {
-  status: 3,
-  title: 'Account Inactive',
-  msg: 'Please contact with us, your account is not active',
-};
-
-type ProfileRefresh =
+export type ProfileRefresh =
   | { kind: 'profile'; text: string; profile: Answer }
   | { kind: 'signedOut'; text: string }
   | { kind: 'noAnswer'; text: string }
   | { kind: 'notJson'; text: string };
+
+/** What a decoded profile answer says. */
+export type ProfileReading = { kind: 'profile'; profile: Answer } | { kind: 'signedOut' } | { kind: 'unreadable' };
+
+/**
+ * A map whose "result" reads as the number 1 (as a number or as text) is the profile; one whose
+ * "result" reads as any other number is the server ending the session. Anything else (null, a
+ * list, text, a number, a flag, a map without a readable "result") cannot be read and ends nothing.
+ */
+export function readProfile(value: unknown): ProfileReading {
+  if (!isMap(value)) return { kind: 'unreadable' };
+  const result = numberOf(value.result);
+  if (result === null) return { kind: 'unreadable' };
+  return result === 1 ? { kind: 'profile', profile: value } : { kind: 'signedOut' };
+}
 
 /**
  * The longest the member waits on the check before Pay is usable again. Its profile request
@@ -62,10 +64,12 @@ function within<T>(work: Promise<T>, ms: number, late: () => T): Promise<T> {
   });
 }
 
-/** The check could not be made: the member still gets an answer to show. */
-function checkFailed(answer?: unknown): AccountCheck {
-  const text = isMap(answer) && answer.errortext !== undefined && answer.errortext !== null ? String(answer.errortext) : ERROR_TEXT;
-  return { status: 3, title: 'Account Inactive', msg: text };
+/** What the account check asks of the session. */
+export interface CheckSession {
+  /** Reads the stored sign-in flag (and keeps it as the login flag). */
+  signedIn(): Promise<boolean>;
+  refreshProfile(): Promise<ProfileRefresh>;
+  getFreeLimit(): Promise<unknown>;
 }
 
 /** The member's session: sign-in steps, the stored session, the profile, sign-out and the pre-payment check. */
@@ -149,19 +153,20 @@ export class AuthBloc {
   }
 
   /**
-   * Only a real answer of the server can sign the member out: one that is JSON and
-   * whose "result" is not 1. No answer, or one that is not JSON, publishes nothing
-   * and keeps the session; screens waiting for the profile show their error.
+   * Only a readable answer of the server can sign the member out (see `readProfile`). No
+   * answer, or one that cannot be read, publishes nothing and keeps the session; screens
+   * waiting for the profile show their error.
    */
   private async refreshProfile(): Promise<ProfileRefresh> {
     const reply = await this.api.getProfile();
     if (reply.kind === 'noAnswer') return { kind: 'noAnswer', text: reply.text };
-    const decoded = tryDecode(reply.text);
-    if (!decoded.ok) return { kind: 'notJson', text: reply.text };
-    const profile = decoded.value;
-    if (isMap(profile) && profile.result === 1) {
-      this._getProfile.next(profile);
-      return { kind: 'profile', text: reply.text, profile };
+    const decoded = decodeAnswer(reply.text);
+    if (decoded === undefined) return { kind: 'notJson', text: reply.text };
+    const reading = readProfile(decoded);
+    if (reading.kind === 'unreadable') return { kind: 'notJson', text: reply.text };
+    if (reading.kind === 'profile') {
+      this._getProfile.next(reading.profile);
+      return { kind: 'profile', text: reply.text, profile: reading.profile };
     }
     this.logOutAuto();
     return { kind: 'signedOut', text: reply.text };
@@ -169,8 +174,7 @@ export class AuthBloc {
 
   async getFreeLimit(): Promise<unknown> {
     const text = await this.api.getFreeLimit();
-    const decoded = tryDecode(text);
-    return decoded.ok ? decoded.value : null;
+    return decodeAnswer(text) ?? null;
   }
 
   logOut(): void {
@@ -209,89 +213,14 @@ export class AuthBloc {
    * past that it answers that the check could not be made.
    */
   accountChk(amount: number, service: PayService): Promise<AccountCheck> {
-    return within(this.check(amount, service), ACCOUNT_CHECK_LIMIT_MS, () => checkFailed());
-  }
-
-  private async check(amount: number, service: PayService): Promise<AccountCheck> {
-    this.loginFlag = await isSignedIn();
-    if (!this.loginFlag) return NOT_SIGNED_IN;
-    // Nothing is cleared on an amount that is not a real one.
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return checkFailed();
-
-    const refreshed = await this.refreshProfile();
-    if (refreshed.kind === 'noAnswer' || refreshed.kind === 'notJson') return checkFailed();
-    // The refresh signed the member out: the member must sign in again.
-    if (refreshed.kind === 'signedOut') return NOT_SIGNED_IN;
-    const profile = refreshed.profile;
-    if (textOrNullWord(profile.status) !== 'A') return INACTIVE;
-
-    const balance = numberOf(profile.balance);
-    if (balance === null) return checkFailed(profile);
-    const membership = profile.membership;
-    if (membership === undefined || membership === null || membership === '') return checkFailed(profile);
-    const plan = textOrNullWord(membership);
-    const amountText = doubleText(amount);
-    const enough = balance >= amount;
-    const kycOk = textOrNullWord(profile.kyc) === 'Y';
-
-    const insufficient = (tail: string): AccountCheck => ({
-      status: 0,
-      page: 'wallet',
-      label: 'Add Money',
-      title: 'Insufficient Balance',
-      msg: `Transaction amount ₹${amountText} and your balance amount ₹${textOrNullWord(profile.balance)}, Please add money in RavoRev B2b${tail} to make this transaction`,
-    });
-    const kyc: AccountCheck = {
-      status: 0,
-      page: 'kyc',
-      label: 'Upload KYC',
-      title: 'Your KYC Not Approved',
-      msg: 'Your KYC still not approved by RavoRev, if you already updated your KYC please check the status or upload the KYC',
+    const session: CheckSession = {
+      signedIn: async () => (this.loginFlag = await isSignedIn()),
+      refreshProfile: () => this.refreshProfile(),
+      getFreeLimit: () => this.getFreeLimit(),
     };
-
-    if (plan !== 'Free') {
-      if (!enough) return insufficient('');
-      if (!kycOk) return kyc;
-      if (service === 'payout' && plan !== 'Gold') {
-        return {
-          status: 0,
-          page: 'upgrade',
-          label: 'Upgrade Mmbership',
-          title: 'Upgrade to Kelv Gold',
-          msg: 'For payouts to bank account you need to upgrade your membership with Kelv Gold, please view the benefits of each membership plans',
-        };
-      }
-      return { status: 1, msg: `₹ ${doubleText(balance)} Balance is greater than amount ${amountText} ` };
-    }
-
-    const limit = await this.getFreeLimit();
-    if (!isMap(limit)) return checkFailed();
-    const used = numberOf(limit.usedBalance);
-    const admin = numberOf(limit.adminLimit);
-    if (used === null || admin === null) return checkFailed(limit);
-    const remaining = admin - used;
-
-    if (!enough) return insufficient(' Account');
-    if (!kycOk) return kyc;
-    if (textOrNullWord(limit.limit) === 'N') {
-      return {
-        status: 0,
-        page: 'upgrade',
-        label: 'Upgrade Membership',
-        title: `RavoRev Free Limit ₹${textOrNullWord(limit.adminLimit)}`,
-        msg: `Please upgrade your membership to use our unlimited premium services, your free limit was ₹${textOrNullWord(limit.adminLimit)} which is already used`,
-      };
-    }
-    if (amount > remaining) {
-      return {
-        status: 0,
-        page: 'upgrade',
-        label: 'Upgrade Membership',
-        title: `Your remaining limit ₹${wholeText(remaining)}`,
-        msg: `You are RavoRev Free user, your transaction limit is ₹${textOrNullWord(limit.adminLimit)}, where you have already used ₹${fixedText(used, 1)}`,
-      };
-    }
-    return { status: 1, msg: 'Free user limit is ok for transactions' };
+    // The rules and their texts come with the first payment, not with the start of the app.
+    const check = import('./accountCheck').then((m) => m.checkAccount(session, amount, service)).catch(() => CHECK_FAILED);
+    return within(check, ACCOUNT_CHECK_LIMIT_MS, () => CHECK_FAILED);
   }
 }
 

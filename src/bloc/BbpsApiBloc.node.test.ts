@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import type * as BlocModule from './BbpsApiBloc';
 import type { BBpsApiProvider } from '../api/BBpsApiProvider';
-import { generalError, isOutcomeUnknown } from '../api/cannedErrors';
+import { generalError } from '../api/cannedErrors';
 import { field } from '../model/answer';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
@@ -155,9 +155,9 @@ describe('bill check', () => {
   ])('a bill amount of %s: %s', async (_n, outcome, billAmount) => {
     const run = await freshRun(false);
     const bloc = withBill(run, billAmount);
-    run.mod.bbpsItem.bbps = { biller: 'BSES Rajdhani', type: 'ELECTRICITY' };
+    run.mod.bbpsFlow.updateItem({ bbps: { biller: 'BSES Rajdhani', type: 'ELECTRICITY' } });
     await bloc.bbpsVerify({ account: '150012345' }, null, true);
-    const item = run.mod.bbpsItem;
+    const item = run.mod.bbpsFlow.item;
     expect(item).toMatchObject({ btnTitle: 'Pay Now', isFetch: true, initialCount: 0, showAmount: outcome === 'ask' });
     if (outcome === 'confirm') {
       // Copied as it came, text or number.
@@ -174,9 +174,9 @@ describe('bill check', () => {
     ['an empty amount, any biller', { account: '150012345', amount: '' }, ['replace', 'Bbps_confirm']],
   ])('a form with %s goes to the confirmation without a fetch', async (_n, form, route) => {
     const run = await freshRun();
-    run.mod.bbpsItem.bbps = { biller: 'BSES Rajdhani', biller_code: 'BSESRAJPLDEL01', type: 'ELECTRICITY' };
+    run.mod.bbpsFlow.updateItem({ bbps: { biller: 'BSES Rajdhani', biller_code: 'BSESRAJPLDEL01', type: 'ELECTRICITY' } });
     await run.bloc().bbpsVerify(form, null, true);
-    expect(run.routes()).toEqual([[...route, run.mod.bbpsItem.bbps]]);
+    expect(run.routes()).toEqual([[...route, run.mod.bbpsFlow.item.bbps]]);
     expect(await sent(FETCH)).toBe(0);
   });
 
@@ -184,16 +184,16 @@ describe('bill check', () => {
     const run = await freshRun();
     const bloc = run.bloc();
     const errors = record(bloc.errorText$);
-    run.mod.bbpsItem.bbps = { biller: 'Delhi Metro Card', biller_code: 'DMRC00000DEL01', type: 'METRO' };
+    run.mod.bbpsFlow.updateItem({ bbps: { biller: 'Delhi Metro Card', biller_code: 'DMRC00000DEL01', type: 'METRO' } });
     await bloc.bbpsVerify({ account: '1000000001' }, null, true);
-    expect(run.mod.bbpsItem).toMatchObject({ showAmount: true, btnTitle: 'Pay Now', error: '' });
+    expect(run.mod.bbpsFlow.item).toMatchObject({ showAmount: true, btnTitle: 'Pay Now', error: '' });
     expect(await sent('/app_bbps/verifyMetro')).toBe(0);
 
-    run.mod.bbpsItem.bbps = { biller: 'BSES Rajdhani', biller_code: 'BSESRAJPLDEL01', type: 'ELECTRICITY' };
+    run.mod.bbpsFlow.updateItem({ bbps: { biller: 'BSES Rajdhani', biller_code: 'BSESRAJPLDEL01', type: 'ELECTRICITY' } });
     await bloc.bbpsVerify({ account: '999999999' }, null, true);
-    expect(run.mod.bbpsItem.error).toBe('Invalid CA Number, please check and try again');
+    expect(run.mod.bbpsFlow.item.error).toBe('Invalid CA Number, please check and try again');
     expect(errors).toEqual(['Invalid CA Number, please check and try again']);
-    expect(run.mod.bbpsItem.initialCount).toBe(0);
+    expect(run.mod.bbpsFlow.item.initialCount).toBe(0);
     expect(run.routes()).toEqual([]);
   });
 
@@ -203,18 +203,18 @@ describe('bill check', () => {
     ['a refusal with only the error text', '1000000008', 'Metro card not found'],
   ])('checks a metro card with an amount: %s', async (_n, card, error) => {
     const run = await freshRun();
-    run.mod.bbpsItem.bbps = { biller: 'Delhi Metro Card', biller_code: 'DMRC00000DEL01', type: 'METRO' };
+    run.mod.bbpsFlow.updateItem({ bbps: { biller: 'Delhi Metro Card', biller_code: 'DMRC00000DEL01', type: 'METRO' } });
     await run.bloc().bbpsVerify({ account: card, amount: '200' }, null, true);
-    expect(run.mod.bbpsItem.error).toBe(error ?? '');
-    expect(run.routes()).toEqual(error ? [] : [['replace', 'Bbps_confirm', run.mod.bbpsItem.bbps]]);
+    expect(run.mod.bbpsFlow.item.error).toBe(error ?? '');
+    expect(run.routes()).toEqual(error ? [] : [['replace', 'Bbps_confirm', run.mod.bbpsFlow.item.bbps]]);
   });
 
   it('says the canned text, never "null", when the metro check gets no answer', async () => {
     const run = await freshRun();
     await sb.control.fault('/app_bbps/verifyMetro', 'http500');
-    run.mod.bbpsItem.bbps = { biller: 'Delhi Metro Card', type: 'METRO' };
+    run.mod.bbpsFlow.updateItem({ bbps: { biller: 'Delhi Metro Card', type: 'METRO' } });
     await run.bloc().bbpsVerify({ account: '1000000001', amount: '200' }, null, true);
-    expect(run.mod.bbpsItem.error).toBe('request timeout, please try after some time');
+    expect(run.mod.bbpsFlow.item.error).toBe('request timeout, please try after some time');
   });
 
   it('starts a new biller without the last bill', async () => {
@@ -222,9 +222,9 @@ describe('bill check', () => {
     const bloc = run.bloc();
     bloc.addItem(null, { biller: 'BSES Rajdhani', biller_code: 'BSESRAJPLDEL01', type: 'ELECTRICITY' });
     await bloc.bbpsVerify({ account: '150012345' }, null, true);
-    expect(field(run.mod.bbpsItem.bbps_fetch, 'billAmount')).toBe('1240.50');
+    expect(field(run.mod.bbpsFlow.item.bbps_fetch, 'billAmount')).toBe('1240.50');
     bloc.addItem(null, { biller: 'Delhi Metro Card', type: 'METRO' });
-    expect(run.mod.bbpsItem.bbps_fetch).toBe('');
+    expect(run.mod.bbpsFlow.item.bbps_fetch).toBe('');
     expect(run.push.mock.calls.map((c) => c[0])).toEqual(['Bbps_detail', 'Bbps_detail']);
   });
 });
@@ -261,80 +261,88 @@ describe('saved billers', () => {
 });
 
 describe('recharge', () => {
-  async function readyToPay(run: Run, account = '9812345678', amount = '199') {
-    run.mod.bbpsItem.bbps = { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID' };
-    run.mod.bbpsItem.formvalues = { account, amount };
+  function readyToPay(run: Run, account = '9812345678', amount = '199') {
+    run.mod.bbpsFlow.updateItem({ bbps: { biller: 'Airtel', biller_code: 'AIRTEL000NAT01', type: 'PREPAID' }, formvalues: { account, amount } });
   }
+
+  const statuses = (run: Run) => record(run.mod.bbpsFlow.payment$, (p) => (p ? `${p.item.payStatus}/${p.item.payType}` : 'none'));
 
   it('publishes the payment first and the recharge one second later', async () => {
     const run = await freshRun(true, 'timers');
-    await readyToPay(run);
+    readyToPay(run);
     const bloc = run.bloc();
-    const seen = record(bloc.itemStore$, (i) => `${i.payStatus}/${i.payType}`);
+    const seen = statuses(run);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let payment!: ReturnType<typeof bloc.rechargePay>;
     try {
-      const paid = bloc.rechargePay();
-      while (seen.length < 2) await new Promise((r) => setImmediate(r));
-      expect(seen).toEqual(['false/pending', 'true/pending']);
+      payment = bloc.rechargePay();
+      while (seen.length < 3) await new Promise((r) => setImmediate(r));
+      expect(seen).toEqual(['none', 'false/pending', 'true/pending']);
       await jest.advanceTimersByTimeAsync(999);
-      expect(seen).toHaveLength(2);
+      expect(seen).toHaveLength(3);
       await jest.advanceTimersByTimeAsync(1);
-      expect(seen).toEqual(['false/pending', 'true/pending', 'true/success']);
-      expect(await paid).toMatchObject({ status: 'success', order_id: expect.stringMatching(/^BP/) });
+      expect(seen).toEqual(['none', 'false/pending', 'true/pending', 'true/success']);
+      expect(await payment.send.run()).toMatchObject({ kind: 'paid', answer: { status: 'success', order_id: expect.stringMatching(/^BP/) } });
     } finally {
       jest.useRealTimers();
     }
-    expect(field(run.mod.bbpsItem.response, 'operator_ref')).toEqual(expect.any(String));
+    expect(field(run.mod.bbpsFlow.payment$.value?.item.response, 'operator_ref')).toEqual(expect.any(String));
     const [req] = await sb.control.requests(RECHARGE);
     expect(Object.keys(req.body as object)).toHaveLength(15);
+    expect(req.headers['idempotency-key']).toBe(payment.send.key);
   });
 
-  it.each<[string, string, string]>([
-    ['a declined recharge', '9811111111', 'failure'],
-    ['"success" in another case', '9812345678', 'failure'],
-  ])('%s ends as failure, with the answer kept', async (name, account, payType) => {
+  it('joins the payment on its way instead of sending it again', async () => {
     const run = await freshRun();
-    await readyToPay(run, account);
-    const bloc = run.bloc();
-    if (name.startsWith('"success"')) {
-      bloc.useService({ rechargePay: async () => ({ kind: 'answer', status: 200, value: { status: 'SUCCESS' } }) } as unknown as BBpsApiProvider);
-    }
-    await bloc.rechargePay();
-    expect(run.mod.bbpsItem).toMatchObject({ payStatus: true, payType });
-    expect(field(run.mod.bbpsItem.response, 'status')).not.toBe('success');
+    readyToPay(run);
+    await sb.control.fault(RECHARGE, 'delay', { delayMs: 100, times: 1 });
+    const first = run.bloc().rechargePay();
+    expect(run.bloc().rechargePay()).toBe(first);
+    await first.send.run();
+    expect(await sent(RECHARGE)).toBe(1);
+  });
+
+  it.each<[string, string]>([['a declined recharge', '9811111111']])('%s ends as failure, with the answer kept', async (_n, account) => {
+    const run = await freshRun();
+    readyToPay(run, account);
+    const payment = run.bloc().rechargePay();
+    expect(await payment.send.run()).toMatchObject({ kind: 'refused', text: 'The operator declined this recharge, nothing was charged' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(run.mod.bbpsFlow.payment$.value?.item).toMatchObject({ payStatus: true, payType: 'failure', response: { status: 'failure' } });
   });
 
   it.each<[string, () => Promise<void>, string]>([
     ['the server stalls past the time-out', () => sb.control.fault(RECHARGE, 'delay', { delayMs: 450 }), '9812345678'],
     ['the connection breaks', () => sb.control.fault(RECHARGE, 'close'), '9812345678'],
+    ['it is carried out and the connection then breaks', () => sb.control.fault(RECHARGE, 'commit'), '9812345678'],
+    ['it is carried out and answered too late', () => sb.control.fault(RECHARGE, 'late', { delayMs: 450 }), '9812345678'],
     ['the answer never comes', async () => undefined, '9822222222'],
-  ])('says the outcome is not known when %s, at once and after the second', async (_n, fault, account) => {
+  ])('says the outcome is not known when %s, at once', async (_n, fault, account) => {
     const run = await freshRun();
     await fault();
-    await readyToPay(run, account);
-    const bloc = run.bloc(150);
-    const seen = record(bloc.itemStore$, (i) => `${i.payStatus}/${i.payType}`);
-    const answer = await bloc.rechargePay();
-    expect(isOutcomeUnknown(answer)).toBe(true);
-    expect(isOutcomeUnknown(run.mod.bbpsItem.response)).toBe(true);
+    readyToPay(run, account);
+    const seen = statuses(run);
+    const payment = run.bloc(150).rechargePay();
+    expect((await payment.send.run()).kind).toBe('unknown');
     // Never "received", never "failure".
-    expect(seen).toEqual(['false/pending', 'true/unknown', 'true/unknown']);
+    expect(seen).toEqual(['none', 'false/pending', 'true/unknown']);
     expect(await sent(RECHARGE)).toBe(1);
   });
 
-  it('writes and publishes nothing when the answer comes after the page has closed', async () => {
+  it('goes on when the page that started it has closed', async () => {
     const run = await freshRun();
-    await sb.control.fault(RECHARGE, 'delay', { delayMs: 200 });
-    await readyToPay(run);
+    await sb.control.fault(RECHARGE, 'delay', { delayMs: 100, times: 1 });
+    readyToPay(run);
     const bloc = run.bloc();
-    const seen = record(bloc.itemStore$);
-    const paid = bloc.rechargePay();
-    await new Promise((r) => setTimeout(r, 50));
+    const payment = bloc.rechargePay();
     bloc.initialBBpsDetail();
     bloc.dispose();
-    await paid;
-    expect(seen).toHaveLength(1);
-    expect(run.mod.bbpsItem).toMatchObject({ payStatus: false, payType: 'pending', response: '' });
+    await payment.send.run();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(run.mod.bbpsFlow.payment$.value?.item).toMatchObject({ payStatus: true, payType: 'success' });
+    // What was sent is the item as it stood at Pay.
+    const [req] = await sb.control.requests(RECHARGE);
+    expect(req.body).toMatchObject({ formvalues: { account: '9812345678', amount: '199' } });
   });
 });
 
@@ -349,11 +357,11 @@ describe('mobile recharge', () => {
     const bloc = run.bloc();
     bloc.changeMobileType('POSTPAID');
     const answer = await bloc.autoFecth(number, 'Asha');
-    expect(run.mod.mobileItem).toMatchObject({ type, name: 'Asha', fetching: false, formvalues: { account: number } });
+    expect(run.mod.bbpsFlow.mobile).toMatchObject({ type, name: 'Asha', fetching: false, formvalues: { account: number } });
     expect(run.mod.currentBbpsType()).toBe(type);
     expect(answer.type).toBe(type);
-    if (found) expect(field(run.mod.mobileItem.autoFetch, 'type')).toBe(type);
-    else expect(run.mod.mobileItem.autoFetch).toBe('');
+    if (found) expect(field(run.mod.bbpsFlow.mobile.autoFetch, 'type')).toBe(type);
+    else expect(run.mod.bbpsFlow.mobile.autoFetch).toBe('');
     // The body is a copy of the recharge map as it stood, with the number in its form.
     const [req] = await sb.control.requests('/app_bbps/autofetch');
     expect(req.body).toMatchObject({ type: 'POSTPAID', autoFetch: '', fetching: true, formvalues: { account: number } });
@@ -367,8 +375,8 @@ describe('mobile recharge', () => {
     const bloc = run.bloc();
     await bloc.autoFecth(number, '');
     expect(await bloc.fetchPostpaid()).toBe(amount);
-    expect(field(run.mod.mobileItem.formvalues, 'amount')).toBe(amount);
-    expect(field(run.mod.mobileItem.itemFetch, 'status')).toBe('success');
+    expect(field(run.mod.bbpsFlow.mobile.formvalues, 'amount')).toBe(amount);
+    expect(field(run.mod.bbpsFlow.mobile.itemFetch, 'status')).toBe('success');
   });
 
   it('answers "error" for a postpaid bill without an operator, without asking', async () => {
@@ -384,15 +392,15 @@ describe('mobile recharge', () => {
     await bloc.fetchPostpaid();
     // Another number: the first one's bill must not come along.
     await bloc.autoFecth('9867890123', '');
-    expect(run.mod.mobileItem.itemFetch).toBe('');
+    expect(run.mod.bbpsFlow.mobile.itemFetch).toBe('');
     bloc.mobileConfirm({ amount: '250' });
-    expect(run.mod.bbpsItem).toMatchObject({
+    expect(run.mod.bbpsFlow.item).toMatchObject({
       formvalues: { account: '9867890123', amount: '250' },
       btnTitle: 'Pay Now',
       bbps_fetch: '',
       isFetch: true,
     });
-    expect(run.routes()).toEqual([['replace', 'Bbps_confirm', run.mod.mobileItem.autoFetch]]);
+    expect(run.routes()).toEqual([['replace', 'Bbps_confirm', run.mod.bbpsFlow.mobile.autoFetch]]);
   });
 
   it('picks an operator and circle by hand, then its plans; a plan fills the amount', async () => {
@@ -407,9 +415,9 @@ describe('mobile recharge', () => {
     expect(req.query).toEqual({ circle: 'Delhi NCR', opt: 'Jio' });
     const plan = { price: '299', description: '2GB a day' };
     bloc.addPlan(plan);
-    expect(run.mod.mobileItem).toMatchObject({ plan, formvalues: { amount: '299' } });
+    expect(run.mod.bbpsFlow.mobile).toMatchObject({ plan, formvalues: { amount: '299' } });
     bloc.mobileDataDispose();
-    expect(run.mod.mobileItem).toMatchObject({ autoFetch: '', plan: '', fetching: false });
+    expect(run.mod.bbpsFlow.mobile).toMatchObject({ autoFetch: '', plan: '', fetching: false });
   });
 
   it('hands the canned map to the plan list when no operator is known', async () => {
@@ -441,15 +449,13 @@ describe('education lists', () => {
   });
 });
 
-it('closes every stream on dispose; the shared maps keep their contents', async () => {
+it('closes its own streams on dispose; the flow keeps its contents for the other pages', async () => {
   const run = await freshRun(false);
   const bloc = run.bloc();
-  run.mod.bbpsItem.formvalues = { account: '1' };
+  run.mod.bbpsFlow.updateItem({ formvalues: { account: '1' } });
   const streams = [
     bloc.subject,
-    bloc.itemStore$,
     bloc.plans$,
-    bloc.mobileItem$,
     bloc.isloading$,
     bloc.errorText$,
     bloc.getItemType$,
@@ -459,6 +465,16 @@ it('closes every stream on dispose; the shared maps keep their contents', async 
   const done = streams.map((s) => firstValueFrom(s, { defaultValue: 'closed' }).then(() => 'closed'));
   bloc.dispose();
   expect(await Promise.all(done)).toEqual(streams.map(() => 'closed'));
-  expect(run.mod.bbpsItem.formvalues).toEqual({ account: '1' });
+  expect(run.mod.bbpsFlow.item.formvalues).toEqual({ account: '1' });
+  expect(bloc.itemStore$.closed).toBe(false);
   expect(new run.mod.BbpsApiBloc().itemStore$.value.formvalues).toEqual({ account: '1' });
+});
+
+it('one flow for every state class: what one page writes, every other page sees at once', async () => {
+  const run = await freshRun(false);
+  const plans = run.bloc();
+  const detail = run.bloc();
+  const seen = record(detail.mobileItem$, (m) => field(m.formvalues, 'amount'));
+  plans.addPlan({ price: '299', description: '2GB a day' });
+  expect(seen).toEqual([undefined, '299']);
 });

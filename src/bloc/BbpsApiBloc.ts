@@ -1,96 +1,15 @@
-import { BehaviorSubject } from 'rxjs';
 import { BBpsApiProvider } from '../api/BBpsApiProvider';
-import { generalError, markNoAnswer, markOutcomeUnknown } from '../api/cannedErrors';
+import { generalError, markNoAnswer } from '../api/cannedErrors';
 import { registerResponseMemory } from '../common/session';
-import { field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { NavigationService } from '../navigation/navigatorService';
-import { sleep } from '../platform/clock';
 import { addBBpsRtype, currentBbpsType, setBbpsType } from './bbpsDispatch';
+import { bbpsFlow, type BbpsFlow, type BbpsItem, type BbpsPayment, type Biller, type FormValues, type MobileItem } from './BbpsFlow';
 import { ValueSubject } from './valueStream';
 
 export { currentBbpsType, setBbpsType };
-
-/** A biller row of the biller list, or for a mobile recharge the operator lookup's answer. */
-export type Biller = Record<string, unknown>;
-/** Form values by field name: `account`, `optional1` to `optional4`, `amount`. */
-export type FormValues = Record<string, unknown>;
-
-/**
- * How the recharge stands: "pending" until it has ended; "success" or "failure" as the server
- * answered; "unknown" when no answer came although the request may have been carried out;
- * "notSent" when the request never left (nothing was charged).
- */
-export type PayType = 'pending' | 'success' | 'failure' | 'unknown' | 'notSent';
-
-/** The one bill payment or recharge in progress; sent whole with the bill fetch, metro check and recharge. */
-export interface BbpsItem {
-  /** 1 while a bill fetch or metro check runs. */
-  initialCount: number;
-  /** The biller form's button: "Continue", then "Pay Now" once a bill is known. */
-  btnTitle: string;
-  bbps: Biller | '';
-  formvalues: FormValues | '';
-  /** The decoded bill-fetch answer (its lines are shown). */
-  bbps_fetch: unknown;
-  isFetch: boolean;
-  /** The fetch gave no amount: the form asks for it. */
-  showAmount: boolean;
-  isVerify: boolean;
-  /** The last failed check's text under the biller form. */
-  error: string;
-  /** The recharge request has ended (with or without an answer). */
-  payStatus: boolean;
-  payType: PayType;
-  /** The decoded recharge answer, or the canned map when none came. */
-  response: unknown;
-  isReward: string;
-  paybleamount: string;
-  reward: string;
-}
-
-/** The mobile recharge being entered. */
-export interface MobileItem {
-  /** "PREPAID" or "POSTPAID". */
-  type: string;
-  /** The operator: the lookup's answer, or a row picked from the operator list (with its circle as `state`). */
-  autoFetch: Biller | '';
-  /** A lookup or postpaid bill fetch runs. */
-  fetching: boolean;
-  formvalues: FormValues | '';
-  /** The picked contact's name. */
-  name: string;
-  plan: Answer | '';
-  /** The decoded postpaid bill answer. */
-  itemFetch: unknown;
-}
-
-export const bbpsItem: BbpsItem = {
-  initialCount: 0,
-  btnTitle: 'Continue',
-  bbps: '',
-  formvalues: '',
-  bbps_fetch: '',
-  isFetch: false,
-  showAmount: false,
-  isVerify: false,
-  error: '',
-  payStatus: false,
-  payType: 'pending',
-  response: '',
-  isReward: 'N',
-  paybleamount: '',
-  reward: '',
-};
-
-export const mobileItem: MobileItem = {
-  type: 'PREPAID',
-  autoFetch: '',
-  fetching: false,
-  formvalues: '',
-  name: '',
-  plan: '',
-  itemFetch: '',
-};
+export { BbpsFlow, bbpsFlow, RECHARGE_SETTLE_MS } from './BbpsFlow';
+export type { BbpsItem, BbpsPayment, Biller, FormValues, MobileItem, PayType } from './BbpsFlow';
 
 /** The biller-list answer as text, kept from the first successful request of the run. */
 export let providerJson = '';
@@ -111,8 +30,6 @@ export type BillerList = {
   biller: Biller[];
 };
 
-/** How long the recharge status waits before it is final. */
-export const RECHARGE_SETTLE_MS = 1000;
 /** Said when a refusal carries no text of its own. */
 export const NO_REASON_TEXT = 'Please try after sometime';
 
@@ -151,8 +68,9 @@ function go(open: Promise<unknown>): void {
 
 /**
  * State of the bill-payment, recharge and education-fee screens. Each screen, tile and slider
- * makes its own instance; the payment in progress is shared through the top-level maps above.
- * Screens read the streams; an instance closed by `dispose` writes and opens nothing more.
+ * makes its own instance; the payment in progress is the flow's (`BbpsFlow`), which every
+ * instance reads and writes. Screens read the streams; an instance closed by `dispose` writes and
+ * opens nothing more (the flow's streams stay for the other pages).
  */
 export class BbpsApiBloc {
   private service: BBpsApiProvider | null = null;
@@ -160,9 +78,7 @@ export class BbpsApiBloc {
 
   /** Biller-list result: `{ status: "success", biller }`, or the error answer as it came. */
   readonly subject = new ValueSubject<Answer>();
-  readonly itemStore$ = new BehaviorSubject<BbpsItem>(bbpsItem);
   readonly plans$ = new ValueSubject<unknown>();
-  readonly mobileItem$ = new BehaviorSubject<MobileItem>(mobileItem);
   /** Busy flag of the biller and operator lists, the confirmation and the education form. */
   readonly isloading$ = new ValueSubject<boolean>();
   /** The last failed bill check's text (biller and operator lists). */
@@ -173,9 +89,24 @@ export class BbpsApiBloc {
   /** Institutes of a city: the list, or an empty list when none came. */
   readonly eduInstitute$ = new ValueSubject<unknown[]>();
 
-  constructor() {
+  constructor(readonly flow: BbpsFlow = bbpsFlow) {
     const type = currentBbpsType();
     if (type !== undefined) this.getItemType$.next(type);
+  }
+
+  /** The item being paid, the flow's. */
+  get itemStore$() {
+    return this.flow.item$;
+  }
+
+  /** The mobile recharge being entered, the flow's. */
+  get mobileItem$() {
+    return this.flow.mobile$;
+  }
+
+  /** The last confirmed payment, the flow's. */
+  get payment$() {
+    return this.flow.payment$;
   }
 
   /** Made with the first request, so the home tiles that only dispatch make no HTTP client. */
@@ -190,12 +121,12 @@ export class BbpsApiBloc {
     return this;
   }
 
-  private publishItem(): void {
-    this.itemStore$.next(bbpsItem);
+  private update(change: Partial<BbpsItem>): void {
+    if (!this.disposed) this.flow.updateItem(change);
   }
 
-  private publishMobile(): void {
-    this.mobileItem$.next(mobileItem);
+  private updateMobile(change: Partial<MobileItem>): void {
+    if (!this.disposed) this.flow.updateMobile(change);
   }
 
   /** Opens the screen of a menu item by its type and keeps the type as the current one. */
@@ -223,7 +154,7 @@ export class BbpsApiBloc {
       // Kept as text: each list reads fresh rows, so nothing written into one row reaches another list.
       if (providerJson === '') providerJson = JSON.stringify(answer);
     }
-    const all: unknown = JSON.parse(providerJson);
+    const all = decodeAnswer(providerJson);
     const type = currentBbpsType();
     const list: BillerList = { status: 'success', biller: mapsOf(field(all, 'biller_list')).filter((row) => ofType(row, type)) };
     this.subject.next(list);
@@ -232,15 +163,13 @@ export class BbpsApiBloc {
   /** A biller picked from the list: its form opens. */
   addItem(_context: unknown, row: Biller): void {
     go(NavigationService.push('Bbps_detail', row));
-    bbpsItem.bbps = row;
     // A new biller starts without the last one's bill.
-    bbpsItem.bbps_fetch = '';
-    this.publishItem();
+    this.update({ bbps: row, bbps_fetch: '' });
   }
 
   /** Stores the form and checks the bill: fetch, metro card check, or straight to the confirmation. */
   async bbpsVerify(form: FormValues, _context: unknown, replace: boolean): Promise<void> {
-    const biller = bbpsItem.bbps;
+    const biller = this.flow.item.bbps;
     const amount = form.amount;
     if (amount === undefined || amount === null) {
       this.startCheck(form);
@@ -249,22 +178,19 @@ export class BbpsApiBloc {
       this.startCheck(form);
       await this.metroVerifying(this.itemStore$.value, null, replace);
     } else {
-      bbpsItem.formvalues = form;
-      this.publishItem();
+      this.update({ formvalues: form });
       this.openConfirm(replace);
     }
     this.isloading$.next(false);
   }
 
   private startCheck(form: FormValues): void {
-    bbpsItem.formvalues = form;
-    bbpsItem.error = '';
-    bbpsItem.initialCount = 1;
-    this.publishItem();
+    this.update({ formvalues: form, error: '', initialCount: 1 });
   }
 
   private openConfirm(replace: boolean): void {
-    const biller = isMap(bbpsItem.bbps) ? bbpsItem.bbps : {};
+    const bbps = this.flow.item.bbps;
+    const biller = isMap(bbps) ? bbps : {};
     go(replace ? NavigationService.replace('Bbps_confirm', biller) : NavigationService.push('Bbps_confirm', biller));
   }
 
@@ -273,32 +199,25 @@ export class BbpsApiBloc {
     const answer = answerMap(await this.api.fetchBillBBPS(item));
     if (this.disposed) return;
     if (textOrNullWord(answer.status) === 'success') {
-      const form: FormValues = isMap(bbpsItem.formvalues) ? bbpsItem.formvalues : {};
+      const current = this.flow.item;
+      const form: FormValues = isMap(current.formvalues) ? current.formvalues : {};
+      const bill = { btnTitle: 'Pay Now', bbps_fetch: answer, isFetch: true, initialCount: 0 };
       if (billGivesAmount(answer.billAmount)) {
-        bbpsItem.showAmount = false;
-        form.amount = answer.billAmount;
-        bbpsItem.formvalues = form;
+        this.update({ ...bill, showAmount: false, formvalues: { ...form, amount: answer.billAmount } });
         this.openConfirm(replace);
+      } else if (!replace && isMap(current.bbps)) {
+        // The form opens filled in with the saved values, asking for the amount.
+        const biller = { ...current.bbps, form };
+        this.update({ ...bill, showAmount: true, bbps: biller });
+        go(NavigationService.push('Bbps_detail', biller));
       } else {
-        bbpsItem.showAmount = true;
-        if (!replace && isMap(bbpsItem.bbps)) {
-          // The form opens filled in with the saved values, asking for the amount.
-          bbpsItem.bbps.form = form;
-          go(NavigationService.push('Bbps_detail', bbpsItem.bbps));
-        }
+        this.update({ ...bill, showAmount: true });
       }
-      bbpsItem.btnTitle = 'Pay Now';
-      bbpsItem.bbps_fetch = answer;
-      bbpsItem.isFetch = true;
-      bbpsItem.initialCount = 0;
-      this.publishItem();
       return;
     }
     const text = reasonOf(answer, ['errortext', 'msg', 'message']);
-    if (replace) bbpsItem.error = text;
     this.errorText$.next(text);
-    bbpsItem.initialCount = 0;
-    this.publishItem();
+    this.update(replace ? { error: text, initialCount: 0 } : { initialCount: 0 });
   }
 
   /** Checks a metro card before its recharge. */
@@ -309,12 +228,11 @@ export class BbpsApiBloc {
       // A refusal without the server's own line (no answer came) says the canned text instead.
       const text = reasonOf(answer, ['error_message', 'errortext']);
       this.errorText$.next(text);
-      if (replace) bbpsItem.error = text;
+      this.update(replace ? { error: text, initialCount: 0 } : { initialCount: 0 });
     } else {
+      this.update({ initialCount: 0 });
       this.openConfirm(replace);
     }
-    bbpsItem.initialCount = 0;
-    this.publishItem();
   }
 
   /** A saved biller tapped on the biller list: its bill is checked with the saved values. */
@@ -323,9 +241,7 @@ export class BbpsApiBloc {
     // Without its biller the saved values could only be paid to the last biller chosen.
     if (!isMap(biller)) return;
     this.isloading$.next(true);
-    bbpsItem.bbps = { ...biller };
-    bbpsItem.bbps_fetch = '';
-    this.publishItem();
+    this.update({ bbps: { ...biller }, bbps_fetch: '' });
     const values = field(saved, 'formvalues');
     void this.bbpsVerify(isMap(values) ? { ...values } : {}, context, false);
   }
@@ -335,90 +251,58 @@ export class BbpsApiBloc {
   }
 
   /**
-   * Sends the recharge once and publishes its status twice: at once that the request has ended,
-   * then, a second later, how it ended. Without an answer the outcome is said as not known
-   * (or not sent), never as received. Once the instance is closed nothing is written or published.
+   * The member confirmed the payment: it is sent with the item as it stands now (whatever the
+   * pages do to the item afterwards), once, with a new request key, and the flow publishes its
+   * status on `payment$` (the status page shows it; a page built again only joins it). A payment
+   * still on its way is joined, not sent again.
    */
-  async rechargePay(): Promise<unknown> {
-    const sent = await this.api.rechargePay(this.itemStore$.value);
-    let payType: PayType;
-    let response: unknown;
-    if (sent.kind === 'answer' && isMap(sent.value)) {
-      payType = textOrNullWord(sent.value.status) === 'success' ? 'success' : 'failure';
-      response = sent.value;
-    } else if (sent.kind === 'notSent') {
-      payType = 'notSent';
-      response = markNoAnswer(generalError());
-    } else {
-      payType = 'unknown';
-      response = markOutcomeUnknown(generalError());
-    }
-    if (this.disposed) return response;
-    bbpsItem.payStatus = true;
-    // An answer waits a second for its final line; without one the page says so at once.
-    bbpsItem.payType = payType === 'unknown' || payType === 'notSent' ? payType : 'pending';
-    this.publishItem();
-    await sleep(RECHARGE_SETTLE_MS);
-    if (this.disposed) return response;
-    bbpsItem.payType = payType;
-    bbpsItem.response = response;
-    bbpsItem.payStatus = true;
-    this.publishItem();
-    return response;
+  rechargePay(): BbpsPayment {
+    return this.flow.pay((item, key) => this.api.rechargePay(item, key));
   }
 
   /** Back to a fresh form and payment; the biller, values, bill and answer stay for the result page. */
   initialBBpsDetail(): void {
-    bbpsItem.initialCount = 0;
-    bbpsItem.btnTitle = 'Continue';
-    bbpsItem.isFetch = false;
-    bbpsItem.showAmount = false;
-    bbpsItem.error = '';
-    bbpsItem.payStatus = false;
-    bbpsItem.payType = 'pending';
-    bbpsItem.isReward = 'N';
-    bbpsItem.paybleamount = '';
+    // The flow outlives this page, so this holds even after dispose.
+    this.flow.updateItem({
+      initialCount: 0,
+      btnTitle: 'Continue',
+      isFetch: false,
+      showAmount: false,
+      error: '',
+      payStatus: false,
+      payType: 'pending',
+      isReward: 'N',
+      paybleamount: '',
+    });
   }
 
   /** Looks up the operator and circle of a number. */
   async autoFecth(number: string, name: string): Promise<Answer> {
-    mobileItem.fetching = true;
-    mobileItem.autoFetch = '';
-    mobileItem.formvalues = { account: number };
     // A new number starts without the last operator's bill.
-    mobileItem.itemFetch = '';
-    this.publishMobile();
-    const answer = answerMap(await this.api.autoFecth({ ...mobileItem }));
+    this.updateMobile({ fetching: true, autoFetch: '', formvalues: { account: number }, itemFetch: '' });
+    const answer = answerMap(await this.api.autoFecth({ ...this.flow.mobile }));
     const found: Biller = { ...answer };
-    mobileItem.name = name;
-    mobileItem.fetching = false;
-    if (textOrNullWord(answer.status) !== 'error') {
-      // Only the flag itself: the text "true" is no postpaid number.
-      mobileItem.type = answer.postpaid === true ? 'POSTPAID' : 'PREPAID';
-      mobileItem.autoFetch = found;
-    }
-    this.publishMobile();
-    setBbpsType(mobileItem.type);
-    found.type = mobileItem.type;
+    // Only the flag itself: the text "true" is no postpaid number.
+    const lookedUp = textOrNullWord(answer.status) !== 'error';
+    const type = lookedUp ? (answer.postpaid === true ? 'POSTPAID' : 'PREPAID') : this.flow.mobile.type;
+    this.updateMobile(lookedUp ? { name, fetching: false, type, autoFetch: found } : { name, fetching: false });
+    setBbpsType(type);
+    found.type = type;
     return found;
   }
 
   /** The outstanding postpaid bill: its amount ("" for none), or "error". */
   async fetchPostpaid(): Promise<string> {
-    mobileItem.fetching = true;
-    this.publishMobile();
+    this.updateMobile({ fetching: true });
     const answer = answerMap(await this.api.postpaidBill(this.mobileItem$.value));
-    let result = 'error';
-    if (textOrNullWord(answer.status) === 'success') {
-      const amount = textOrEmpty(answer.billAmount);
-      result = amount === '0' ? '' : amount;
-      const form: FormValues = isMap(mobileItem.formvalues) ? mobileItem.formvalues : {};
-      form.amount = result;
-      mobileItem.formvalues = form;
-      mobileItem.itemFetch = answer;
+    if (textOrNullWord(answer.status) !== 'success') {
+      this.updateMobile({ fetching: false });
+      return 'error';
     }
-    mobileItem.fetching = false;
-    this.publishMobile();
+    const amount = textOrEmpty(answer.billAmount);
+    const result = amount === '0' ? '' : amount;
+    const form = this.flow.mobile.formvalues;
+    this.updateMobile({ fetching: false, formvalues: { ...(isMap(form) ? form : {}), amount: result }, itemFetch: answer });
     return result;
   }
 
@@ -427,27 +311,33 @@ export class BbpsApiBloc {
   }
 
   addPlan(plan: Answer): void {
-    const form: FormValues = isMap(mobileItem.formvalues) ? mobileItem.formvalues : {};
-    form.amount = plan.price;
-    mobileItem.plan = plan;
-    mobileItem.formvalues = form;
-    this.publishMobile();
+    const form = this.flow.mobile.formvalues;
+    this.updateMobile({ plan, formvalues: { ...(isMap(form) ? form : {}), amount: plan.price } });
   }
 
   /** "itm": an operator picked from the list; "state": its circle. */
   addmobileItem(value: unknown, what: string): void {
-    if (what === 'itm' && isMap(value)) {
-      mobileItem.autoFetch = { ...value };
-      mobileItem.itemFetch = '';
-    } else if (what === 'state' && isMap(mobileItem.autoFetch)) {
-      mobileItem.autoFetch.state = value;
-    }
-    this.publishMobile();
+    const operator = this.flow.mobile.autoFetch;
+    if (what === 'itm' && isMap(value)) this.updateMobile({ autoFetch: { ...value }, itemFetch: '' });
+    else if (what === 'state' && isMap(operator)) this.updateMobile({ autoFetch: { ...operator, state: value } });
+  }
+
+  /**
+   * A recharge road that starts at a biller list has no number typed on it yet: a number an earlier
+   * lookup left behind must not be the one paid.
+   */
+  forgetMobileNumber(): void {
+    this.updateMobile({ formvalues: '', name: '', itemFetch: '', plan: '' });
+  }
+
+  /** The number the member typed on the recharge page itself. */
+  setMobileNumber(number: string): void {
+    const form = this.flow.mobile.formvalues;
+    this.updateMobile({ formvalues: { ...(isMap(form) ? form : {}), account: number } });
   }
 
   changeMobileType(type: string): void {
-    mobileItem.type = type;
-    this.publishMobile();
+    this.updateMobile({ type });
   }
 
   addRechargeType(type: string): void {
@@ -457,24 +347,18 @@ export class BbpsApiBloc {
 
   /** Hands the mobile recharge to the bill-payment road: the confirmation replaces the page. */
   mobileConfirm(form: FormValues, _context?: unknown): void {
-    const operator = mobileItem.autoFetch;
+    const mobile = this.flow.mobile;
+    const operator = mobile.autoFetch;
     if (!isMap(operator)) return;
-    const values: FormValues = isMap(mobileItem.formvalues) ? mobileItem.formvalues : {};
-    values.amount = form.amount;
-    bbpsItem.formvalues = values;
-    bbpsItem.bbps = operator;
-    bbpsItem.btnTitle = 'Pay Now';
-    bbpsItem.bbps_fetch = mobileItem.itemFetch;
-    bbpsItem.isFetch = true;
-    bbpsItem.initialCount = 0;
+    const values: FormValues = { ...(isMap(mobile.formvalues) ? mobile.formvalues : {}), amount: form.amount };
+    this.updateMobile({ formvalues: values });
+    this.update({ formvalues: values, bbps: operator, btnTitle: 'Pay Now', bbps_fetch: mobile.itemFetch, isFetch: true, initialCount: 0 });
     go(NavigationService.replace('Bbps_confirm', operator));
-    this.publishItem();
   }
 
   mobileDataDispose(): void {
-    mobileItem.fetching = false;
-    mobileItem.autoFetch = '';
-    mobileItem.plan = '';
+    // The flow outlives this page, so this holds even after dispose.
+    this.flow.updateMobile({ fetching: false, autoFetch: '', plan: '' });
   }
 
   /** The cities of a state; an empty or failed answer gives an empty list. */
@@ -493,9 +377,7 @@ export class BbpsApiBloc {
     this.disposed = true;
     for (const s of [
       this.subject,
-      this.itemStore$,
       this.plans$,
-      this.mobileItem$,
       this.isloading$,
       this.errorText$,
       this.getItemType$,

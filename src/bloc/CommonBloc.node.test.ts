@@ -1,6 +1,7 @@
 import { CommonBloc } from './CommonBloc';
 import { sleep } from '../platform/clock';
 import { sandboxForEachTest } from '../../test/sandbox';
+import { clearResponseMemories } from '../common/session';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
@@ -48,6 +49,50 @@ describe('CommonBloc.getMenu', () => {
     await bloc.getMenu();
     expect(Array.isArray(seen[1].menu)).toBe(true);
     expect(await menuRequests()).toBe(2);
+  });
+});
+
+describe('CommonBloc.askEarly', () => {
+  it('sends the request ahead, and the first home entry publishes its answer after the wait, with no second request', async () => {
+    const bloc = new CommonBloc();
+    const seen: unknown[] = [];
+    bloc.menus.subscribe((m) => seen.push(m));
+    bloc.askEarly();
+    bloc.askEarly();
+    expect(seen).toEqual([]);
+    await bloc.getMenu();
+    expect(sleep).toHaveBeenCalledWith(1000);
+    expect(Array.isArray((seen[0] as { menu?: unknown }).menu)).toBe(true);
+    expect(await menuRequests()).toBe(1);
+  });
+
+  it('an early answer that held no menu is published, and the next home entry asks the server again', async () => {
+    await sb.control.fault('/kvy_account/app_menu', 'http500', { times: 1 });
+    const bloc = new CommonBloc();
+    const seen: unknown[] = [];
+    bloc.menus.subscribe((m) => seen.push(m));
+    bloc.askEarly();
+    await bloc.getMenu();
+    expect(seen[0]).toMatchObject({ status: 'error' });
+    await bloc.getMenu();
+    expect(Array.isArray((seen[1] as { menu?: unknown }).menu)).toBe(true);
+    expect(await menuRequests()).toBe(2);
+  });
+
+  it('an answer asked for ahead is dropped when the session changes, and the home entry asks anew', async () => {
+    const bloc = new CommonBloc();
+    bloc.askEarly();
+    clearResponseMemories();
+    await bloc.getMenu();
+    expect(await menuRequests()).toBe(2);
+  });
+
+  it('asks nothing ahead while a menu is held', async () => {
+    const bloc = new CommonBloc();
+    await bloc.getMenu();
+    bloc.askEarly();
+    await bloc.getMenu();
+    expect(await menuRequests()).toBe(1);
   });
 });
 

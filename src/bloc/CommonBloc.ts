@@ -1,5 +1,6 @@
 import { CommonApi } from '../api/CommonApi';
-import { field, isMap, listOf, type Answer } from '../model/answer';
+import { registerResponseMemory } from '../common/session';
+import { decodeAnswer, field, isMap, listOf, type Answer } from '../model/answer';
 import { sleep } from '../platform/clock';
 import { ValueSubject } from './valueStream';
 
@@ -9,18 +10,31 @@ export class CommonBloc {
   // The last fetch held no menu: the next one must reach the server, not the response memory.
   private askFresh = false;
   private readonly api = new CommonApi();
+  // Asked for before the first home shell was set up; its first `getMenu` takes it.
+  private early: Promise<string> | null = null;
   readonly menus = new ValueSubject<unknown>();
+
+  constructor() {
+    // Sign-in and sign-out drop an answer asked for ahead under the session that ends.
+    registerResponseMemory(this);
+  }
+
+  /**
+   * Sends the menu's request ahead, for a start known to open a member's home (the browser read
+   * the stored sign-in before drawing), so that the answer is in when the shell's wait ends; the
+   * menu is still published one second after the shell asks. Nothing is sent while a menu is held.
+   */
+  askEarly(): void {
+    if (this.menu === null && this.early === null) this.early = this.api.getMenu(this.askFresh);
+  }
 
   async getMenu(): Promise<void> {
     await sleep(1000);
     if (!this.holdsMenu()) {
-      const text = await this.api.getMenu(this.askFresh);
-      let answer: unknown;
-      try {
-        answer = JSON.parse(text);
-      } catch {
-        answer = null;
-      }
+      const early = this.early;
+      this.early = null;
+      const text = await (early ?? this.api.getMenu(this.askFresh));
+      const answer = decodeAnswer(text) ?? null;
       // Only a real menu is kept for the run; anything else is shown and fetched again next time.
       if (isMap(answer) && Array.isArray(answer.menu)) {
         this.menu = answer;
@@ -48,6 +62,7 @@ export class CommonBloc {
   }
 
   clearMemory(): void {
+    this.early = null;
     this.api.client.clearMemory();
   }
 }

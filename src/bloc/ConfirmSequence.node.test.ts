@@ -94,7 +94,7 @@ function harness(service: PayService = 'utility') {
       askLock: confirmDeviceLock,
     },
   );
-  const run = () => sequence.run({ amount: AMOUNT, service, pay: () => new GiftcardApi({ timeoutMs: 2000 }).giftPayment(FORM) });
+  const run = () => sequence.run({ amount: AMOUNT, service, pay: () => new GiftcardApi({ timeoutMs: 2000 }).giftPayment(FORM, newRequestKey()) });
   const result = async (end: ConfirmEnd): Promise<Seen> => ({
     end,
     checks: seen.checks,
@@ -153,6 +153,34 @@ describe('account check × device lock', () => {
       expect(seen.sheets).toEqual([]);
     }
     expect(h.sequence.phase).toBe('idle');
+  });
+});
+
+describe('a booking (flights, buses, hotels)', () => {
+  function bookingHarness() {
+    const sheets: [AccountCheck, string][] = [];
+    let signIns = 0;
+    const sequence = new ConfirmSequence(
+      { showSheet: (a, kind) => sheets.push([a, kind]), signIn: () => (signIns += 1) },
+      { check: (amount, svc) => authBlock.accountChk(amount, svc), askLock: confirmDeviceLock },
+    );
+    const pay = jest.fn(async () => undefined);
+    const run = () => sequence.run({ amount: AMOUNT, service: 'utility', kind: 'booking', pay });
+    return { run, pay, sheets, signIns: () => signIns };
+  }
+
+  it.each<[string, ConfirmEnd, number, string | null]>([
+    ['ready', 'paid', 1, null],
+    ['low balance', 'sheet', 0, 'Insufficient Balance'],
+    ['inactive', 'sheet', 0, 'Account Inactive'],
+    ['signed out', 'signIn', 0, null],
+  ])('%s: one account check and no device lock, then %s', async (standingName, end, paid, title) => {
+    await prepare(STANDINGS[standingName]);
+    const h = bookingHarness();
+    expect(await h.run()).toBe(end);
+    expect(lock).not.toHaveBeenCalled();
+    expect(h.pay).toHaveBeenCalledTimes(paid);
+    expect(h.sheets.map(([a, kind]) => [a.title, kind])).toEqual(title ? [[title, 'booking']] : []);
   });
 });
 
@@ -239,7 +267,7 @@ it('uses the app\'s account check and device lock when given none', async () => 
   await prepare(STANDINGS.ready);
   const sheets: AccountCheck[] = [];
   const sequence = new ConfirmSequence({ showSheet: (a) => sheets.push(a), signIn: () => undefined });
-  const end = await sequence.run({ amount: AMOUNT, service: 'utility', pay: () => new GiftcardApi().giftPayment(FORM) });
+  const end = await sequence.run({ amount: AMOUNT, service: 'utility', pay: () => new GiftcardApi().giftPayment(FORM, newRequestKey()) });
   expect(end).toBe('paid');
   expect(lock).toHaveBeenCalledWith('Unlock RavoRev');
   expect(await sb.control.requests('/kvy_account/get_profile')).toHaveLength(2);

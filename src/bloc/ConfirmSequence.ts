@@ -20,12 +20,18 @@ export interface ConfirmPayment {
    * wallet (a gold sale): no account check, only the device lock. True unless given.
    */
   accountCheck?: boolean;
+  /**
+   * "booking" for the flight, bus and hotel bookings: no device lock (the account check alone,
+   * then pay), and an account that is missing or not active is told in the error sheet.
+   * "payment" unless given.
+   */
+  kind?: 'payment' | 'booking';
 }
 
 /** What the page shows for the sequence. */
 export interface ConfirmView {
   /** The account check's sheet: blocked (status 0, with its button) or not usable (3 and anything else). */
-  showSheet(answer: AccountCheck): void;
+  showSheet(answer: AccountCheck, kind: 'payment' | 'booking'): void;
   /** The member is not signed in (status 2). */
   signIn(): void;
 }
@@ -69,14 +75,14 @@ export class ConfirmSequence {
 
   /** Runs the sequence for this payment; a call while one runs starts nothing. */
   async run(payment: ConfirmPayment): Promise<ConfirmEnd> {
-    let step = this.apply({ kind: 'tap' });
+    let step = this.apply({ kind: 'tap', lock: payment.kind !== 'booking' });
     if (step.effect === 'none') return 'ignored';
     const generation = this.generation;
     let answer: AccountCheck | null = null;
     for (;;) {
       switch (step.effect) {
         case 'sheet':
-          if (answer) this.view.showSheet(answer);
+          if (answer) this.view.showSheet(answer, payment.kind ?? 'payment');
           return 'sheet';
         case 'signIn':
           this.view.signIn();

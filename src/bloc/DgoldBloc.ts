@@ -1,7 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { DgoldApi, type DgoldApiOptions } from '../api/DgoldApi';
-import { field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { authBlock } from './AuthBloc';
+import { SendSlot, type MoneySend } from './MoneySend';
 import {
   buyCalculation,
   isLimit,
@@ -35,15 +36,6 @@ export function isGoldSuccess(answer: unknown): boolean {
   return field(answer, 'statusCode') === 200;
 }
 
-function decodedProfile(text: string): unknown {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * State of one visit to digital gold: the live rates, the vault, the gold account flag, the chosen
  * metal, buy mode and menu, the FAQ and state lists, and the price calculation of what the member
@@ -70,6 +62,8 @@ export class DgoldBloc {
   readonly converted$ = new ValueSubject<string>();
   readonly stateList$ = new ValueSubject<unknown[]>();
   readonly dgbalance$ = new ValueSubject<Answer>();
+  /** The purchase or sale the member confirmed last: a confirmation page built again joins it. */
+  readonly trade = new SendSlot<Answer>();
 
   constructor(options: DgoldApiOptions = {}) {
     this.api = new DgoldApi(options);
@@ -99,7 +93,7 @@ export class DgoldBloc {
    * ("Y", "N", or "null" when the profile could not be read).
    */
   async isDuser(): Promise<string> {
-    const profile = decodedProfile(await authBlock.getProfile());
+    const profile = decodeAnswer(await authBlock.getProfile());
     const dgold = textOrNullWord(field(profile, 'dgold'));
     if (dgold === 'Y') this.isRegistred$.next(true);
     return this.converted$.value === '' ? 'X' : dgold;
@@ -124,12 +118,16 @@ export class DgoldBloc {
     return answer;
   }
 
-  buyMetal(body: GoldBody): Promise<unknown> {
-    return this.api.buyMetal(body);
+  /** Starts the purchase the member confirmed, with a new request key (the one on its way is joined instead). */
+  buyMetal(body: GoldBody): MoneySend<Answer> {
+    const what = body.metal === 'silver' ? 'silver purchase' : 'gold purchase';
+    return this.trade.start((key) => this.api.buyMetal(body, key), { what, amount: textOrEmpty(body.calculate.inclTaxAmount) });
   }
 
-  sellMetal(body: GoldBody): Promise<unknown> {
-    return this.api.sellMetal(body);
+  /** Starts the sale the member confirmed; like `buyMetal`. */
+  sellMetal(body: GoldBody): MoneySend<Answer> {
+    const what = body.metal === 'silver' ? 'silver sale' : 'gold sale';
+    return this.trade.start((key) => this.api.sellMetal(body, key), { what, amount: textOrEmpty(body.calculate.inclTaxAmount) });
   }
 
   sellTime(): Promise<unknown> {

@@ -2,8 +2,10 @@ import { firstValueFrom } from 'rxjs';
 import { FlightBloc, FLIGHT_CITY_KEY, type FlightOption } from './FlightBloc';
 import { __resetFlightRun, searchReq, type AirportMap } from './flightSearchReq';
 import { Auth, __resetAuthMemory } from '../common/auth';
-import { airlineOf, fareText, firstLeg } from '../model/flightOption';
-import { sandboxForEachTest } from '../../test/sandbox';
+import { textOrEmpty, type Answer } from '../model/answer';
+import { airlineOf, FARE_GONE_TEXT, fareText, firstLeg } from '../model/flightOption';
+import { sleep } from '../platform/clock';
+import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
 jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
@@ -327,5 +329,171 @@ describe('the airport list', () => {
     const bloc = new FlightBloc();
     await bloc.cityList();
     expect(bloc.iataCode(code, key)).toBe(value);
+  });
+});
+
+describe('passengers and contact', () => {
+  /** A holder for 2 adults and 1 infant (the one request of the run). */
+  function forTwoAndInfant(): FlightBloc {
+    const bloc = new FlightBloc();
+    bloc.modifyTraveller('adult', 1, 'add');
+    bloc.modifyTraveller('infant', 0, 'add');
+    return bloc;
+  }
+  const person = (fname: string, ptype: string): Answer => ({ fname, lname: 'Rao', ptype });
+
+  it('tells whether more may be added and whether the booking data is complete, step by step', () => {
+    const bloc = forTwoAndInfant();
+    const asha = person('Asha', 'ADULT');
+    const steps: [string, () => void, { ADULT: boolean; INFANT: boolean; CHILD: boolean }, 0 | 1 | 2][] = [
+      ['nobody yet', () => {}, { ADULT: true, INFANT: true, CHILD: false }, 2],
+      ['one adult', () => bloc.addTraveller(asha), { ADULT: true, INFANT: true, CHILD: false }, 2],
+      ['two adults', () => bloc.addTraveller(person('Ravi', 'ADULT')), { ADULT: false, INFANT: true, CHILD: false }, 2],
+      ['and the infant', () => bloc.addTraveller(person('Mira', 'INFANT')), { ADULT: false, INFANT: false, CHILD: false }, 1],
+      ['and the contact', () => bloc.addContactData({ mobile: '9123456780', email: 'asha@example.com' }), { ADULT: false, INFANT: false, CHILD: false }, 0],
+      ['an adult removed', () => bloc.removeTraveller(0, bloc.adult$.getValue()[0]), { ADULT: true, INFANT: false, CHILD: false }, 2],
+    ];
+    for (const [, act, more, data] of steps) {
+      act();
+      expect({ ADULT: bloc.getTravllerBool('ADULT'), INFANT: bloc.getTravllerBool('INFANT'), CHILD: bloc.getTravllerBool('CHILD') }).toEqual(more);
+      expect(bloc.getBookdata()).toBe(data);
+    }
+    expect(bloc.adult$.getValue().map((p) => p.fname)).toEqual(['Ravi']);
+    expect(bloc.getTravllerBool('PILOT')).toBe(true);
+  });
+
+  it('counts a list kept from a search for more seats as full (at least the seats)', () => {
+    const bloc = forTwoAndInfant();
+    bloc.addTraveller(person('Asha', 'ADULT'));
+    bloc.addTraveller(person('Ravi', 'ADULT'));
+    bloc.modifyTraveller('infant', 1, 'remove');
+    bloc.modifyTraveller('adult', 2, 'remove');
+    expect(bloc.getTravllerBool('ADULT')).toBe(false);
+    // * two adults on one seat are no booking yet
+    expect(bloc.getBookdata()).toBe(2);
+  });
+
+  it('gives each passenger the gender chosen last, which stays for the next one', () => {
+    const bloc = new FlightBloc();
+    bloc.addTraveller(person('Ravi', 'ADULT'));
+    bloc.addTravelerType('FEMALE');
+    bloc.addTraveller(person('Asha', 'ADULT'));
+    bloc.addTraveller(person('Mira', 'CHILD'));
+    bloc.addTraveller(person('Nobody', 'PILOT'));
+    expect([...bloc.adult$.getValue(), ...bloc.child$.getValue()].map((p) => `${p.fname} ${p.gender}`)).toEqual(['Ravi MALE', 'Asha FEMALE', 'Mira FEMALE']);
+  });
+
+  it('removes exactly the row\'s map, publishing a new list each time (also from an empty list)', () => {
+    const bloc = new FlightBloc();
+    bloc.addTraveller(person('Asha', 'ADULT'));
+    bloc.addTraveller(person('Asha', 'ADULT'));
+    const [first, second] = bloc.adult$.getValue();
+    const seen: Answer[][] = [];
+    bloc.adult$.subscribe((l) => seen.push(l));
+    bloc.removeTraveller(1, first);
+    expect(bloc.adult$.getValue()).toEqual([second]);
+    expect(bloc.adult$.getValue()[0]).toBe(second);
+    bloc.removeTraveller(0, person('Mira', 'INFANT'));
+    expect(bloc.infant$.getValue()).toEqual([]);
+    expect(seen).toHaveLength(2);
+  });
+});
+
+describe('re-price and amount', () => {
+  /** A holder whose search (on the sandbox) made its picks: the cheapest one-way flight, or both of a domestic round trip. */
+  async function picked(triptype: 0 | 1, to = 'HYD'): Promise<FlightBloc> {
+    const bloc = new FlightBloc();
+    bloc.modifyFlight('to', { ...(to === 'DXB' ? DXB : to === 'BOM' ? BOM : searchReq().to) });
+    bloc.changeDate(ahead(12), 'start');
+    bloc.changeTrip(triptype);
+    bloc.getSearchReq();
+    await bloc.search();
+    if (triptype === 0) {
+      const first = bloc.flightList$.value![0];
+      await bloc.flexiFilter(textOrEmpty(firstLeg(first).FlightNumber), textOrEmpty(firstLeg(first).CarrierCode));
+    } else if (!bloc.serchReq$.getValue().isDom) {
+      await bloc.roundinternationl(bloc.flightList$.value![0]);
+    }
+    return bloc;
+  }
+
+  it.each([
+    ['one way', 0 as const, 'HYD', '/app_flight/flight_Repricecheck', [3000], 1],
+    ['a domestic round trip', 1 as const, 'HYD', '/app_flight/flight_Repricecheck_RETURN', [], 2],
+    ['an international round trip', 1 as const, 'DXB', '/app_flight/flight_Repricecheck_RETURN', [], 1],
+  ])('%s: the loading flag falls, the re-priced picks come, then the flag rises (after 3 s only one way)', async (_name, trip, to, path, waits, count) => {
+    const bloc = await picked(trip, to);
+    const flags: boolean[] = [];
+    bloc.isloading$.subscribe((f) => flags.push(f));
+    jest.mocked(sleep).mockClear();
+    const before = bloc.joinFlightSegMent$.value!;
+    await bloc.getFlightDetail();
+    expect(flags).toEqual([false, true]);
+    expect(jest.mocked(sleep).mock.calls.map((c) => c[0])).toEqual(waits);
+    expect(await sent(path)).toBe(1);
+    expect(bloc.joinFlightSegMent$.value).toEqual(before);
+    expect(bloc.joinFlightSegMent$.value).toHaveLength(count);
+    expect(bloc.repriceError$.getValue()).toBe('');
+  });
+
+  it('says the "Errors" text of a fare that is gone, and keeps the flag down and the picks as chosen', async () => {
+    const bloc = await picked(0);
+    await sb.control.seed('flight-fare-gone');
+    const before = bloc.joinFlightSegMent$.value;
+    await bloc.getFlightDetail();
+    expect([bloc.isloading$.value, bloc.repriceError$.getValue()]).toEqual([false, 'Sorry, this fare is sold out. Please search again']);
+    expect(bloc.joinFlightSegMent$.value).toBe(before);
+  });
+
+  it('says the general text when the re-price cannot be had at all', async () => {
+    const bloc = await picked(0);
+    await sb.control.fault('/app_flight/flight_Repricecheck', 'http500');
+    await bloc.getFlightDetail();
+    expect([bloc.isloading$.value, bloc.repriceError$.getValue()]).toEqual([false, FARE_GONE_TEXT]);
+  });
+
+  it('changes nothing when a later search emptied the picks before the answer came', async () => {
+    const bloc = await picked(0);
+    const repricing = bloc.getFlightDetail();
+    await sb.control.fault('/app_flight/flight_searchs', 'http500');
+    await bloc.search();
+    await repricing;
+    expect([bloc.joinFlightSegMent$.value, bloc.isloading$.value]).toEqual([[], false]);
+  });
+
+  it.each([
+    ['one way', 0 as const, 'HYD'],
+    ['a domestic round trip (both fares)', 1 as const, 'HYD'],
+    ['an international round trip (the combined fare)', 1 as const, 'DXB'],
+  ])('gives the amount of %s', async (_name, trip, to) => {
+    const bloc = await picked(trip, to);
+    const fares = bloc.joinFlightSegMent$.value!.map((o) => Number(fareText(o)));
+    expect(await bloc.getFlightAmount()).toBe(fares.reduce((a, b) => a + b, 0));
+  });
+});
+
+describe('pre-booking', () => {
+  it('sends the picks, the three lists and the contact with the search, once, and joins a second call', async () => {
+    await signInStored(sb, '9876500027');
+    const bloc = new FlightBloc();
+    bloc.changeDate(ahead(15), 'start');
+    await bloc.search();
+    const first = bloc.flightList$.value![0];
+    await bloc.flexiFilter(textOrEmpty(firstLeg(first).FlightNumber), textOrEmpty(firstLeg(first).CarrierCode));
+    bloc.addTraveller({ fname: 'Asha', lname: 'Rao', ptype: 'ADULT' });
+    bloc.addContactData({ mobile: '9123456780', email: 'asha@example.com' });
+    const send = bloc.prebooking();
+    expect(bloc.prebooking()).toBe(send);
+    const outcome = await send.run();
+    expect(outcome).toMatchObject({ kind: 'paid', answer: { status: 'success', callback_status: 'Success', PaymentAmount: fareText(first) } });
+    const posted = await sb.control.requests('/app_flight/PreBook');
+    expect(posted).toHaveLength(1);
+    expect(Object.keys(posted[0].body as object)).toEqual(['flight', 'adult', 'child', 'infant', 'contacts', 'flightreq']);
+    expect(posted[0].body).toMatchObject({ child: [], infant: [], adult: [{ fname: 'Asha', gender: 'MALE' }], contacts: { mobile: '9123456780' } });
+    expect(send.note).toEqual({ what: 'flight booking', amount: fareText(first) });
+    // * a new confirmation is a new send, with a new key
+    const again = bloc.prebooking();
+    expect(again).not.toBe(send);
+    expect(again.key).not.toBe(send.key);
   });
 });

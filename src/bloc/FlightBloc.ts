@@ -1,8 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 import { FlightApi, type FlightApiOptions } from '../api/FlightApi';
+import type { RequestKey } from '../api/requestKey';
 import { Auth } from '../common/auth';
-import { field, isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
-import { airlineOf, byFare, firstLeg, isListed, segmentsOf, type FlightOption } from '../model/flightOption';
+import { decodeAnswer, field, isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import { airlineOf, amountText, byFare, firstLeg, isListed, picksAmount, repriceFailure, segmentsOf, type FlightOption } from '../model/flightOption';
+import type { MoneyOutcome } from '../model/moneyOutcome';
+import { sleep } from '../platform/clock';
 import {
   airportLists,
   datesFromToday,
@@ -15,6 +18,7 @@ import {
   type FlightSearchReq,
   type TripType,
 } from './flightSearchReq';
+import { SendSlot, type MoneySend } from './MoneySend';
 import { ValueSubject } from './valueStream';
 
 export type { AirportMap, FlightSearchReq, TripType } from './flightSearchReq';
@@ -32,6 +36,21 @@ export type TravellerAnswer = 0 | 1 | 2;
 export type AirlineSelection = Record<string, unknown>;
 
 const MAX_TRAVELLERS = 9;
+
+/** A one-way re-price lets the booking go on this long after the new price is shown. */
+export const ONE_WAY_REPRICE_WAIT_MS = 3000;
+
+/** A passenger type as the review page names it. */
+export type PassengerType = 'ADULT' | 'CHILD' | 'INFANT';
+
+/** `getBookdata`'s answer: 0 ready, 1 no contact yet, 2 the travellers do not match the seats. */
+export type BookData = 0 | 1 | 2;
+
+const SEATS: Record<PassengerType, TravellerType> = { ADULT: 'adult', CHILD: 'child', INFANT: 'infant' };
+
+function seatsOf(type: unknown): TravellerType | null {
+  return typeof type === 'string' && type in SEATS ? SEATS[type as PassengerType] : null;
+}
 
 // One load of the airport list at a time for the whole run, whichever holder asked.
 let cityListLoad: Promise<readonly AirportMap[] | null> | null = null;
@@ -85,6 +104,12 @@ export class FlightBloc {
   readonly addTravelerType$ = new BehaviorSubject<string>('MALE');
   readonly contactData$ = new ValueSubject<Answer>();
   readonly fareCalderDateList$ = new ValueSubject<Answer[]>();
+  /** Why the last re-price did not hold the fare ("" while none failed): the review page says it in place of the total. */
+  readonly repriceError$ = new BehaviorSubject<string>('');
+  /** The pre-booking of this flow: sent once per confirmation; a confirm page built again joins it. */
+  readonly booking = new SendSlot<Answer>();
+  /** Each re-price's number: the answer of one that a newer one replaced is dropped. */
+  private repriceRun = 0;
 
   constructor(options: FlightApiOptions = {}) {
     this.api = new FlightApi(options);
@@ -343,6 +368,124 @@ export class FlightBloc {
     return true;
   }
 
+  // Passengers, contact, re-price and booking.
+
+  private listOf(ptype: unknown): BehaviorSubject<Answer[]> | null {
+    const seats = seatsOf(ptype);
+    return seats === null ? null : this[`${seats}$`];
+  }
+
+  /** The gender the next passenger gets ("MALE" until changed). */
+  addTravelerType(gender: string): void {
+    this.addTravelerType$.next(gender);
+  }
+
+  /** Adds a passenger of the form, with the chosen gender, to the list of its `ptype`. */
+  addTraveller(passenger: Answer): void {
+    const list = this.listOf(passenger.ptype);
+    if (!list) return;
+    list.next([...list.getValue(), { ...passenger, gender: this.addTravelerType$.getValue() }]);
+  }
+
+  /** Takes this passenger map (the row's own) out of its list; the position plays no part. */
+  removeTraveller(_index: number, passenger: Answer): void {
+    const list = this.listOf(passenger.ptype);
+    if (!list) return;
+    list.next(list.getValue().filter((p) => p !== passenger));
+  }
+
+  /**
+   * Whether another passenger of the type may be added: false once its list holds at least the
+   * seats the search counted (a list kept from an earlier search may hold more); true for any other type.
+   */
+  getTravllerBool(type: string): boolean {
+    const seats = seatsOf(type);
+    if (seats === null) return true;
+    return this[`${seats}$`].getValue().length < this.req[seats];
+  }
+
+  addContactData(contact: Answer): void {
+    this.contactData$.next(contact);
+  }
+
+  /** 2 while any type's passengers differ from its seats (adults, children, infants in turn), else 1 without a contact, else 0. */
+  getBookdata(): BookData {
+    for (const seats of ['adult', 'child', 'infant'] as const) {
+      if (this[`${seats}$`].getValue().length !== this.req[seats]) return 2;
+    }
+    return this.contactData$.hasValue ? 0 : 1;
+  }
+
+  /** Re-prices the picks: the one-way operation for `triptype` 0, the round-trip one otherwise. */
+  getFlightDetail(): Promise<void> {
+    const picks = this.joinFlightSegMent$.value ?? [];
+    return this.req.triptype === 0 ? this.detail(picks) : this.detailReturn(picks);
+  }
+
+  /** The one-way re-price: the answer's option becomes pick [0]; booking is open 3 seconds later. */
+  async detail(selectedFlight: readonly FlightOption[]): Promise<void> {
+    const run = this.startReprice();
+    const answer = await this.api.detail(selectedFlight);
+    if (!this.repriceHolds(run, answer, 1) || this.picks.length < 1) return;
+    this.picks[0] = segmentsOf(answer, 0)![0];
+    this.publishPicks();
+    await sleep(ONE_WAY_REPRICE_WAIT_MS);
+    if (run === this.repriceRun) this.isloading$.next(true);
+  }
+
+  /** The round-trip re-price: the combined option, or the onward and the return option, become the picks; booking opens at once. */
+  async detailReturn(selectedFlight: readonly FlightOption[]): Promise<void> {
+    const run = this.startReprice();
+    const domestic = this.req.isDom && this.req.triptype === 1;
+    const answer = await this.api.detailReturn(selectedFlight);
+    if (!this.repriceHolds(run, answer, domestic ? 2 : 1) || this.picks.length < (domestic ? 2 : 1)) return;
+    this.picks[0] = segmentsOf(answer, 0)![0];
+    if (domestic) this.picks[1] = segmentsOf(answer, 1)![0];
+    this.publishPicks();
+    this.isloading$.next(true);
+  }
+
+  private startReprice(): number {
+    this.isloading$.next(false);
+    this.repriceError$.next('');
+    return ++this.repriceRun;
+  }
+
+  /** True when the answer of this (still the latest) re-price holds the fare; a failure is said on `repriceError$`. */
+  private repriceHolds(run: number, answer: unknown, journeys: number): boolean {
+    if (run !== this.repriceRun) return false;
+    const failure = repriceFailure(answer, journeys);
+    if (failure === null) return true;
+    if (!this.repriceError$.isStopped) this.repriceError$.next(failure);
+    return false;
+  }
+
+  /** The amount of the picks: pick [0]'s fare, plus pick [1]'s on a domestic round trip; NaN when a fare does not read. */
+  async getFlightAmount(): Promise<number> {
+    return picksAmount(this.joinFlightSegMent$.value ?? [], this.req.triptype === 1 && this.req.isDom);
+  }
+
+  /**
+   * Starts the pre-booking of the picks, the passengers and the contact as they stand, once per
+   * confirmation: while one is on its way a second call joins it. The outcome stays on `booking.current`.
+   */
+  prebooking(): MoneySend<Answer> {
+    const map = {
+      flight: [...(this.joinFlightSegMent$.value ?? [])],
+      adult: [...this.adult$.getValue()],
+      child: [...this.child$.getValue()],
+      infant: [...this.infant$.getValue()],
+      contacts: { ...(this.contactData$.value ?? {}) },
+    };
+    const amount = amountText(picksAmount(map.flight, this.req.triptype === 1 && this.req.isDom));
+    return this.booking.start((key) => this.preBook(map, key), { what: 'flight booking', amount });
+  }
+
+  /** Sends a pre-booking map once with the request key (the service adds the kept request). */
+  preBook(body: Readonly<Record<string, unknown>>, key: RequestKey): Promise<MoneyOutcome> {
+    return this.api.flightBook(body, key);
+  }
+
   /** Closes every stream (the booking result page ends the flow). */
   dispose(): void {
     for (const s of [
@@ -364,6 +507,7 @@ export class FlightBloc {
       this.addTravelerType$,
       this.contactData$,
       this.fareCalderDateList$,
+      this.repriceError$,
     ]) {
       s.complete();
     }
@@ -384,12 +528,7 @@ async function loadCityList(api: FlightApi, auth: Auth): Promise<AirportMap[] | 
   const held = await storedList(auth);
   if (held) return held;
   const text = await api.citylist();
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const answer = decodeAnswer(text);
   // An empty list is kept no more than a failure is: it would hide every airport for good.
   if (!Array.isArray(answer) || !answer.some(isMap)) return null;
   await auth.store(FLIGHT_CITY_KEY, text);

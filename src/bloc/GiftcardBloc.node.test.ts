@@ -1,10 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import type * as BlocModule from './GiftcardBloc';
-import { isOutcomeUnknown } from '../api/cannedErrors';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
-import { field } from '../model/answer';
 
 jest.mock('../platform/preferences');
+jest.mock('../platform/unloadGuard');
 // Waits are recorded instead of waited for, so the order of pushes and waits can be read.
 const mockEvents: string[] = [];
 jest.mock('../platform/clock', () => ({
@@ -177,35 +176,53 @@ describe('purchase', () => {
     const mod = await freshRun(true);
     const { form, statusPage } = await readyToPay(mod);
     statusPage.payData.subscribe((p) => mockEvents.push(`${p.payStatus} ${p.payType}`));
-    const answer = await statusPage.giftPay();
+    const outcome = await new mod.GiftcardBloc().giftPay().run();
+    await new Promise((r) => setTimeout(r, 0));
 
-    expect(field(answer, 'status')).toBe('success');
-    expect(mockEvents).toEqual(['false pending', 'true pending', 'wait 2000', 'true success']);
+    expect(outcome).toMatchObject({ kind: 'paid', answer: { status: 'success' } });
+    const answer = outcome.kind === 'paid' ? outcome.answer : null;
+    expect(mockEvents).toEqual(['false pending', 'false pending', 'true pending', 'wait 2000', 'true success']);
     expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'success', response: answer, card: form });
 
+    statusPage.purchase?.seen();
     statusPage.clerPayData();
     expect(mod.paymentItem).toMatchObject({ payStatus: false, payType: 'pending', response: answer, card: form });
   });
 
+  it('is sent once however many pages ask for it, with one request key', async () => {
+    const mod = await freshRun(true);
+    await readyToPay(mod);
+    await sb.control.fault(BUY, 'delay', { delayMs: 100, times: 1 });
+    const first = new mod.GiftcardBloc().giftPay();
+    expect(new mod.GiftcardBloc().giftPay()).toBe(first);
+    await first.run();
+    const sentAll = await sb.control.requests(BUY);
+    expect(sentAll.map((r) => r.headers['idempotency-key'])).toEqual([first.key]);
+  });
+
   it('a refused purchase ends as a failure', async () => {
     const mod = await freshRun(true);
-    const { statusPage } = await readyToPay(mod);
+    await readyToPay(mod);
     await sb.control.patchMember('9876543210', { balance: '10' });
-    const answer = await statusPage.giftPay();
-    expect(field(answer, 'status')).toBe('error');
+    expect(await new mod.GiftcardBloc().giftPay().run()).toMatchObject({ kind: 'refused' });
+    await new Promise((r) => setTimeout(r, 0));
     expect(mod.paymentItem.payType).toBe('failure');
   });
 
   it.each([
     ['the connection breaks', 'close' as const],
     ['the answer is not JSON', 'notjson' as const],
+    ['it is carried out and the connection then breaks', 'commit' as const],
   ])('a purchase without an answer (%s) is not sent again and ends as unknown', async (_n, mode) => {
     const mod = await freshRun(true);
     const { statusPage } = await readyToPay(mod);
     await sb.control.fault(BUY, mode);
-    const answer = await statusPage.giftPay();
-    expect(isOutcomeUnknown(answer)).toBe(true);
-    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'unknown', response: answer });
+    expect((await new mod.GiftcardBloc().giftPay().run()).kind).toBe('unknown');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'unknown', response: '' });
+    // Its page has not shown it yet: it stays for a page built again.
+    statusPage.clerPayData();
+    expect(mod.paymentItem).toMatchObject({ payStatus: true, payType: 'unknown' });
     expect(await sent(BUY)).toBe(1);
   });
 

@@ -1,8 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { GiftcardApi } from '../api/GiftcardApi';
-import { generalError, isOutcomeUnknown } from '../api/cannedErrors';
-import { field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
+import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
 import { sleep } from '../platform/clock';
+import { SendSlot, type MoneySend } from './MoneySend';
 import { ValueSubject } from './valueStream';
 
 export type GiftItem = Answer;
@@ -11,9 +12,15 @@ export type GiftForm = Record<string, unknown>;
 
 export interface PaymentItem {
   payStatus: boolean;
-  /** "unknown": no answer came, so the purchase may or may not have gone through. */
-  payType: 'pending' | 'success' | 'failure' | 'unknown';
+  /**
+   * "unknown": no answer came, so the purchase may or may not have gone through; "notSent":
+   * nothing reached the server.
+   */
+  payType: 'pending' | 'success' | 'failure' | 'unknown' | 'notSent';
+  /** The purchase answer ("" until one came). */
   response: unknown;
+  /** How the purchase ended, once it has (before its final line shows). */
+  outcome?: MoneyOutcomeKind | null;
   card?: GiftForm | null;
 }
 
@@ -29,6 +36,13 @@ export let selectedCard: GiftItem | null = null;
 export let giftForm: GiftForm | null = null;
 /** The payment state of the purchase, one map for the whole run. */
 export const paymentItem: PaymentItem = { payStatus: false, payType: 'pending', response: '' };
+/** Every page's view of `paymentItem`: one stream for the flow, so what the purchase publishes reaches each page. */
+const payment$ = new BehaviorSubject<PaymentItem>(paymentItem);
+/** The purchase the member confirmed last: a status page built again joins it. */
+const purchase = new SendSlot<Answer>();
+
+/** Settle waits: the answer's line shows this long before the final one. */
+export const SETTLE_MS = 2000;
 
 /** Set by the home page's category tap before the list page opens. */
 export function setSubType(value: string): void {
@@ -50,13 +64,28 @@ export function slabsOf(denominations: unknown): string[] {
     .filter((s) => s !== '');
 }
 
-/**
- * How a purchase answer ends: "success" only for an answer whose "status" is "success";
- * "unknown" when no answer came and the card may have been bought; otherwise "failure".
- */
-export function purchaseOutcome(answer: unknown): 'success' | 'failure' | 'unknown' {
-  if (isOutcomeUnknown(answer)) return 'unknown';
-  return textOrNullWord(field(answer, 'status')) === 'success' ? 'success' : 'failure';
+function publish(change: Partial<PaymentItem>): void {
+  Object.assign(paymentItem, change);
+  payment$.next({ ...paymentItem });
+}
+
+/** The status the purchase ends in, by its outcome. */
+function payTypeOf(kind: MoneyOutcomeKind): PaymentItem['payType'] {
+  return kind === 'paid' ? 'success' : kind === 'refused' ? 'failure' : kind;
+}
+
+async function settle(send: MoneySend<Answer>, form: GiftForm | null): Promise<void> {
+  const outcome: MoneyOutcome<Answer> = await send.run();
+  if (purchase.current !== send) return;
+  const response = outcome.kind === 'paid' || outcome.kind === 'refused' ? outcome.answer : '';
+  if (outcome.kind === 'unknown' || outcome.kind === 'notSent') {
+    publish({ payStatus: true, payType: outcome.kind, outcome: outcome.kind, response, card: form });
+    return;
+  }
+  // The answer is shown at once, so the page can tell a success from a refusal while it settles.
+  publish({ payStatus: true, payType: 'pending', outcome: outcome.kind, response, card: form });
+  await sleep(SETTLE_MS);
+  if (purchase.current === send) publish({ payType: payTypeOf(outcome.kind) });
 }
 
 /** The home's three groups, each in catalogue order; an item may stand in more than one. */
@@ -82,7 +111,6 @@ export class GiftcardBloc {
   readonly api = new GiftcardApi();
   /** The `data` of the last detail answer. */
   detail: Record<string, unknown> = {};
-  private purchase: Promise<unknown> | null = null;
 
   private readonly slider$ = new ValueSubject<GiftItem[]>();
   private readonly menu$ = new ValueSubject<GiftItem[]>();
@@ -90,7 +118,6 @@ export class GiftcardBloc {
   private readonly lists$ = new ValueSubject<GiftItem[]>();
   private readonly detailData$ = new ValueSubject<Record<string, unknown>>();
   private readonly confirmData$ = new BehaviorSubject<GiftForm | null>(giftForm);
-  private readonly payData$ = new BehaviorSubject<PaymentItem>(paymentItem);
 
   // The subjects themselves, so each getter gives the same stream every time.
   get slider(): Observable<GiftItem[]> {
@@ -111,8 +138,14 @@ export class GiftcardBloc {
   get confirmData(): Observable<GiftForm | null> {
     return this.confirmData$;
   }
+  /** The purchase's state, the flow's one stream. */
   get payData(): Observable<PaymentItem> {
-    return this.payData$;
+    return payment$;
+  }
+
+  /** The purchase the member confirmed last, or null. */
+  get purchase(): MoneySend<Answer> | null {
+    return purchase.current;
   }
 
   /**
@@ -121,7 +154,7 @@ export class GiftcardBloc {
    */
   async getSlider(): Promise<void> {
     if (giftLists === null || (giftLists as unknown) === '') {
-      const answer: unknown = JSON.parse(await this.api.giftcardList());
+      const answer = decodeAnswer(await this.api.giftcardList());
       const list = isMap(answer) ? answer.giftcard_list_filer : undefined;
       // Anything but a list stays unloaded, so the next call asks again.
       if (!Array.isArray(list)) {
@@ -148,7 +181,7 @@ export class GiftcardBloc {
   /** Fetches the selected card's detail. Rejects, publishing nothing, when the answer has no detail. */
   async getDetail(): Promise<void> {
     // A card without a code asks for the code "null", as any missing query value does.
-    const answer: unknown = JSON.parse(await this.api.giftcardDetails(textOrNullWord(field(selectedCard, 'code'))));
+    const answer = decodeAnswer(await this.api.giftcardDetails(textOrNullWord(field(selectedCard, 'code'))));
     const data = field(answer, 'data');
     if (!isMap(data)) throw new Error('Gift card detail is missing');
     // A freshly decoded answer nobody else holds: the amount choices are written into it.
@@ -185,39 +218,30 @@ export class GiftcardBloc {
   }
 
   /**
-   * Sends the purchase once and reports it on `payData`: first that the answer is
-   * in, two seconds later how it ended.
+   * The member confirmed the purchase: it is sent now, once, with the form as it stands and a new
+   * request key, and reported on `payData`: first that the answer is in, two seconds later how it
+   * ended (without an answer, at once). A purchase still on its way is joined, not sent again.
    */
-  giftPay(): Promise<unknown> {
-    // One purchase per state class: a second call while one runs gets the same purchase.
-    this.purchase ??= this.sendPurchase();
-    return this.purchase;
+  giftPay(): MoneySend<Answer> {
+    const current = purchase.current;
+    if (current?.inFlight) return current;
+    const form = giftForm;
+    const send = purchase.start(
+      // Without a saved form nothing is sent.
+      async (key) => (form === null ? { kind: 'notSent' } : this.api.giftPayment(form, key)),
+      { what: 'gift card purchase', amount: textOrEmpty(field(form, 'amount')) },
+    );
+    publish({ payStatus: false, payType: 'pending', outcome: null, response: '', card: form });
+    void settle(send, form);
+    return send;
   }
 
-  private async sendPurchase(): Promise<unknown> {
-    // A purchase left before its answer (the page closed) may have left the state settled: start from waiting.
-    if (paymentItem.payStatus || paymentItem.payType !== 'pending') {
-      paymentItem.payStatus = false;
-      paymentItem.payType = 'pending';
-      this.payData$.next(paymentItem);
-    }
-    // Without a saved form nothing is sent; it ends as a failed purchase.
-    const answer = giftForm === null ? generalError() : await this.api.giftPayment(giftForm);
-    paymentItem.payStatus = true;
-    paymentItem.card = giftForm;
-    // The answer is kept at once, so the page can tell a success from a refusal while it settles.
-    paymentItem.response = answer;
-    this.payData$.next(paymentItem);
-    await sleep(2000);
-    paymentItem.payType = purchaseOutcome(answer);
-    paymentItem.response = answer;
-    paymentItem.payStatus = true;
-    this.payData$.next(paymentItem);
-    return answer;
-  }
-
-  /** Back to waiting; the last card and answer stay for the result page. */
+  /**
+   * Back to waiting; the last card and answer stay for the result page. A purchase whose outcome
+   * has not been shown keeps its state, for the page built again to show it.
+   */
   clerPayData(): void {
+    if (purchase.current && !purchase.current.shown) return;
     paymentItem.payStatus = false;
     paymentItem.payType = 'pending';
   }
@@ -230,7 +254,6 @@ export class GiftcardBloc {
       this.lists$,
       this.detailData$,
       this.confirmData$,
-      this.payData$,
     ]) {
       s.complete();
     }

@@ -1,9 +1,11 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { newRequestKey, type RequestKey } from '../api/requestKey';
-import { forgetUnseen, noteUnseen } from '../common/unseenPayments';
 import type { Answer } from '../model/answer';
 import type { MoneyOutcome } from '../model/moneyOutcome';
-import { askBeforeUnload } from '../platform/unloadGuard';
+
+/** The in-flight helpers, fetched with the first payment; a payment goes on without them should they not come. */
+function inFlightHelpers(): Promise<typeof import('./moneyInFlight') | null> {
+  return import('./moneyInFlight').catch(() => null);
+}
 
 /** What the member is paying, for the next start's word when the app is closed while it is on its way. */
 export interface PaymentNote {
@@ -26,7 +28,7 @@ export interface PaymentNote {
 export class MoneySend<A = Answer> {
   /** The key every copy of this request carries. */
   readonly key: RequestKey = newRequestKey();
-  private readonly outcomeSubject = new BehaviorSubject<MoneyOutcome<A> | null>(null);
+  private ended: MoneyOutcome<A> | null = null;
   private sending: Promise<MoneyOutcome<A>> | null = null;
   private wasShown = false;
 
@@ -40,17 +42,13 @@ export class MoneySend<A = Answer> {
   ) {}
 
   /** Null while the request has not ended (or not started), then its outcome. */
-  get outcome$(): Observable<MoneyOutcome<A> | null> {
-    return this.outcomeSubject;
-  }
-
   get outcome(): MoneyOutcome<A> | null {
-    return this.outcomeSubject.value;
+    return this.ended;
   }
 
   /** Started and not ended yet. */
   get inFlight(): boolean {
-    return this.sending !== null && this.outcomeSubject.value === null;
+    return this.sending !== null && this.ended === null;
   }
 
   /** Sends the request on the first call; every later call gets the same outcome. */
@@ -68,14 +66,16 @@ export class MoneySend<A = Answer> {
   seen(): void {
     if (this.wasShown) return;
     this.wasShown = true;
-    if (this.note) void forgetUnseen(this.key).catch(() => undefined);
+    if (!this.note) return;
+    void inFlightHelpers().then((h) => h?.forgetUnseen(this.key).catch(() => undefined));
   }
 
   private async send(): Promise<MoneyOutcome<A>> {
-    const letGo = askBeforeUnload();
+    const helpers = await inFlightHelpers();
+    const letGo = helpers?.askBeforeUnload() ?? (() => undefined);
     let outcome: MoneyOutcome<A>;
     try {
-      if (this.note) await noteUnseen({ key: this.key, ...this.note }).catch(() => undefined);
+      if (this.note) await helpers?.noteUnseen({ key: this.key, ...this.note }).catch(() => undefined);
       outcome = await this.request(this.key);
     } catch {
       // Service methods never reject; should one do so, the outcome is still not known.
@@ -83,7 +83,7 @@ export class MoneySend<A = Answer> {
     } finally {
       letGo();
     }
-    this.outcomeSubject.next(outcome);
+    this.ended = outcome;
     return outcome;
   }
 }

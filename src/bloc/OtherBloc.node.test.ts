@@ -1,5 +1,6 @@
 import { OtherBloc } from './OtherBloc';
 import { isNoAnswer } from '../api/cannedErrors';
+import { newRequestKey } from '../api/requestKey';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/preferences');
@@ -71,13 +72,13 @@ describe('OtherBloc gateway', () => {
 
   it('says when no page came back, rather than handing over the text "null"', async () => {
     await sb.control.fault('/gateway/action', 'http500');
-    expect(await new OtherBloc().pgmobik({ amount: '100' })).toMatchObject({ kind: 'unknown' });
+    expect(await new OtherBloc().pgmobik({ amount: '100' }, newRequestKey())).toMatchObject({ kind: 'unknown' });
   });
 
   it('hands over the gateway page as text', async () => {
-    const sent = await new OtherBloc().pgmobik({ amount: '100', for: 'wallet', usecase: 'wallet' });
-    expect(sent.kind).toBe('answer');
-    expect(sent.kind === 'answer' ? sent.value : null).toMatch(/<html|<form|<!DOCTYPE/i);
+    const sent = await new OtherBloc().pgmobik({ amount: '100', for: 'wallet', usecase: 'wallet' }, newRequestKey());
+    expect(sent.kind).toBe('paid');
+    expect(sent.kind === 'paid' ? sent.answer : null).toMatch(/<html|<form|<!DOCTYPE/i);
   });
 });
 

@@ -1,5 +1,6 @@
 import { OtherApi } from '../api/OtherApi';
-import type { OnceResult } from '../api/serviceClient';
+import type { RequestKey } from '../api/requestKey';
+import type { MoneyOutcome } from '../model/moneyOutcome';
 import { field, textOrNullWord } from '../model/answer';
 import { ValueSubject } from './valueStream';
 
@@ -61,12 +62,9 @@ export class OtherBloc {
     const banks = field(answer, 'bank_list');
     if (textOrNullWord(field(answer, 'message')) === 'Success' && Array.isArray(banks)) this.bankLists$.next(banks);
   }
-  /**
-   * Opens a gateway order (pay-once road): the answer's value is the page, or null
-   * for an empty one; "unknown" and "notSent" open no web view.
-   */
-  pgmobik(map: Record<string, unknown>): Promise<OnceResult<string | null>> {
-    return this.api.pgmobik(map);
+  /** Opens a gateway order (pay-once road, the flow's request key): paid is its launch page. */
+  pgmobik(map: Record<string, unknown>, key: RequestKey): Promise<MoneyOutcome<string>> {
+    return this.api.pgmobik(map, key);
   }
 
   changeLoading(value: boolean): boolean {

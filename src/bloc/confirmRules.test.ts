@@ -11,6 +11,8 @@ describe('decideConfirm', () => {
     ['a tap while the lock asks starts nothing', at('confirming'), { kind: 'tap' }, at('confirming'), 'none'],
     ['a tap while paying starts nothing', at('paying'), { kind: 'tap' }, at('paying'), 'none'],
     ['a tap during the second check keeps the confirmation', at('checking', true), { kind: 'tap' }, at('checking', true), 'none'],
+    ['a booking’s tap needs no lock: its check pays', IDLE, { kind: 'tap', lock: false }, at('checking', true), 'check'],
+    ['a booking’s tap while one runs starts nothing', at('checking', true), { kind: 'tap', lock: false }, at('checking', true), 'none'],
 
     // Account check, first time (no confirmation yet) and after a passed lock.
     ['status 1 without a confirmation asks the lock', at('checking'), { kind: 'checked', status: 1 }, at('confirming'), 'askLock'],

@@ -8,9 +8,9 @@ export type ConfirmPhase = 'idle' | 'checking' | 'confirming' | 'paying';
 export interface ConfirmState {
   readonly phase: ConfirmPhase;
   /**
-   * The device lock confirmed this payment. It counts only for the payment it was
-   * given for: used up when the payment starts, dropped whenever the sequence ends
-   * without paying.
+   * The device lock confirmed this payment, or the payment needs no lock (a travel booking).
+   * It counts only for the payment it was given for: used up when the payment starts, dropped
+   * whenever the sequence ends without paying.
    */
   readonly confirmed: boolean;
 }
@@ -18,8 +18,8 @@ export interface ConfirmState {
 export const IDLE: ConfirmState = { phase: 'idle', confirmed: false };
 
 export type ConfirmEvent =
-  /** The member tapped Pay. */
-  | { readonly kind: 'tap' }
+  /** The member tapped Pay; `lock` false for a payment the device lock does not guard (a booking). */
+  | { readonly kind: 'tap'; readonly lock?: boolean }
   /** The account check answered with this status. */
   | { readonly kind: 'checked'; readonly status: unknown }
   /** The device lock answered. */
@@ -59,7 +59,8 @@ export function decideConfirm(state: ConfirmState, event: ConfirmEvent): Confirm
     case 'tap':
       // A second tap while a sequence runs starts nothing.
       if (state.phase !== 'idle') return ignore(state);
-      return { state: { phase: 'checking', confirmed: false }, effect: 'check' };
+      // Without a lock to ask, the account check alone stands before paying.
+      return { state: { phase: 'checking', confirmed: event.lock === false }, effect: 'check' };
     case 'checked':
       if (state.phase !== 'checking') return ignore(state);
       if (event.status === 1) {

@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
-import { Dimensions, Platform, useWindowDimensions, type ScaledSize } from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
+import { Dimensions, Platform, type ScaledSize } from 'react-native';
+import { FIRST_SCREEN_SIZE } from '../platform/firstScreenTypes';
 
 /**
  * In a browser the app is drawn in a centred column at most this wide (public/index.html sets the
@@ -18,10 +19,21 @@ function drawnSize(window: ScaledSize): ScaledSize {
  * than what they are drawn in.
  */
 export function useScreenSize(): ScaledSize {
-  const window = useWindowDimensions();
+  // While React takes over the browser page drawn at build time it draws at the size that page was
+  // drawn at, so that both agree; the window's own size follows at once.
+  const window = useSyncExternalStore(watchWindow, windowNow, firstScreenSize);
   const { width, height, scale, fontScale } = window;
   return useMemo(() => drawnSize({ width, height, scale, fontScale }), [width, height, scale, fontScale]);
 }
+
+function watchWindow(changed: () => void): () => void {
+  const subscription = Dimensions.addEventListener('change', changed);
+  return () => subscription.remove();
+}
+
+// The same object until the window changes, as the store's reader must be.
+const windowNow = (): ScaledSize => Dimensions.get('window');
+const firstScreenSize = (): ScaledSize => FIRST_SCREEN_SIZE;
 
 /** The drawn size now, outside a component (it does not follow later changes). */
 export function screenSize(): ScaledSize {

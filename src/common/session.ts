@@ -1,5 +1,5 @@
 import { Auth } from './auth';
-import { LOGIN_FLAG_KEY, USER_KEY } from './sessionKeys';
+import { LOGIN_FLAG_KEY, UNSEEN_PAYMENTS_KEY, USER_KEY } from './sessionKeys';
 
 export { LOGIN_FLAG_KEY, SECURE_KEYS, USER_KEY } from './sessionKeys';
 
@@ -64,4 +64,17 @@ export async function sessionToken(): Promise<string> {
   if (user === null || typeof user !== 'object' || Array.isArray(user)) return '';
   const token: unknown = (user as Record<string, unknown>).token;
   return token === undefined || token === null ? '' : String(token);
+}
+
+/**
+ * Whether the device holds a note of a payment whose outcome the member has not seen: the start's
+ * cheap look (./unseenPayments reads and clears the notes, and is fetched only when there is one).
+ */
+export async function hasUnseenPayments(): Promise<boolean> {
+  try {
+    const list = await auth.getstoreArray(UNSEEN_PAYMENTS_KEY);
+    return Array.isArray(list) && list.length > 0;
+  } catch {
+    return false;
+  }
 }

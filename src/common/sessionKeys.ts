@@ -8,3 +8,6 @@ export const USER_KEY = 'user';
 
 /** The keys kept in the secure store. It cannot list its keys, so it is asked for exactly these. */
 export const SECURE_KEYS: readonly string[] = [USER_KEY];
+
+/** The notes of payments whose outcome the member has not seen yet (not the session's, nothing secret). */
+export const UNSEEN_PAYMENTS_KEY = 'unseenPayments';

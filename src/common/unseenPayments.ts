@@ -1,9 +1,9 @@
 // Money requests whose outcome the member has not seen yet, kept on the device: a payment still on
 // its way when the app was closed or reloaded is told at the next start as not known.
 import { Auth } from './auth';
+import { UNSEEN_PAYMENTS_KEY } from './sessionKeys';
 
-/** The preferences key of the list; nothing secret is kept under it. */
-export const UNSEEN_PAYMENTS_KEY = 'unseenPayments';
+export { UNSEEN_PAYMENTS_KEY } from './sessionKeys';
 
 export interface UnseenPayment {
   /** The request key of the payment. */
@@ -28,15 +28,11 @@ const auth = new Auth();
 // One change at a time, so two payments noted together both stay.
 let queue: Promise<unknown> = Promise.resolve();
 
-function isUnseen(value: unknown): value is UnseenPayment {
-  const v = value as Partial<UnseenPayment> | null;
-  return typeof v === 'object' && v !== null && typeof v.key === 'string' && typeof v.what === 'string' && typeof v.amount === 'string';
-}
-
 async function read(): Promise<UnseenPayment[]> {
   try {
     const list = await auth.getstoreArray(UNSEEN_PAYMENTS_KEY);
-    return Array.isArray(list) ? list.filter(isUnseen) : [];
+    // A damaged entry is dropped: only what this module wrote is shown.
+    return Array.isArray(list) ? list.filter((p: Partial<UnseenPayment> | null) => typeof p?.key === 'string' && typeof p.what === 'string' && typeof p.amount === 'string') : [];
   } catch {
     return [];
   }

@@ -1,4 +1,4 @@
-import { field, isMap, listOf, mapsOf, numberOf, textOrEmpty, textOrNullWord } from './answer';
+import { decodeAnswer, field, isMap, listOf, mapsOf, numberOf, textOrEmpty, textOrNullWord } from './answer';
 
 const MAP = { a: 1 };
 const LIST = ['a', 2];
@@ -90,5 +90,22 @@ describe('fields and lists', () => {
     expect(mapsOf([first])[0]).toBe(first);
     expect(mapsOf({ id: 1 })).toEqual([]);
     expect(mapsOf(null)).toEqual([]);
+  });
+});
+
+describe('decodeAnswer reads server text without throwing', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a map', '{"result":1,"msg":"ok"}', { result: 1, msg: 'ok' }],
+    ['a list', '[1,"2"]', [1, '2']],
+    ['JSON text', '"success"', 'success'],
+    ['a number', ' 200 ', 200],
+    ['JSON null', 'null', null],
+    ['a page that is not JSON', '<html>oops</html>', undefined],
+    ['a cut-off map', '{"result":1', undefined],
+    ['an empty body', '', undefined],
+    ['no text at all', undefined, undefined],
+    ['a map already decoded', { result: 1 }, undefined],
+  ])('%s', (_name, text, decoded) => {
+    expect(decodeAnswer(text)).toEqual(decoded);
   });
 });

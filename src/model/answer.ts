@@ -7,6 +7,21 @@
 /** A decoded answer map (or a map inside one): any field may hold anything, or be missing. */
 export type Answer = Readonly<Record<string, unknown>>;
 
+/**
+ * Server text decoded as JSON: a map, a list, text, a number, a flag or null. Anything else (no
+ * text, or text that is not JSON) reads as `undefined`, never a throw, so the readers below then
+ * find no map, no field and no list in it. The one place outside the services where an answer's
+ * text is decoded.
+ */
+export function decodeAnswer(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** True for a JSON map: an object that is neither null nor a list. */
 export function isMap(value: unknown): value is Answer {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

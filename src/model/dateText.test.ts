@@ -1,4 +1,4 @@
-import { dateTimeText, dayTwoDigits, isValidDate, monthTitle, monthYearLong, monthYearShort, tripDateLine, weekdayLong, wireDate } from './dateText';
+import { dateTimeText, dayTwoDigits, isValidDate, monthTitle, monthYearLong, monthYearShort, receiptTime, tripDateLine, weekdayLong, wireDate } from './dateText';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -15,6 +15,9 @@ describe('date texts read the local calendar day', () => {
     ['weekday of 4 March 2027', weekdayLong(at(2027, 3, 4)), 'Thursday'],
     ['trip date line ends in a blank', tripDateLine(at(2021, 7, 7)), '7 Jul 2021 Wednesday '],
     ['date-time text', dateTimeText(at(2026, 12, 20)), '2026-12-20 00:00:00.000'],
+    ['receipt time in the afternoon', receiptTime(at(2021, 1, 5, 15, 7)), '03:07 PM, 5 Jan 2021'],
+    ['receipt time at midnight', receiptTime(at(2021, 1, 5, 0, 30)), '12:30 AM, 5 Jan 2021'],
+    ['receipt time at noon', receiptTime(at(2021, 1, 5, 12, 0)), '12:00 PM, 5 Jan 2021'],
   ])('%s', (_title, text, expected) => {
     expect(text).toBe(expected);
   });

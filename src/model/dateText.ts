@@ -62,3 +62,9 @@ export function dateTimeText(d: Date): string {
   const time = `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`;
   return `${wireDate(d)} ${time}`;
 }
+
+/** Local time as "hh:mm a, d MMM yyyy": "03:07 PM, 5 Jan 2021". */
+export function receiptTime(d: Date): string {
+  const hour = d.getHours() % 12 || 12;
+  return `${pad2(hour)}:${pad2(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}, ${d.getDate()} ${monthShort(d)} ${d.getFullYear()}`;
+}

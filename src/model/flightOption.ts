@@ -81,3 +81,58 @@ export function stopsOf(bond: unknown): number {
 export function isOption(value: unknown): value is FlightOption {
   return isMap(value) && Array.isArray(value.Bonds);
 }
+
+/** Said when a re-price fails without a reason of its own (no journeys, the canned map). */
+export const FARE_GONE_TEXT = 'Fare not available, please search again';
+
+/**
+ * Why a re-price answer does not hold the fare, or null when it does: its `Errors` as text (a
+ * text, or the first message of a map or list), else the general text. An answer holds the fare
+ * when `Errors` is absent or null and it has the journeys asked for.
+ */
+export function repriceFailure(answer: unknown, journeys: number): string | null {
+  const errors = field(answer, 'Errors');
+  if ((errors === undefined || errors === null) && Array.from({ length: journeys }, (_, j) => segmentsOf(answer, j)?.[0]).every(Boolean)) return null;
+  return errorsText(errors) || FARE_GONE_TEXT;
+}
+
+function errorsText(errors: unknown): string {
+  if (typeof errors === 'string') return errors.trim();
+  if (Array.isArray(errors)) {
+    for (const e of errors) {
+      const t = errorsText(e);
+      if (t !== '') return t;
+    }
+    return '';
+  }
+  if (isMap(errors)) {
+    for (const key of ['ErrorMessage', 'Message', 'message', 'Description', 'Errors']) {
+      const t = errorsText(errors[key]);
+      if (t !== '') return t;
+    }
+  }
+  return '';
+}
+
+/**
+ * The amount of the picks: pick [0]'s fare, plus pick [1]'s on a domestic round trip (each read as
+ * a number from text or number). NaN when a fare it needs does not read as a number, so the amount
+ * check refuses it rather than charging a part.
+ */
+export function picksAmount(picks: readonly unknown[], domesticReturn: boolean): number {
+  const wanted = domesticReturn ? 2 : 1;
+  if (picks.length < wanted) return Number.NaN;
+  let sum = 0;
+  for (let i = 0; i < wanted; i++) {
+    const fare = fareAmount(picks[i]);
+    if (fare === null) return Number.NaN;
+    sum += fare;
+  }
+  return sum;
+}
+
+/** The amount as the pages print it after "₹ ": whole rupees without decimals, paise when there are any; "" for none. */
+export function amountText(amount: number): string {
+  if (!Number.isFinite(amount)) return '';
+  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+}

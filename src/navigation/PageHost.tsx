@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import {
@@ -11,6 +12,7 @@ import {
   type RootParamList,
   type StackScreenName,
 } from './navigatorService';
+import { setInert } from '../platform/inertPage';
 import { PageContext, type PageInfo } from './pageContext';
 import type { PageRoute } from './pageRoute';
 
@@ -30,6 +32,7 @@ export function PageHost({ route, navigation }: Props) {
   const focused = useIsFocused();
   const canPop = useNavigationState((s) => s.routes.findIndex((r) => r.key === route.key) > 0);
   const [covered, setCovered] = useState(false);
+  const root = useRef<View>(null);
 
   useEffect(() => {
     markLive(id);
@@ -61,19 +64,32 @@ export function PageHost({ route, navigation }: Props) {
     return () => sub.unsubscribe();
   }, [dropsState, focused, navigation, route.key]);
 
+  // A page out of focus takes no focus and no taps: one under a see-through dialog stays in view,
+  // and a browser's keyboard would reach it otherwise.
+  useEffect(() => {
+    setInert(root.current, !focused);
+  }, [focused]);
+
   const info = useMemo<PageInfo>(
     () => ({
       canPop,
       fullscreenDialog: page?.fullscreenDialog ?? false,
       pop: (result?: unknown) => NavigationService.popRoute(route.key, result),
+      shown: focused,
     }),
-    [canPop, page, route.key],
+    [canPop, focused, page, route.key],
   );
 
   if (!page || (covered && !focused)) return null;
   return (
     <PageContext.Provider value={info}>
-      <Content build={page.build} />
+      <View ref={root} style={styles.page}>
+        <Content build={page.build} />
+      </View>
     </PageContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

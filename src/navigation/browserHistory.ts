@@ -31,6 +31,9 @@ export function beforePageRemoved(e: EventArg<'beforeRemove', true, { action: Na
   const target = resetTarget(e.data.action);
   if (target && target.routes.some(isGone)) {
     e.preventDefault();
+    // A Back onto pages closed before is still a press of the back key for the page on top: its own
+    // listener (the booking result page's way home) hears it, as on a phone.
+    claimBrowserBack();
     return;
   }
   if (claimBrowserBack()) e.preventDefault();

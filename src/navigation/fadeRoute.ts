@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Animated, Easing } from 'react-native';
 import {
   TransitionPresets,
@@ -31,8 +30,8 @@ export function BootomRoute(page: PageSource): PageRoute {
 
 /**
  * A dialog page that slides down from one screen height above its place in 500 ms, easing out,
- * over the page below, which stays in view behind a dimmed barrier. The page draws only what it
- * needs and lets the barrier show below (a tap there should close it); it drops its state while covered.
+ * over the page below, which stays in view. The page draws its own barrier where it leaves the
+ * page below showing: a dimming `DialogBarrier` whose tap closes it. It drops its state while covered.
  */
 export function TopDialogRoute(page: PageSource): PageRoute {
   return { build: toBuilder(page), transition: 'top', kept: false, fullscreenDialog: false };
@@ -89,18 +88,7 @@ function forBottom({ current, layouts }: StackCardInterpolationProps): StackCard
 function forTop({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const eased = current.progress.interpolate({ inputRange: topSamples.input, outputRange: topSamples.output, extrapolate: 'clamp' });
   const translateY = eased.interpolate({ inputRange: [0, 1], outputRange: [-layouts.screen.height, 0] });
-  return {
-    cardStyle: { transform: [{ translateY }] },
-    // The barrier dims the page below as the dialog comes in.
-    overlayStyle: { opacity: current.progress },
-  };
-}
-
-/** The toolkit's dialog barrier: black at 54 %. */
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
-
-function Barrier({ style }: { style: StackCardInterpolatedStyle['overlayStyle'] }) {
-  return createElement(Animated.View, { pointerEvents: 'none', style: [{ flex: 1, backgroundColor: BARRIER }, style] });
+  return { cardStyle: { transform: [{ translateY }] } };
 }
 
 // The stack animates nothing in a browser unless the options name an animation; naming one makes
@@ -135,8 +123,6 @@ export const transitionOptions: Record<Transition, StackNavigationOptions> = {
     presentation: 'transparentModal',
     detachPreviousScreen: false,
     cardStyle: { backgroundColor: 'transparent' },
-    cardOverlayEnabled: true,
-    cardOverlay: Barrier,
     transitionSpec: linearSpec(transitionTimings.top.durationMs),
     cardStyleInterpolator: forTop,
   },

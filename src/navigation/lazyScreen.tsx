@@ -1,6 +1,10 @@
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../appTheme';
+import { withTimeLimit } from '../common/timeLimit';
+
+/** How long a screen's file may take to come before the page offers to try again (the services' time-out). */
+export const SCREEN_TIME_LIMIT_MS = 30000;
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -10,7 +14,7 @@ export type LazyScreen<P> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
 };
 
-/** Thrown while drawing when a screen's code could not be fetched (offline, a file gone after a release). */
+/** Why `preload` failed: the screen's code could not be fetched (offline, a file gone after a release). */
 export class ScreenLoadError extends Error {
   constructor(readonly reason: unknown) {
     super('The screen could not be loaded');
@@ -18,6 +22,64 @@ export class ScreenLoadError extends Error {
 }
 
 const lazyScreens = new WeakSet<object>();
+
+/** The fetch of every on-demand screen made so far, in the order the `lazyScreen` calls ran. */
+const screenFetches: (() => Promise<unknown>)[] = [];
+let preloadStarted = false;
+
+/** Runs a step when the browser has nothing else to do (soon, where it cannot tell). */
+export type WhenIdle = (step: () => void) => void;
+
+const browserIdle: WhenIdle = (step) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step());
+  else setTimeout(step, 50);
+};
+
+/** Files fetched at once at most while preloading: few, so a tap's own fetch is not kept in line. */
+const PRELOAD_AT_ONCE = 3;
+
+/**
+ * Fetches the files of the on-demand screens while the browser is idle: first those the code
+ * loaded so far can open (the last made first, as they belong to the page just drawn), then those
+ * the fetched files can open, until every screen is in. A few files at a time, each started in an
+ * idle moment, so a tap meanwhile is not kept waiting; a file that cannot be fetched is left for the
+ * screen's own draw to try again. Runs once; later calls do nothing.
+ */
+export function preloadScreens(whenIdle: WhenIdle = browserIdle): void {
+  if (preloadStarted) return;
+  preloadStarted = true;
+  const queue = [...screenFetches].reverse();
+  let taken = screenFetches.length;
+  let inFlight = 0;
+  const step = () => {
+    // Screens made by the files fetched since (their own next screens) join at the end.
+    queue.push(...screenFetches.slice(taken));
+    taken = screenFetches.length;
+    while (inFlight < PRELOAD_AT_ONCE && queue.length > 0) {
+      const next = queue.shift()!;
+      inFlight++;
+      next()
+        .catch(() => undefined)
+        .then(() => {
+          inFlight--;
+          whenIdle(step);
+        });
+    }
+  };
+  whenIdle(step);
+}
+
+/**
+ * Drawn once the member's home is on screen: starts `preloadScreens` in the browser build, where
+ * each screen is a file of its own. Phones hold every screen in the one bundle, so nothing is run
+ * ahead of its time there.
+ */
+export function PreloadScreens() {
+  useEffect(() => {
+    if (Platform.OS === 'web') preloadScreens();
+  }, []);
+  return null;
+}
 
 /** Whether a component came from `lazyScreen`. */
 export function isLazyScreen(component: unknown): component is LazyScreen<unknown> {
@@ -27,7 +89,7 @@ export function isLazyScreen(component: unknown): component is LazyScreen<unknow
 /**
  * A screen loaded on demand. The web export puts the module in a file of its own, fetched when
  * the screen is first drawn; phones keep it in the one bundle. Until the code is there the page
- * shows a small spinner, and a fetch that fails offers to try again.
+ * shows a small spinner, and a fetch that fails, or has not come within 30 s, offers to try again.
  *
  *   const ReportLists = lazyScreen(() => import('../screne/report/reportLists'), 'ReportLists');
  *
@@ -43,10 +105,15 @@ export function lazyScreen<M, K extends keyof M>(
   type P = PropsOf<M[K]>;
   const placeholder = options.placeholder === undefined ? <ScreenPlaceholder /> : options.placeholder;
   let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
 
   const fetchScreen = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (mod) => mod[name] as ComponentType<P>,
+    // A file that never comes ends like one that failed, so no page waits on it for ever.
+    pending ??= withTimeLimit(load(), SCREEN_TIME_LIMIT_MS).then(
+      (mod) => {
+        loaded = mod[name] as ComponentType<P>;
+        return loaded;
+      },
       (e: unknown) => {
         // Forgotten, so that trying again fetches the file again.
         pending = null;
@@ -56,28 +123,32 @@ export function lazyScreen<M, K extends keyof M>(
     return pending;
   };
 
-  const makeLazy = () => lazy(async () => ({ default: await fetchScreen() }));
-  let Loaded = makeLazy();
-
+  // Plain state rather than React's lazy and Suspense: a screen whose code is already here (fetched
+  // while idle, or by an earlier page) is drawn in the same frame as the tap, and one that must wait
+  // shows as soon as its code comes (React holds back content revealed under Suspense by up to
+  // 300 ms, so that fallbacks do not flicker).
   function Screen(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      // React remembers a failed lazy component for good; a new one fetches again.
-      Loaded = makeLazy();
-      setAttempt((a) => a + 1);
-    };
-    const Current = Loaded as ComponentType<P>;
-    return (
-      <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={placeholder}>
-          <Current {...(props as P & object)} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    const [shown, setShown] = useState<{ screen: ComponentType<P> } | 'loading' | 'failed'>(() => (loaded ? { screen: loaded } : 'loading'));
+    useEffect(() => {
+      if (shown !== 'loading') return;
+      let here = true;
+      fetchScreen().then(
+        (screen) => here && setShown({ screen }),
+        () => here && setShown('failed'),
+      );
+      return () => {
+        here = false;
+      };
+    }, [shown]);
+    if (shown === 'loading') return <>{placeholder}</>;
+    if (shown === 'failed') return <LoadFailed onRetry={() => setShown('loading')} />;
+    const Current = shown.screen;
+    return <Current {...(props as P & object)} />;
   }
   Screen.displayName = `Lazy(${String(name)})`;
   const screen = Object.assign(Screen, { preload: fetchScreen });
   lazyScreens.add(screen);
+  screenFetches.push(fetchScreen);
   return screen as LazyScreen<P>;
 }
 
@@ -90,38 +161,16 @@ export function ScreenPlaceholder() {
   );
 }
 
-interface BoundaryProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-// Catches only a failed fetch of the code; a fault inside the screen goes on up as before.
-class LoadFailureBoundary extends Component<BoundaryProps, { failed: unknown }> {
-  state = { failed: null as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { failed: error };
-  }
-
-  render() {
-    const { failed } = this.state;
-    if (failed === null) return this.props.children;
-    if (!(failed instanceof ScreenLoadError)) throw failed;
-    return (
-      <View testID="lazyScreen.failed" style={styles.centre}>
-        <Text style={styles.message}>Please try after sometime</Text>
-        <Pressable
-          testID="lazyScreen.retry"
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={this.props.onRetry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
+/** What a page shows when its code could not be fetched (offline, a file gone after a release). */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="lazyScreen.failed" style={styles.centre}>
+      <Text style={styles.message}>Please try after sometime</Text>
+      <Pressable testID="lazyScreen.retry" accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

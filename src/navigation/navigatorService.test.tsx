@@ -9,7 +9,7 @@ import { pathOfState } from './browserHistory';
 import { BootomRoute, FadeRoute, ScaleRoute, SizeRoute, TopDialogRoute } from './fadeRoute';
 import { NavigationService } from './navigatorService';
 import { StandardRoute, type PageRoute } from './pageRoute';
-import { usePage } from './pageContext';
+import { usePage, usePageShown } from './pageContext';
 
 // The browser's Back reaches the navigator through the back key's claim; a test says what it answers.
 jest.mock('../platform/backHandler');
@@ -33,6 +33,10 @@ function Probe({ name }: { name: string }) {
       <Text>{`typed:${name}:${text}`}</Text>
     </>
   );
+}
+
+function ShownProbe({ name }: { name: string }) {
+  return <Text>{`${name} shown:${usePageShown()}`}</Text>;
 }
 
 function Popper({ result }: { result: unknown }) {
@@ -179,6 +183,21 @@ describe('NavigationService', () => {
     await screen.findByText('screen:first');
     act(() => NavigationService.pop('x'));
     expect(screen.getByText('screen:first')).toBeTruthy();
+  });
+});
+
+describe('the page in front', () => {
+  it('a kept page is not "shown" while another covers it, and is again once uncovered', async () => {
+    mount(StandardRoute(<ShownProbe name="under" />));
+    await screen.findByText('under shown:true');
+    act(() => {
+      NavigationService.pushPage(StandardRoute(<ShownProbe name="over" />));
+    });
+    await screen.findByText('over shown:true');
+    // Its endless animations stop, so they cannot hold up the page in front.
+    await screen.findByText('under shown:false', { includeHiddenElements: true });
+    act(() => NavigationService.pop());
+    await screen.findByText('under shown:true');
   });
 });
 

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import type { Biller } from '../bloc/BbpsApiBloc';
+import type { Biller } from '../model/biller';
 import { isMap } from '../model/answer';
-import { NotBuiltYet } from '../components/common/NotBuiltYet';
 import { AuthLoading } from '../screne/auth/authLoading';
 import { lazyScreen } from './lazyScreen';
 import type { RouteArgs, RouteName } from './routes';
@@ -37,6 +36,9 @@ const DigitalGoldHome = lazyScreen(() => import('../screne/dgold/digitalGoldHome
 const MoneyTransfer = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyTransfer');
 const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'), 'MoneyDetail');
 const WalletToWallet = lazyScreen(() => import('../screne/transfer/transferScreens'), 'WalletToWallet');
+const BusHome = lazyScreen(() => import('../screne/bus/busScreens'), 'BusHome');
+// The hotel flow: its pages open one another inside the one file.
+const HotelHomePage = lazyScreen(() => import('../screne/hotel/hotelHome'), 'HotelHomePage');
 // The flight search page and the airport picker of the "airCity" route share one file.
 const FlightHomePage = lazyScreen(() => import('../screne/flight/flightHome'), 'FlightHomePage');
 const AirCityPage = lazyScreen(() => import('../screne/flight/flightHome'), 'AirCityPage');
@@ -72,8 +74,8 @@ export const routeTable: RouteTable = {
   Upgrade: { screen: () => <MembershipPage />, kept: true, dialog: false },
   Reward: { screen: () => <RewardPage />, kept: false, dialog: false },
   Commission: { screen: () => <MyCommissionPage />, kept: false, dialog: false },
-  Bus: { screen: () => <NotBuiltYet route="Bus" />, kept: false, dialog: false },
-  Hotel: { screen: () => <NotBuiltYet route="Hotel" />, kept: false, dialog: false },
+  Bus: { screen: () => <BusHome />, kept: true, dialog: false },
+  Hotel: { screen: () => <HotelHomePage />, kept: true, dialog: false },
   airCity: { screen: () => <AirCityPage />, kept: true, dialog: true },
   notify: { screen: (arg) => <ShowNotify arg={arg} />, kept: false, dialog: false },
   Flight: { screen: () => <FlightHomePage />, kept: true, dialog: false },
@@ -95,7 +97,7 @@ export const routeTable: RouteTable = {
   Bbps_confirm: { screen: (arg) => <BbpsConfirmPage biller={billerArg(arg)} />, kept: false, dialog: false },
   Bbps_detail: { screen: (arg) => <BbpsDetailPage row={billerArg(arg)} />, kept: true, dialog: false },
   Mobile: { screen: () => <MobileScrene />, kept: true, dialog: false },
-  Bbps_provider: { screen: (arg) => <BbpsProviderScrene title={arg} />, kept: true, dialog: false },
+  Bbps_provider: { screen: (arg) => <BbpsProviderScrene title={arg} startsRoad />, kept: true, dialog: false },
   Home: { screen: home, kept: true, dialog: false },
   '/': { screen: home, kept: true, dialog: false },
 };

@@ -1,9 +1,9 @@
 // The named routes and what each one is handed. The route table (routeTable.tsx) must have a row for
 // every name here, and the navigation calls accept only these names with their argument.
-import type { Biller } from '../bloc/BbpsApiBloc';
+import type { AccountPageName } from '../model/accountPage';
 import type { Answer } from '../model/answer';
-import type { AccountPageName } from '../screne/auth/accountGateRules';
-import type { Payee } from '../screne/transfer/transferRules';
+import type { Biller } from '../model/biller';
+import type { Payee } from '../model/payee';
 
 /** An argument the route's screen does not read (callers such as the service dispatcher still pass one). */
 export type NotRead = unknown;
@@ -27,8 +27,10 @@ export interface RouteArgs {
   Upgrade: undefined;
   Reward: undefined;
   Commission: undefined;
-  Bus: NotBuiltYetArg;
-  Hotel: NotBuiltYetArg;
+  /** The bus home takes no argument (the service menu hands the item's name on; it is not read). */
+  Bus: NotRead;
+  /** The travels icon bar and the service menu pass an argument; the hotel search does not read it. */
+  Hotel: NotRead;
   /** The airport picker for the departure airport; the argument is not read. */
   airCity: NotRead;
   /** Shown as it is, whatever it is. */

@@ -14,7 +14,9 @@ export interface TestHooks {
  * every screen need not walk to each one. A member's build never has it.
  */
 export function installTestHooks(): void {
-  if (!config.testSwitches || Platform.OS !== 'web') return;
+  // The setting read where the build writes it in, so a member's build drops what follows (the
+  // build checks that the hooks' name is gone from it).
+  if (process.env.EXPO_PUBLIC_TEST_SWITCHES !== '1' || !config.testSwitches || Platform.OS !== 'web') return;
   const hooks: TestHooks = {
     push: (...call) => void NavigationService.push(...call).catch(() => undefined),
   };

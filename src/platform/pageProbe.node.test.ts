@@ -15,7 +15,7 @@ async function closedPort(): Promise<number> {
 
 describe('pageAnswers', () => {
   it('a page the server holds answers', async () => {
-    expect(await pageAnswers(`${sb.url}/page/terms.htm`)).toBe(true);
+    expect(await pageAnswers(`${sb.pagesUrl}/page/terms.htm`)).toBe(true);
   });
 
   it.each([
@@ -23,11 +23,11 @@ describe('pageAnswers', () => {
     ['the server answers HTTP 500', 'http500'],
   ] as const)('not loadable when %s', async (_title, mode) => {
     await sb.control.fault('/page/terms.htm', mode);
-    expect(await pageAnswers(`${sb.url}/page/terms.htm`)).toBe(false);
+    expect(await pageAnswers(`${sb.pagesUrl}/page/terms.htm`)).toBe(false);
   });
 
   it('not loadable for a page the server does not hold (404)', async () => {
-    expect(await pageAnswers(`${sb.url}/page/nosuch.htm`)).toBe(false);
+    expect(await pageAnswers(`${sb.pagesUrl}/page/nosuch.htm`)).toBe(false);
   });
 
   it('not loadable when nothing listens on the port', async () => {
@@ -36,6 +36,6 @@ describe('pageAnswers', () => {
 
   it('not loadable when the answer takes longer than the time allowed', async () => {
     await sb.control.fault('/page/terms.htm', 'delay', { delayMs: 2000, times: 1 });
-    expect(await pageAnswers(`${sb.url}/page/terms.htm`, 100)).toBe(false);
+    expect(await pageAnswers(`${sb.pagesUrl}/page/terms.htm`, 100)).toBe(false);
   });
 });

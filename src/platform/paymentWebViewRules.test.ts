@@ -1,5 +1,5 @@
 import { GATEWAY_MESSAGE_SOURCE } from './paymentWebViewTypes';
-import { acceptFrameMessage, bodyTextReply, decidePaymentNavigation } from './paymentWebViewRules';
+import { acceptFrameAnswer, bodyTextReply, decidePaymentNavigation, gatewayPagesSandbox } from './paymentWebViewRules';
 
 const HOSTS = ['https://pay.example', 'https://api.ravorev.example'];
 
@@ -36,22 +36,39 @@ describe('the body text a phone page hands back', () => {
   });
 });
 
-describe('a message to the browser frame\'s host', () => {
-  const data = (href: string, extra: object = {}) => ({ source: GATEWAY_MESSAGE_SOURCE, href, text: '{"responseCode":"100"}', ...extra });
+describe('an answer to the browser frame\'s ask', () => {
+  const data = (href: string, extra: object = {}) => ({ source: GATEWAY_MESSAGE_SOURCE, id: 'ask-1', href, text: '{"responseCode":"100"}', ...extra });
   const page = 'https://pay.example/duzedud/gateway/mbkres?order=1';
 
   it.each<[string, { origin: string; fromFrame: boolean; data: unknown }, boolean]>([
-    ['a confined gateway page (origin "null")', { origin: 'null', fromFrame: true, data: data(page) }, true],
     ['a gateway page with its own origin', { origin: 'https://pay.example', fromFrame: true, data: data(page) }, true],
-    ['another window', { origin: 'null', fromFrame: false, data: data(page) }, false],
+    ['the same origin written another way', { origin: 'https://PAY.example:443', fromFrame: true, data: data(page) }, true],
+    // Every page without an origin says "null": which one sent it cannot be told.
+    ['a page without an origin', { origin: 'null', fromFrame: true, data: data(page) }, false],
+    ['another window', { origin: 'https://pay.example', fromFrame: false, data: data(page) }, false],
     ['another named origin', { origin: 'https://evil.example', fromFrame: true, data: data(page) }, false],
-    ['a page naming an address off the gateway hosts', { origin: 'null', fromFrame: true, data: data('https://evil.example/mbkres') }, false],
-    ['a message of another kind', { origin: 'null', fromFrame: true, data: data(page, { source: 'other' }) }, false],
-    ['text that is not text', { origin: 'null', fromFrame: true, data: data(page, { text: { responseCode: '100' } }) }, false],
-    ['a plain string', { origin: 'null', fromFrame: true, data: 'hi' }, false],
+    ['a look-alike origin', { origin: 'https://pay.example.evil.example', fromFrame: true, data: data(page) }, false],
+    ['a page of one gateway host naming another', { origin: 'https://api.ravorev.example', fromFrame: true, data: data(page) }, false],
+    ['a page naming an address off the gateway hosts', { origin: 'https://pay.example', fromFrame: true, data: data('https://evil.example/mbkres') }, false],
+    ['a message that answers no ask', { origin: 'https://pay.example', fromFrame: true, data: data(page, { id: undefined }) }, false],
+    ['an answer to another ask', { origin: 'https://pay.example', fromFrame: true, data: data(page, { id: 'ask-0' }) }, false],
+    ['a message of another kind', { origin: 'https://pay.example', fromFrame: true, data: data(page, { source: 'other' }) }, false],
+    ['text that is not text', { origin: 'https://pay.example', fromFrame: true, data: data(page, { text: { responseCode: '100' } }) }, false],
+    ['a plain string', { origin: 'https://pay.example', fromFrame: true, data: 'hi' }, false],
   ])('%s: accepted %p', (_name, message, accepted) => {
-    const got = acceptFrameMessage(message, HOSTS);
+    const got = acceptFrameAnswer(message, 'ask-1', HOSTS);
     expect(got !== null).toBe(accepted);
     if (accepted) expect(got).toEqual({ href: page, text: '{"responseCode":"100"}' });
+  });
+});
+
+describe('the browser frame\'s flags after the launch page', () => {
+  it.each<[string, string | null, string[], string]>([
+    ['gateway hosts apart from the app keep their origins', 'https://app.ravorev.example', HOSTS, 'allow-scripts allow-forms allow-same-origin'],
+    ['a gateway host that is the app\'s own gets none', 'https://api.ravorev.example', HOSTS, 'allow-scripts allow-forms'],
+    ['written another way, too', 'https://API.ravorev.example:443', HOSTS, 'allow-scripts allow-forms'],
+    ['an app whose origin cannot be told gives none', null, HOSTS, 'allow-scripts allow-forms'],
+  ])('%s', (_name, app, hosts, flags) => {
+    expect(gatewayPagesSandbox(app, hosts)).toBe(flags);
   });
 });

@@ -1,4 +1,4 @@
-import { GATEWAY_MESSAGE_SOURCE } from './paymentWebViewTypes';
+import { APP_MESSAGE_SOURCE, GATEWAY_MESSAGE_SOURCE, type GatewayPageAsk } from './paymentWebViewTypes';
 import { originOf } from './webAddress';
 
 function onHosts(url: string, allowedOrigins: readonly string[]): boolean {
@@ -39,9 +39,33 @@ export function bodyTextReply(data: unknown, pageUrl: string, id: string, allowe
   return typeof text === 'string' ? text : null;
 }
 
+/** How long a browser frame's page may take to answer the ask made once it has loaded. */
+export const PAGE_ANSWER_WAIT_MS = 3000;
+
+/** The browser frame's launch page, which the app writes in: scripts and forms, in no origin at all. */
+export const LAUNCH_PAGE_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * The browser frame's flags for the pages after the launch page: the gateway's pages keep their
+ * own origin, so the origin of their messages tells them apart from any other page. Not when a
+ * gateway host is the app's own (or the app's cannot be told): such a page would share the app's
+ * storage and could lift its own sandbox, so it stays without an origin, and its answers are
+ * refused. No popups and no top navigation either way.
+ */
+export function gatewayPagesSandbox(appOrigin: string | null, allowedOrigins: readonly string[]): string {
+  const own = appOrigin === null ? null : originOf(appOrigin);
+  if (own === null || onHosts(own, allowedOrigins)) return LAUNCH_PAGE_SANDBOX;
+  return `${LAUNCH_PAGE_SANDBOX} allow-same-origin`;
+}
+
+/** The ask to a browser frame's page that has loaded. */
+export function pageAsk(id: string): GatewayPageAsk {
+  return { source: APP_MESSAGE_SOURCE, id };
+}
+
 /** A message event as the browser frame's host sees it. */
 export interface FrameMessage {
-  /** The sender's origin: "null" for a page in the confined frame, which has no origin of its own. */
+  /** The sender's origin: "null" for a page without one. */
   origin: string;
   /** Sent by the window of the payment's own frame. */
   fromFrame: boolean;
@@ -49,16 +73,17 @@ export interface FrameMessage {
 }
 
 /**
- * A gateway page's report (its address and body text), accepted only from the payment's own
- * frame, naming a page on the gateway's hosts. The confined frame's pages have no origin of their
- * own, so the browser says "null" for every one of them; any other named origin must be a gateway host.
+ * A gateway page's answer (its address and body text) to the ask `id`: only from the payment's
+ * own frame, from an origin of the gateway's hosts, naming an address on that same origin. A
+ * message that answers no ask (one a page posts of itself) is not believed.
  */
-export function acceptFrameMessage(message: FrameMessage, allowedOrigins: readonly string[]): { href: string; text: string } | null {
+export function acceptFrameAnswer(message: FrameMessage, id: string, allowedOrigins: readonly string[]): { href: string; text: string } | null {
   if (!message.fromFrame) return null;
-  if (message.origin !== 'null' && !onHosts(message.origin, allowedOrigins)) return null;
+  const sender = originOf(message.origin);
+  if (sender === null || !onHosts(sender, allowedOrigins)) return null;
   const data = message.data;
   if (typeof data !== 'object' || data === null) return null;
-  const { source, href, text } = data as { source?: unknown; href?: unknown; text?: unknown };
-  if (source !== GATEWAY_MESSAGE_SOURCE || typeof href !== 'string' || typeof text !== 'string') return null;
-  return onHosts(href, allowedOrigins) ? { href, text } : null;
+  const { source, id: answered, href, text } = data as { source?: unknown; id?: unknown; href?: unknown; text?: unknown };
+  if (source !== GATEWAY_MESSAGE_SOURCE || answered !== id || typeof href !== 'string' || typeof text !== 'string') return null;
+  return originOf(href) === sender ? { href, text } : null;
 }

@@ -20,6 +20,11 @@ export interface PaymentWebViewProps {
   onPageFinished: (url: string) => void;
   /** A page or resource that could not be loaded. */
   onResourceError: (description: string) => void;
+  /**
+   * A page finished that cannot be read (browser frames only: a page that does not answer, such
+   * as the browser's own error page or a page off the gateway's hosts).
+   */
+  onUnreadablePage?: () => void;
   ref?: Ref<PaymentWebViewHandle>;
   testID?: string;
 }
@@ -28,13 +33,23 @@ export interface PaymentWebViewProps {
 export type PaymentWebViewComponent = (props: PaymentWebViewProps) => ReactElement;
 
 /**
- * What a gateway page posts to the window that holds it, in a browser, where the frame's
- * address and text cannot be read from outside: its own address and body text.
+ * What the browser frame's host asks a gateway page once it has loaded, where the frame's address
+ * and text cannot be read from outside. Sent to the gateway's origins only.
  */
+export interface GatewayPageAsk {
+  source: typeof APP_MESSAGE_SOURCE;
+  /** A new random id for each page. */
+  id: string;
+}
+
+/** A gateway page's answer to the app's ask, posted to the window that holds it: its own address and body text. */
 export interface GatewayPageMessage {
   source: typeof GATEWAY_MESSAGE_SOURCE;
+  /** The ask's id. */
+  id: string;
   href: string;
   text: string;
 }
 
+export const APP_MESSAGE_SOURCE = 'ravorev-app';
 export const GATEWAY_MESSAGE_SOURCE = 'ravorev-gateway';

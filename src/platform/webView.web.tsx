@@ -8,9 +8,10 @@ export type { WebViewProps } from './webViewTypes';
 
 // Without "allow-same-origin" the page runs in an origin of its own, even when it comes from the
 // app's server: it cannot read the app's storage or reach its document, and a "javascript:" link
-// runs inside the frame only. Without "allow-top-navigation" it cannot replace the app. Links that
-// open a new tab leave the sandbox, as a link opened outside the app would.
-const CONFINED = 'allow-forms allow-popups allow-popups-to-escape-sandbox';
+// runs inside the frame only. Without "allow-top-navigation" it cannot replace the app. A link
+// that opens a new tab opens it under the same sandbox: the tab has no origin either, so it cannot
+// read the app's storage, whichever address it shows.
+const CONFINED = 'allow-forms allow-popups';
 const CONFINED_WITH_SCRIPTS = `allow-scripts ${CONFINED}`;
 
 type Phase = 'checking' | 'shown' | 'failed';

@@ -5,8 +5,8 @@ import type {} from 'axios';
 export interface RequestExtra {
   /** Skip the response memory and ask the server. */
   refresh?: boolean;
-  /** Retry options of this request, in place of the service's. */
-  retry?: { retries: number; intervalMs?: number };
+  /** Retry options of this request, in place of the service's (`spentMs`: the wait of its earlier attempts). */
+  retry?: { retries: number; intervalMs?: number; spentMs?: number };
 }
 
 declare module 'axios' {

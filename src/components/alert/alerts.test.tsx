@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../navigation/navigatorService';
 import { BottomModalSheetError } from '../common/bottomModalSheetError';
 import { ModalHost, ModalHostView } from '../common/ModalHost';
 import { BottomAlert } from './bottomAlert';
 import { ErrorAlert } from './errorAlert';
 import { ImagePickerAlert } from './imagePickerAlert';
 
-jest.mock('../../navigation/navigatorService', () => ({
-  NavigationService: { push: jest.fn(() => Promise.resolve(undefined)) },
-}));
-const push = NavigationService.push as jest.Mock;
+const openPage = jest.fn();
 
-beforeEach(() => push.mockClear());
+beforeEach(() => openPage.mockClear());
 afterEach(() => act(() => ModalHost.closeAll()));
 
 function open(content: ReactNode): Promise<unknown> {
@@ -32,16 +28,16 @@ describe('BottomAlert', () => {
     ['limit', null],
     [undefined, null],
   ])('page %p opens %p after closing the sheet', async (page, route) => {
-    const result = open(<BottomAlert data={{ title: 'Low Balance', msg: 'Add money', label: 'Add Money', page }} />);
+    const result = open(<BottomAlert data={{ title: 'Low Balance', msg: 'Add money', label: 'Add Money', page }} onOpenPage={openPage} />);
     fireEvent.press(screen.getByTestId('bottomAlert.button'));
     expect(screen.queryByTestId('bottomAlert')).toBeNull();
     await expect(result).resolves.toBe(route ?? undefined);
-    if (route) expect(push).toHaveBeenCalledWith(route);
-    else expect(push).not.toHaveBeenCalled();
+    if (route) expect(openPage).toHaveBeenCalledWith(route);
+    else expect(openPage).not.toHaveBeenCalled();
   });
 
   it('shows no button without a label', () => {
-    open(<BottomAlert data={{ title: 'Account Inactive', msg: 'Contact support' }} />);
+    open(<BottomAlert data={{ title: 'Account Inactive', msg: 'Contact support' }} onOpenPage={openPage} />);
     expect(screen.getByTestId('bottomAlert.title')).toHaveTextContent('Account Inactive');
     expect(screen.getByTestId('bottomAlert.msg')).toHaveTextContent('Contact support');
     expect(screen.queryByTestId('bottomAlert.button')).toBeNull();

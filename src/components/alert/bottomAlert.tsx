@@ -1,23 +1,24 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
-import { NavigationService } from '../../navigation/navigatorService';
 import { useModal } from '../common/ModalHost';
 import { textOrEmpty } from '../../model/answer';
+import type { RouteWithoutArg } from '../../navigation/routes';
 import { routeForPage, type AlertData } from './alertData';
 import { CloseControl } from './closeControl';
 
 /**
  * A blocked payment: title, message and, when the map has a label, a button to
- * the page that removes the block. Shown as a bottom sheet.
+ * the page that removes the block (`onOpenPage` opens it, after the sheet has closed).
+ * Shown as a bottom sheet.
  */
-export function BottomAlert({ data }: { data: AlertData }) {
+export function BottomAlert({ data, onOpenPage }: { data: AlertData; onOpenPage: (route: RouteWithoutArg) => void }) {
   const modal = useModal();
   const hasButton = data.label !== undefined && data.label !== null;
 
   const onButton = () => {
     const route = routeForPage(data.page);
     modal.close(route ?? undefined);
-    if (route) void NavigationService.push(route);
+    if (route) onOpenPage(route);
   };
 
   return (

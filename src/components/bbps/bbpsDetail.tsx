@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     padding: 15,
     borderBottomWidth: 6,
-    borderBottomColor: 'rgba(96, 125, 139, 0.2)',
+    borderBottomColor: AppColors.blueGrey500Alpha20,
   },
   label: { fontSize: 16, fontWeight: 'bold', marginBottom: 10 },
 });

@@ -21,8 +21,8 @@ export type TarrifPlanComponentsProps = {
 
 // Grey 600 keeps the small titles at 4.5:1 on white (grey 500 fell short).
 const GREY = AppColors.grey600;
-const GREY_70 = 'rgba(158, 158, 158, 0.7)';
-const GREY_30 = 'rgba(158, 158, 158, 0.3)';
+const GREY_70 = AppColors.grey500Alpha70;
+const GREY_30 = AppColors.grey500Alpha30;
 
 /** Recharge plans as cards, one scrolling list per category, paged with the screen's tabs. */
 export function TarrifPlanComponents({ planGroups, onSelect, tabIndex = 0, onTabChange }: TarrifPlanComponentsProps) {
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingLeft: 4,
     paddingRight: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: AppColors.blackAlpha12,
   },
   avatar: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   rupee: { color: AppColors.white, fontSize: 14 },

@@ -5,6 +5,9 @@ import { FormBuilderTextField } from '../form/formTextfiled';
 import { FilteringTextInputFormatter, type TextEditingController } from '../form/textController';
 import { FormBuilderValidators, type Limit, type Validator } from '../form/valid';
 
+/** Said for an amount that is no amount the app may pay. */
+export const AMOUNT_TEXT = 'Please enter a valid amount';
+
 /** Characters a non-numeric field takes. */
 export const TEXT_FIELD_ALLOW = /^[a-zA-Z0-9_\-=@,#,$,% _ \.;]+$/;
 
@@ -14,6 +17,10 @@ export interface FormContainerProps {
   label: string;
   /** The field holds a number. */
   numeric: boolean;
+  /** With `numeric`: only digits count as a number (a phone number), not "1e5", "-12" or "12.5". */
+  digitsOnly?: boolean;
+  /** The field holds an amount of money: plain digits, at most two decimals, above 0. */
+  amount?: boolean;
   /** When given the field is required and its messages name it. */
   errorText?: unknown;
   /** A rule only: longer input is taken and then fails validation. */
@@ -63,7 +70,8 @@ export function formContainerValidators(p: Omit<FormContainerProps, 'keyboardTyp
   if (has(p.minLength)) rules.push(FormBuilderValidators.minLength(p.minLength!, has(p.errornew) ? text(p.errornew) : undefined));
   if (has(p.max)) rules.push(FormBuilderValidators.max(p.max!));
   if (has(p.min)) rules.push(FormBuilderValidators.min(p.min!));
-  if (p.numeric) rules.push(FormBuilderValidators.numeric('Value must be numeric.'));
+  if (p.numeric) rules.push(p.digitsOnly ? FormBuilderValidators.pattern(/^[0-9]+$/, 'Value must be numeric.') : FormBuilderValidators.numeric('Value must be numeric.'));
+  if (p.amount) rules.push(FormBuilderValidators.amount(AMOUNT_TEXT));
   if (p.isemail) rules.push(FormBuilderValidators.email('This field requires a valid email address.'));
   if (has(p.pattern)) rules.push(FormBuilderValidators.pattern(p.pattern!, `Invalid ${text(p.errorText)}`));
   return rules;

@@ -14,7 +14,7 @@ describe('AppbarGradiant', () => {
   it('goes back from a page that can, and shows its actions', () => {
     const pop = jest.fn();
     render(
-      <PageContext.Provider value={{ canPop: true, fullscreenDialog: false, pop }}>
+      <PageContext.Provider value={{ canPop: true, fullscreenDialog: false, pop, shown: true }}>
         <AppbarGradiant title="Wallet" appBar={{ preferredHeight: 64 }} actions={[<Text key="h">Help</Text>]} />
       </PageContext.Provider>,
     );

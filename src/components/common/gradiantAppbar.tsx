@@ -45,7 +45,8 @@ export function AppbarGradiant({
             <AppIcon name={page.fullscreenDialog ? 'close' : 'arrow_back'} color={AppColors.white} />
           </Pressable>
         ) : null}
-        <Text testID="appbar.title" numberOfLines={1} style={styles.title}>
+        {/* A long title takes a second line at its spaces rather than being cut. */}
+        <Text testID="appbar.title" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
         <View style={styles.actions}>{actions}</View>

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { AppColors } from '../../appTheme';
 import { tileLabelSize } from './tileLabel';
 
 export interface HorizentelMenuProps {
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 50,
     padding: 8,
-    backgroundColor: 'rgba(255, 152, 0, 0.3)',
+    backgroundColor: AppColors.orange500Alpha30,
     borderWidth: 1,
     borderColor: 'transparent',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { Parser } from 'htmlparser2';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { AppColors } from '../../appTheme';
 
 /** A run of text with the inline styles of the tags around it. */
 interface Run {
@@ -8,6 +9,8 @@ interface Run {
   bold: boolean;
   italic: boolean;
   underline: boolean;
+  /** The http(s) address of the link around it; links to anything else are plain text. */
+  href?: string;
 }
 
 /** A block: a paragraph, or an item of a list (with its marker). */
@@ -20,9 +23,17 @@ const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li'
 // Nothing inside these is text for the member.
 const SKIPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'noscript', 'template']);
 
+/** A link's address when it is an absolute http or https one; anything else (javascript:, app schemes, relative) is none. */
+export function webAddress(href: string | undefined): string | undefined {
+  if (!href) return undefined;
+  const trimmed = href.trim();
+  return /^https?:\/\/[^\s/?#]+/i.test(trimmed) ? trimmed : undefined;
+}
+
 /**
- * Reads server HTML into paragraphs of styled runs. Only text and a few text styles survive:
- * no scripts, no links, no pictures, so nothing in the markup can act on the app.
+ * Reads server HTML into paragraphs of styled runs. Only text, a few text styles and the
+ * addresses of http(s) links survive: no scripts, no pictures, no attributes else, so nothing
+ * in the markup can act on the app.
  */
 export function htmlBlocks(html: string): Block[] {
   const blocks: Block[] = [];
@@ -30,6 +41,7 @@ export function htmlBlocks(html: string): Block[] {
   const styles = { bold: 0, italic: 0, underline: 0 };
   let skipped = 0;
   const lists: { ordered: boolean; count: number }[] = [];
+  const links: (string | undefined)[] = [];
 
   const flush = () => {
     const text = current.runs.map((r) => r.text).join('');
@@ -39,8 +51,9 @@ export function htmlBlocks(html: string): Block[] {
 
   const parser = new Parser(
     {
-      onopentag(name) {
+      onopentag(name, attributes) {
         if (SKIPPED.has(name)) skipped += 1;
+        if (name === 'a') links.push(webAddress(attributes.href));
         if (name === 'b' || name === 'strong' || /^h[1-6]$/.test(name)) styles.bold += 1;
         if (name === 'i' || name === 'em') styles.italic += 1;
         if (name === 'u') styles.underline += 1;
@@ -58,10 +71,14 @@ export function htmlBlocks(html: string): Block[] {
         // Runs of white space read as one blank, as a browser shows them.
         const clean = text.replace(/\s+/g, ' ');
         if (clean === '') return;
-        current.runs.push({ text: clean, bold: styles.bold > 0, italic: styles.italic > 0, underline: styles.underline > 0 });
+        const run: Run = { text: clean, bold: styles.bold > 0, italic: styles.italic > 0, underline: styles.underline > 0 };
+        const href = links[links.length - 1];
+        if (href) run.href = href;
+        current.runs.push(run);
       },
       onclosetag(name) {
         if (SKIPPED.has(name)) skipped = Math.max(0, skipped - 1);
+        if (name === 'a') links.pop();
         if (name === 'b' || name === 'strong' || /^h[1-6]$/.test(name)) styles.bold = Math.max(0, styles.bold - 1);
         if (name === 'i' || name === 'em') styles.italic = Math.max(0, styles.italic - 1);
         if (name === 'u') styles.underline = Math.max(0, styles.underline - 1);
@@ -87,20 +104,31 @@ export interface HtmlTextProps {
   /** HTML from the server; anything that is not text shows as nothing. */
   html: unknown;
   style?: StyleProp<TextStyle>;
+  /** Opens an http(s) link outside the app; without it links read as plain text. */
+  onLink?: (url: string) => void;
   testID?: string;
 }
 
-/** Server-supplied HTML drawn as text: paragraphs, lists, bold, italic and underline. */
-export function HtmlText({ html, style, testID }: HtmlTextProps) {
+/** Server-supplied HTML drawn as text: paragraphs, lists, line breaks, bold, italic, underline and web links. */
+export function HtmlText({ html, style, onLink, testID }: HtmlTextProps) {
   const blocks = useMemo(() => (typeof html === 'string' ? htmlBlocks(html) : []), [html]);
   return (
     <View testID={testID}>
       {blocks.map((block, i) => {
-        const runs: ReactNode = block.runs.map((run, j) => (
-          <Text key={j} style={[run.bold && styles.bold, run.italic && styles.italic, run.underline && styles.underline]}>
-            {run.text}
-          </Text>
-        ));
+        const runs: ReactNode = block.runs.map((run, j) => {
+          const link = run.href !== undefined && onLink !== undefined ? run.href : undefined;
+          return (
+            <Text
+              key={j}
+              style={[run.bold && styles.bold, run.italic && styles.italic, run.underline && styles.underline, link !== undefined && styles.link]}
+              accessibilityRole={link !== undefined ? 'link' : undefined}
+              onPress={link !== undefined ? () => onLink?.(link) : undefined}
+              testID={link !== undefined && testID ? `${testID}.link` : undefined}
+            >
+              {run.text}
+            </Text>
+          );
+        });
         return (
           <View key={i} style={[styles.block, block.marker !== null && styles.item]}>
             {block.marker !== null ? <Text style={[style, styles.marker]}>{block.marker}</Text> : null}
@@ -122,4 +150,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline', color: AppColors.blueAccent700 },
 });

@@ -76,7 +76,7 @@ export function RaisedGradientButton({
         onPress={onPressed}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+        android_ripple={{ color: AppColors.whiteAlpha24 }}
         style={[styles.ink, pressed && Platform.OS !== 'android' && styles.pressed]}
       >
         {typeof child === 'string' ? <Text style={styles.label}>{child}</Text> : child}
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   ink: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  pressed: { backgroundColor: AppColors.whiteAlpha16 },
   label: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../appTheme';
 
@@ -28,6 +29,33 @@ export function RetryNotice({ message, onRetry, testID, onColour = false }: Retr
       </Pressable>
     </View>
   );
+}
+
+/**
+ * "Try again" for a request a page shows the failure of: `retrying` is true from the tap until the
+ * request has ended, so the page can show its waiting state meanwhile; a tap while it runs asks nothing.
+ */
+export function useRetry(run: () => Promise<unknown>): { retrying: boolean; retry: () => void } {
+  const [retrying, setRetrying] = useState(false);
+  const alive = useRef(true);
+  const running = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const retry = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setRetrying(true);
+    const end = () => {
+      running.current = false;
+      if (alive.current) setRetrying(false);
+    };
+    run().then(end, end);
+  }, [run]);
+  return { retrying, retry };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { usePageShown } from '../../navigation/pageContext';
 
 export interface ShimmerProps {
   /** Size, colour and corners of the placeholder. */
@@ -14,8 +15,9 @@ export interface ShimmerProps {
 /** A placeholder box standing in for content that is still loading. */
 export function Shimmer({ style, animate = true, periodMs = 1200, testID }: ShimmerProps) {
   const [opacity] = useState(() => new Animated.Value(1));
+  const shown = usePageShown();
   useEffect(() => {
-    if (!animate) return;
+    if (!animate || !shown) return;
     const half = periodMs / 2;
     const loop = Animated.loop(
       Animated.sequence([
@@ -25,6 +27,6 @@ export function Shimmer({ style, animate = true, periodMs = 1200, testID }: Shim
     );
     loop.start();
     return () => loop.stop();
-  }, [animate, opacity, periodMs]);
+  }, [animate, opacity, periodMs, shown]);
   return <Animated.View testID={testID} style={[style, animate ? { opacity } : null]} />;
 }

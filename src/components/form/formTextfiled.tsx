@@ -81,6 +81,8 @@ export interface FormBuilderTextFieldProps {
   autoCorrect?: boolean;
   /** The platform's autofill hint; "off" keeps the text out of autofill. */
   autoComplete?: TextInputProps['autoComplete'];
+  /** Texts that are selected whole when the field takes the focus, so what is typed replaces them (an amount's lone "0"). */
+  selectOnFocus?: (text: string) => boolean;
 }
 
 /** The toolkit's timing for the label moving between its resting and floating places. */
@@ -342,6 +344,8 @@ export function FormBuilderTextField(props: FormBuilderTextFieldProps) {
             onFocus={() => {
               node?.setFocused(true);
               setFocused(enabled);
+              const text = controller.text;
+              if (props.selectOnFocus?.(text)) controller.setSelection({ start: 0, end: text.length });
             }}
             onBlur={() => {
               node?.setFocused(false);

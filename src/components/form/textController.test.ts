@@ -37,4 +37,9 @@ describe('a lone 0 in an amount field', () => {
   ])('%s', (_name, old, typed, text, cursor) => {
     expect(formatEdit(old, valueAfterEdit(old, typed), zero)).toEqual(at(text, cursor));
   });
+
+  it('keeps what was typed over the selected 0 (a paste, a fill)', () => {
+    const selected: TextEditingValue = { text: '0', selection: { start: 0, end: 1 } };
+    expect(formatEdit(selected, valueAfterEdit(selected, '10'), zero)).toEqual(at('10', 2));
+  });
 });

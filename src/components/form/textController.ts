@@ -140,16 +140,20 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/** The lone "0" an amount field starts with: selected when the field takes the focus. */
+export const isLoneZero = (text: string): boolean => text === '0';
+
 /**
- * An amount field that starts with a lone "0": the first digit typed takes the 0's place,
- * wherever the caret stood, so "0" and then 2 reads "2", never "20" or "02". A point typed after it
- * ("0.") and any other edit go through as typed.
+ * An amount field that starts with a lone "0": the first digit typed at the caret takes the 0's
+ * place, wherever the caret stood, so "0" and then 2 reads "2", never "20" or "02". Typed over a
+ * selection (the 0 selected, a paste, a fill) the text stays as typed, as does a point ("0.").
  */
 export class LoneZeroFormatter implements TextInputFormatter {
   formatEditUpdate(old: TextEditingValue, next: TextEditingValue): TextEditingValue {
-    if (old.text !== '0' || next.text.length !== 2 || !/^\d\d$/.test(next.text)) return next;
-    const digit = next.text[0] === '0' ? next.text[1] : next.text[0];
-    return { text: digit, selection: collapsed(1) };
+    if (old.text !== '0' || old.selection.start !== old.selection.end) return next;
+    const typed = /^0(\d)$|^(\d)0$/.exec(next.text);
+    if (!typed) return next;
+    return { text: typed[1] ?? typed[2], selection: collapsed(1) };
   }
 }
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Stop } from 'react-native-svg';
 import React from 'react';
 import type * as BlocModule from '../../bloc/GiftcardBloc';
-import { NavigationService } from '../../navigation/navigatorService';
 import { GiftCardHomeSlider } from './homeSlider';
 
-jest.mock('../../navigation/navigatorService', () => ({ NavigationService: { push: jest.fn() } }));
+const openCard = jest.fn();
+beforeEach(() => openCard.mockClear());
 
 const canned = JSON.stringify({ status: 'error', errortext: 'request timeout, please try after some time', res_type: 'apperror' });
 
@@ -34,14 +34,14 @@ async function settle() {
 
 it('keeps the placeholder strip when the catalogue cannot be loaded', async () => {
   const { bloc } = freshBloc(canned);
-  render(<GiftCardHomeSlider giftcardBloc={bloc} />);
+  render(<GiftCardHomeSlider giftcardBloc={bloc} onOpenCard={openCard} />);
   await settle();
   expect(screen.getAllByTestId('giftSliderPlaceholder')).toHaveLength(6);
 });
 
 it('shows the slider items in catalogue order and opens the tapped card', async () => {
   const { mod, bloc } = freshBloc(JSON.stringify({ giftcard_list_filer: catalogue }));
-  render(<GiftCardHomeSlider giftcardBloc={bloc} />);
+  render(<GiftCardHomeSlider giftcardBloc={bloc} onOpenCard={openCard} />);
   await settle();
   expect(screen.queryByTestId('giftSliderPlaceholder')).toBeNull();
   expect(screen.getByTestId('giftSlider-0').props.accessibilityLabel).toBe('Amazon');
@@ -50,12 +50,12 @@ it('shows the slider items in catalogue order and opens the tapped card', async 
 
   fireEvent.press(screen.getByTestId('giftSlider-1'));
   expect(mod.selectedCard).toEqual(catalogue[2]);
-  expect(NavigationService.push).toHaveBeenCalledWith('Giftdetail', catalogue[2]);
+  expect(openCard).toHaveBeenCalledWith(catalogue[2]);
 });
 
 it('a banner that is not a picture address shows the stand-in, and one that fails to load does too', async () => {
   const { bloc } = freshBloc(JSON.stringify({ giftcard_list_filer: catalogue }));
-  render(<GiftCardHomeSlider giftcardBloc={bloc} />);
+  render(<GiftCardHomeSlider giftcardBloc={bloc} onOpenCard={openCard} />);
   await settle();
   expect(screen.getAllByTestId('giftSliderPictureFailed')).toHaveLength(1);
   expect(screen.getAllByTestId('giftSliderPictureLoading')).toHaveLength(1);
@@ -69,12 +69,12 @@ it('a banner that is not a picture address shows the stand-in, and one that fail
   }
   // The tile still opens its card.
   fireEvent.press(screen.getByTestId('giftSlider-0'));
-  expect(NavigationService.push).toHaveBeenCalledWith('Giftdetail', catalogue[0]);
+  expect(openCard).toHaveBeenCalledWith(catalogue[0]);
 });
 
 it('a catalogue without slider items shows an empty strip', async () => {
   const { bloc } = freshBloc(JSON.stringify({ giftcard_list_filer: [catalogue[1]] }));
-  render(<GiftCardHomeSlider giftcardBloc={bloc} />);
+  render(<GiftCardHomeSlider giftcardBloc={bloc} onOpenCard={openCard} />);
   await settle();
   expect(screen.getByTestId('giftSliderStrip')).toBeTruthy();
   expect(screen.queryByTestId('giftSlider-0')).toBeNull();
@@ -85,13 +85,13 @@ it('each rebuild asks for the slider again but fetches the catalogue once', asyn
   const { mod, list } = freshBloc(JSON.stringify({ giftcard_list_filer: catalogue }));
   const first = new mod.GiftcardBloc();
   const firstList = jest.spyOn(first.api, 'giftcardList').mockResolvedValue(JSON.stringify({ giftcard_list_filer: catalogue }));
-  render(<GiftCardHomeSlider giftcardBloc={first} />);
+  render(<GiftCardHomeSlider giftcardBloc={first} onOpenCard={openCard} />);
   await settle();
   const second = new mod.GiftcardBloc();
   const slider = jest.spyOn(second, 'getSlider');
-  screen.rerender(<GiftCardHomeSlider giftcardBloc={second} />);
+  screen.rerender(<GiftCardHomeSlider giftcardBloc={second} onOpenCard={openCard} />);
   await settle();
-  screen.rerender(<GiftCardHomeSlider giftcardBloc={second} />);
+  screen.rerender(<GiftCardHomeSlider giftcardBloc={second} onOpenCard={openCard} />);
   await settle();
   expect(slider).toHaveBeenCalledTimes(2);
   expect(firstList).toHaveBeenCalledTimes(1);

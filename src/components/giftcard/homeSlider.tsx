@@ -4,13 +4,12 @@ import type { Observable } from 'rxjs';
 import { AppColors } from '../../appTheme';
 import { isMap } from '../../model/answer';
 import { DefaultBackground } from '../common/defaultBackground';
-import { NavigationService } from '../../navigation/navigatorService';
 
 const TILE_W = 160;
 const TILE_H = 80;
 const PLACEHOLDERS = 6;
 // Blue-grey at 51 of 255.
-const TILE_GREY = 'rgba(96, 125, 139, 0.2)';
+const TILE_GREY = AppColors.blueGrey500Alpha20;
 
 /** A gift card of the catalogue, as the server sent it. */
 type GiftItem = Readonly<Record<string, unknown>>;
@@ -54,7 +53,10 @@ function Loading() {
   );
 }
 
-function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc: GiftSliderSource }) {
+/** What opens a tapped card's detail (the screen that draws the strip knows where it is). */
+type OpenCard = (item: GiftItem) => void;
+
+function SliderTile({ item, index, bloc, onOpenCard }: { item: GiftItem; index: number; bloc: GiftSliderSource; onOpenCard: OpenCard }) {
   const uri = typeof item.images === 'string' && item.images !== '' ? item.images : null;
   const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
   const name = typeof item.provider === 'string' && item.provider !== '' ? item.provider : `Gift card ${index + 1}`;
@@ -65,7 +67,7 @@ function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc
       accessibilityLabel={name}
       onPress={() => {
         bloc.getSelectItem(item);
-        NavigationService.push('Giftdetail', item);
+        onOpenCard(item);
       }}
       style={[styles.margin, styles.tile]}
     >
@@ -86,28 +88,28 @@ function SliderTile({ item, index, bloc }: { item: GiftItem; index: number; bloc
   );
 }
 
-function Strip({ bloc }: { bloc: GiftSliderSource }) {
+function Strip({ bloc, onOpenCard }: { bloc: GiftSliderSource; onOpenCard: OpenCard }) {
   const snap = useSlider(bloc.slider);
   if (snap.kind === 'waiting') return <Loading />;
   if (snap.kind !== 'value' || snap.value === '' || !Array.isArray(snap.value)) return <View testID="giftSliderEmpty" />;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="giftSliderStrip">
       {snap.value.map((item, i) =>
-        isMap(item) ? <SliderTile key={i} item={item as GiftItem} index={i} bloc={bloc} /> : null,
+        isMap(item) ? <SliderTile key={i} item={item as GiftItem} index={i} bloc={bloc} onOpenCard={onOpenCard} /> : null,
       )}
     </ScrollView>
   );
 }
 
-/** The strip of gift card banners on the More tab; a banner opens its card's detail. */
-export function GiftCardHomeSlider({ giftcardBloc }: { giftcardBloc: GiftSliderSource }) {
+/** The strip of gift card banners on the More tab; a banner is made the selected card and `onOpenCard` opens its detail. */
+export function GiftCardHomeSlider({ giftcardBloc, onOpenCard }: { giftcardBloc: GiftSliderSource; onOpenCard: OpenCard }) {
   // Asked on every build; the catalogue itself is fetched only while none is held.
   useEffect(() => {
     giftcardBloc.getSlider().catch(() => undefined);
   });
   return (
     <View style={styles.background}>
-      <Strip bloc={giftcardBloc} />
+      <Strip bloc={giftcardBloc} onOpenCard={onOpenCard} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { ART } from './artPalette';
+import { usePageShown } from '../../navigation/pageContext';
 
 export interface BusyAnimationProps {
   /** Height and width of the mark. */
@@ -16,7 +17,9 @@ const DOTS = [0, 1, 2] as const;
 /** The busy mark of buttons whose request runs: three dots that swell one after another. */
 export function BusyAnimation({ size = 24, color = ART.busy, testID }: BusyAnimationProps) {
   const [beats] = useState(() => DOTS.map(() => new Animated.Value(0)));
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     const pulse = (v: Animated.Value) =>
       Animated.sequence([
         Animated.timing(v, { toValue: 1, duration: PULSE_MS, easing: Easing.out(Easing.quad), useNativeDriver: false, isInteraction: false }),
@@ -25,7 +28,7 @@ export function BusyAnimation({ size = 24, color = ART.busy, testID }: BusyAnima
     const run = Animated.loop(Animated.stagger(PULSE_MS / 2, beats.map(pulse)));
     run.start();
     return () => run.stop();
-  }, [beats]);
+  }, [beats, shown]);
   const dot = size * 0.26;
   return (
     <View testID={testID} accessibilityRole="progressbar" accessibilityLabel="Please wait" style={[styles.row, { width: size, height: size }]}>

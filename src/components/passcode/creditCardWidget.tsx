@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
   backRow: { flex: 1, minHeight: 0, justifyContent: 'space-around' },
   stripe: { marginTop: 16, height: 48, flexShrink: 1, backgroundColor: AppColors.black },
   cvvRow: { flexDirection: 'row', marginTop: 16, alignItems: 'flex-start' },
-  signature: { flex: 9, height: 48, maxHeight: '100%', backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  signature: { flex: 9, height: 48, maxHeight: '100%', backgroundColor: AppColors.whiteAlpha70 },
   cvvBox: { flex: 3, height: 48, maxHeight: '100%', backgroundColor: AppColors.white, padding: 5, justifyContent: 'center' },
   backBrand: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   brand: { width: 48, height: 48 },

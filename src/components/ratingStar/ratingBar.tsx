@@ -7,7 +7,7 @@ import {
   type GestureResponderEvent,
   type View as ViewType,
 } from 'react-native';
-import { useAppTheme } from '../../appTheme';
+import { AppColors, useAppTheme } from '../../appTheme';
 import { dragRating, halfClip, itemFill, shownRating, tapRating } from './ratingRules';
 
 /** What an item view is built with: its box side and, for unrated items, the one colour to paint it in. */
@@ -43,7 +43,7 @@ export interface RatingBarProps {
 }
 
 // The light theme's colour for disabled things: black at 38 %.
-const UNRATED_COLOR = 'rgba(0, 0, 0, 0.38)';
+const UNRATED_COLOR = AppColors.blackAlpha38;
 // Movement in px before a touch counts as a drag rather than a tap.
 const DRAG_SLOP = 4;
 

@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
     width: BUTTON,
     height: BUTTON,
     borderRadius: BUTTON / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: AppColors.blackAlpha80,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 0.1,

@@ -28,6 +28,10 @@ export const scriptedGateway = {
   fail(description = 'net::ERR_CONNECTION_RESET'): void {
     latest().onResourceError(description);
   },
+  /** A page finished that cannot be read (a browser frame's page that did not answer). */
+  unreadable(): void {
+    latest().onUnreadablePage?.();
+  },
   /** The launch page the view was given. */
   get html(): string {
     return latest().html;

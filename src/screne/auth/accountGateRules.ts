@@ -1,5 +1,8 @@
 // The account gate's page per page name, and the in-app sign-in's next step.
+import type { AccountPageName } from '../../model/accountPage';
 import { decideAccess } from './signInRules';
+
+export type { AccountPageName };
 
 /** The account pages the gate can show, by the name of their screen. */
 export type GatePage =
@@ -12,17 +15,6 @@ export type GatePage =
   | 'MembershipPage'
   | 'MyQrCode'
   | 'SettingsOnePage';
-
-/** The page names callers hand the gate (the service menu's types and the account links). */
-export type AccountPageName =
-  | 'Loadwallet'
-  | 'Wallettransfer'
-  | 'Kyc'
-  | 'Reward'
-  | 'Commission'
-  | 'GOLD'
-  | 'Upgrade'
-  | 'Myqr';
 
 const PAGES: Readonly<Record<AccountPageName, GatePage>> = {
   Loadwallet: 'LoadWallet',

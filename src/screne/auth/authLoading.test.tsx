@@ -8,8 +8,10 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { generateRoute } from '../../navigation/router';
 import { __resetPreferences, preferencesStore } from '../../platform/__mocks__/preferences';
 import { getToken } from '../../platform/__mocks__/push';
+import type { FirstScreen } from '../../platform/firstScreenTypes';
 import { __resetPushNotificationsManager } from '../home/pushNotificationsManager';
 import { Onboarding } from '../onbording/onboarding';
+import { carouselPage, startRun } from './authLoading';
 
 jest.mock('../../platform/preferences', () => require('../../platform/__mocks__/preferences'));
 jest.mock('../../platform/push', () => require('../../platform/__mocks__/push'));
@@ -78,5 +80,28 @@ describe('AuthLoading', () => {
     await start();
     expect(await screen.findByTestId('onboarding.screen')).toBeTruthy();
     warn.mockRestore();
+  });
+});
+
+describe('a browser run that begins on a page of its own', () => {
+  it.each<[string, FirstScreen, string | null, string, boolean]>([
+    ['the drawn carousel, nothing stored', 'visitor', null, 'onboarding.screen', false],
+    ['the drawn carousel, yet a sign-in stored', 'visitor', 'true', 'homeScrene', true],
+    ["the member's home, the sign-in stored", 'member', 'true', 'homeScrene', false],
+    ["the member's home, yet the flag false", 'member', 'false', 'onboarding.screen', true],
+  ])('begun on %s, ends on the page the stored flag says', async (_, first, stored, shown, replaced) => {
+    if (stored !== null) await preferencesStore.setItem(LOGIN_FLAG_KEY, stored);
+    const page = first === 'visitor' ? carouselPage() : generateRoute({ name: 'Home' });
+    render(<AppNavigator theme={AppTheme.getTheme()} initialPage={page} />);
+    const moves = jest.spyOn(NavigationService, 'pushAndRemoveUntil');
+    // # the start screen's work, behind the page
+    await act(() => startRun(first));
+    await wait(200);
+    // * the page the flag says, alone on the stack; the first page stays when it agrees
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(NavigationService.canPop()).toBe(false);
+    expect(moves).toHaveBeenCalledTimes(replaced ? 1 : 0);
+    expect(screen.queryByTestId('authLoading')).toBeNull();
+    moves.mockRestore();
   });
 });

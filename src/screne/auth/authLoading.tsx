@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { screenSize } from '../../common/screenSize';
 import { AppColors, AppTheme } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { NavigationService } from '../../navigation/navigatorService';
-import { StandardRoute } from '../../navigation/pageRoute';
+import { StandardRoute, type PageRoute } from '../../navigation/pageRoute';
+import type { FirstScreen } from '../../platform/firstScreenTypes';
 import { PushNotificationsManager } from '../home/pushNotificationsManager';
 
 async function signedIn(): Promise<boolean> {
@@ -16,34 +17,38 @@ async function signedIn(): Promise<boolean> {
   }
 }
 
+/** The carousel's page, as the start screen opens it for a device without a stored sign-in. */
+export function carouselPage(): PageRoute {
+  const screenHeight = screenSize().height;
+  // In the start script, but run only here: a member's start does not run the carousel.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Onboarding } = require('../onbording/onboarding') as typeof import('../onbording/onboarding');
+  return StandardRoute(<Onboarding screenHeight={screenHeight} />);
+}
+
+/**
+ * The start screen's work, once per run: sets push up, reads the stored sign-in flag and puts the
+ * member's home or the carousel in its place. In the browser a run can begin on one of them (see
+ * `FirstScreen`): the page shown stays when the stored flag agrees with it.
+ */
+export async function startRun(first: FirstScreen = 'start'): Promise<void> {
+  // The manager never rejects, so routing always follows.
+  await PushNotificationsManager().init();
+  const member = await signedIn();
+  if (member && first !== 'member') NavigationService.pushAndRemoveUntil('Home', 'all');
+  else if (!member && first !== 'visitor') NavigationService.pushAndRemoveUntil(carouselPage(), 'all');
+}
+
 /** The first screen of every run: sets push up, reads the stored sign-in flag and replaces itself. */
 export function AuthLoading() {
-  const [pushManager] = useState(() => PushNotificationsManager());
   const started = useRef(false);
 
   useEffect(() => {
     // Once per screen, also when effects are run twice in development.
     if (started.current) return;
     started.current = true;
-
-    const chkLogin = async () => {
-      if (await signedIn()) {
-        NavigationService.pushAndRemoveUntil('Home', 'all');
-      } else {
-        const screenHeight = screenSize().height;
-        // In the start script, but run only here: a member's start does not run the carousel.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { Onboarding } = require('../onbording/onboarding') as typeof import('../onbording/onboarding');
-        NavigationService.pushAndRemoveUntil(StandardRoute(<Onboarding screenHeight={screenHeight} />), 'all');
-      }
-    };
-    const getawait = async () => {
-      // The manager never rejects, so routing always follows.
-      await pushManager.init();
-      await chkLogin();
-    };
-    getawait();
-  }, [pushManager]);
+    void startRun();
+  }, []);
 
   return (
     <View testID="authLoading" style={styles.page}>

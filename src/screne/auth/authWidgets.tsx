@@ -19,7 +19,7 @@ export const registerGradient = {
 
 /** The sign-in pages' light page that turns faintly green towards the bottom left. */
 export const signInGradient = {
-  colors: [AppColors.signInPaper, AppColors.signInPaper, 'rgba(20, 82, 6, 0.2)'],
+  colors: [AppColors.signInPaper, AppColors.signInPaper, AppColors.pineGreenAlpha20],
   start: { x: 0.5, y: 0 },
   end: { x: 0, y: 1 },
 } as const;
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     minWidth: 56,
     minHeight: 56,
   },
-  circleBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  circleBusy: { backgroundColor: AppColors.whiteAlpha70 },
   snack: {
     position: 'absolute',
     left: 0,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screenType } from '../../../test/lazyScreens';
 import { accountError } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
@@ -49,7 +50,7 @@ describe('InnerLoginScrene', () => {
     expect((how === 'pushPage' ? nav.replace : nav.pushPage)).not.toHaveBeenCalled();
     const { route, element } = openedPage(how === 'pushPage' ? nav.pushPage : nav.replace);
     expect(route.transition).toBe(transition);
-    expect(element.type).toBe(LoginVerify);
+    expect(await screenType(element)).toBe(LoginVerify);
     expect(element.props).toEqual({
       screenHeight: expect.any(Number),
       signInMap: { mobile: '9876543210', type: 'login' },
@@ -63,7 +64,7 @@ describe('InnerLoginScrene', () => {
     await submit('9000000001');
     const { route, element } = openedPage(nav.pushPage);
     expect(route.transition).toBe('standard');
-    expect(element.type).toBe(Otpverify);
+    expect(await screenType(element)).toBe(Otpverify);
     expect(element.props).toEqual({ returnToCaller: false, signInMap: { mobile: '9000000001', type: 'register' } });
     expect(nav.replace).not.toHaveBeenCalled();
   });

@@ -13,9 +13,12 @@ import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { decideInnerLogin } from './accountGateRules';
 import { AuthTopRow, BRAND_GREEN, CircleSubmit, checkNumber, showBottomError, signInGradient } from './authWidgets';
-import { LoginVerify } from './loginVerify';
-import { Otpverify } from './otpVerify';
 import { mobileValidators } from './signInRules';
+import { lazyScreen } from '../../navigation/lazyScreen';
+
+// The same files as the mobile-number page's.
+const LoginVerify = lazyScreen(() => import('./loginVerify'), 'LoginVerify');
+const Otpverify = lazyScreen(() => import('./otpVerify'), 'Otpverify');
 
 type AnyMap = Record<string, unknown>;
 

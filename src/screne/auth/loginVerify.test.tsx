@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { screenType } from '../../../test/lazyScreens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountError } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
@@ -70,7 +71,7 @@ it('sends number, password and device, then replaces itself by the OTP screen', 
   expect(subscribeToTopic).not.toHaveBeenCalled();
   const { route, element } = openedPage(nav.replace);
   expect(route.transition).toBe('scale');
-  expect(element.type).toBe(Otpverify);
+  expect(await screenType(element)).toBe(Otpverify);
   expect(element.props).toMatchObject({ returnToCaller: true, screenHeight: 800 });
   expect(element.props.signInMap).toBe(map);
   expect(otpVerifyDone).not.toHaveBeenCalled();

@@ -21,11 +21,12 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { getDeviceMap } from '../../platform/deviceInfo';
 import type { DeviceMap } from '../../platform/deviceInfoTypes';
 import { subscribeToTopic } from '../../platform/push';
-import { Otpverify } from './otpVerify';
 import { decideLogin, passwordValidators } from './signInRules';
 import { useLiftedSnack } from './authWidgets';
 
 const ForgotPassword = lazyScreen(() => import('./forgotPassword'), 'ForgotPassword');
+// Its own file, as the mobile-number page opens it too.
+const Otpverify = lazyScreen(() => import('./otpVerify'), 'Otpverify');
 
 const GREEN = AppColors.brandDark;
 
@@ -35,7 +36,7 @@ const EYE_OFF =
 const ARROW = 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
 
 const pageGradient = {
-  colors: [AppColors.signInPaper, AppColors.signInPaper, 'rgba(20, 82, 6, 0.2)'],
+  colors: [AppColors.signInPaper, AppColors.signInPaper, AppColors.pineGreenAlpha20],
   start: { x: 0.5, y: 0 },
   end: { x: 0, y: 1 },
 };
@@ -209,5 +210,5 @@ const styles = StyleSheet.create({
   // The sign-in pages' round submit: the theme's green, 16 px from the edge.
   submitArea: { position: 'absolute', right: 16, bottom: 25 },
   arrow: { backgroundColor: AppTheme.primaryColors, borderRadius: 999, padding: 18, alignItems: 'center', justifyContent: 'center' },
-  arrowBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  arrowBusy: { backgroundColor: AppColors.whiteAlpha70 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screenType } from '../../../test/lazyScreens';
 import { accountError } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
@@ -53,7 +54,7 @@ describe('Login answer', () => {
     expect(sent).toEqual({ mobile: '9876543210' });
     const { route, element } = pushed();
     expect(route.transition).toBe('scale');
-    expect(element.type).toBe(LoginVerify);
+    expect(await screenType(element)).toBe(LoginVerify);
     expect(element.props).toEqual({ screenHeight: 800, signInMap: { mobile: '9876543210', type: 'login' }, returnToCaller: false });
   });
 
@@ -63,7 +64,7 @@ describe('Login answer', () => {
     await submit('9000000001');
     const { route, element } = pushed();
     expect(route.transition).toBe('scale');
-    expect(element.type).toBe(Otpverify);
+    expect(await screenType(element)).toBe(Otpverify);
     expect(element.props).toEqual({ returnToCaller: false, signInMap: { mobile: '9000000001', type: 'register' } });
   });
 

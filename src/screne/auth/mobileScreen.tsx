@@ -24,10 +24,14 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { Ripple, useRippleController } from '../onbording/ripple';
 import { checkNumber, showBottomError } from './authWidgets';
 import { GreyTopClipper, WhiteTopClipper } from './loginClipper';
-import { LoginVerify } from './loginVerify';
-import { Otpverify } from './otpVerify';
 import { decideAccess, mobileValidators } from './signInRules';
 import { drawingA11y } from '../../components/common/drawing';
+import { lazyScreen } from '../../navigation/lazyScreen';
+
+// The password and OTP pages come after the number's check: their files are asked for when this
+// page is drawn, so that they are in before the answer, and the start script does not carry them.
+const LoginVerify = lazyScreen(() => import('./loginVerify'), 'LoginVerify');
+const Otpverify = lazyScreen(() => import('./otpVerify'), 'Otpverify');
 
 const native = Platform.OS !== 'web';
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -160,6 +164,12 @@ export function Login({ screenHeight }: LoginProps) {
   const busy = useStream(authBlock.isloading$, false).value === true;
 
   useEffect(() => {
+    // A failed fetch is tried again when the page is opened.
+    LoginVerify.preload().catch(() => undefined);
+    Otpverify.preload().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
     // One 1500 ms entrance; each part eases in and out within its own stretch of it.
     const part = (value: Animated.Value, from: number, to: number) =>
       Animated.timing(value, {
@@ -273,6 +283,6 @@ const styles = StyleSheet.create({
   // The sign-in pages' round submit: the theme's green, 16 px from the edge.
   goArea: { position: 'absolute', right: 16, bottom: 25 },
   go: { backgroundColor: AppTheme.primaryColors, borderRadius: 999, padding: 18, minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
-  goBusy: { backgroundColor: 'rgba(96, 125, 139, 0.2)' },
+  goBusy: { backgroundColor: AppColors.blueGrey500Alpha20 },
   goText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
 });

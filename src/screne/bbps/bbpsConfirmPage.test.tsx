@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
-import { bbpsItem } from '../../bloc/BbpsApiBloc';
+import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import type { LockOutcome } from '../../platform/deviceLockTypes';
 import { confirmDeviceLock } from '../../platform/deviceLock';
 import { showToast } from '../../platform/toast';
-import { freshPaymentMaps } from '../../../test/fakeBbpsService';
+import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { PaymentScrene } from '../payment/paymentScrene';
 import { BbpsConfirmPage } from './bbpsConfirmPage';
@@ -27,7 +27,7 @@ const SIGNED_OUT: AccountCheck = { status: 2, msg: 'Please Login then try' };
 
 beforeEach(() => {
   freshPaymentMaps('ELECTRICITY');
-  Object.assign(bbpsItem, {
+  bbpsFlow.updateItem({
     bbps: BILLER,
     formvalues: { account: '150012345', amount: '1240.50' },
     bbps_fetch: { status: 'success', fetchdata: [{ label: 'Bill Amount', value: '1240.50' }] },
@@ -69,6 +69,7 @@ describe('the confirm sequence', () => {
     expect(check.mock.calls).toEqual(answers.map(() => [1240.5, 'utility']));
     expect(lock).toHaveBeenCalledTimes(lockAsks);
     expect(paidWith()).toBe(end === 'paid' ? PaymentScrene : null);
+    expect(fakeBbps.rechargePay).toHaveBeenCalledTimes(end === 'paid' ? 1 : 0);
     expect(spies.push.mock.calls).toEqual(end === 'signIn' ? [['LoginIn']] : []);
     if (end === 'sheet') {
       const sheet = answers[answers.length - 1];
@@ -114,7 +115,7 @@ describe('the amount', () => {
     ['a third decimal', '10.005'],
     ['none', undefined],
   ])('of %s gives the toast and asks nothing', async (_n, amount) => {
-    bbpsItem.formvalues = amount === undefined ? { account: '1' } : { account: '1', amount };
+    bbpsFlow.updateItem({ formvalues: amount === undefined ? { account: '1' } : { account: '1', amount } });
     renderScreen(<BbpsConfirmPage biller={BILLER} />, { canPop: true });
     await tapPay();
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: AMOUNT_TOAST, gravity: 'center', duration: 'long' }));
@@ -132,16 +133,28 @@ describe('the page', () => {
   });
 
   it('shows no bill lines without a fetched bill, the amount still', () => {
-    bbpsItem.bbps_fetch = '';
+    bbpsFlow.updateItem({ bbps_fetch: '' });
     renderScreen(<BbpsConfirmPage biller={BILLER} />, { canPop: true });
     expect(screen.queryByTestId('bbpsDetail.line')).toBeNull();
     expect(screen.getByTestId('bbpsConfirm.amount')).toHaveTextContent('₹ 1240.50');
   });
 
+  it('sends the recharge with the item as it stood at Pay, not with the keys its leaving resets', async () => {
+    check.mockResolvedValue(OK);
+    const page = renderScreen(<BbpsConfirmPage biller={BILLER} />, { canPop: true });
+    await tapPay();
+    page.unmount();
+    expect(fakeBbps.rechargePay).toHaveBeenCalledTimes(1);
+    const [sent, key] = fakeBbps.rechargePay.mock.calls[0] as [Record<string, unknown>, string];
+    expect(sent).toMatchObject({ bbps: BILLER, formvalues: { account: '150012345', amount: '1240.50' }, btnTitle: 'Pay Now', isFetch: true });
+    expect(key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(bbpsFlow.item).toMatchObject({ btnTitle: 'Continue', isFetch: false });
+  });
+
   it('resets the payment keys when it is left, keeping the biller, form and bill', () => {
     const page = renderScreen(<BbpsConfirmPage biller={BILLER} />, { canPop: true });
     page.unmount();
-    expect(bbpsItem).toMatchObject({ btnTitle: 'Continue', isFetch: false, payType: 'pending', bbps: BILLER });
-    expect(bbpsItem.formvalues).toEqual({ account: '150012345', amount: '1240.50' });
+    expect(bbpsFlow.item).toMatchObject({ btnTitle: 'Continue', isFetch: false, payType: 'pending', bbps: BILLER });
+    expect(bbpsFlow.item.formvalues).toEqual({ account: '150012345', amount: '1240.50' });
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
-import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
+import { BbpsApiBloc, bbpsFlow, type BbpsFlow, type Biller } from '../../bloc/BbpsApiBloc';
 import { ShowBbpsDetailWdget } from '../../components/bbps/bbpsDetail';
 import { useStream } from '../../components/common/StreamBuilder';
 import { field, textOrEmpty } from '../../model/answer';
@@ -12,8 +12,8 @@ import { useConfirmSequence } from '../widget/useConfirmSequence';
 import { BBpsCustomHeader, LightAppBar, PayButton, ThinProgressBar } from './bbpsParts';
 
 /** The last page before money moves: who is paid, the bill, the amount, and "Pay". */
-export function BbpsConfirmPage({ biller }: { biller: Biller }) {
-  const [bloc] = useState(() => new BbpsApiBloc());
+export function BbpsConfirmPage({ biller, flow = bbpsFlow }: { biller: Biller; flow?: BbpsFlow }) {
+  const [bloc] = useState(() => new BbpsApiBloc(flow));
   const snap = useStream(bloc.itemStore$);
   const loading = useStream(bloc.isloading$, false).value === true;
 
@@ -25,9 +25,11 @@ export function BbpsConfirmPage({ biller }: { biller: Biller }) {
     [bloc],
   );
 
-  // The status page sends the payment; this page goes away under it.
+  // The flow sends the payment with the item as it stands now; the status page shows it, and this
+  // page goes away under it (its clean-up resets the form's keys, not what was sent).
   const paying = async () => {
-    NavigationService.replace(StandardRoute(<PaymentScrene />, { kept: false })).catch(() => undefined);
+    bloc.rechargePay();
+    NavigationService.replace(StandardRoute(<PaymentScrene flow={bloc.flow} />, { kept: false })).catch(() => undefined);
   };
 
   const item = snap.value;

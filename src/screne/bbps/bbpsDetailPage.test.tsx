@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { bbpsItem } from '../../bloc/BbpsApiBloc';
+import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { BbpsDetailPage } from './bbpsDetailPage';
@@ -27,7 +27,7 @@ const BILL = { status: 'success', fetchdata: [{ label: 'Customer Name', value: '
 
 beforeEach(() => {
   freshPaymentMaps('ELECTRICITY');
-  bbpsItem.bbps = ROW;
+  bbpsFlow.updateItem({ bbps: ROW });
 });
 
 const fields = () => screen.queryAllByTestId(/^billerForm\.(account|optional\d|amount)$/).map((f) => f.props.testID as string);
@@ -79,7 +79,7 @@ it('fetches the bill; without an amount it asks for one and shows the bill lines
   // With an amount the confirmation takes this page's place, without a second fetch.
   expect(fakeBbps.fetchBillBBPS).toHaveBeenCalledTimes(1);
   expect(spies.replace).toHaveBeenCalledWith('Bbps_confirm', ROW);
-  expect(bbpsItem.formvalues).toMatchObject({ account: '60012345678', amount: '750' });
+  expect(bbpsFlow.item.formvalues).toMatchObject({ account: '60012345678', amount: '750' });
 });
 
 it('puts a spinner in the button\'s place while the bill is fetched, and the refusal in a sheet', async () => {
@@ -99,7 +99,7 @@ it('puts a spinner in the button\'s place while the bill is fetched, and the ref
 });
 
 it('opens from a saved biller filled in: account and optional1, the amount field, the bill and "Pay Now"', () => {
-  Object.assign(bbpsItem, { showAmount: true, isFetch: true, btnTitle: 'Pay Now', bbps_fetch: BILL });
+  bbpsFlow.updateItem({ showAmount: true, isFetch: true, btnTitle: 'Pay Now', bbps_fetch: BILL });
   open({ ...ROW, form: { account: '60012345678', optional1: '9876543210', optional3: 'ravi@example.com' } });
   expect(screen.getByTestId('billerForm.account').props.value).toBe('60012345678');
   expect(screen.getByTestId('billerForm.optional1').props.value).toBe('9876543210');
@@ -110,7 +110,7 @@ it('opens from a saved biller filled in: account and optional1, the amount field
 });
 
 it('starts the next biller\'s form afresh once it is left', () => {
-  Object.assign(bbpsItem, { showAmount: true, isFetch: true, btnTitle: 'Pay Now', bbps_fetch: BILL });
+  bbpsFlow.updateItem({ showAmount: true, isFetch: true, btnTitle: 'Pay Now', bbps_fetch: BILL });
   open().unmount();
   open();
   expect(fields()).not.toContain('billerForm.amount');

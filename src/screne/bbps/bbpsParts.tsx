@@ -8,7 +8,7 @@ import { AppIcon } from '../../components/common/appIcons';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { GLYPHS, type GlyphName } from '../../components/illustrations/glyphs';
 import { textOrEmpty } from '../../model/answer';
-import { usePage } from '../../navigation/pageContext';
+import { usePage, usePageShown } from '../../navigation/pageContext';
 
 // Small blue-grey words: blue grey 600 keeps 4.5:1 on white (the 80 % blue grey of old fell short).
 export const BLUE_GREY_TEXT = AppColors.blueGrey600;
@@ -65,13 +65,15 @@ export function BBpsCustomHeader({ biller }: { biller: unknown }) {
 export function ThinProgressBar({ testID = 'progressBar', color = AppTheme.primaryColors }: { testID?: string; color?: string }) {
   const [run] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(
       Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.quad), useNativeDriver: false, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();
-  }, [run]);
+  }, [run, shown]);
   const left = run.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
   return (
     <View
@@ -178,7 +180,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 10 },
   headerTitle: { fontWeight: 'bold', color: BLUE_GREY_TEXT, marginBottom: 10 },
   headerBiller: { fontSize: 15, marginRight: 12 },
-  track: { height: 4, overflow: 'hidden', backgroundColor: 'rgba(82, 129, 30, 0.2)' },
+  track: { height: 4, overflow: 'hidden', backgroundColor: AppColors.brandAlpha20 },
   bar: { position: 'absolute', top: 0, bottom: 0 },
   logo: { fontSize: 18, fontWeight: 'bold', color: AppTheme.primaryColors, textAlign: 'right' },
   lightBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },

@@ -3,6 +3,7 @@ import { showToast } from '../../platform/toast';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { BillerSearch } from './billerRows';
+import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { BbpsProviderScrene, DELETED_TEXT } from './bbpsProviderScrene';
 import { ListsOfStates } from './listsOfStates';
 
@@ -64,10 +65,19 @@ it('shows neither the strip nor its heading without saved billers, and asks none
   expect(mockOther.savedBiller).toHaveBeenCalledTimes(1);
 });
 
-it('shows "No Matching Found" for a refused list', async () => {
-  fakeBbps.getProvider.mockResolvedValue({ status: 'error', errortext: 'Billers not available' });
-  await open('GAS', 'Gas');
-  expect(screen.getByText('No Matching Found')).toBeTruthy();
+it.each<[string, unknown]>([
+  ['a refused list', { status: 'error', errortext: 'Billers not available' }],
+  ['no answer (the canned map)', { status: 'error', errortext: 'request timeout, please try after some time', res_type: 'apperror' }],
+  ['an answer that is no map', null],
+])('says the list failed, not "No Matching Found", for %s; "Try again" asks again', async (_n, answer) => {
+  fakeBbps.getProvider.mockResolvedValueOnce(answer);
+  await open('ELECTRICITY', 'Electricity');
+  expect(screen.getByText('The billers could not be loaded')).toBeTruthy();
+  expect(screen.queryByText('No Matching Found')).toBeNull();
+  fireEvent.press(screen.getByTestId('billerList.failed.retry'));
+  await settle();
+  expect(screen.getByTestId('billerRow.BSES Rajdhani')).toBeTruthy();
+  expect(fakeBbps.getProvider).toHaveBeenCalledTimes(2);
 });
 
 describe('saved billers', () => {
@@ -149,5 +159,18 @@ describe('the search', () => {
     expect(screen.getByText('No Matching Found')).toBeTruthy();
     fireEvent.press(screen.getByTestId('billerSearch.clear'));
     expect(names()).toHaveLength(2);
+  });
+});
+
+describe('the number of an earlier recharge lookup', () => {
+  it.each<[string, boolean, unknown]>([
+    ['opened from the menu forgets it', true, ''],
+    ['opened after a lookup that found no operator keeps it', false, { account: '9823456789' }],
+  ])('the list %s', async (_n, startsRoad, left) => {
+    freshPaymentMaps('POSTPAID');
+    bbpsFlow.updateMobile({ formvalues: { account: '9823456789' }, name: 'Asha' });
+    renderScreen(<BbpsProviderScrene title="Postpaid" startsRoad={startsRoad} />, { canPop: true });
+    await settle();
+    expect(bbpsFlow.mobile.formvalues).toEqual(left);
   });
 });

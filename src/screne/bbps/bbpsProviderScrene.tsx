@@ -1,20 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { currentBbpsType } from '../../bloc/bbpsDispatch';
 import { OtherBloc } from '../../bloc/OtherBloc';
-import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
+import { BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
+import { useRetry } from '../../components/common/retryNotice';
 import { BlurryDialog } from '../../components/common/blurPage';
 import { BottomSheetContent } from '../../components/common/bottomModalSheetError';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
-import { field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { showToast } from '../../platform/toast';
-import { BillerRows, listRows, openSearch, SearchAction } from './billerRows';
+import { BillerRows, ListFailed, listRows, openSearch, SearchAction } from './billerRows';
 import { BLUE_GREY_TEXT, GlyphIcon, NetIcon, ThinProgressBar } from './bbpsParts';
 
 export const DELETED_TEXT = 'Biller Successfully Deleted';
@@ -23,13 +24,8 @@ const DELETE_REFUSED_TEXT = 'The biller could not be deleted, please try again';
 /** A saved biller as its list holds it: the JSON text of `{ bbps, formvalues }`. */
 export function savedEntry(text: unknown): Answer | null {
   if (isMap(text)) return text;
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isMap(value) && isMap(value.bbps) ? value : null;
-  } catch {
-    return null;
-  }
+  const value = decodeAnswer(text);
+  return isMap(value) && isMap(value.bbps) ? value : null;
 }
 
 /** What a delete answer says: done, or the server's refusal. */
@@ -141,9 +137,14 @@ export function SaveBillers({ saved, name, onTap, onDelete }: SaveBillersProps) 
 }
 
 /** The billers of one bill category, with the ones paid before on top. */
-export function BbpsProviderScrene({ title }: { title: unknown }) {
+export function BbpsProviderScrene({ title, startsRoad = false }: { title: unknown; startsRoad?: boolean }) {
   const name = textOrEmpty(title);
-  const [bloc] = useState(() => new BbpsApiBloc());
+  const [bloc] = useState(() => {
+    const made = new BbpsApiBloc();
+    // Opened from the menu: nothing typed on this road yet, so a mobile operator picked here asks for the number.
+    if (startsRoad) made.forgetMobileNumber();
+    return made;
+  });
   const [other] = useState(() => new OtherBloc());
   const list = useStream(bloc.subject);
   const busy = useStream(bloc.isloading$, false).value === true;
@@ -192,13 +193,16 @@ export function BbpsProviderScrene({ title }: { title: unknown }) {
   };
 
   const rows = list.hasValue ? listRows(list.value) : null;
+  // A failed list is not kept, so asking again goes to the server.
+  const ask = useCallback(() => bloc.getProvider(), [bloc]);
+  const { retrying, retry } = useRetry(ask);
   return (
     <View testID="bbpsProvider" style={styles.root}>
       <AppbarGradiant title={name} actions={[<SearchAction key="search" onPress={() => openSearch(bloc.subject)} />]} />
       {!list.hasValue ? (
         <BuildLoadingWidget />
       ) : rows === null ? (
-        <BuildErrorWidget />
+        <ListFailed onRetry={retry} retrying={retrying} />
       ) : (
         <View style={styles.page}>
           {busy ? <ThinProgressBar testID="bbpsProvider.busy" /> : null}
@@ -227,7 +231,7 @@ const styles = StyleSheet.create({
     height: 52,
     padding: 7,
     borderRadius: 10,
-    backgroundColor: 'rgba(222, 222, 222, 0.2)',
+    backgroundColor: AppColors.lightGreyAlpha20,
     alignItems: 'center',
     justifyContent: 'center',
   },

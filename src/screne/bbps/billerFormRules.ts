@@ -7,7 +7,7 @@ import { textOrEmpty } from '../../model/answer';
 /** The props of one form field, as `FormContainer` takes them. */
 export type FieldRule = Pick<
   FormContainerProps,
-  'attribute' | 'label' | 'keyboardType' | 'numeric' | 'helptext' | 'errorText' | 'maxLength' | 'minLength' | 'max' | 'min'
+  'attribute' | 'label' | 'keyboardType' | 'numeric' | 'amount' | 'helptext' | 'errorText' | 'maxLength' | 'minLength' | 'max' | 'min'
 >;
 
 /** The amount bounds when the biller names none. */
@@ -70,6 +70,7 @@ export function amountField(row: unknown): FieldRule {
     label: 'Please enter valid amount',
     keyboardType: 'numeric',
     numeric: true,
+    amount: true,
     helptext: help,
     errorText: help,
     max,

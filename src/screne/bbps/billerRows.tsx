@@ -7,6 +7,7 @@ import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
 import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
 import { AppIcon } from '../../components/common/appIcons';
+import { RetryNotice } from '../../components/common/retryNotice';
 import { useStream } from '../../components/common/StreamBuilder';
 import { isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -40,6 +41,22 @@ export function tapRow(bloc: BbpsApiBloc, row: Answer): void {
   } else {
     bloc.addItem(null, biller);
   }
+}
+
+/** What a biller or operator list says when it could not be had. */
+export const LIST_FAILED = 'The billers could not be loaded';
+
+/**
+ * The body of a biller or operator list that did not come (a failed or refused request): what
+ * failed and "Try again", apart from the list's "No Matching Found"; the wait while it asks again.
+ */
+export function ListFailed({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
+  if (retrying) return <BuildLoadingWidget />;
+  return (
+    <View style={styles.failed}>
+      <RetryNotice testID="billerList.failed" message={LIST_FAILED} onRetry={onRetry} />
+    </View>
+  );
 }
 
 /** One card per biller: its picture in a soft box, its name, and "new" for a new biller. */
@@ -131,6 +148,7 @@ export function SearchAction({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: AppColors.white },
   row: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: AppColors.white },
   iconBox: {
@@ -138,7 +156,7 @@ const styles = StyleSheet.create({
     height: 52,
     padding: 7,
     borderRadius: 10,
-    backgroundColor: 'rgba(222, 222, 222, 0.2)',
+    backgroundColor: AppColors.lightGreyAlpha20,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { mobileItem } from '../../bloc/BbpsApiBloc';
+import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { MobileDetailScrene } from '../payment/mobileDetailScrene';
@@ -44,14 +44,14 @@ describe('the operator list', () => {
     await settle();
     fireEvent.press(screen.getByTestId('billerRow.Jio'));
     expect(openedPage(spies.replace).element.type).toBe(ListsOfStates);
-    expect(mobileItem.autoFetch).toMatchObject({ biller: 'Jio' });
+    expect(bbpsFlow.mobile.autoFetch).toMatchObject({ biller: 'Jio' });
   });
 });
 
 describe('the circle list', () => {
   it('lists the 23 circles and hands the picked one on as the operator\'s circle', () => {
     freshPaymentMaps('PREPAID');
-    mobileItem.autoFetch = op('Jio', 'PREPAID');
+    bbpsFlow.updateMobile({ autoFetch: op('Jio', 'PREPAID') });
     renderScreen(<ListsOfStates />, { canPop: true });
     expect(screen.getAllByTestId(/^circle\./).map((c) => c.props.accessibilityLabel)).toEqual([...CIRCLES]);
     expect(CIRCLES).toHaveLength(23);
@@ -59,6 +59,6 @@ describe('the circle list', () => {
     const page = openedPage(spies.replace);
     expect(page.element.type).toBe(MobileDetailScrene);
     expect(page.route.transition).toBe('fade');
-    expect(mobileItem.autoFetch).toMatchObject({ biller: 'Jio', state: 'Delhi NCR' });
+    expect(bbpsFlow.mobile.autoFetch).toMatchObject({ biller: 'Jio', state: 'Delhi NCR' });
   });
 });

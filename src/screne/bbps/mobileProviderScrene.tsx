@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
-import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
+import { BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
+import { useRetry } from '../../components/common/retryNotice';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { useStream } from '../../components/common/StreamBuilder';
-import { BillerRows, listRows, openSearch, SearchAction } from './billerRows';
+import { BillerRows, ListFailed, listRows, openSearch, SearchAction } from './billerRows';
 import { GlyphIcon } from './bbpsParts';
 
 /** The two recharge types, in the order their buttons stand. */
@@ -27,13 +28,16 @@ export function MobileProviderScrene() {
   };
 
   const rows = list.hasValue ? listRows(list.value) : null;
+  // A failed list is not kept, so asking again goes to the server.
+  const ask = useCallback(() => bloc.getProvider(), [bloc]);
+  const { retrying, retry } = useRetry(ask);
   return (
     <View testID="mobileProvider" style={styles.root}>
       <AppbarGradiant title="Select your operator" actions={[<SearchAction key="search" onPress={() => openSearch(bloc.subject, true)} />]} />
       {!list.hasValue ? (
         <BuildLoadingWidget />
       ) : rows === null ? (
-        <BuildErrorWidget />
+        <ListFailed onRetry={retry} retrying={retrying} />
       ) : (
         <View style={styles.page}>
           <View style={styles.selector}>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import { DgoldBloc } from '../../bloc/DgoldBloc';
-import { goldError, markOutcomeUnknown } from '../../api/cannedErrors';
+import { ERROR_TEXT } from '../../api/cannedErrors';
+import type { MoneyOutcome } from '../../model/moneyOutcome';
 import type { LockOutcome } from '../../platform/deviceLockTypes';
 import { confirmDeviceLock } from '../../platform/deviceLock';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
@@ -18,6 +19,8 @@ const lock = jest.mocked(confirmDeviceLock);
 const RATES = { gBuy: '5000.00', sBuy: '90.00', gSell: '4800', sSell: '85' };
 const quote = (n: number) => ({ statusCode: 200, result: { data: { rates: RATES, blockId: `B${n}` } } });
 const BOUGHT = { statusCode: 200, message: 'You have bought 0.1941 gms of gold', result: { data: { totalAmount: '1000.00' } } };
+const paid = (answer: Record<string, unknown>): MoneyOutcome => ({ kind: 'paid', answer });
+const refused = (message: string): MoneyOutcome => ({ kind: 'refused', text: message, answer: { statusCode: 422, message } });
 const BANK = { account: '123456789012', ifsc: 'SBIN0001234', beneName: 'Kavya Iyer' };
 
 let check: jest.SpyInstance;
@@ -61,7 +64,7 @@ describe('the purchase confirmation', () => {
     ['error', 1, 0],
   ])('a lock that answers %s: %i account checks, %i purchases', async (outcome, checks, purchases) => {
     lock.mockResolvedValue(outcome);
-    const buy = jest.spyOn(bloc, 'buyMetal').mockResolvedValue(BOUGHT);
+    const buy = jest.spyOn(bloc.api, 'buyMetal').mockResolvedValue(paid(BOUGHT));
     renderScreen(<DgoldDetail dgoldBloc={bloc} />);
     await tapPay();
     expect(check.mock.calls).toEqual(Array.from({ length: checks }, () => [1000, 'utility']));
@@ -86,7 +89,7 @@ describe('the purchase confirmation', () => {
   it('takes no second tap while the lock is asking: one purchase', async () => {
     let answerLock: (o: LockOutcome) => void = () => {};
     lock.mockImplementation(() => new Promise<LockOutcome>((r) => (answerLock = r)));
-    const buy = jest.spyOn(bloc, 'buyMetal').mockResolvedValue(BOUGHT);
+    const buy = jest.spyOn(bloc.api, 'buyMetal').mockResolvedValue(paid(BOUGHT));
     renderScreen(<DgoldDetail dgoldBloc={bloc} />);
     await tapPay();
     expect(screen.getByTestId('dgoldDetail.pay')).toBeDisabled();
@@ -101,7 +104,7 @@ describe('the purchase confirmation', () => {
     ['an inactive account', { status: 3, title: 'Account Inactive', msg: 'Inactive' }],
   ])('%s shows its sheet and sends nothing', async (_name, answer) => {
     check.mockResolvedValue(answer);
-    const buy = jest.spyOn(bloc, 'buyMetal');
+    const buy = jest.spyOn(bloc.api, 'buyMetal');
     renderScreen(<DgoldDetail dgoldBloc={bloc} />);
     await tapPay();
     expect(screen.getByText(answer.title!)).toBeTruthy();
@@ -117,7 +120,7 @@ describe('the purchase confirmation', () => {
   });
 
   it('a refusal shows "Error, Try Later" with the message; a retry asks the lock again', async () => {
-    const buy = jest.spyOn(bloc, 'buyMetal').mockResolvedValue({ statusCode: 422, message: 'Your price has expired, please try again' });
+    const buy = jest.spyOn(bloc.api, 'buyMetal').mockResolvedValue(refused('Your price has expired, please try again'));
     renderScreen(<DgoldDetail dgoldBloc={bloc} />);
     await tapPay();
     expect(screen.getByText('Error, Try Later')).toBeTruthy();
@@ -127,15 +130,32 @@ describe('the purchase confirmation', () => {
     expect(buy).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['the text "200"', { statusCode: '200', message: 'done' }, 'Error, Try Later'],
-    ['no answer (the outcome may be either)', markOutcomeUnknown(goldError()), 'Status Not Known'],
-  ])('a status of %s is no success', async (_name, answer, title) => {
-    jest.spyOn(bloc, 'buyMetal').mockResolvedValue(answer);
+  it.each<[string, MoneyOutcome, string, string]>([
+    ['no answer (the outcome may be either)', { kind: 'unknown', reason: 'timeout' }, 'Status Not Known', 'We did not hear back about this purchase'],
+    ['an answer that says nothing readable', { kind: 'unknown', reason: 'unreadable' }, 'Status Not Known', 'We did not hear back about this purchase'],
+    ['nothing sent', { kind: 'notSent' }, 'Error, Try Later', ERROR_TEXT],
+  ])('%s is no success', async (_name, outcome, title, text) => {
+    jest.spyOn(bloc.api, 'buyMetal').mockResolvedValue(outcome);
     renderScreen(<DgoldDetail dgoldBloc={bloc} />);
     await tapPay();
     expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
     expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('built again while the purchase is on its way, joins it: one purchase, and the receipt', async () => {
+    let answer: (o: MoneyOutcome) => void = () => {};
+    const buy = jest.spyOn(bloc.api, 'buyMetal').mockImplementation(() => new Promise((r) => (answer = r)));
+    const first = renderScreen(<DgoldDetail dgoldBloc={bloc} />);
+    await tapPay();
+    first.unmount();
+    renderScreen(<DgoldDetail dgoldBloc={bloc} />);
+    await settle();
+    expect(screen.getByTestId('dgoldDetail.pay').props.accessibilityState.disabled).toBe(true);
+    await act(async () => answer(paid(BOUGHT)));
+    await settle(200);
+    expect(buy).toHaveBeenCalledTimes(1);
+    expect(openedPage(nav.replace).element.props).toEqual({ answer: BOUGHT });
   });
 
   it('an amount of 0 says so and checks nothing', async () => {
@@ -163,7 +183,7 @@ describe('the sale confirmation', () => {
   });
 
   it('asks the lock, not the account, then sells once to the typed bank account', async () => {
-    const sell = jest.spyOn(bloc, 'sellMetal').mockResolvedValue({ statusCode: 200, message: 'Sold', result: { data: {} } });
+    const sell = jest.spyOn(bloc.api, 'sellMetal').mockResolvedValue(paid({ statusCode: 200, message: 'Sold', result: { data: {} } }));
     renderScreen(<DgoldDetailSell dgoldBloc={bloc} bank={BANK} />);
     await tapPay('dgoldDetailSell.pay');
     expect(check).not.toHaveBeenCalled();
@@ -175,14 +195,14 @@ describe('the sale confirmation', () => {
 
   it('a declined lock sells nothing', async () => {
     lock.mockResolvedValue('declined');
-    const sell = jest.spyOn(bloc, 'sellMetal');
+    const sell = jest.spyOn(bloc.api, 'sellMetal');
     renderScreen(<DgoldDetailSell dgoldBloc={bloc} bank={BANK} />);
     await tapPay('dgoldDetailSell.pay');
     expect(sell).not.toHaveBeenCalled();
   });
 
   it('after a 422 it shows the message and has read the vault again', async () => {
-    jest.spyOn(bloc, 'sellMetal').mockResolvedValue({ statusCode: 422, message: "You don't have sufficient gold in your vault" });
+    jest.spyOn(bloc.api, 'sellMetal').mockResolvedValue(refused("You don't have sufficient gold in your vault"));
     const balance = jest.spyOn(bloc, 'getBalance');
     renderScreen(<DgoldDetailSell dgoldBloc={bloc} bank={BANK} />);
     await tapPay('dgoldDetailSell.pay');
@@ -208,8 +228,8 @@ describe('the validity ring', () => {
   });
 
   it('waits for a purchase on its way, and then removes the page', async () => {
-    let answer: (a: unknown) => void = () => {};
-    jest.spyOn(bloc, 'buyMetal').mockImplementation(() => new Promise((r) => (answer = r)));
+    let answer: (a: MoneyOutcome) => void = () => {};
+    jest.spyOn(bloc.api, 'buyMetal').mockImplementation(() => new Promise((r) => (answer = r)));
     const { pop } = renderScreen(<DgoldDetail dgoldBloc={bloc} />, { canPop: true });
     await settle(230_000);
     await tapPay();
@@ -217,7 +237,7 @@ describe('the validity ring', () => {
     // The ring is out, but the purchase has no answer yet.
     expect(pop).not.toHaveBeenCalled();
     expect(rateCalls).not.toHaveBeenCalled();
-    await act(async () => answer({ statusCode: 422, message: 'Refused' }));
+    await act(async () => answer(refused('Refused')));
     await settle(200);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(rateCalls).toHaveBeenCalledTimes(1);

@@ -6,14 +6,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
+import type { MoneySend } from '../../bloc/MoneySend';
+import { BlurryDialog } from '../../components/common/blurPage';
 import { rupeeText } from '../../bloc/goldPrice';
 import { AppIcon } from '../../components/common/appIcons';
 import { ErrorAlert } from '../../components/alert/errorAlert';
 import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
-import { isMap, numberOf, textOrEmpty } from '../../model/answer';
+import { isMap, numberOf, textOrEmpty, type Answer } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
 import { sleep } from '../../platform/clock';
+import { outcomeMessage } from '../widget/moneyTexts';
 import { DgoldAcceptPage } from './dgoldInfo';
 import { ButtonBusy, DgoldRateWidget } from './dgoldParts';
 
@@ -78,6 +81,62 @@ export function useRateExpiry(dgoldBloc: DgoldBloc): RateExpiry {
   return { paying, onTimeUp };
 }
 
+/**
+ * Shows the outcome of the flow's purchase or sale on this page: the wait dialog and the busy
+ * flag while it is on its way, then the receipt or the error sheet. Given the send that Pay
+ * started; a page built again while one is on its way (or its outcome was never shown) joins it
+ * by itself. `after` runs whatever the outcome, before it is shown.
+ */
+export function useGoldTrade(
+  dgoldBloc: DgoldBloc,
+  expiry: RateExpiry,
+  flow: 'goldBuy' | 'goldSell',
+  onPaid: (answer: Answer) => void,
+  after?: () => Promise<unknown>,
+): (send: MoneySend) => Promise<void> {
+  const showError = useErrorSheet();
+  const { paying } = expiry;
+  const alive = useRef(true);
+  const latest = useRef({ onPaid, after, showError });
+  useEffect(() => {
+    latest.current = { onPaid, after, showError };
+  });
+
+  const show = useCallback(
+    (send: MoneySend) =>
+      paying(async () => {
+        const dialog = BlurryDialog.show();
+        dgoldBloc.changeLoading(true);
+        try {
+          const outcome = await send.run();
+          await latest.current.after?.();
+          if (!alive.current) return;
+          send.seen();
+          if (outcome.kind === 'paid') latest.current.onPaid(outcome.answer);
+          else {
+            const { title, text } = outcomeMessage(flow, outcome);
+            latest.current.showError({ title, msg: text });
+          }
+        } finally {
+          dialog.close();
+          dgoldBloc.changeLoading(false);
+        }
+      }),
+    [dgoldBloc, paying, flow],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const current = dgoldBloc.trade.current;
+    if (current && !current.shown) void show(current);
+    return () => {
+      alive.current = false;
+    };
+  }, [dgoldBloc, show]);
+
+  return show;
+}
+
 /** The page's own error sheet; it closes with the page. */
 export function useErrorSheet(): (data: { title: string; msg: string }) => void {
   const sheet = useRef<ModalHandle | null>(null);
@@ -96,14 +155,6 @@ export function useErrorSheet(): (data: { title: string; msg: string }) => void 
       sheet.current = ModalHost.open(<ErrorAlert data={data} />, { kind: 'sheet' });
     });
   }, []);
-}
-
-/** No answer came: the purchase or sale may have gone through. */
-export function unknownOutcome(what: 'purchase' | 'sale'): { title: string; msg: string } {
-  return {
-    title: 'Status Not Known',
-    msg: `We did not hear back about this ${what}. It may have gone through: please check My Orders before you try again.`,
-  };
 }
 
 export function SummaryRow({ label, value, strong, testID }: { label: string; value: string; strong?: boolean; testID: string }) {

@@ -1,16 +1,14 @@
 // The purchase confirmation: the account check, the device lock, the check again, then the purchase.
 import { useEffect } from 'react';
 import { authBlock } from '../../bloc/AuthBloc';
-import { isGoldSuccess, type DgoldBloc } from '../../bloc/DgoldBloc';
+import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { rupeeText } from '../../bloc/goldPrice';
-import { isOutcomeUnknown } from '../../api/cannedErrors';
-import { BlurryDialog } from '../../components/common/blurPage';
 import { useStream } from '../../components/common/StreamBuilder';
-import { field, numberOf, textOrEmpty } from '../../model/answer';
+import { field, numberOf } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
-import { asReceived, ConfirmFrame, f2, SummaryDivider, SummaryRow, unknownOutcome, useErrorSheet, useRateExpiry } from './confirmFrame';
+import { asReceived, ConfirmFrame, f2, SummaryDivider, SummaryRow, useGoldTrade, useRateExpiry } from './confirmFrame';
 import { DgoldSuccess } from './dgoldsuccess';
 
 export function DgoldDetail({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
@@ -18,26 +16,17 @@ export function DgoldDetail({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
   const calc = useStream(dgoldBloc.calculate$).value;
   const loading = useStream(dgoldBloc.isloading$, false).value === true;
   const expiry = useRateExpiry(dgoldBloc);
-  const showError = useErrorSheet();
+  const trade = useGoldTrade(dgoldBloc, expiry, 'goldBuy', (answer) => {
+    void NavigationService.replace(StandardRoute(<DgoldSuccess answer={answer} />));
+  });
 
   useEffect(() => {
     // The balance in the app bar is the member's latest.
     void authBlock.getProfile();
   }, []);
 
-  const transferNow = () =>
-    expiry.paying(async () => {
-      const body = dgoldBloc.collectData();
-      const dialog = BlurryDialog.show();
-      dgoldBloc.changeLoading(true);
-      const answer = await dgoldBloc.buyMetal(body);
-      dialog.close();
-      dgoldBloc.changeLoading(false);
-      if (isOutcomeUnknown(answer)) showError(unknownOutcome('purchase'));
-      else if (isGoldSuccess(answer)) void NavigationService.replace(StandardRoute(<DgoldSuccess answer={answer} />));
-      else showError({ title: 'Error, Try Later', msg: textOrEmpty(field(answer, 'message')) });
-    });
-
+  // The flow holds the purchase; this page shows its outcome.
+  const transferNow = () => trade(dgoldBloc.buyMetal(dgoldBloc.collectData()));
   const { confirm, busy } = useConfirmSequence({ amount: field(calc, 'inclTaxAmount'), service: 'utility', pay: transferNow });
 
   const metal = isGold ? 'GOLD' : 'SILVER';

@@ -1,15 +1,12 @@
 // The sale confirmation: the device lock (the money goes to a typed bank account), then the sale.
-import { isGoldSuccess, type DgoldBloc } from '../../bloc/DgoldBloc';
+import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { rupeeText } from '../../bloc/goldPrice';
-import { isOutcomeUnknown } from '../../api/cannedErrors';
-import { BlurryDialog } from '../../components/common/blurPage';
 import { useStream } from '../../components/common/StreamBuilder';
-import { config } from '../../config';
-import { field, isMap, numberOf, textOrEmpty } from '../../model/answer';
+import { field, numberOf } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
-import { asReceived, ConfirmFrame, f2, SummaryDivider, SummaryRow, unknownOutcome, useErrorSheet, useRateExpiry } from './confirmFrame';
+import { asReceived, ConfirmFrame, f2, SummaryDivider, SummaryRow, useGoldTrade, useRateExpiry } from './confirmFrame';
 import type { GoldBank } from './dgoldBankForm';
 import { DgoldSuccess } from './dgoldsuccess';
 
@@ -18,28 +15,19 @@ export function DgoldDetailSell({ dgoldBloc, bank }: { dgoldBloc: DgoldBloc; ban
   const calc = useStream(dgoldBloc.calculate$).value;
   const loading = useStream(dgoldBloc.isloading$, false).value === true;
   const expiry = useRateExpiry(dgoldBloc);
-  const showError = useErrorSheet();
+  const trade = useGoldTrade(
+    dgoldBloc,
+    expiry,
+    'goldSell',
+    (answer) => {
+      void NavigationService.replace(StandardRoute(<DgoldSuccess answer={{ ...answer, otype: 'sell' }} />));
+    },
+    // The vault is read again whatever the outcome.
+    () => dgoldBloc.getBalance(),
+  );
 
-  const sellNow = () =>
-    expiry.paying(async () => {
-      const dialog = BlurryDialog.show();
-      dgoldBloc.changeLoading(true);
-      const answer = await dgoldBloc.sellMetal({ ...dgoldBloc.collectData(), bank });
-      // The vault is read again whatever the answer.
-      await dgoldBloc.getBalance();
-      dialog.close();
-      dgoldBloc.changeLoading(false);
-      // The answer holds the bank details: only its status, and only in development builds.
-      if (config.isDev) console.log('sellMetal', field(answer, 'statusCode'));
-      if (isOutcomeUnknown(answer)) {
-        showError(unknownOutcome('sale'));
-      } else if (isGoldSuccess(answer) && isMap(answer)) {
-        void NavigationService.replace(StandardRoute(<DgoldSuccess answer={{ ...answer, otype: 'sell' }} />));
-      } else {
-        showError({ title: 'Error, Try Later', msg: textOrEmpty(field(answer, 'message')) });
-      }
-    });
-
+  // The flow holds the sale; this page shows its outcome.
+  const sellNow = () => trade(dgoldBloc.sellMetal({ ...dgoldBloc.collectData(), bank }));
   // Nothing leaves the wallet, so no account check; the device lock still confirms.
   const { confirm, busy } = useConfirmSequence({ amount: field(calc, 'inclTaxAmount'), service: 'utility', pay: sellNow, accountCheck: false });
 

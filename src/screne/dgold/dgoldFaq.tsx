@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { AppTheme, AppColors } from '../../appTheme';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { AppIcon } from '../../components/common/appIcons';
-import { HtmlText } from '../../components/common/htmlText';
+import { ServerHtml as HtmlText } from '../widget/serverHtml';
 import { useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';

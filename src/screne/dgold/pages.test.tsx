@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { authBlock } from '../../bloc/AuthBloc';
 import { DgoldBloc } from '../../bloc/DgoldBloc';
 import { DgoldApi } from '../../api/DgoldApi';
@@ -92,17 +92,20 @@ describe('the gold FAQ', () => {
     const bloc = new DgoldBloc();
     renderScreen(<DgoldFaq dgoldBloc={bloc} />);
     expect(screen.getByTestId('dgoldFaq.loading')).toBeTruthy();
-    bloc.faqList$.next([
-      { title: 'What is digital gold?', des: '<p>Gold kept <b>for you</b>.</p><script>alert(1)</script>' },
-      { title: 'Is GST charged?', des: '<ul><li>Yes, 3%</li></ul>' },
-    ]);
+    act(() =>
+      bloc.faqList$.next([
+        { title: 'What is digital gold?', des: '<p>Gold kept <b>for you</b>.</p><script>alert(1)</script>' },
+        { title: 'Is GST charged?', des: '<ul><li>Yes, 3%</li></ul>' },
+      ]),
+    );
     await settle();
     fireEvent.press(screen.getByTestId('dgoldFaq.entry.0'));
-    expect(screen.getByText('for you')).toBeTruthy();
+    // The HTML view loads where it is first drawn.
+    expect(await screen.findByText('for you')).toBeTruthy();
     expect(screen.queryByText('alert(1)')).toBeNull();
     fireEvent.press(screen.getByTestId('dgoldFaq.entry.1'));
     expect(screen.queryByTestId('dgoldFaq.answer.0')).toBeNull();
-    expect(screen.getByText('Yes, 3%')).toBeTruthy();
+    expect(await screen.findByText('Yes, 3%')).toBeTruthy();
   });
 });
 

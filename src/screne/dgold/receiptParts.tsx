@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   label: { fontSize: 14, color: AppColors.grey700, paddingRight: 8 },
   value: { fontSize: 14, flexShrink: 1, textAlign: 'right', fontWeight: 'bold' },
-  separator: { height: 3, backgroundColor: 'rgba(96, 125, 139, 0.1)' },
+  separator: { height: 3, backgroundColor: AppColors.blueGrey500Alpha10 },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   gap60: { height: 60 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 4 },
-  rowTitle: { fontSize: 18, fontWeight: 'bold', color: 'rgba(0, 0, 0, 0.7)' },
+  rowTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.blackAlpha70 },
   note: { fontSize: 14, color: AppColors.grey900 },
   counter: {
     flex: 2.4,

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   roundText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
   header: { height: HEADER_HEIGHT, width: '100%', overflow: 'hidden' },
   cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: AppColors.blackAlpha45 },
   logoCard: {
     position: 'absolute',
     left: '50%',

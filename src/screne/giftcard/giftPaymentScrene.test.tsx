@@ -7,6 +7,9 @@ import { screenType } from '../../../test/lazyScreens';
 import { GiftPaymentScrene, SuccessPage } from './giftPaymentScrene';
 import { NOT_KNOWN } from './paymentRules';
 
+jest.mock('../../platform/unloadGuard');
+jest.mock('../../platform/preferences');
+
 const nav = screenTestHooks();
 
 const ITEM = { code: 'AMZ001', provider: 'Amazon Pay', icon: 'https://img.example/amz.png' };
@@ -32,6 +35,12 @@ beforeEach(() => {
 });
 
 const text = (id: string) => screen.getByTestId(id);
+
+/** The member confirmed: the flow sends the purchase, its status page opens. */
+function confirmed() {
+  new GiftcardBloc().giftPay();
+  return renderScreen(<GiftPaymentScrene />);
+}
 async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -46,7 +55,7 @@ async function arrive(result: OnceResult<unknown>) {
 }
 
 it('shows the payment collected, the card settled two seconds later, and the result page one second after that', async () => {
-  renderScreen(<GiftPaymentScrene />);
+  confirmed();
   await advance(0);
   // # waiting for the answer
   expect(text('giftPayment.first')).toHaveTextContent(/Prossecing Payment₹ 500 payment collecting\.\.\./);
@@ -67,17 +76,26 @@ it('shows the payment collected, the card settled two seconds later, and the res
   expect(sendOnce.mock.calls[0][0]).toBe('/app_giftcard/giftcard_buy');
 });
 
-it.each<[string, OnceResult<unknown>, RegExp, RegExp]>([
-  ['a refusal', { kind: 'answer', status: 200, value: { status: 'error', msg: 'Insufficient balance' } }, /^Payment Failed/, /^Recharge Failed, \(Refund will be automatic\)/],
-  ['a connection never made', { kind: 'notSent' }, /^Payment Failed/, /^Recharge Failed, \(Refund will be automatic\)/],
-])('%s settles as a failure and still opens the result page', async (_name, result, first, second) => {
-  renderScreen(<GiftPaymentScrene />);
+it('a refusal settles as a failure and still opens the result page', async () => {
+  confirmed();
   await advance(0);
-  await arrive(result);
+  await arrive({ kind: 'answer', status: 200, value: { status: 'error', msg: 'Insufficient balance' } });
   await advance(3000);
-  expect(text('giftPayment.first')).toHaveTextContent(first);
-  expect(text('giftPayment.second')).toHaveTextContent(second);
+  expect(text('giftPayment.first')).toHaveTextContent(/^Payment Failed/);
+  expect(text('giftPayment.second')).toHaveTextContent(/^Recharge Failed, \(Refund will be automatic\)/);
   expect(nav.replace).toHaveBeenCalledTimes(1);
+});
+
+it('a connection never made says nothing was taken, and the page stays', async () => {
+  confirmed();
+  await advance(0);
+  await arrive({ kind: 'notSent' });
+  await advance(3000);
+  expect(text('giftPayment.first')).toHaveTextContent(/^Payment Not Sent₹ 500 could not be sent, nothing was taken from your wallet/);
+  expect(screen.queryByTestId('giftPayment.second')).toBeNull();
+  expect(screen.queryByTestId('giftPayment.wait')).toBeNull();
+  expect(text('giftPayment.notKnown')).toBeTruthy();
+  expect(nav.replace).not.toHaveBeenCalled();
 });
 
 it.each<[string, OnceResult<unknown>]>([
@@ -85,10 +103,14 @@ it.each<[string, OnceResult<unknown>]>([
   ['text that is not JSON', { kind: 'unknown', reason: 'notJson', status: 200 }],
   ['no answer in time', { kind: 'unknown', reason: 'timeout' }],
   ['a broken connection', { kind: 'unknown', reason: 'broken' }],
+  ['an answer that says nothing readable', { kind: 'answer', status: 200, value: [] }],
 ])('%s is never "Payment Received": the page settles on "not known" and stays', async (_name, result) => {
-  renderScreen(<GiftPaymentScrene />);
+  confirmed();
   await advance(0);
+  expect(text('giftPayment.wait')).toBeTruthy();
   await arrive(result);
+  // No "please wait" above a final line.
+  expect(screen.queryByTestId('giftPayment.wait')).toBeNull();
   expect(screen.queryByText('Payment Received')).toBeNull();
   await advance(2000);
   expect(text('giftPayment.second')).toHaveTextContent(NOT_KNOWN, { exact: false });
@@ -100,18 +122,23 @@ it.each<[string, OnceResult<unknown>]>([
   expect(sendOnce).toHaveBeenCalledTimes(1);
 });
 
-it('leaving before the answer opens no result page', async () => {
-  const page = renderScreen(<GiftPaymentScrene />);
+it('leaving before the answer opens no result page; the page built again shows the purchase, sent once', async () => {
+  const page = confirmed();
   await advance(0);
   page.unmount();
   await arrive({ kind: 'answer', status: 200, value: BOUGHT });
   await advance(3000);
   expect(nav.replace).not.toHaveBeenCalled();
+  renderScreen(<GiftPaymentScrene />);
+  await advance(0);
+  expect(text('giftPayment.second')).toHaveTextContent(/^Recharge Successfull/);
+  await advance(1000);
+  expect(nav.replace).toHaveBeenCalledTimes(1);
   expect(sendOnce).toHaveBeenCalledTimes(1);
 });
 
 it('the result page shows the voucher the answer holds, and its back arrow goes home over an emptied stack', async () => {
-  const status = renderScreen(<GiftPaymentScrene />);
+  const status = confirmed();
   await advance(0);
   await arrive({ kind: 'answer', status: 200, value: BOUGHT });
   await advance(3000);

@@ -88,23 +88,32 @@ function Link({ title, icon, testID, onPress }: { title: string; icon: 'receipt'
   );
 }
 
-/** Sends the purchase once and shows its progress; a settled answer opens the result page a second later. */
+/**
+ * Shows how the confirmed purchase goes (the confirmation page has sent it, the flow holds it);
+ * a settled answer opens the result page a second later. It sends nothing itself, so a page built
+ * again only shows the same purchase.
+ */
 export function GiftPaymentScrene() {
   const [bloc] = useState(() => new GiftcardBloc());
 
   useEffect(() => {
     let here = true;
-    const recharge = async () => {
-      const answer = await bloc.giftPay();
-      // Without an answer the outcome is not known: this page says so and stays.
-      if (afterPurchase(answer) === 'stay') return;
-      await sleep(RESULT_DELAY_MS);
+    let left = false;
+    const watching = bloc.payData.subscribe((item) => {
+      const end = afterPurchase(item);
+      if (end === 'waiting' || left) return;
+      left = true;
+      // The outcome is on the page now (and the result page shows it next).
+      bloc.purchase?.seen();
+      if (end === 'stay') return;
       // Leaving before the answer does not stop the purchase at the server, and no result page follows.
-      if (here) void NavigationService.replace(SizeRoute(<SuccessPage giftcardBloc={new GiftcardBloc()} />)).catch(() => undefined);
-    };
-    void recharge();
+      void sleep(RESULT_DELAY_MS).then(() => {
+        if (here) void NavigationService.replace(SizeRoute(<SuccessPage giftcardBloc={new GiftcardBloc()} />)).catch(() => undefined);
+      });
+    });
     return () => {
       here = false;
+      watching.unsubscribe();
       bloc.clerPayData();
       bloc.dispose();
     };
@@ -116,25 +125,34 @@ export function GiftPaymentScrene() {
       <StreamBuilder
         stream={bloc.payData}
         waiting={null}
-        render={(item) => (
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text style={styles.wait}>Please wait, while we process your Recharge </Text>
-            <Text style={styles.heading}>Recharge Status</Text>
-            <Status line={firstPart(item)} item={item} testID="giftPayment.first" />
-            {item.payStatus ? <Status line={secoundPart(item)} item={item} testID="giftPayment.second" /> : null}
-            {item.payStatus && item.payType === 'unknown' ? (
-              <View testID="giftPayment.notKnown" style={styles.links}>
-                <Link title="View Account Summery" icon="receipt" testID="giftPayment.reports" onPress={() => void NavigationService.replace('Reports')} />
-                <Link
-                  title="Go To Home"
-                  icon="home"
-                  testID="giftPayment.home"
-                  onPress={() => void NavigationService.pushAndRemoveUntil('Home', 'all')}
-                />
-              </View>
-            ) : null}
-          </ScrollView>
-        )}
+        render={(item) => {
+          const second = item.payStatus ? secoundPart(item) : null;
+          const stays = afterPurchase(item) === 'stay';
+          return (
+            <ScrollView contentContainerStyle={styles.body}>
+              {/* A purchase whose outcome is not known, or that was not sent, is no longer being processed. */}
+              {stays ? null : (
+                <Text testID="giftPayment.wait" style={styles.wait}>
+                  Please wait, while we process your Recharge{' '}
+                </Text>
+              )}
+              <Text style={styles.heading}>Recharge Status</Text>
+              <Status line={firstPart(item)} item={item} testID="giftPayment.first" />
+              {second ? <Status line={second} item={item} testID="giftPayment.second" /> : null}
+              {stays ? (
+                <View testID="giftPayment.notKnown" style={styles.links}>
+                  <Link title="View Account Summery" icon="receipt" testID="giftPayment.reports" onPress={() => void NavigationService.replace('Reports')} />
+                  <Link
+                    title="Go To Home"
+                    icon="home"
+                    testID="giftPayment.home"
+                    onPress={() => void NavigationService.pushAndRemoveUntil('Home', 'all')}
+                  />
+                </View>
+              ) : null}
+            </ScrollView>
+          );
+        }}
       />
     </View>
   );

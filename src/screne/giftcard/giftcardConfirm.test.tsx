@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { GiftcardApi } from '../../api/GiftcardApi';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import { GiftcardBloc } from '../../bloc/GiftcardBloc';
 import type { LockOutcome } from '../../platform/deviceLockTypes';
@@ -9,11 +10,14 @@ import { GiftPaymentScrene } from './giftPaymentScrene';
 import { GiftcardConfirm } from './giftcardConfirm';
 
 jest.mock('../../platform/deviceLock');
+jest.mock('../../platform/unloadGuard');
+jest.mock('../../platform/preferences');
 
 const nav = screenTestHooks();
 const lock = jest.mocked(confirmDeviceLock);
 const ITEM = { code: 'AMZ001', provider: 'Amazon Pay', icon: 'https://img.example/amz.png', images: 'https://img.example/banner.png' };
 let check: jest.SpyInstance;
+let buy: jest.SpyInstance;
 
 function formSaved(amount: unknown) {
   const detail = new GiftcardBloc();
@@ -24,6 +28,7 @@ function formSaved(amount: unknown) {
 beforeEach(() => {
   lock.mockReset().mockResolvedValue('confirmed');
   check = jest.spyOn(authBlock, 'accountChk');
+  buy = jest.spyOn(GiftcardApi.prototype, 'giftPayment').mockResolvedValue({ kind: 'paid', answer: { status: 'success' } });
 });
 
 async function pay() {
@@ -69,6 +74,9 @@ it.each<[string, AccountCheck, LockOutcome, number, boolean]>([
   expect(check).toHaveBeenCalledTimes(checks);
   expect(check).toHaveBeenCalledWith(500, 'utility');
   expect(nav.replace).toHaveBeenCalledTimes(paid ? 1 : 0);
+  // The purchase is sent by the flow as the page hands over, with the saved form.
+  expect(buy).toHaveBeenCalledTimes(paid ? 1 : 0);
+  if (paid) expect(buy.mock.calls[0][0]).toMatchObject({ names: 'Asha Rao', amount: '500' });
   if (paid) expect(await screenType(nav.replace.mock.calls[0][0].build())).toBe(GiftPaymentScrene);
   // Pay is back for another try unless the page is on its way out.
   expect(screen.getByTestId('giftConfirm.pay')).toHaveTextContent(paid ? '' : 'Pay');

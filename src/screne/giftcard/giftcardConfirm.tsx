@@ -38,7 +38,8 @@ export function GiftcardConfirm({ item }: GiftcardConfirmProps) {
   const paying = async () => {
     left.current = true;
     setLeaving(true);
-    // The payment page sends the purchase once; this page goes.
+    // The flow sends the purchase now; the payment page shows it, in this page's place.
+    bloc.giftPay();
     void NavigationService.replace(StandardRoute(<GiftPaymentScrene />)).catch(() => undefined);
   };
 

@@ -100,6 +100,7 @@ function RecipientForm({ detail, focus }: { detail: Answer; focus: Focus }) {
           label="Please enter amount"
           helptext={help}
           numeric
+          amount
           errorText={help}
           min={range?.min}
           max={range?.max}

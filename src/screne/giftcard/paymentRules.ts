@@ -1,6 +1,7 @@
 // What the gift card's payment status page and result page show for the payment state.
-import { purchaseOutcome, type PaymentItem } from '../../bloc/GiftcardBloc';
+import type { PaymentItem } from '../../bloc/GiftcardBloc';
 import { field, textOrEmpty } from '../../model/answer';
+import { MONEY_TEXTS, outcomeMessage } from '../widget/moneyTexts';
 
 export type StatusIcon = 'success' | 'failed' | 'pending' | 'processing' | 'unknown';
 
@@ -10,32 +11,39 @@ export interface StatusLine {
   icon: StatusIcon;
 }
 
-export const NOT_KNOWN = 'Purchase status not known yet, check View Account Summery';
+export const NOT_KNOWN = MONEY_TEXTS.giftcard.unknownTitle;
 
 const amountOf = (item: PaymentItem) => textOrEmpty(field(item.card, 'amount'));
 
 /**
  * The money line. "Payment Received" only once a success answer is in; a refusal says the
- * payment failed, and a purchase without an answer says that it is not known.
+ * payment failed, a purchase without an answer that it is not known, one that never left that
+ * it was not sent.
  */
 export function firstPart(item: PaymentItem): StatusLine {
   const amount = amountOf(item);
   if (!item.payStatus) return { title: 'Prossecing Payment', detail: `₹ ${amount} payment collecting...`, icon: 'pending' };
-  switch (purchaseOutcome(item.response)) {
-    case 'success':
+  switch (item.outcome) {
+    case 'paid':
       return { title: 'Payment Received', detail: `₹ ${amount} from wallet recieved`, icon: 'success' };
     case 'unknown':
-      return { title: 'Payment Not Confirmed', detail: `₹ ${amount}, not known yet`, icon: 'unknown' };
+      return { title: 'Payment Not Confirmed', detail: outcomeMessage('giftcard', { kind: 'unknown', reason: 'other' }, amount).text, icon: 'unknown' };
+    case 'notSent': {
+      const { title, text } = outcomeMessage('giftcard', { kind: 'notSent' }, amount);
+      return { title, detail: text, icon: 'failed' };
+    }
     default:
       return { title: 'Payment Failed', detail: `₹ ${amount} payment refused`, icon: 'failed' };
   }
 }
 
-/** The card line, shown once the answer is in: processing for 2 seconds, then how it ended. */
-export function secoundPart(item: PaymentItem): StatusLine {
+/** The card line, shown once the answer is in: processing for 2 seconds, then how it ended; none for a purchase never sent. */
+export function secoundPart(item: PaymentItem): StatusLine | null {
   const card = item.card;
   const detail = `for ${textOrEmpty(field(field(card, 'item'), 'provider'))}  ${textOrEmpty(field(card, 'email'))}`;
   switch (item.payType) {
+    case 'notSent':
+      return null;
     case 'pending':
       return { title: 'Recharge Prosessing', detail, icon: 'processing' };
     case 'success':
@@ -43,13 +51,15 @@ export function secoundPart(item: PaymentItem): StatusLine {
     case 'unknown':
       return { title: NOT_KNOWN, detail, icon: 'unknown' };
     default:
-      return { title: 'Recharge Failed, (Refund will be automatic) ', detail, icon: 'failed' };
+      return { title: MONEY_TEXTS.giftcard.refusedTitle, detail, icon: 'failed' };
   }
 }
 
-/** After the purchase: the result page follows an answer; without one the status page itself stays, settled. */
-export function afterPurchase(answer: unknown): 'result' | 'stay' {
-  return purchaseOutcome(answer) === 'unknown' ? 'stay' : 'result';
+/** Once the purchase has settled: the result page follows an answer; without one the status page itself stays. */
+export function afterPurchase(item: PaymentItem): 'result' | 'stay' | 'waiting' {
+  if (!item.payStatus) return 'waiting';
+  if (item.payType === 'unknown' || item.payType === 'notSent') return 'stay';
+  return item.payType === 'pending' ? 'waiting' : 'result';
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -34,7 +34,7 @@ export function whatsAppLink(phone: string): string {
 
 export const APP_VERSION = '1.0.23';
 
-const ARROW_COLOR = 'rgba(96, 125, 139, 0.7)';
+const ARROW_COLOR = AppColors.blueGrey500Alpha70;
 
 function open(route: RouteWithoutArg): void {
   NavigationService.push(route).catch(() => undefined);
@@ -262,7 +262,7 @@ export function HomeDrawer({ visible, onClose, children }: { visible: boolean; o
 
 const styles = StyleSheet.create({
   menus: { flex: 1, backgroundColor: AppColors.white },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: AppColors.blackAlpha54 },
   panel: {
     position: 'absolute',
     left: 0,
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: AppColors.white,
     elevation: 16,
-    boxShadow: '0px 0px 0px 0px rgba(0, 0, 0, 0.45)',
+    boxShadow: `0px 0px 0px 0px ${AppColors.blackAlpha45}`,
   },
   header: { paddingBottom: 20, paddingHorizontal: 16, overflow: 'hidden' },
   logo: { color: AppColors.white, fontSize: 24, lineHeight: 30, fontWeight: 'bold' },
@@ -287,12 +287,12 @@ const styles = StyleSheet.create({
   name: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
   mobile: { color: AppColors.white, fontSize: 12, fontWeight: 'bold' },
   avatar: { width: 60, height: 60, borderRadius: 30 },
-  avatarEmpty: { backgroundColor: 'rgba(255, 255, 255, 0.2)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatarEmpty: { backgroundColor: AppColors.whiteAlpha20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   entryTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: AppColors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey400 },
-  band: { height: 7, backgroundColor: 'rgba(96, 125, 139, 0.1)' },
+  band: { height: 7, backgroundColor: AppColors.blueGrey500Alpha10 },
   version: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 16 },
   end: { height: 120 },
 });

@@ -5,9 +5,11 @@ import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { NavigationService } from '../../navigation/navigatorService';
 import { PageContext } from '../../navigation/pageContext';
 import { exitApp } from '../../platform/backHandler';
+import { UNSEEN_PAYMENTS_KEY } from '../../common/unseenPayments';
 import { HomeScrene } from './homeScrene';
 
 jest.mock('../../platform/backHandler');
+jest.mock('../../platform/preferences');
 jest.mock('../../bloc/CommonBloc', () => ({ commonBloc: { getMenu: jest.fn(async () => undefined) } }));
 jest.mock('../report/reportLists', () => {
   const { Text } = jest.requireActual('react-native');
@@ -49,7 +51,7 @@ afterEach(() => {
   act(() => ModalHost.closeAll());
 });
 
-function mount(page = { canPop: false, fullscreenDialog: false, pop: jest.fn() }) {
+function mount(page = { canPop: false, fullscreenDialog: false, pop: jest.fn(), shown: true }) {
   render(
     <PageContext.Provider value={page}>
       <HomeScrene />
@@ -140,10 +142,38 @@ describe('back key', () => {
   });
 
   it('"Yes" removes the shell when a page lies below it', async () => {
-    const page = mount({ canPop: true, fullscreenDialog: false, pop: jest.fn() });
+    const page = mount({ canPop: true, fullscreenDialog: false, pop: jest.fn(), shown: true });
     act(() => void pressBack());
     await act(async () => fireEvent.press(screen.getByTestId('exitDialog.yes')));
     expect(page.pop).toHaveBeenCalledTimes(1);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('a payment the app was closed during', () => {
+  const { preferencesStore } = jest.requireMock<typeof import('../../platform/__mocks__/preferences')>('../../platform/preferences');
+
+  beforeEach(() => {
+    require('../../platform/preferences').__resetPreferences();
+    require('../../common/auth').__resetAuthMemory();
+  });
+
+  it('is told at the next start as not known, with its amount and the way to the history; then forgotten', async () => {
+    // What the earlier run noted when it sent the payment.
+    const earlier = [{ key: 'k1', what: 'payment to Airtel', amount: '199', at: 1, run: 'earlier run' }];
+    await preferencesStore.setItem(UNSEEN_PAYMENTS_KEY, JSON.stringify(earlier));
+    mount();
+    expect(await screen.findByTestId('unseenPayment.title')).toHaveTextContent('Payment Status Not Known');
+    expect(screen.getByTestId('unseenPayment.msg')).toHaveTextContent(/your payment to Airtel of ₹ 199 was on its way, so it is not known whether it went through/);
+    fireEvent.press(screen.getByTestId('unseenPayment.history'));
+    expect(push).toHaveBeenCalledWith('Reports');
+    await act(async () => undefined);
+    expect((await preferencesStore.getAll())[UNSEEN_PAYMENTS_KEY]).toBeUndefined();
+  });
+
+  it('says nothing at a start with none', async () => {
+    mount();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('unseenPayment')).toBeNull();
   });
 });

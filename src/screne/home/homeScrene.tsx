@@ -4,6 +4,7 @@ import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { commonBloc } from '../../bloc/CommonBloc';
+import { hasUnseenPayments } from '../../common/session';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { SpinCircleBottomBarHolder, type SCBottomBarDetails } from '../../components/spincircleBar/spinCircleBottomBar';
@@ -26,7 +27,7 @@ const ReportLists = lazyScreen(() => import('../report/reportLists'), 'ReportLis
 const CommingSoonpage = lazyScreen(() => import('../pages/commingSoon'), 'CommingSoonpage');
 
 const ACTIVE = AppColors.brandDark;
-const INACTIVE = 'rgba(0, 0, 0, 0.87)';
+const INACTIVE = AppColors.blackAlpha87;
 const BAR_HEIGHT = 80;
 
 /** The bar's tabs, by index. */
@@ -88,9 +89,16 @@ export function HomeScrene() {
   const { width } = useScreenSize();
   const index = useStream(accountBloc.indexHome$, 0).value ?? 0;
 
+  // When the shell is set up, before it is first drawn (the state of a new shell is made once): the
+  // menu's wait does not include drawing and laying out the page. Not awaited: the tabs show while
+  // the menu loads.
+  useState(() => isolateHome().catch(() => undefined));
   useEffect(() => {
-    // Not awaited: the tabs show while the menu loads.
-    isolateHome().catch(() => undefined);
+    // A payment still on its way when the app was last closed: its outcome is not known.
+    // Its sheet is fetched only when there is one to tell of.
+    void hasUnseenPayments()
+      .then((some) => (some ? import('../widget/unseenPaymentSheet').then((m) => m.showUnseenPayments()) : undefined))
+      .catch(() => undefined);
   }, []);
 
   const onBack = useCallback(() => {
@@ -177,7 +185,7 @@ const styles = StyleSheet.create({
   barLabel: { fontSize: 12, textAlign: 'center' },
   dialog: { padding: 24, minWidth: 280 },
   dialogTitle: { fontSize: 20, fontWeight: '500', color: AppColors.black, marginBottom: 16 },
-  dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
+  dialogText: { fontSize: 16, color: AppColors.blackAlpha60 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   dialogButtonText: { color: AppColors.brand, fontSize: 14, fontWeight: '500' },

@@ -103,7 +103,7 @@ it('ServicesOffer\'s back arrow pops the page', () => {
   const { PageContext } = jest.requireActual('../../navigation/pageContext');
   const pop = jest.fn();
   render(
-    <PageContext.Provider value={{ canPop: true, fullscreenDialog: false, pop }}>
+    <PageContext.Provider value={{ canPop: true, fullscreenDialog: false, pop, shown: true }}>
       <ServicesOffer />
     </PageContext.Provider>,
   );

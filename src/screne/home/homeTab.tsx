@@ -21,7 +21,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { AccountPageName } from '../auth/accountGateRules';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { usePage } from '../../navigation/pageContext';
+import { usePage, usePageShown } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast';
 import { supportEmail } from '../pages/commingSoon';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
@@ -109,13 +109,15 @@ export function IconCard({ icon, label, onTap }: { icon: HomeIconName; label: st
 function MovingWave({ width }: { width: number }) {
   const period = 80;
   const [phase] = useState(() => new Animated.Value(0));
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(
       Animated.timing(phase, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, shown]);
   const total = width + period;
   let d = `M0 12 L0 4`;
   for (let x = 0; x <= total; x += 4) d += ` L${x} ${4 + 4 * Math.sin((2 * Math.PI * x) / period)}`;
@@ -354,9 +356,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 15px 22px 0px rgba(82, 129, 30, 0.9), -15px -15px 20px 0px ${AppColors.white}`,
+    boxShadow: `0px 15px 22px 0px ${AppColors.brandAlpha90}, -15px -15px 20px 0px ${AppColors.white}`,
   },
-  iconLabel: { marginTop: 5, fontSize: 12, fontWeight: 'bold', color: 'rgba(0, 0, 0, 0.7)', textAlign: 'center', maxWidth: 70 },
+  iconLabel: { marginTop: 5, fontSize: 12, fontWeight: 'bold', color: AppColors.blackAlpha70, textAlign: 'center', maxWidth: 70 },
   promo: { flex: 1, borderTopLeftRadius: 15, borderBottomLeftRadius: 15, overflow: 'hidden' },
   promoRow: { flex: 1, flexDirection: 'row' },
   promoText: { flex: 1, padding: 10, alignItems: 'flex-start' },

@@ -28,7 +28,7 @@ import { useOverShell } from './shellOverlay';
 const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 const HomeDrawer = lazyScreen(() => import('./drawer'), 'HomeDrawer', { placeholder: null });
 
-const TILE_GREY = 'rgba(96, 125, 139, 0.2)';
+const TILE_GREY = AppColors.blueGrey500Alpha20;
 
 /** "Share & Earn": the referral text with the stored member's number; the wait dialog closes after 2 seconds. */
 export async function sharecall(readUser: () => Promise<unknown> = sessionUser): Promise<void> {
@@ -151,7 +151,7 @@ export function SearchMenus() {
         <SliderCarsoulBig />
         <View style={styles.giftBand}>
           {/* A new state class for the slider at every build, as it was handed before. */}
-          <GiftCardHomeSlider giftcardBloc={new GiftcardBloc()} />
+          <GiftCardHomeSlider giftcardBloc={new GiftcardBloc()} onOpenCard={(item) => void NavigationService.push('Giftdetail', item).catch(() => undefined)} />
         </View>
         <View style={styles.shortcutBand}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>

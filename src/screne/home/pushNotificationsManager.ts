@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { ValueSubject } from '../../bloc/valueStream';
+import { withTimeLimit } from '../../common/timeLimit';
 import { localNotifications } from '../../platform/localNotifications';
 import type { LocalNotificationService } from '../../platform/localNotificationsTypes';
 import { getToken, onMessage$, onOpened$, subscribeToTopic } from '../../platform/push';
@@ -20,23 +21,6 @@ export interface ReceivedNotification {
   title?: string;
   body?: string;
   payload?: string;
-}
-
-/** Rejects when the promise has not settled within `ms`; the late answer is dropped. */
-function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /** The local notification facility: prepared at start-up, never used to show anything. */

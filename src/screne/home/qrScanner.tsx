@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'rgba(158, 158, 158, 0.4)',
+    backgroundColor: AppColors.grey500Alpha40,
   },
   sheetTitle: { fontSize: 18, fontWeight: 'bold' },
   sheetBody: { padding: 16 },

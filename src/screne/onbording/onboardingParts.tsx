@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   // hitSlop does not reach a browser: the button's own box is the 44 px tap.
   help: { marginRight: 3, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 95, fontSize: 20, fontWeight: 'bold', color: DARK_GREEN },
-  iconCircle: { borderRadius: 999, backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  iconCircle: { borderRadius: 999, backgroundColor: AppColors.whiteAlpha25 },
   spacedRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   centreColumn: { alignItems: 'center', justifyContent: 'center' },
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  nextHighlight: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  nextHighlight: { backgroundColor: AppColors.blackAlpha12 },
   indicator: { alignSelf: 'center' },
   arcs: { position: 'absolute' },
 });

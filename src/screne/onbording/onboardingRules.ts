@@ -68,7 +68,7 @@ export const ARC_SWEEP = Math.PI / 3;
 export const ARC_STARTS = [(11 * Math.PI) / 12, (4 * Math.PI) / 3, (7 * Math.PI) / 4] as const;
 
 export const LIT_ARC = AppColors.white;
-export const DIM_ARC = 'rgba(255, 255, 255, 0.25)';
+export const DIM_ARC = AppColors.whiteAlpha25;
 
 /** Arc i is lit once the page number has passed it: one arc on page 1, two on page 2, three on page 3. */
 export function arcColor(arc: number, page: number): string {

@@ -10,6 +10,13 @@ const notices = [
 ];
 
 describe('NotificationBody', () => {
+  // The list lays its rows out again on a timer after each draw: run it inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it.each<[string, StreamSnapshot<unknown>, string]>([
     ['an empty list', { state: 'active', hasValue: true, value: [] }, 'emptyWidget'],
     ['a value that is not a list', { state: 'active', hasValue: true, value: { status: 'error' } }, 'emptyWidget'],

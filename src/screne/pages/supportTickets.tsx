@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 22 },
   notice: { textAlign: 'center', padding: 12 },
-  row: { paddingVertical: 8, borderBottomWidth: 8, borderBottomColor: 'rgba(96, 125, 139, 0.1)' },
+  row: { paddingVertical: 8, borderBottomWidth: 8, borderBottomColor: AppColors.blueGrey500Alpha10 },
   rowLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   rowText: { flex: 1 },
   afterIcon: { marginLeft: 16 },

@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { bbpsItem, mobileItem, BbpsApiBloc } from '../../bloc/BbpsApiBloc';
+import { BbpsApiBloc, bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
@@ -22,8 +21,8 @@ beforeEach(() => {
   fakeBbps.postpaidBill.mockResolvedValue({ status: 'error', errortext: 'No bill found for this number' });
 });
 
-function open(operator: object | '', number = '9812345678') {
-  Object.assign(mobileItem, { autoFetch: operator, formvalues: { account: number }, type: operator === '' ? 'PREPAID' : (operator as { type: string }).type });
+function open(operator: Record<string, unknown> | '', number = '9812345678') {
+  bbpsFlow.updateMobile({ autoFetch: operator, formvalues: { account: number }, type: operator === '' ? 'PREPAID' : (operator as { type: string }).type });
   return renderScreen(<MobileDetailScrene />, { canPop: true });
 }
 
@@ -46,7 +45,7 @@ it('says so when no operator is known', () => {
   expect(screen.queryByTestId('mobileDetail.continue')).toBeNull();
 });
 
-it.each<[string, object, 'fetchBill' | 'browsePlans' | null]>([
+it.each<[string, Record<string, unknown>, 'fetchBill' | 'browsePlans' | null]>([
   ['a postpaid operator that fetches bills', POSTPAID, 'fetchBill'],
   ['a postpaid operator that does not', { ...POSTPAID, pm_fetch: 'N' }, null],
   ['a prepaid operator', PREPAID, 'browsePlans'],
@@ -79,24 +78,15 @@ it.each<[string, unknown, string, string]>([
   expect(amount().props.value).toBe('');
 });
 
-it('opens the plans, and shows the chosen plan\'s price and description once back in front', async () => {
-  const listeners: Record<string, () => void> = {};
-  const navigation = { addListener: (event: string, f: () => void) => ((listeners[event] = f), () => undefined) };
-  Object.assign(mobileItem, { autoFetch: PREPAID, formvalues: { account: '9812345678' }, type: 'PREPAID' });
-  renderScreen(
-    <NavigationContext.Provider value={navigation as never}>
-      <MobileDetailScrene />
-    </NavigationContext.Provider>,
-    { canPop: true },
-  );
+it('opens the plans, and shows the chosen plan\'s price and description', async () => {
+  bbpsFlow.updateMobile({ autoFetch: PREPAID, formvalues: { account: '9812345678' }, type: 'PREPAID' });
+  renderScreen(<MobileDetailScrene />, { canPop: true });
   fireEvent.press(screen.getByTestId('mobileDetail.browsePlans'));
   const plans = openedPage(spies.pushPage);
   expect(plans.element.type).toBe(TariffPlanMobile);
   expect(plans.route.transition).toBe('bottom');
-  // The plan page publishes on a state class of its own.
+  // The plan page has a state class of its own; the flow is the one both read.
   act(() => new BbpsApiBloc().addPlan({ price: '299', description: 'Unlimited calls and 2GB a day' }));
-  expect(screen.queryByTestId('mobileDetail.plan')).toBeNull();
-  act(() => listeners.focus());
   await settle();
   expect(amount().props.value).toBe('299');
   expect(screen.getByTestId('mobileDetail.plan')).toHaveTextContent('Unlimited calls and 2GB a day');
@@ -107,7 +97,7 @@ it('"Change Operator" sets the type and puts the operator list in place of the p
   fireEvent.press(screen.getByTestId('mobileDetail.changeOperator'));
   expect(openedPage(spies.replace).element.type).toBe(MobileProviderScrene);
   page.unmount();
-  expect(mobileItem).toMatchObject({ autoFetch: '', plan: '', fetching: false });
+  expect(bbpsFlow.mobile).toMatchObject({ autoFetch: '', plan: '', fetching: false });
 });
 
 it('"Continue" hands a valid amount to the confirmation in the page\'s place', async () => {
@@ -121,5 +111,45 @@ it('"Continue" hands a valid amount to the confirmation in the page\'s place', a
   fireEvent.press(screen.getByTestId('mobileDetail.continue'));
   await settle();
   expect(spies.replace).toHaveBeenCalledWith('Bbps_confirm', expect.objectContaining({ biller: 'Airtel' }));
-  expect(bbpsItem).toMatchObject({ formvalues: { account: '9812345678', amount: '199' }, btnTitle: 'Pay Now', isFetch: true });
+  expect(bbpsFlow.item).toMatchObject({ formvalues: { account: '9812345678', amount: '199' }, btnTitle: 'Pay Now', isFetch: true });
+});
+
+describe('an operator picked without a number typed on the road (the menu\'s "Postpaid" tile)', () => {
+  it.each<[string, Record<string, unknown> | '']>([
+    ['a fresh run', ''],
+    ['a number that is not ten digits', { account: '98234' }],
+  ])('with %s the page asks for the number and pays only the number typed', async (_n, formvalues) => {
+    bbpsFlow.updateMobile({ autoFetch: { ...POSTPAID, state: 'Karnataka' }, formvalues, type: 'POSTPAID' });
+    renderScreen(<MobileDetailScrene />, { canPop: true });
+    expect(screen.queryByTestId('mobileDetail.number')).toBeNull();
+    // # an amount, but no number: refused with the mobile entry's message
+    fireEvent.changeText(amount(), '250');
+    fireEvent.press(screen.getByTestId('mobileDetail.continue'));
+    await settle();
+    expect(screen.getByText('Number is not correct')).toBeTruthy();
+    expect(spies.replace).not.toHaveBeenCalled();
+    // # nine digits: the entry's length rule
+    fireEvent.changeText(screen.getByTestId('mobileDetail.numberField'), '983456789');
+    fireEvent.press(screen.getByTestId('mobileDetail.continue'));
+    await settle();
+    expect(spies.replace).not.toHaveBeenCalled();
+    // # the ten digits: the confirmation, for that number
+    fireEvent.changeText(screen.getByTestId('mobileDetail.numberField'), '9834567890');
+    fireEvent.press(screen.getByTestId('mobileDetail.continue'));
+    await settle();
+    expect(spies.replace).toHaveBeenCalledWith('Bbps_confirm', expect.objectContaining({ biller: 'Airtel Postpaid' }));
+    expect(bbpsFlow.item.formvalues).toEqual({ account: '9834567890', amount: '250' });
+  });
+
+  it('"Fetch Bill" asks for the typed number\'s bill', async () => {
+    bbpsFlow.updateMobile({ autoFetch: POSTPAID, formvalues: '', type: 'POSTPAID' });
+    renderScreen(<MobileDetailScrene />, { canPop: true });
+    await settle(400);
+    fakeBbps.postpaidBill.mockClear().mockResolvedValue({ status: 'success', billAmount: '640' });
+    fireEvent.changeText(screen.getByTestId('mobileDetail.numberField'), '9834567890');
+    fireEvent.press(screen.getByTestId('mobileDetail.fetchBill'));
+    await settle();
+    expect(fakeBbps.postpaidBill).toHaveBeenCalledWith(expect.objectContaining({ formvalues: expect.objectContaining({ account: '9834567890' }) }));
+    expect(amount().props.value).toBe('640');
+  });
 });

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type MobileItem } from '../../bloc/BbpsApiBloc';
@@ -12,13 +11,14 @@ import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FocusNode } from '../../components/form/foucsNode';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { TextEditingController } from '../../components/form/textController';
+import { FormBuilderValidators, type Validator } from '../../components/form/valid';
 import { field, isMap, textOrEmpty, textOrNullWord } from '../../model/answer';
 import { BootomRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
 import { sleep } from '../../platform/clock';
 import { MobileProviderScrene } from '../bbps/mobileProviderScrene';
 import { NetIcon } from '../bbps/bbpsParts';
-import { rechargeAmountRules } from './mobileRules';
+import { INVALID_NUMBER_TEXT, INVALID_NUMBER_TITLE, mobileNumberRules, rechargeAmountRules, typedNumberToLookUp } from './mobileRules';
 import { TariffPlanMobile } from './tariffPlanMobile';
 
 /** How long after the page is first shown it starts its entrance and asks for an outstanding bill. */
@@ -36,6 +36,14 @@ function outstanding(amount: string): void {
   });
 }
 
+/** The number field's rules where the page asks for the number: the mobile entry's, and not empty. */
+const numberRules: readonly Validator[] = [FormBuilderValidators.required(INVALID_NUMBER_TEXT), ...mobileNumberRules];
+
+/** The ten-digit number the road brought, or null when none was typed on it. */
+function roadNumber(item: MobileItem | undefined): string | null {
+  return typedNumberToLookUp(textOrEmpty(field(item?.formvalues, 'account')));
+}
+
 function redAlert(title: string, description: string): void {
   EdgeAlert.show({ title, description, duration: 1, gravity: EdgeAlert.TOP, backgroundColor: AppColors.red500, icon: 'error' });
 }
@@ -50,8 +58,20 @@ export function MobileDetailScrene() {
   const live = useRef(true);
   const [heights, setHeights] = useState({ header: 120, row: 70 });
   const snap = useStream(bloc.mobileItem$);
-  const navigation = useContext(NavigationContext);
   const item = snap.value;
+  // An operator picked from a biller list opened from the menu comes without a number: the page
+  // asks for it, with the mobile entry's rules, and pays only a number typed here.
+  const [asksNumber] = useState(() => roadNumber(bloc.mobileItem$.value) === null);
+  const [number] = useState(() => new TextEditingController());
+  useEffect(() => {
+    if (!asksNumber) return;
+    const onChange = () => {
+      const typed = typedNumberToLookUp(number.text);
+      if (typed !== null && typed !== roadNumber(bloc.mobileItem$.value)) bloc.setMobileNumber(typed);
+    };
+    number.addListener(onChange);
+    return () => number.removeListener(onChange);
+  }, [asksNumber, bloc, number]);
 
   // A fetched bill or a chosen plan's price replaces what was typed, on every publication.
   const shownAmount = item && isMap(item.formvalues) ? item.formvalues.amount : undefined;
@@ -86,16 +106,13 @@ export function MobileDetailScrene() {
       Animated.timing(entrance, { toValue: 1, duration: ENTRANCE_MS, easing: Easing.linear, useNativeDriver: false }).start();
       void insertItemFetch();
     }, OPEN_DELAY_MS);
-    // Back in front (the plan page closed): show what it chose.
-    const off = navigation?.addListener('focus', () => bloc.mobileItem$.next(bloc.mobileItem$.value));
     return () => {
       live.current = false;
       clearTimeout(timer);
-      off?.();
       bloc.mobileDataDispose();
       bloc.dispose();
     };
-  }, [bloc, entrance, navigation]);
+  }, [bloc, entrance]);
 
   const changeOperator = (type: string) => {
     bloc.addRechargeType(type);
@@ -109,6 +126,11 @@ export function MobileDetailScrene() {
   const submit = () => {
     const state = form.current;
     if (!state || !state.saveAndValidate()) return;
+    // Only a number typed on this road is paid.
+    if (roadNumber(bloc.mobileItem$.value) === null) {
+      redAlert(INVALID_NUMBER_TITLE, INVALID_NUMBER_TEXT);
+      return;
+    }
     bloc.mobileConfirm(state.value, null);
   };
 
@@ -142,9 +164,11 @@ export function MobileDetailScrene() {
             >
               <View style={styles.flex}>
                 {item.name !== '' ? <Text style={styles.name}>{item.name}</Text> : null}
-                <Text testID="mobileDetail.number" style={styles.number}>
-                  {textOrEmpty(field(item.formvalues, 'account'))}
-                </Text>
+                {asksNumber ? null : (
+                  <Text testID="mobileDetail.number" style={styles.number}>
+                    {textOrEmpty(field(item.formvalues, 'account'))}
+                  </Text>
+                )}
                 <Text testID="mobileDetail.operator" style={styles.operator}>
                   {`${textOrEmpty(operator.type)}, ${textOrEmpty(operator.biller)} , ${textOrEmpty(operator.state)}`}
                 </Text>
@@ -165,12 +189,25 @@ export function MobileDetailScrene() {
               onLayout={(e) => setHeights((h) => ({ ...h, row: e.nativeEvent.layout.height }))}
             >
               <FormBuilder ref={form}>
+                {asksNumber ? (
+                  <FormBuilderTextField
+                    attribute="account"
+                    testID="mobileDetail.numberField"
+                    controller={number}
+                    autofocus
+                    keyboardType="number-pad"
+                    maxLines={1}
+                    style={styles.amountText}
+                    decoration={{ hintText: 'Enter Mobile Number' }}
+                    validators={numberRules}
+                  />
+                ) : null}
                 <FormBuilderTextField
                   attribute="amount"
                   testID="mobileDetail.amount"
                   controller={amount}
                   focusNode={focus}
-                  autofocus
+                  autofocus={!asksNumber}
                   keyboardType="numeric"
                   maxLines={1}
                   style={styles.amountText}

@@ -18,6 +18,7 @@ export const rechargeAmountRules: readonly Validator[] = [
   FormBuilderValidators.max(50000),
   FormBuilderValidators.min(1),
   FormBuilderValidators.numeric('Value must be numeric.'),
+  FormBuilderValidators.amount('Please enter a valid amount'),
 ];
 
 /** A typed number is looked up only once it is exactly ten digits. */

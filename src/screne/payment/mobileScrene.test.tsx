@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { mobileItem } from '../../bloc/BbpsApiBloc';
+import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
 import { canPickContacts, pickContact } from '../../platform/contacts';
 import { showToast } from '../../platform/toast';
@@ -56,7 +56,7 @@ describe('a typed number', () => {
     fakeBbps.autoFecth.mockResolvedValue(NOT_FOUND);
     renderScreen(<MobileScrene />, { canPop: true });
     fireEvent.press(screen.getByTestId('mobile.type.POSTPAID'));
-    expect(mobileItem.type).toBe('POSTPAID');
+    expect(bbpsFlow.mobile.type).toBe('POSTPAID');
     fireEvent.changeText(number(), '9000011111');
     await settle(50);
     expect(spies.pushPage).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ describe('a picked contact', () => {
     fireEvent.press(screen.getByTestId('mobile.contacts'));
     await settle();
     expect(lookedUp()).toEqual([expected]);
-    expect(mobileItem.name).toBe('Asha Rao');
+    expect(bbpsFlow.mobile.name).toBe('Asha Rao');
     expect(openedPage(spies.pushPage).element.type).toBe(MobileDetailScrene);
   });
 

@@ -1,6 +1,7 @@
 // What the recharge status page and the result page show for the payment in progress.
 import type { BbpsItem } from '../../bloc/BbpsApiBloc';
 import { field, textOrEmpty, textOrNullWord } from '../../model/answer';
+import { MONEY_TEXTS, outcomeMessage } from '../widget/moneyTexts';
 
 export type StatusIcon = 'success' | 'failed' | 'pending' | 'rechargePending' | 'unknown';
 
@@ -10,8 +11,6 @@ export interface StatusLine {
   icon: StatusIcon;
 }
 
-export const PAYMENT_UNKNOWN_TITLE = 'Payment Status Not Known';
-export const PAYMENT_NOT_SENT_TITLE = 'Payment Not Sent';
 
 const amountOf = (item: BbpsItem) => textOrEmpty(field(item.formvalues, 'amount'));
 
@@ -19,16 +18,8 @@ const amountOf = (item: BbpsItem) => textOrEmpty(field(item.formvalues, 'amount'
 export function paymentLine(item: BbpsItem): StatusLine {
   const amount = amountOf(item);
   if (!item.payStatus) return { title: 'Prossecing Payment', text: `₹ ${amount} payment collecting...`, icon: 'pending' };
-  if (item.payType === 'unknown') {
-    return {
-      title: PAYMENT_UNKNOWN_TITLE,
-      text: `No answer came for ₹ ${amount}, so it is not known whether it was paid. Please check your Transaction History to see how it ended`,
-      icon: 'unknown',
-    };
-  }
-  if (item.payType === 'notSent') {
-    return { title: PAYMENT_NOT_SENT_TITLE, text: `₹ ${amount} could not be sent, nothing was taken from your wallet`, icon: 'failed' };
-  }
+  if (item.payType === 'unknown') return { ...outcomeMessage('bill', { kind: 'unknown', reason: 'other' }, amount), icon: 'unknown' };
+  if (item.payType === 'notSent') return { ...outcomeMessage('bill', { kind: 'notSent' }, amount), icon: 'failed' };
   return { title: 'Payment Received', text: `₹ ${amount} from wallet recieved`, icon: 'success' };
 }
 
@@ -38,7 +29,7 @@ export function rechargeLine(item: BbpsItem): StatusLine | null {
   const text = `for ${textOrEmpty(field(item.bbps, 'biller'))}  ${textOrEmpty(field(item.formvalues, 'account'))}`;
   if (item.payType === 'pending') return { title: 'Recharge Prosessing', text, icon: 'rechargePending' };
   if (item.payType === 'success') return { title: 'Recharge Successfull', text, icon: 'success' };
-  return { title: 'Recharge Failed, (Refund will be automatic) ', text, icon: 'failed' };
+  return { title: MONEY_TEXTS.bill.refusedTitle, text, icon: 'failed' };
 }
 
 /** Where the status page goes once the recharge has ended: the result page, or it stays and says why. */

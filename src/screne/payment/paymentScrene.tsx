@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, AppColors } from '../../appTheme';
-import { BbpsApiBloc, type BbpsItem } from '../../bloc/BbpsApiBloc';
+import { BbpsApiBloc, bbpsFlow, type BbpsFlow, type BbpsItem } from '../../bloc/BbpsApiBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { spinner } from '../../components/common/spinner';
@@ -91,51 +91,49 @@ function Line({ line, item, testID }: { line: StatusLine; item: BbpsItem; testID
 }
 
 /**
- * Sends the recharge as soon as it opens and shows how it goes; once the answer is in, the
- * result page takes its place. While the request runs the page cannot be left.
+ * Shows how the confirmed recharge goes (the confirmation page has sent it, the flow holds it);
+ * once its answer is in, the result page takes its place. It sends nothing itself, so a page built
+ * again (it is not kept while covered) only shows the same payment. While the request runs the
+ * page cannot be left.
  */
-export function PaymentScrene() {
+export function PaymentScrene({ flow = bbpsFlow }: { flow?: BbpsFlow }) {
   const page = usePage();
-  const [bloc] = useState(() => new BbpsApiBloc());
-  const snap = useStream(bloc.itemStore$);
-  const [running, setRunning] = useState(true);
-  const started = useRef(false);
-  const item = snap.value;
+  const payment = useStream(flow.payment$).value ?? null;
+  const item = payment?.item;
+  const running = item !== undefined && !item.payStatus;
 
   useEffect(() => {
-    // One page, one payment: nothing may ever send it a second time.
-    if (started.current) return;
-    started.current = true;
     let live = true;
-    const letGo = holdPage();
-    const answered = bloc.itemStore$.subscribe((i) => {
-      if (i.payStatus) {
-        letGo();
-        if (live) setRunning(false);
+    let letGo: (() => void) | null = null;
+    let left = false;
+    const watching = flow.payment$.subscribe((current) => {
+      if (!current) return;
+      const now = current.item;
+      if (!now.payStatus) {
+        letGo ??= holdPage();
+        return;
+      }
+      letGo?.();
+      const end = statusEnd(now);
+      if (end === 'waiting' || left || !live) return;
+      // The outcome is on the page now (and the result page shows it next).
+      current.send.seen();
+      if (end === 'result') {
+        left = true;
+        NavigationService.replace(SizeRoute(<SuccessPage bloc={new BbpsApiBloc(flow)} />)).catch(() => undefined);
       }
     });
-    void (async () => {
-      await bloc.rechargePay();
-      letGo();
-      if (!live) return;
-      setRunning(false);
-      if (statusEnd(bloc.itemStore$.value) === 'result') {
-        NavigationService.replace(SizeRoute(<SuccessPage bloc={new BbpsApiBloc()} />)).catch(() => undefined);
-      }
-    })();
     return () => {
       live = false;
-      letGo();
-      answered.unsubscribe();
-      bloc.initialBBpsDetail();
-      bloc.dispose();
+      letGo?.();
+      watching.unsubscribe();
     };
-  }, [bloc]);
+  }, [flow]);
 
   // No way back while the request runs: the app bar shows no back arrow.
   const pageInfo = useMemo(() => ({ ...page, canPop: page.canPop && !running }), [page, running]);
   const recharge = item ? rechargeLine(item) : null;
-  const stays = item !== undefined && !running && statusEnd(item) === 'stay';
+  const stays = item !== undefined && statusEnd(item) === 'stay';
   return (
     <View testID="paymentScrene" style={styles.root}>
       <PageContext.Provider value={pageInfo}>
@@ -145,7 +143,12 @@ export function PaymentScrene() {
         spinner()
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.wait}>Please wait, while we process your Recharge </Text>
+          {/* A payment whose outcome is not known, or that was not sent, is no longer being processed. */}
+          {stays ? null : (
+            <Text testID="payment.wait" style={styles.wait}>
+              Please wait, while we process your Recharge{' '}
+            </Text>
+          )}
           <View style={styles.gap15} />
           <Text style={styles.statusTitle}>Recharge Status</Text>
           <Line line={paymentLine(item)} item={item} testID="payment.line" />

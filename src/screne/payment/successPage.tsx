@@ -13,7 +13,7 @@ import { receiptTime, receiptValues } from './paymentRules';
 // script does not carry it.
 const SuccessWidget = lazyScreen(() => import('../widget/successWidget'), 'SuccessWidget');
 
-/** The receipt of a bill payment or recharge. */
+/** The receipt of the flow's last bill payment or recharge, as it was sent and answered. */
 export function SuccessPage({ bloc }: { bloc: BbpsApiBloc }) {
   // The time the page is drawn, not a time from the answer.
   const [datetime] = useState(() => receiptTime(new Date()));
@@ -28,8 +28,8 @@ export function SuccessPage({ bloc }: { bloc: BbpsApiBloc }) {
       <LightAppBar logoWidth={120} onBack={() => void NavigationService.pushAndRemoveUntil('Home', 'all').catch(() => undefined)} />
       <View style={styles.page}>
         <StreamBuilder
-          stream={bloc.itemStore$}
-          render={(item) => <SuccessWidget {...receiptValues(item)} datetime={datetime} item={item} />}
+          stream={bloc.payment$}
+          render={(payment) => (payment ? <SuccessWidget {...receiptValues(payment.item)} datetime={datetime} item={payment.item} /> : null)}
         />
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { mobileItem } from '../../bloc/BbpsApiBloc';
+import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { generalError } from '../../api/cannedErrors';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
@@ -10,7 +10,7 @@ jest.mock('../../api/BBpsApiProvider', () => require('../../../test/fakeBbpsServ
 screenTestHooks();
 beforeEach(() => {
   freshPaymentMaps('PREPAID');
-  Object.assign(mobileItem, { autoFetch: { biller: 'Jio', state: 'Kerala' }, formvalues: { account: '9823456789' } });
+  bbpsFlow.updateMobile({ autoFetch: { biller: 'Jio', state: 'Kerala' }, formvalues: { account: '9823456789' } });
 });
 
 const PLANS = {
@@ -29,7 +29,7 @@ it('asks for the plans a moment after it opens, one tab per category; "Select" f
   await settle(1);
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Popular', 'Data']);
   fireEvent.press(screen.getByTestId('tariffPlan.plan.0.0.select'));
-  expect(mobileItem).toMatchObject({ plan: PLANS.plans[0].plan[0], formvalues: { account: '9823456789', amount: '299' } });
+  expect(bbpsFlow.mobile).toMatchObject({ plan: PLANS.plans[0].plan[0], formvalues: { account: '9823456789', amount: '299' } });
   expect(page.pop).toHaveBeenCalled();
 });
 

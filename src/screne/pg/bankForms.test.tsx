@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { OnceResult } from '../../api/serviceClient';
+import { OtherApi } from '../../api/OtherApi';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { showToast } from '../../platform/toast';
 import { screenType } from '../../../test/lazyScreens';
@@ -10,12 +10,13 @@ import type { PaymentFormMap } from './paymentForm';
 import { UpiPg } from './upiPg';
 
 jest.mock('../../platform/toast');
+jest.mock('../../platform/unloadGuard');
 
 const nav = screenTestHooks();
 let pgmobik: jest.SpyInstance;
 
 beforeEach(() => {
-  pgmobik = jest.spyOn(OtherBloc.prototype, 'pgmobik').mockResolvedValue({ kind: 'answer', status: 200, value: '<html/>' } as OnceResult<string | null>);
+  pgmobik = jest.spyOn(OtherApi.prototype, 'pgmobik').mockResolvedValue({ kind: 'paid', answer: '<html/>' });
 });
 afterEach(() => jest.mocked(showToast).mockClear());
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ERROR_TEXT } from '../../api/cannedErrors';
-import type { OnceResult } from '../../api/serviceClient';
-import { authBlock } from '../../bloc/AuthBloc';
+import { OtherApi } from '../../api/OtherApi';
 import { OtherBloc } from '../../bloc/OtherBloc';
+import { authBlock } from '../../bloc/AuthBloc';
+import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { config } from '../../config';
 import { CreditCardWidget } from '../../components/passcode/creditCardWidget';
 import { showToast } from '../../platform/toast';
@@ -10,18 +11,20 @@ import { screenType } from '../../../test/lazyScreens';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { CARD_NOT_ACTIVE, CardPg } from './cardPg';
 import { Gateway } from './gateway';
+import { PaymentFailedScreen } from './paymentResult';
 import { maskCardField, type PaymentFormMap } from './paymentForm';
 
 jest.mock('../../platform/toast');
+jest.mock('../../platform/unloadGuard');
 
 const nav = screenTestHooks();
 let pgmobik: jest.SpyInstance;
 let getProfile: jest.SpyInstance;
 
-const page = (value: string | null = '<html>launch</html>'): OnceResult<string | null> => ({ kind: 'answer', status: 200, value });
+const page = (value = '<html>launch</html>'): MoneyOutcome<string> => ({ kind: 'paid', answer: value });
 
 beforeEach(() => {
-  pgmobik = jest.spyOn(OtherBloc.prototype, 'pgmobik').mockResolvedValue(page());
+  pgmobik = jest.spyOn(OtherApi.prototype, 'pgmobik').mockResolvedValue(page());
   getProfile = jest.spyOn(authBlock, 'getProfile').mockResolvedValue(JSON.stringify({ result: 1, isCard: 'Y' }));
 });
 afterEach(() => jest.mocked(showToast).mockClear());
@@ -131,12 +134,8 @@ describe('paying', () => {
     expect(nav.replace).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, OnceResult<string | null>]>([
-    ['no connection', { kind: 'notSent' }],
-    ['no answer in time', { kind: 'unknown', reason: 'timeout' }],
-    ['an empty page', page(null)],
-  ])('%s: the form stays with the time-out text', async (_name, sent) => {
-    pgmobik.mockResolvedValue(sent);
+  it('no connection: the form stays with the time-out text', async () => {
+    pgmobik.mockResolvedValue({ kind: 'notSent' });
     open(prime());
     fillCard();
     await pay();
@@ -145,8 +144,38 @@ describe('paying', () => {
     expect(screen.getByTestId('cardPg.pay')).not.toBeDisabled();
   });
 
+  it.each<[string, MoneyOutcome<string>]>([
+    ['no answer in time', { kind: 'unknown', reason: 'timeout' }],
+    ['an empty page', { kind: 'unknown', reason: 'unreadable' }],
+  ])('%s: the order may have been opened, so the "not known" page takes the form\'s place', async (_name, sent) => {
+    pgmobik.mockResolvedValue(sent);
+    open(prime());
+    fillCard();
+    await pay();
+    expect(toasts()).toEqual([]);
+    const shown = openedPage(nav.replace).element;
+    expect(await screenType(shown)).toBe(PaymentFailedScreen);
+  });
+
+  it('built again while the order is on its way, follows it: one order', async () => {
+    let answer: (r: MoneyOutcome<string>) => void = () => {};
+    pgmobik.mockReturnValue(new Promise((r) => (answer = r)));
+    const map = prime();
+    const first = open(map);
+    fillCard();
+    await pay();
+    first.unmount();
+    open(map);
+    await settle();
+    expect(screen.getByTestId('cardPg.pay')).toBeDisabled();
+    answer(page());
+    await settle();
+    expect(pgmobik).toHaveBeenCalledTimes(1);
+    expect(await screenType(openedPage(nav.replace).element)).toBe(Gateway);
+  });
+
   it('while the request runs Pay cannot be tapped again', async () => {
-    let answer: (r: OnceResult<string | null>) => void = () => {};
+    let answer: (r: MoneyOutcome<string>) => void = () => {};
     pgmobik.mockReturnValue(new Promise((r) => (answer = r)));
     open(prime());
     fillCard();
@@ -159,7 +188,7 @@ describe('paying', () => {
   });
 
   it('a member who went back while the request ran is not taken to the gateway', async () => {
-    let answer: (r: OnceResult<string | null>) => void = () => {};
+    let answer: (r: MoneyOutcome<string>) => void = () => {};
     pgmobik.mockReturnValue(new Promise((r) => (answer = r)));
     const { unmount } = open(prime());
     fillCard();

@@ -10,7 +10,7 @@ import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { TextEditingController } from '../../components/form/textController';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { CreditCardWidget, useMaskedTextController } from '../../components/passcode/creditCardWidget';
-import { field, textOrEmpty, textOrNullWord } from '../../model/answer';
+import { decodeAnswer, field, textOrEmpty, textOrNullWord } from '../../model/answer';
 import { AcceptPage } from '../widget/acceptPage';
 import { cardBody, EXPIRY_MESSAGE, expiryAccepted, type PaymentFormMap } from './paymentForm';
 import { PayButton, payToast, PgHeader, PgPage, useBusy, useGotoPay } from './pgParts';
@@ -41,13 +41,8 @@ class WatchedFocusNode extends FocusNode {
 
 /** Card payments are open to this member: the profile's `isCard` reads "Y". */
 async function cardIsActive(): Promise<boolean> {
-  const text = await authBlock.getProfile();
-  let profile: unknown = null;
-  try {
-    profile = JSON.parse(text);
-  } catch {
-    // No profile: card payments stay closed.
-  }
+  // No profile: card payments stay closed.
+  const profile = decodeAnswer(await authBlock.getProfile());
   return textOrNullWord(field(profile, 'isCard')) === 'Y';
 }
 
@@ -70,7 +65,7 @@ export function CardPg({ map }: { map: PaymentFormMap }) {
   );
   const card = useStream(bloc.cardDetails$, emptyCard()).value ?? emptyCard();
   const busy = useBusy(bloc);
-  const gotoPay = useGotoPay(bloc);
+  const gotoPay = useGotoPay(bloc, map);
 
   useEffect(() => {
     const watch = (key: keyof CardDetails, controller: TextEditingController) => {

@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { showToast } from '../../platform/toast';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { Gateway } from './gateway';
-import { GATEWAY_USER_AGENT } from './gatewayRules';
+import { GATEWAY_USER_AGENT, WAIT_LIMIT_MS } from './gatewayRules';
 
 jest.mock('../../platform/toast');
 jest.mock('../../platform/backHandler');
@@ -162,6 +162,57 @@ describe('resource errors', () => {
   });
 });
 
+describe('waits that end', () => {
+  it('no gateway page within the client\'s time-out after the order: not sent', async () => {
+    open();
+    // The launch page that leads nowhere (an answer of the order that is no launch page).
+    await finish('about:blank');
+    await settle(WAIT_LIMIT_MS - 1);
+    expect(screen.queryByTestId('paymentNotSent')).toBeNull();
+    await settle(1);
+    expect(screen.getByTestId('paymentNotSent.title')).toHaveTextContent('Payment Not Sent');
+    expect(screen.getByTestId('paymentNotSent.text')).toHaveTextContent(/nothing was paid/);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a gateway page stops the clock: the member may take their time there', async () => {
+    open();
+    await finish(PAGE);
+    await settle(WAIT_LIMIT_MS * 3);
+    expect(screen.queryByTestId('paymentNotSent')).toBeNull();
+    expect(screen.queryByTestId('paymentUnknown')).toBeNull();
+  });
+
+  it.each([
+    ['before any gateway page: not sent', false, 'paymentNotSent'],
+    ['after a gateway page (the member may have paid): not known', true, 'paymentUnknown'],
+  ])('a page that cannot be read %s', async (_name, reached, shown) => {
+    open();
+    if (reached) await finish(PAGE);
+    await act(async () => gateway.unreadable());
+    await settle();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(gateway.bodyReads).toBe(0);
+  });
+
+  it('the error spinner after a gateway page ends as not known within the time-out', async () => {
+    open();
+    await finish(PAGE);
+    await act(async () => gateway.fail());
+    await settle(WAIT_LIMIT_MS);
+    expect(screen.queryByTestId('gateway.checksum')).toBeNull();
+    expect(screen.getByTestId('paymentUnknown')).toBeTruthy();
+  });
+
+  it('a result page read later still decides', async () => {
+    open();
+    await finish(PAGE);
+    await act(async () => gateway.unreadable());
+    await finish(RESULT, '{"responseCode":"100"}');
+    expect(screen.getByTestId('donePg')).toBeTruthy();
+  });
+});
+
 describe('leaving', () => {
   it('"Done" opens home with nothing below it', async () => {
     open();
@@ -170,9 +221,10 @@ describe('leaving', () => {
     expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
   });
 
-  it.each(['paymentFailed', 'paymentUnknown'])('"Close" on %s returns to the checkout without asking', async (page) => {
+  it.each(['paymentFailed', 'paymentUnknown', 'paymentNotSent'])('"Close" on %s returns to the checkout without asking', async (page) => {
     const { pop } = open();
-    await finish(RESULT, page === 'paymentFailed' ? '{"responseCode":"0"}' : 'x');
+    if (page === 'paymentNotSent') await act(async () => gateway.unreadable());
+    else await finish(RESULT, page === 'paymentFailed' ? '{"responseCode":"0"}' : 'x');
     fireEvent.press(screen.getByTestId(`${page}.close`));
     expect(pop).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('cancelPayment')).toBeNull();

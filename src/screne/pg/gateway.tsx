@@ -13,11 +13,13 @@ import { showToast } from '../../platform/toast';
 import {
   GATEWAY_USER_AGENT,
   gatewayOrigins,
+  isWaiting,
   LOADING_STOP_MS,
   nextGatewayState,
   pageMarks,
   readOutcome,
   START,
+  WAIT_LIMIT_MS,
   type GatewayEvent,
   type GatewayState,
   type Outcome,
@@ -78,6 +80,15 @@ export function Gateway({ html }: { html: string }) {
 
   const apply = (event: GatewayEvent) => setState((s) => nextGatewayState(s, event));
 
+  // A wait with nothing for the member to do ends: no gateway page after the order, or the
+  // spinner of an error, says how the payment stands within the client's time-out.
+  const waiting = isWaiting(state);
+  useEffect(() => {
+    if (!waiting) return;
+    const t = setTimeout(() => setState((s) => nextGatewayState(s, { kind: 'waitOver' })), WAIT_LIMIT_MS);
+    return () => clearTimeout(t);
+  }, [waiting]);
+
   const loadingStop = () => {
     const t = setTimeout(() => {
       timers.current.delete(t);
@@ -96,6 +107,7 @@ export function Gateway({ html }: { html: string }) {
 
   const onPageFinished = (url: string) => {
     const marks = pageMarks(url, origins);
+    apply({ kind: 'page', onGateway: marks.onGateway });
     if (marks.startsWait) loadingStop();
     if (marks.isResult) void getData();
   };
@@ -114,7 +126,9 @@ export function Gateway({ html }: { html: string }) {
     ) : state.status === 'PAYMENT_FAILED' ? (
       <PaymentFailedScreen />
     ) : state.status === 'PAYMENT_UNKNOWN' ? (
-      <PaymentFailedScreen unknown />
+      <PaymentFailedScreen outcome="unknown" />
+    ) : state.status === 'PAYMENT_NOT_SENT' ? (
+      <PaymentFailedScreen outcome="notSent" />
     ) : null;
 
   return (
@@ -138,6 +152,7 @@ export function Gateway({ html }: { html: string }) {
           userAgent={GATEWAY_USER_AGENT}
           onPageFinished={onPageFinished}
           onResourceError={() => apply({ kind: 'resourceError' })}
+          onUnreadablePage={() => apply({ kind: 'pageFailed' })}
           testID="gateway.webView"
         />
         {loading ? (

@@ -1,19 +1,11 @@
 import { config } from '../../config';
-import { gatewayOrigins, nextGatewayState, pageMarks, readOutcome, rupeesFromPaise, START, type GatewayEvent, type GatewayState } from './gatewayRules';
-
-const saved = { origins: config.gatewayOrigins, api: config.apiBase };
-afterEach(() => {
-  config.gatewayOrigins = saved.origins;
-  config.apiBase = saved.api;
-});
+import { isWaiting, nextGatewayState, pageMarks, readOutcome, rupeesFromPaise, START, type GatewayEvent, type GatewayState } from './gatewayRules';
 
 describe('the gateway hosts', () => {
-  it('are the API server by default and the settings list when one is given', () => {
-    config.gatewayOrigins = [];
-    config.apiBase = 'https://api.ravorev.example:8443/';
-    expect(gatewayOrigins()).toEqual(['https://api.ravorev.example:8443']);
-    config.gatewayOrigins = ['https://pay.example', 'https://api.ravorev.example'];
-    expect(gatewayOrigins()).toEqual(['https://pay.example', 'https://api.ravorev.example']);
+  it('default to the port after the API server\'s, where the sandbox serves its gateway', () => {
+    expect(config.apiBase).toBe('http://127.0.0.1:8081');
+    expect(config.gatewayOrigins).toEqual(['http://127.0.0.1:8082']);
+    expect(config.webBase).toBe('http://127.0.0.1:8083');
   });
 });
 
@@ -36,7 +28,16 @@ describe('which finished pages count', () => {
     ['https://pay.example/duzedud/gateway/MBKRES', false, false],
     ['about:blank', false, false],
   ])('%s: wait %p, result %p', (url, startsWait, isResult) => {
-    expect(pageMarks(url, hosts)).toEqual({ startsWait, isResult });
+    expect(pageMarks(url, hosts)).toMatchObject({ startsWait, isResult });
+  });
+
+  it.each([
+    ['https://pay.example/anything', true],
+    ['https://PAY.example:443/x', true],
+    ['https://elsewhere.example/x/transactD', false],
+    ['about:blank', false],
+  ])('%s is a gateway page: %p', (url, onGateway) => {
+    expect(pageMarks(url, hosts).onGateway).toBe(onGateway);
   });
 });
 
@@ -70,6 +71,10 @@ describe('the status', () => {
   const failure: GatewayEvent = { kind: 'result', outcome: readOutcome('{"responseCode":"101"}') };
   const unknown: GatewayEvent = { kind: 'result', outcome: readOutcome('pending') };
   const error: GatewayEvent = { kind: 'resourceError' };
+  const gatewayPage: GatewayEvent = { kind: 'page', onGateway: true };
+  const otherPage: GatewayEvent = { kind: 'page', onGateway: false };
+  const failedPage: GatewayEvent = { kind: 'pageFailed' };
+  const waitOver: GatewayEvent = { kind: 'waitOver' };
   const run = (events: GatewayEvent[]): GatewayState => events.reduce(nextGatewayState, START);
 
   it.each<[string, GatewayEvent[], GatewayState['status']]>([
@@ -81,8 +86,28 @@ describe('the status', () => {
     ['an error after an unknown outcome is ignored', [unknown, error], 'PAYMENT_UNKNOWN'],
     ['the latest result page decides', [failure, success], 'PAYMENT_SUCCESSFUL'],
     ['a text that is no JSON object after a failure', [failure, unknown], 'PAYMENT_UNKNOWN'],
+    // Before any gateway page the member cannot have paid; after one, they may have.
+    ['no gateway page before the wait runs out', [otherPage, waitOver], 'PAYMENT_NOT_SENT'],
+    ['a failed page before any gateway page', [failedPage], 'PAYMENT_NOT_SENT'],
+    ['a failed page after a gateway page', [gatewayPage, failedPage], 'PAYMENT_UNKNOWN'],
+    ['the error spinner after a gateway page, until the wait runs out', [gatewayPage, error, waitOver], 'PAYMENT_UNKNOWN'],
+    ['the error spinner before any gateway page, until the wait runs out', [error, waitOver], 'PAYMENT_NOT_SENT'],
+    ['a failed page after a success', [gatewayPage, success, failedPage], 'PAYMENT_SUCCESSFUL'],
+    ['a wait that runs out after a failure', [failure, waitOver], 'PAYMENT_FAILED'],
+    ['a result page read after a failed page decides', [gatewayPage, failedPage, success], 'PAYMENT_SUCCESSFUL'],
   ])('%s', (_name, events, status) => {
     expect(run(events).status).toBe(status);
+  });
+
+  it.each<[string, GatewayEvent[], boolean]>([
+    ['the page opens', [], true],
+    ['a page off the gateway hosts', [otherPage], true],
+    ['a gateway page shows: the member is at work', [gatewayPage], false],
+    ['the error spinner', [gatewayPage, error], true],
+    ['an outcome', [error, failure], false],
+    ['not sent', [waitOver], false],
+  ])('waits with nothing to do when %s: %p', (_name, events, waiting) => {
+    expect(isWaiting(run(events))).toBe(waiting);
   });
 
   it('keeps the result object of a success for the receipt', () => {

@@ -1,8 +1,9 @@
 // The gateway page's state: which pages count, what the result page's text means, and what each
 // event does to the status.
+import { DEFAULT_TIMEOUT_MS } from '../../api/serviceClient';
 import { doubleText } from '../../common/numberText';
 import { config } from '../../config';
-import { field, isMap, numberOf, textOrNullWord, type Answer } from '../../model/answer';
+import { decodeAnswer, field, isMap, numberOf, textOrNullWord, type Answer } from '../../model/answer';
 import { originOf } from '../../platform/webAddress';
 
 /** The desktop browser the gateway's pages are asked as. */
@@ -12,12 +13,23 @@ export const GATEWAY_USER_AGENT =
 /** The spinner goes this long after a payment page has finished. */
 export const LOADING_STOP_MS = 4000;
 
+/**
+ * How long the page waits, with nothing for the member to do, before it says how the payment
+ * stands: the service client's own time-out.
+ */
+export const WAIT_LIMIT_MS = DEFAULT_TIMEOUT_MS;
+
 export type PaymentStatus =
   | 'PAYMENT_LOADING'
   | 'PAYMENT_SUCCESSFUL'
   | 'PAYMENT_FAILED'
-  /** A result page whose text is no JSON object: the outcome is not known. */
+  /**
+   * A result page whose text is no JSON object, or a page that failed or could not be read after
+   * the gateway's pages had shown: the outcome is not known.
+   */
   | 'PAYMENT_UNKNOWN'
+  /** No page of the gateway ever showed (the order's answer led nowhere): nothing could be paid. */
+  | 'PAYMENT_NOT_SENT'
   /** The web view reported an error before any outcome. */
   | 'PAYMENT_CHECKSUM_FAILED';
 
@@ -25,15 +37,15 @@ export interface GatewayState {
   status: PaymentStatus;
   /** The result page's object; null until one was read. */
   result: Answer | null;
+  /** A page of the gateway's hosts has finished: from then on the member may have paid. */
+  reached: boolean;
 }
 
-export const START: GatewayState = { status: 'PAYMENT_LOADING', result: null };
+export const START: GatewayState = { status: 'PAYMENT_LOADING', result: null, reached: false };
 
-/** The gateway's hosts: the settings' list, or the API server's own host. */
+/** The gateway's hosts, from the settings. */
 export function gatewayOrigins(): string[] {
-  if (config.gatewayOrigins.length > 0) return [...config.gatewayOrigins];
-  const api = originOf(config.apiBase);
-  return api ? [api] : [];
+  return [...config.gatewayOrigins];
 }
 
 function pathOf(url: string): string {
@@ -42,11 +54,15 @@ function pathOf(url: string): string {
   return end < 0 ? afterHost : afterHost.slice(0, end);
 }
 
-/** What a finished page means: a payment page (the spinner's wait starts) and/or the result page. */
-export function pageMarks(url: string, origins: readonly string[] = gatewayOrigins()): { startsWait: boolean; isResult: boolean } {
+/**
+ * What a finished page means: a page of the gateway's hosts, a payment page (the spinner's wait
+ * starts) and/or the result page.
+ */
+export function pageMarks(url: string, origins: readonly string[] = gatewayOrigins()): { onGateway: boolean; startsWait: boolean; isResult: boolean } {
   const origin = originOf(url);
   const onGateway = origin !== null && origins.some((o) => originOf(o) === origin);
   return {
+    onGateway,
     startsWait: url.includes('/transactD'),
     // Only the result path of a gateway host: another page cannot hand in an outcome.
     isResult: onGateway && pathOf(url) === config.gatewayResultPath,
@@ -57,18 +73,20 @@ export type Outcome = { kind: 'success'; result: Answer } | { kind: 'failure'; r
 
 /** The result page's text: a JSON object whose `responseCode` reads "100" is a success, any other object a failure. */
 export function readOutcome(text: string | null): Outcome {
-  if (text === null) return { kind: 'unknown' };
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return { kind: 'unknown' };
-  }
+  const decoded = decodeAnswer(text);
   if (!isMap(decoded)) return { kind: 'unknown' };
   return textOrNullWord(field(decoded, 'responseCode')) === '100' ? { kind: 'success', result: decoded } : { kind: 'failure', result: decoded };
 }
 
-export type GatewayEvent = { kind: 'result'; outcome: Outcome } | { kind: 'resourceError' };
+export type GatewayEvent =
+  /** A page finished; `onGateway` when it is one of the gateway's hosts. */
+  | { kind: 'page'; onGateway: boolean }
+  | { kind: 'result'; outcome: Outcome }
+  | { kind: 'resourceError' }
+  /** A page finished that cannot be read: the browser's error page, or a page that does not report. */
+  | { kind: 'pageFailed' }
+  /** The wait with nothing for the member to do (`WAIT_LIMIT_MS`) has run out. */
+  | { kind: 'waitOver' };
 
 const STATUS_OF: Record<Outcome['kind'], PaymentStatus> = {
   success: 'PAYMENT_SUCCESSFUL',
@@ -76,21 +94,39 @@ const STATUS_OF: Record<Outcome['kind'], PaymentStatus> = {
   unknown: 'PAYMENT_UNKNOWN',
 };
 
-/** True once the page shows an outcome (success, failure or not known). */
+/** True once the page shows an outcome (success, failure, not known or not sent). */
 export function hasOutcome(status: PaymentStatus): boolean {
-  return status === 'PAYMENT_SUCCESSFUL' || status === 'PAYMENT_FAILED' || status === 'PAYMENT_UNKNOWN';
+  return status === 'PAYMENT_SUCCESSFUL' || status === 'PAYMENT_FAILED' || status === 'PAYMENT_UNKNOWN' || status === 'PAYMENT_NOT_SENT';
+}
+
+/**
+ * Whether the member waits with nothing to do: before any page of the gateway has shown, and
+ * under the spinner of an error. Such a wait ends after `WAIT_LIMIT_MS` with `waitOver`.
+ */
+export function isWaiting(state: GatewayState): boolean {
+  return !hasOutcome(state.status) && (!state.reached || state.status === 'PAYMENT_CHECKSUM_FAILED');
 }
 
 /**
  * The next state: the latest result page read decides; an error of the view covers the page
- * with a spinner only while no outcome is shown.
+ * with a spinner only while no outcome is shown. A page that fails, or a wait that runs out, ends
+ * the payment as not known once the gateway's pages had shown (the member may have paid), and as
+ * not sent before.
  */
 export function nextGatewayState(state: GatewayState, event: GatewayEvent): GatewayState {
-  if (event.kind === 'resourceError') {
-    return hasOutcome(state.status) ? state : { ...state, status: 'PAYMENT_CHECKSUM_FAILED' };
+  switch (event.kind) {
+    case 'page':
+      return event.onGateway && !state.reached ? { ...state, reached: true } : state;
+    case 'resourceError':
+      return hasOutcome(state.status) ? state : { ...state, status: 'PAYMENT_CHECKSUM_FAILED' };
+    case 'pageFailed':
+    case 'waitOver':
+      return hasOutcome(state.status) ? state : { ...state, status: state.reached ? 'PAYMENT_UNKNOWN' : 'PAYMENT_NOT_SENT', result: null };
+    case 'result': {
+      const { outcome } = event;
+      return { ...state, status: STATUS_OF[outcome.kind], result: outcome.kind === 'unknown' ? null : outcome.result, reached: true };
+    }
   }
-  const { outcome } = event;
-  return { status: STATUS_OF[outcome.kind], result: outcome.kind === 'unknown' ? null : outcome.result };
 }
 
 /**

@@ -63,7 +63,7 @@ export function NetbankingPg({ otherBloc, map }: { otherBloc: OtherBloc; map: Pa
   // Chosen on this page only: a form opened again asks for a tap again.
   const [chosen, setChosen] = useState<Answer | null>(null);
   const busy = useBusy(otherBloc);
-  const gotoPay = useGotoPay(otherBloc);
+  const gotoPay = useGotoPay(otherBloc, map);
 
   const pay = () => {
     if (busy) return;

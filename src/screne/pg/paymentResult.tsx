@@ -11,6 +11,7 @@ import { field, textOrNullWord, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { rupeesFromPaise } from './gatewayRules';
+import { MONEY_TEXTS } from '../widget/moneyTexts';
 import { drawingA11y } from '../../components/common/drawing';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -87,21 +88,33 @@ export function DonePg({ result }: { result: Answer }) {
 
 export const FAILED_TEXT =
   'Payment was not successful, Please try again Later, If any Payment Has Been Debited From Your Account, Please Email Us On : ';
-export const UNKNOWN_TITLE = 'Payment Status Not Known';
+export const UNKNOWN_TITLE = MONEY_TEXTS.gatewayOrder.unknownTitle;
 export const UNKNOWN_TEXT =
   'We could not read the result of this payment. Please check your account summary before you pay again. If any Payment Has Been Debited From Your Account, Please Email Us On : ';
+export const NOT_SENT_TITLE = 'Payment Not Sent';
+export const NOT_SENT_TEXT = 'The payment page did not open, so nothing was paid. Please try again. For help, Please Email Us On : ';
 
-/** The failure page, or the page of an outcome that is not known; "Close" goes back to the checkout. */
-export function PaymentFailedScreen({ unknown = false }: { unknown?: boolean }) {
+/** What each outcome page says, and its test id. */
+const OUTCOME_PAGES = {
+  failed: { testID: 'paymentFailed', title: 'OOPS!', text: FAILED_TEXT },
+  unknown: { testID: 'paymentUnknown', title: UNKNOWN_TITLE, text: UNKNOWN_TEXT },
+  notSent: { testID: 'paymentNotSent', title: NOT_SENT_TITLE, text: NOT_SENT_TEXT },
+} as const;
+
+/**
+ * The failure page, the page of an outcome that is not known, or of a payment that was never
+ * made; "Close" goes back to the checkout.
+ */
+export function PaymentFailedScreen({ outcome = 'failed' }: { outcome?: keyof typeof OUTCOME_PAGES }) {
   const page = usePage();
-  const testID = unknown ? 'paymentUnknown' : 'paymentFailed';
+  const { testID, title, text } = OUTCOME_PAGES[outcome];
   return (
     <View style={[styles.fill, styles.failed]} testID={testID}>
       <Text style={styles.oops} testID={`${testID}.title`}>
-        {unknown ? UNKNOWN_TITLE : 'OOPS!'}
+        {title}
       </Text>
       <Text style={styles.failedText} testID={`${testID}.text`}>
-        {(unknown ? UNKNOWN_TEXT : FAILED_TEXT) + config.supportEmail}
+        {text + config.supportEmail}
       </Text>
       <Pressable testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="Close" onPress={() => page.pop(true)} style={styles.close}>
         <Text style={styles.closeText}>Close</Text>

@@ -25,6 +25,8 @@ const BAND_HEIGHT = 295;
 // Below this width the title's full size leaves "Select Payment Mode" no room beside the logo.
 const NARROW = 360;
 const CARDS_TOP = 170;
+/** The band's row with the back arrow and the title (its top margin and the arrow's height). */
+const ROW_BOTTOM = 8 + 48;
 // From the brand green, not the lighter leaf green: the white words on it keep 4.5:1.
 const band = { colors: [AppColors.brand, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const MODES: readonly { label: string; type: PayMode }[] = [
@@ -85,7 +87,9 @@ export function PgHomePage({ map }: { map: PaymentFormMap }) {
           </Text>
         </View>
       </ClippedBox>
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.cards, { paddingTop: CARDS_TOP + top }]}>
+      {/* The cards scroll over the band, but start below its row: a scroll view over the back arrow
+          would take its taps. */}
+      <ScrollView style={[styles.scroll, { marginTop: top + ROW_BOTTOM }]} contentContainerStyle={[styles.cards, { paddingTop: CARDS_TOP - ROW_BOTTOM }]}>
         <View style={styles.card} testID="pgHomePage.recommended">
           <View style={styles.cardRow}>
             <View style={styles.badge}>

@@ -1,9 +1,9 @@
 // Parts the three payment forms share: the header, the round Pay button and the hand-off to the gateway.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
+import { slotFor, type MoneySend } from '../../bloc/MoneySend';
 import type { OtherBloc } from '../../bloc/OtherBloc';
-import { ERROR_TEXT } from '../../api/cannedErrors';
 import { AppIcon } from '../../components/common/appIcons';
 import { useStream } from '../../components/common/StreamBuilder';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
@@ -14,9 +14,11 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { usePage } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast';
+import { outcomeMessage } from '../widget/moneyTexts';
 import type { PaymentFormMap } from './paymentForm';
 
-const Gateway = lazyScreen(() => import('./gateway'), 'Gateway');
+const Gateway = lazyScreen(() => import('./gatewayPages'), 'Gateway');
+const PaymentFailedScreen = lazyScreen(() => import('./gatewayPages'), 'PaymentFailedScreen');
 
 /** A logo of the payment pages, from the image host. */
 export const paymentLogo = (name: string): string => `${config.imageBase}/pg/${name}.png`;
@@ -81,16 +83,42 @@ export function useBusy(bloc: OtherBloc): boolean {
 
 /**
  * The hand-off: the loading flag, the optional gate, the gateway order, then the gateway page in
- * the form's place. No page came back: the form stays with the failure, for another try.
+ * the form's place. The order is kept with the form's map (`map`, from the checkout), so a form
+ * page built again while it is on its way joins it. No page came back: the "not known" page when
+ * the order may have been opened, else the form stays with the failure, for another try.
  */
-export function useGotoPay(bloc: OtherBloc): (body: Record<string, unknown>, gate?: () => Promise<boolean>) => Promise<void> {
+export function useGotoPay(bloc: OtherBloc, map: PaymentFormMap): (body: Record<string, unknown>, gate?: () => Promise<boolean>) => Promise<void> {
   const mounted = useRef(true);
+
+  const follow = useCallback(
+    async (order: MoneySend<string>) => {
+      bloc.changeLoading(true);
+      const outcome = await order.run();
+      bloc.changeLoading(false);
+      // A member who went back meanwhile stays where they went: the order opened but nothing was paid.
+      if (!mounted.current) return;
+      order.seen();
+      if (outcome.kind === 'paid') {
+        const html = outcome.answer;
+        void NavigationService.replace(StandardRoute(() => <Gateway html={html} />, { kept: true }));
+      } else if (outcome.kind === 'unknown') {
+        void NavigationService.replace(StandardRoute(() => <PaymentFailedScreen outcome="unknown" />));
+      } else {
+        payToast(outcomeMessage('gatewayOrder', outcome).text);
+      }
+    },
+    [bloc],
+  );
+
   useEffect(() => {
     mounted.current = true;
+    // Built again while this form's order is on its way: follow it.
+    const current = slotFor<string>(map).current;
+    if (current && !current.shown) void follow(current);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [map, follow]);
 
   return async (body, gate) => {
     bloc.changeLoading(true);
@@ -98,16 +126,7 @@ export function useGotoPay(bloc: OtherBloc): (body: Record<string, unknown>, gat
       bloc.changeLoading(false);
       return;
     }
-    const sent = await bloc.pgmobik(body);
-    bloc.changeLoading(false);
-    // A member who went back meanwhile stays where they went: the order opened but nothing was paid.
-    if (!mounted.current) return;
-    if (sent.kind === 'answer' && sent.value !== null) {
-      const html = sent.value;
-      void NavigationService.replace(StandardRoute(() => <Gateway html={html} />, { kept: true }));
-    } else {
-      payToast(ERROR_TEXT);
-    }
+    await follow(slotFor<string>(map).start((key) => bloc.pgmobik(body, key)));
   };
 }
 

@@ -15,7 +15,7 @@ export function UpiPg({ map }: { map: PaymentFormMap }) {
   useEffect(() => () => bloc.dispose(), [bloc]);
   const form = useRef<FormBuilderState>(null);
   const busy = useBusy(bloc);
-  const gotoPay = useGotoPay(bloc);
+  const gotoPay = useGotoPay(bloc, map);
 
   const pay = () => {
     const state = form.current;

@@ -1,5 +1,5 @@
 // What the KYC page shows per document kind, and which stored document a "view docs" link may open.
-import { field, isMap, numberOf, textOrEmpty, textOrNullWord } from '../../model/answer';
+import { decodeAnswer, field, isMap, numberOf, textOrEmpty, textOrNullWord } from '../../model/answer';
 import type { ImagePick } from '../../platform/imagePickerTypes';
 
 export type KycGroup = 'individual' | 'company';
@@ -115,11 +115,7 @@ export const UPLOAD_CROP = { presets: ['original', 'square', '3:2', '4:3', '16:9
 
 /** The upload's answer text: only "result" 0 means the server took the document. */
 export function uploadAccepted(answerText: string): boolean {
-  try {
-    return numberOf(field(JSON.parse(answerText) as unknown, 'result')) === 0;
-  } catch {
-    return false;
-  }
+  return numberOf(field(decodeAnswer(answerText), 'result')) === 0;
 }
 
 /** What to tell the member when no picture came; nothing for a cancel. */

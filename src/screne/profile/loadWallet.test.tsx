@@ -56,7 +56,13 @@ it('shows the balance and the amount in words; a chip replaces what was typed', 
   expect(screen.getByTestId('loadWallet.words')).toHaveTextContent('');
 });
 
-it.each(['99', '100001', '', 'abc'])('refuses %p with the toast and sends nothing', async (text) => {
+it('takes the first digit typed in place of a lone 0: 0 then 2500 reads 2500', async () => {
+  await open();
+  for (const text of ['0', '20', '25', '250', '2500']) enter(text);
+  expect(screen.getByTestId('loadWallet.amount').props.value).toBe('2500');
+});
+
+it.each(['99', '100001', '', 'abc', '1e3', '500.005', '500.'])('refuses %p with the toast and sends nothing', async (text) => {
   await open();
   enter(text);
   await add();

@@ -12,10 +12,10 @@ import { ModalHost } from '../../components/common/ModalHost';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
-import { TextEditingController } from '../../components/form/textController';
+import { isLoneZero, LoneZeroFormatter, TextEditingController } from '../../components/form/textController';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
-import { field, isMap, textOrNullWord } from '../../model/answer';
+import { decodeAnswer, field, isMap, textOrNullWord } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -30,17 +30,12 @@ const PgHomePage = lazyScreen(() => import('../pg/pgForms'), 'PgHomePage');
 
 const SHEET_DELAY_MS = 100;
 
-function decodeProfile(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
+// A lone "0" in the field gives way to the first digit typed, wherever the caret stood.
+const AMOUNT_FORMATTERS = [new LoneZeroFormatter()];
 
 async function showBottom(alert: AlertData): Promise<void> {
   await sleep(SHEET_DELAY_MS);
-  await ModalHost.showBottomSheet(<BottomAlert data={alert} />);
+  await ModalHost.showBottomSheet(<BottomAlert data={alert} onOpenPage={(route) => void NavigationService.push(route)} />);
 }
 
 async function showErrorBottom(alert: AlertData): Promise<void> {
@@ -111,7 +106,7 @@ export function LoadWallet() {
     authBlock.changeLoading(true);
     const text = await authBlock.getProfile();
     authBlock.changeLoading(false);
-    const profile = decodeProfile(text);
+    const profile = decodeAnswer(text);
     authBlock.changeLoading(true);
     map.for = 'Add Money';
     map.usecase = 'wallet';
@@ -179,6 +174,8 @@ export function LoadWallet() {
                 keyboardType="numeric"
                 decoration={{ hintText: '0', border: 'none', prefixIcon: <Text style={styles.rupee}>₹</Text> }}
                 validators={amountRules}
+                inputFormatters={AMOUNT_FORMATTERS}
+                selectOnFocus={isLoneZero}
                 maxLines={1}
                 style={styles.amountText}
               />
@@ -242,8 +239,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderColor: AppColors.whiteAlpha70,
+    backgroundColor: AppColors.whiteAlpha15,
     paddingHorizontal: 14,
     marginHorizontal: 4,
   },

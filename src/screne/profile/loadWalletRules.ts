@@ -3,7 +3,7 @@ import { ERROR_TEXT, isNoAnswer } from '../../api/cannedErrors';
 import type { AlertData } from '../../components/alert/alertData';
 import { NumberToWords } from '../../components/amountWords/home';
 import { FormBuilderValidators, firstFailure, type Validator } from '../../components/form/valid';
-import { field, isMap, numberOf, textOrEmpty, textOrNullWord } from '../../model/answer';
+import { field, isMap, textOrEmpty, textOrNullWord } from '../../model/answer';
 
 export const PRESETS: readonly number[] = [100, 500, 1000, 1500, 2000, 2500, 5000, 10000, 20000];
 
@@ -15,8 +15,8 @@ export const amountRules: readonly Validator[] = [
   FormBuilderValidators.max(100000, ''),
   FormBuilderValidators.min(100, ''),
   FormBuilderValidators.numeric(''),
-  // "NaN", "Infinity" and hexadecimal text read as numbers to the rules above; they are no amount.
-  (value) => (typeof value === 'string' && numberOf(value) === null ? '' : null),
+  // "NaN", "Infinity", "1e3" and hexadecimal text read as numbers to the rules above; they are no amount.
+  FormBuilderValidators.amount(''),
 ];
 
 /** True when the amount text passes every rule. */

@@ -105,7 +105,7 @@ export function LogoUpdate({ profile, onClosed }: LogoUpdateProps) {
   };
 
   return (
-    <ProfileOverlay barrier="rgba(0, 0, 0, 0.7)" onClosed={onClosed} testID="logoUpdate">
+    <ProfileOverlay barrier={AppColors.blackAlpha70} onClosed={onClosed} testID="logoUpdate">
       {(close) => (
         <View style={styles.page}>
           <View style={styles.upper}>{logo !== '' ? <CurrentLogo uri={logo} /> : null}</View>

@@ -16,6 +16,7 @@ import { sleep } from '../../platform/clock';
 import { ShimmerText } from '../../components/common/shimmerText';
 import { DarkAppBar } from './membershipParts';
 import { contactAlert, planDetails, SILVER } from './membershipRules';
+import { usePageShown } from '../../navigation/pageContext';
 
 // The detail page comes in the same file as this page (see membership.ts).
 const MembershipDetail = lazyScreen(() => import('./membership'), 'MembershipDetail');
@@ -80,11 +81,13 @@ function PlanCard({ name, price, bar, priceInk, benefitsLabel, onBenefits, actio
 /** The thin bar that runs while the profile is on its way. */
 function LinearProgress() {
   const [run] = useState(() => new Animated.Value(0));
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
     loop.start();
     return () => loop.stop();
-  }, [run]);
+  }, [run, shown]);
   const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
     <View style={styles.track} testID="membershipPage.loading">

@@ -1,12 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { accountError, markOutcomeUnknown } from '../../api/cannedErrors';
+import { accountError } from '../../api/cannedErrors';
+import { AccountApi } from '../../api/AccountApi';
 import { AccountBloc } from '../../bloc/AccountBloc';
+import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { authBlock } from '../../bloc/AuthBloc';
 import { showToast } from '../../platform/toast';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { RewardPage } from './reward';
 
 jest.mock('../../platform/toast');
+jest.mock('../../platform/unloadGuard');
+jest.mock('../../platform/preferences');
+
+const REDEEMED: MoneyOutcome = { kind: 'paid', answer: { status: 'success', msg: 'Successfully Reward Point Reedemed' } };
+const refused = (answer: Record<string, unknown>): MoneyOutcome => ({ kind: 'refused', text: String(answer.msg ?? ''), answer });
 
 const nav = screenTestHooks();
 
@@ -24,7 +31,7 @@ beforeEach(() => {
     const next = pages.shift();
     if (next) this.rewardReports$.next(next);
   });
-  redeem = jest.spyOn(AccountBloc.prototype, 'rewardReedem').mockResolvedValue({ status: 'success', msg: 'Successfully Reward Point Reedemed' });
+  redeem = jest.spyOn(AccountApi.prototype, 'rewardReedem').mockResolvedValue(REDEEMED);
   getProfile = jest.spyOn(authBlock, 'getProfile').mockResolvedValue(JSON.stringify({ result: 1, membership: 'Gold', kyc: 'Y' }));
 });
 
@@ -98,7 +105,7 @@ describe('redeeming', () => {
     await tapRedeem();
     if (passes) {
       expect(getProfile).toHaveBeenCalledTimes(1);
-      expect(redeem).toHaveBeenCalledWith({ reward: shown.slice(1) });
+      expect(redeem).toHaveBeenCalledWith({ reward: shown.slice(1) }, expect.any(String));
     } else {
       // Below the threshold nothing is asked of the server.
       expect(getProfile).not.toHaveBeenCalled();
@@ -111,7 +118,7 @@ describe('redeeming', () => {
     pages = [[entry('31250', 2), entry('31000', 1)], [entry('0', 3, 'DR'), entry('31250', 2)]];
     await open();
     await tapRedeem();
-    expect(redeem).toHaveBeenCalledWith({ reward: '312.5' });
+    expect(redeem).toHaveBeenCalledWith({ reward: '312.5' }, expect.any(String));
     expect(jest.mocked(showToast).mock.calls[0][0]).toMatchObject({ message: 'Successfully Reward Point Reedemed', gravity: 'bottom' });
     expect(getReport).toHaveBeenLastCalledWith(true);
     expect(screen.getByTestId('reward.value')).toHaveTextContent('₹0.0');
@@ -144,7 +151,7 @@ describe('redeeming', () => {
     [{ status: 'error', res_type: 'minimum', msg: 'You need minimum ₹100 to avail this reward point' }, 'minimum ₹100', 'You need minimum ₹100 to avail this reward point'],
     [{ status: 'error', msg: 'Your KYC is not approved' }, 'Reward Not Reedemed', 'Your KYC is not approved'],
   ])('shows a refusal (%j) as the server gave it, without reloading', async (answer, title, msg) => {
-    redeem.mockResolvedValue(answer);
+    redeem.mockResolvedValue(refused(answer));
     await open();
     await tapRedeem();
     expect(screen.getByTestId('errorAlert.title')).toHaveTextContent(title);
@@ -152,8 +159,11 @@ describe('redeeming', () => {
     expect(getReport).toHaveBeenCalledTimes(1);
   });
 
-  it('says the outcome is not known when no answer came, and reads the history again', async () => {
-    redeem.mockResolvedValue(markOutcomeUnknown(accountError()));
+  it.each<[string, MoneyOutcome]>([
+    ['no answer came', { kind: 'unknown', reason: 'timeout' }],
+    ['the answer says nothing readable', { kind: 'unknown', reason: 'unreadable' }],
+  ])('says the outcome is not known when %s, and reads the history again', async (_case, outcome) => {
+    redeem.mockResolvedValue(outcome);
     await open();
     await tapRedeem();
     expect(screen.getByTestId('errorAlert.title')).toHaveTextContent('Redeem Status Not Known');
@@ -161,8 +171,16 @@ describe('redeeming', () => {
     expect(getReport).toHaveBeenLastCalledWith(true);
   });
 
+  it('says a redeem that was never sent with the canned text', async () => {
+    redeem.mockResolvedValue({ kind: 'notSent' });
+    await open();
+    await tapRedeem();
+    expect(screen.getByTestId('errorAlert.title')).toHaveTextContent('Reward Not Reedemed');
+    expect(screen.getByTestId('errorAlert.msg')).toHaveTextContent('request timeout, please try after some time');
+  });
+
   it('starts one redeem at a time', async () => {
-    let answer: (v: unknown) => void = () => {};
+    let answer: (v: MoneyOutcome) => void = () => {};
     redeem.mockImplementation(() => new Promise((r) => (answer = r)));
     await open();
     fireEvent.press(screen.getByTestId('reward.redeem'));
@@ -170,7 +188,23 @@ describe('redeeming', () => {
     fireEvent.press(screen.getByTestId('reward.redeem'));
     await settle();
     expect(redeem).toHaveBeenCalledTimes(1);
-    answer({ status: 'success' });
+    answer(REDEEMED);
     await settle();
+  });
+
+  it('built again while the redeem is on its way, joins it: one redeem, its outcome shown there', async () => {
+    let answer: (v: MoneyOutcome) => void = () => {};
+    redeem.mockImplementation(() => new Promise((r) => (answer = r)));
+    const first = renderScreen(<RewardPage />, { canPop: true });
+    await settle();
+    fireEvent.press(screen.getByTestId('reward.redeem'));
+    await settle(50);
+    first.unmount();
+    pages = [[entry('31250', 2)]];
+    await open();
+    answer({ kind: 'unknown', reason: 'broken' });
+    await settle(100);
+    expect(screen.getByTestId('errorAlert.title')).toHaveTextContent('Redeem Status Not Known');
+    expect(redeem).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,6 +13,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
+import type { MoneySend } from '../../bloc/MoneySend';
+import { currentRedemption, redeemPoints } from '../../bloc/RewardRedemption';
 import { authBlock } from '../../bloc/AuthBloc';
 import { BottomAlert } from '../../components/alert/bottomAlert';
 import type { AlertData } from '../../components/alert/alertData';
@@ -26,6 +28,8 @@ import { scrollRegion } from '../../components/common/scrollRegion';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty } from '../../model/answer';
+import type { MoneyOutcome } from '../../model/moneyOutcome';
+import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { sleep } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
@@ -33,15 +37,13 @@ import { RewardReportWidget } from '../report/rewardReportWidget';
 import {
   BELOW_THRESHOLD,
   currentValue,
-  decideRedeemAnswer,
   decideRedeemCheck,
   KYC_SHEET,
   meetsThreshold,
-  MINIMUM_SHEET,
   NOT_REDEEMED_TITLE,
   RATE_TEXT,
+  redeemSheet,
   REDEEMED_TOAST,
-  UNKNOWN_SHEET,
   UPGRADE_SHEET,
 } from './rewardRules';
 
@@ -69,7 +71,7 @@ async function showErrorSheet(data: AlertData): Promise<void> {
 
 async function showBottomSheet(data: AlertData): Promise<void> {
   await sleep(50);
-  void ModalHost.showBottomSheet(<BottomAlert data={data} />);
+  void ModalHost.showBottomSheet(<BottomAlert data={data} onOpenPage={(route) => void NavigationService.push(route)} />);
 }
 
 /** The member's reward points as rupees, their history page by page, and the redeem chip. */
@@ -78,6 +80,7 @@ export function RewardPage() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [bloc] = useState(() => new AccountBloc());
   const history = useStream(bloc.rewardReports$);
+  const failed = useStream(bloc.rewardReportsFailed$).value === true;
   const rows = history.hasValue && Array.isArray(history.value) ? history.value : [];
   const value = currentValue(rows);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -111,32 +114,37 @@ export function RewardPage() {
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) void load(false);
   };
 
-  const reedemApi = async (body: { reward: string }) => {
-    const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
-    let answer: unknown;
-    try {
-      answer = await bloc.rewardReedem(body);
-    } finally {
-      dialog.close();
-    }
-    const outcome = decideRedeemAnswer(answer);
-    switch (outcome.kind) {
-      case 'redeemed':
+  /** Shows the redemption's outcome: the wait dialog while it is on its way, then the toast or its sheet. */
+  const showRedemption = useCallback(
+    async (send: MoneySend) => {
+      const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
+      let outcome: MoneyOutcome;
+      try {
+        outcome = await send.run();
+      } finally {
+        dialog.close();
+      }
+      if (!alive.current) return;
+      send.seen();
+      const said = redeemSheet(outcome);
+      if (said === 'redeemed') {
         showToast({ message: REDEEMED_TOAST, duration: 'long', gravity: 'bottom', backgroundColor: AppColors.green500, textColor: AppColors.white });
-        await load(true);
-        return;
-      case 'unknown':
-        await showErrorSheet(UNKNOWN_SHEET);
-        // The history tells what happened, once the server has it.
-        await load(true);
-        return;
-      case 'minimum':
-        await showErrorSheet(MINIMUM_SHEET);
-        return;
-      case 'refused':
-        await showErrorSheet({ title: NOT_REDEEMED_TITLE, msg: outcome.message });
-    }
-  };
+      } else {
+        await showErrorSheet(said);
+      }
+      // The history tells what happened (after a redemption that is not known, once the server has it).
+      if (outcome.kind === 'paid' || outcome.kind === 'unknown') await load(true);
+    },
+    [load],
+  );
+
+  // The flow holds the redemption; a page built again while one is on its way joins it.
+  const reedemApi = (body: { reward: string }) => showRedemption(redeemPoints(bloc, body));
+
+  useEffect(() => {
+    const current = currentRedemption();
+    if (current && !current.shown) void showRedemption(current);
+  }, [showRedemption]);
 
   const isKyc = async (body: { reward: string }, dialog: { close(): void }) => {
     let check;
@@ -176,7 +184,11 @@ export function RewardPage() {
     if (history.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
     if (!history.hasValue) {
       return nothing ? (
-        <RetryNotice testID="reward.nothing" message="No reward history to show" onRetry={() => void load(true)} />
+        failed ? (
+          <RetryNotice testID="reward.failed" message="The reward history could not be loaded" onRetry={() => void load(true)} />
+        ) : (
+          <RetryNotice testID="reward.nothing" message="No reward history to show" onRetry={() => void load(true)} />
+        )
       ) : (
         <View style={styles.waiting}>{spinner()}</View>
       );

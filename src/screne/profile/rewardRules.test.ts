@@ -1,5 +1,6 @@
-import { accountError, markNoAnswer, markOutcomeUnknown } from '../../api/cannedErrors';
-import { currentValue, decideRedeemAnswer, decideRedeemCheck, meetsThreshold, rewardValue } from './rewardRules';
+import { accountError } from '../../api/cannedErrors';
+import type { MoneyOutcome } from '../../model/moneyOutcome';
+import { currentValue, decideRedeemCheck, meetsThreshold, MINIMUM_SHEET, redeemSheet, rewardValue, UNKNOWN_SHEET } from './rewardRules';
 
 describe('the reward value', () => {
   it.each([
@@ -48,18 +49,18 @@ describe('the plan and KYC checks', () => {
   });
 });
 
-describe('the redeem answer', () => {
-  it.each([
-    [{ status: 'success', msg: 'Successfully Reward Point Reedemed' }, { kind: 'redeemed' }],
-    [{ status: 'error', res_type: 'minimum', msg: 'You need minimum ₹100 to avail this reward point' }, { kind: 'minimum' }],
-    [{ status: 'error', msg: 'Your KYC is not approved' }, { kind: 'refused', message: 'Your KYC is not approved' }],
-    [{ status: 'error', errortext: 'The reward value does not match your points' }, { kind: 'refused', message: 'The reward value does not match your points' }],
-    [{ status: 'error' }, { kind: 'refused', message: 'request timeout, please try after some time' }],
+describe('the redeem outcome', () => {
+  const refused = (answer: Record<string, unknown>, text: string): MoneyOutcome => ({ kind: 'refused', text, answer });
+  it.each<[string, MoneyOutcome, unknown]>([
+    ['redeemed', { kind: 'paid', answer: { status: 'success' } }, 'redeemed'],
+    ['below the server\'s minimum', refused({ status: 'error', res_type: 'minimum' }, 'You need minimum ₹100 to avail this reward point'), MINIMUM_SHEET],
+    ['refused with a reason', refused({ status: 'error' }, 'Your KYC is not approved'), { title: 'Reward Not Reedemed', msg: 'Your KYC is not approved' }],
+    ['refused without one', refused({ status: 'error' }, ''), { title: 'Reward Not Reedemed', msg: 'request timeout, please try after some time' }],
     // Sent, but no answer: not known.
-    [markOutcomeUnknown(accountError()), { kind: 'unknown' }],
+    ['not known', { kind: 'unknown', reason: 'timeout' }, UNKNOWN_SHEET],
     // Never sent: nothing happened.
-    [markNoAnswer(accountError()), { kind: 'refused', message: 'request timeout, please try after some time' }],
-  ])('%j → %j', (answer, expected) => {
-    expect(decideRedeemAnswer(answer)).toEqual(expected);
+    ['never sent', { kind: 'notSent' }, { title: 'Reward Not Reedemed', msg: 'request timeout, please try after some time' }],
+  ])('%s', (_case, outcome, said) => {
+    expect(redeemSheet(outcome)).toEqual(said);
   });
 });

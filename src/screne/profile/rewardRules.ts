@@ -1,6 +1,8 @@
 // The rewards page's decisions: the points' rupee value, the three checks before a redeem, and what its answer means.
-import { ERROR_TEXT, isNoAnswer, isOutcomeUnknown } from '../../api/cannedErrors';
-import { field, isMap, numberOf, textOrEmpty, textOrNullWord } from '../../model/answer';
+import { ERROR_TEXT } from '../../api/cannedErrors';
+import { decodeAnswer, field, isMap, numberOf, textOrEmpty, textOrNullWord } from '../../model/answer';
+import type { MoneyOutcome } from '../../model/moneyOutcome';
+import { MONEY_TEXTS, outcomeMessage } from '../widget/moneyTexts';
 
 /** The least rupee value the page lets the member redeem. */
 export const REDEEM_THRESHOLD = 250;
@@ -39,21 +41,13 @@ export type RedeemCheck =
   /** No profile came back (or it signed the member out): the check could not be made. */
   | { kind: 'failed'; message: string };
 
-function decode(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The second and third checks on the fresh profile answer text: a Free plan asks for an upgrade
  * first, then KYC must be "Y". A refresh that brought no profile is said as such, not as a KYC
  * refusal the member cannot fix.
  */
 export function decideRedeemCheck(profileText: string): RedeemCheck {
-  const profile = decode(profileText);
+  const profile = decodeAnswer(profileText);
   if (!isMap(profile) || numberOf(profile.result) !== 1) {
     const reason = textOrEmpty(field(profile, 'errortext')) || textOrEmpty(field(profile, 'msg'));
     return { kind: 'failed', message: reason || ERROR_TEXT };
@@ -62,22 +56,12 @@ export function decideRedeemCheck(profileText: string): RedeemCheck {
   return textOrNullWord(profile.kyc) === 'Y' ? { kind: 'redeem' } : { kind: 'kyc' };
 }
 
-export type RedeemOutcome =
-  | { kind: 'redeemed' }
-  /** The request may have reached the server, but no answer came: neither success nor failure. */
-  | { kind: 'unknown' }
-  /** The server refused because the value is below its minimum. */
-  | { kind: 'minimum' }
-  /** Any other refusal, or a request that never left: the reason as the server (or the app) gave it. */
-  | { kind: 'refused'; message: string };
-
-/** What the redeem answer says. */
-export function decideRedeemAnswer(answer: unknown): RedeemOutcome {
-  if (isOutcomeUnknown(answer)) return { kind: 'unknown' };
-  if (!isNoAnswer(answer) && textOrNullWord(field(answer, 'status')) === 'success') return { kind: 'redeemed' };
-  if (textOrNullWord(field(answer, 'res_type')) === 'minimum') return { kind: 'minimum' };
-  const message = textOrEmpty(field(answer, 'msg')) || textOrEmpty(field(answer, 'message')) || textOrEmpty(field(answer, 'errortext'));
-  return { kind: 'refused', message: message || ERROR_TEXT };
+/** What the page shows for the redemption's outcome: the toast, or a sheet (the minimum has its own). */
+export function redeemSheet(outcome: MoneyOutcome): SheetText | 'redeemed' {
+  if (outcome.kind === 'paid') return 'redeemed';
+  if (outcome.kind === 'refused' && textOrNullWord(outcome.answer.res_type) === 'minimum') return MINIMUM_SHEET;
+  const { title, text } = outcomeMessage('reward', outcome);
+  return { title, msg: text };
 }
 
 export type SheetText = { title: string; msg: string };
@@ -96,10 +80,7 @@ export const KYC_SHEET = {
   msg: 'Your KYC still not approved by RavoRev, if you already updated your KYC please check the status or upload the KYC',
 } as const;
 export const MINIMUM_SHEET: SheetText = { title: 'minimum ₹100', msg: 'You need minimum ₹100 to avail this reward point' };
-export const NOT_REDEEMED_TITLE = 'Reward Not Reedemed';
-export const UNKNOWN_SHEET: SheetText = {
-  title: 'Redeem Status Not Known',
-  msg: 'We could not learn whether your points were redeemed. Your reward history shows the latest state, please check it before you try again.',
-};
+export const NOT_REDEEMED_TITLE = MONEY_TEXTS.reward.refusedTitle;
+export const UNKNOWN_SHEET: SheetText = { title: MONEY_TEXTS.reward.unknownTitle, msg: MONEY_TEXTS.reward.unknownText };
 export const REDEEMED_TOAST = 'Successfully Reward Point Reedemed';
 export const RATE_TEXT = '100 Kelv Reward Points = ₹1';

@@ -44,7 +44,7 @@ const ChangePassword = lazyScreen(() => import('./changePassword'), 'ChangePassw
 
 const headerGradient: Gradient = { colors: [AppColors.forestGreen, AppColors.leafGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const curly = new CurlyClipper();
-const BAND = 'rgba(82, 129, 30, 0.08)';
+const BAND = AppColors.brandAlpha08;
 
 const ICONS: Record<MenuKey, ProfileIconName> = {
   upgrade: 'check-decagram',
@@ -415,7 +415,7 @@ const styles = StyleSheet.create({
   green: { color: AppColors.fernGreen },
   gap90: { height: 90 },
   sheet: { height: 250, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', backgroundColor: AppColors.white },
-  sheetHead: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(96, 125, 139, 0.4)', paddingLeft: 16 },
+  sheetHead: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.blueGrey500Alpha40, paddingLeft: 16 },
   sheetTitle: { flex: 1, fontWeight: 'bold', fontSize: 16 },
   sheetClose: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   sheetQuestion: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16, marginTop: 20 },

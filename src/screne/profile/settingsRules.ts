@@ -1,6 +1,6 @@
 // The profile tab's decisions: the account menu by plan, the header lines and picture, and the all-devices logout.
 import { ERROR_TEXT } from '../../api/cannedErrors';
-import { field, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { decodeAnswer, field, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import type { ImagePick } from '../../platform/imagePickerTypes';
 
 export type MenuKey =
@@ -104,11 +104,7 @@ export const LOGO_CROP = { presets: ['original', 'square', '3:2', '4:3', '16:9']
 
 /** The upload's answer text: only "result" 0 means the server took the picture. */
 export function logoUploaded(answerText: string): boolean {
-  try {
-    return numberOf(field(JSON.parse(answerText) as unknown, 'result')) === 0;
-  } catch {
-    return false;
-  }
+  return numberOf(field(decodeAnswer(answerText), 'result')) === 0;
 }
 
 /** What to tell the member when no picture came; nothing for a cancel. */

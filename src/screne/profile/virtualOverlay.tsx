@@ -32,7 +32,7 @@ function AccountLines() {
 export function VirtualOverlay({ onClosed }: { onClosed: () => void }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <ProfileOverlay barrier="rgba(0, 0, 0, 0.85)" onClosed={onClosed} testID="virtualOverlay">
+    <ProfileOverlay barrier={AppColors.blackAlpha85} onClosed={onClosed} testID="virtualOverlay">
       {(close) => (
         <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
           <View style={styles.bar}>

@@ -29,7 +29,7 @@ import {
 } from './voucherRules';
 
 const BLUE_GREY = AppColors.blueGrey600;
-const BAND = 'rgba(96, 125, 139, 0.1)';
+const BAND = AppColors.blueGrey500Alpha10;
 
 // Two icons only the voucher draws: kept here, so they load with it and not with the first screen.
 const VOUCHER_PATHS = {

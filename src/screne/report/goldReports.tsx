@@ -17,6 +17,7 @@ import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { RetryNotice, useRetry } from '../../components/common/retryNotice';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
@@ -128,6 +129,10 @@ export function DigiGoldReports() {
   const [bloc] = useState(() => new AccountBloc());
   const snap = useStream(bloc.cashBReports$);
   const more = useStream(bloc.isLoading$);
+  const failed = useStream(bloc.cashBReportsFailed$).value === true;
+  // A failed page ends this history: "Try again" starts it over.
+  const again = useCallback(() => bloc.dgoldReport(true), [bloc]);
+  const { retrying, retry } = useRetry(again);
 
   useEffect(() => {
     void bloc.dgoldReport(false);
@@ -149,9 +154,15 @@ export function DigiGoldReports() {
 
   let body;
   if (snap.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
-  else if (snap.state === 'waiting') body = spinner();
+  else if (snap.state === 'waiting' || (retrying && rows.length === 0)) body = spinner();
   else if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
-  else if (rows.length === 0) {
+  else if (rows.length === 0 && failed) {
+    body = (
+      <View style={styles.centre}>
+        <RetryNotice testID="goldReport.failed" message="The gold order history could not be loaded" onRetry={retry} />
+      </View>
+    );
+  } else if (rows.length === 0) {
     body = (
       <View testID="goldReport.empty" style={styles.centre}>
         <SmileIcon size={65} color={AppColors.grey600} />
@@ -180,6 +191,8 @@ export function DigiGoldReports() {
         <View style={styles.more}>
           <ActivityIndicator testID="goldReport.loadingMore" color={AppColors.brand} />
         </View>
+      ) : failed && rows.length > 0 && !retrying ? (
+        <RetryNotice testID="goldReport.moreFailed" message="The gold order history could not be loaded" onRetry={retry} />
       ) : null}
     </View>
   );
@@ -194,7 +207,7 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 22 },
   notice: { textAlign: 'center', padding: 12 },
   more: { padding: 8, alignItems: 'center' },
-  row: { marginTop: 10, borderBottomWidth: 8, borderBottomColor: 'rgba(96, 125, 139, 0.1)' },
+  row: { marginTop: 10, borderBottomWidth: 8, borderBottomColor: AppColors.blueGrey500Alpha10 },
   tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   typeTag: { width: 60, height: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
   typeText: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },

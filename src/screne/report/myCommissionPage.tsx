@@ -19,7 +19,7 @@ const headerGradient: Gradient = { colors: [AppColors.forestGreen, AppColors.lea
 const NO_ROWS: unknown[] = [];
 
 /** Clear white into white over the strip's right end. */
-const edgeFade: Gradient = { colors: ['rgba(255, 255, 255, 0)', AppColors.white], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const edgeFade: Gradient = { colors: [AppColors.whiteAlpha00, AppColors.white], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 function CategoryStrip({ bloc }: { bloc: AccountBloc }) {
   const categories = useStream(bloc.categoryCoomission$, NO_ROWS).value ?? NO_ROWS;
@@ -170,7 +170,7 @@ export function MyCommissionPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.87)' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.blackAlpha87 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logo: { flex: 1, alignItems: 'center' },
   heading: { padding: 10, overflow: 'hidden' },

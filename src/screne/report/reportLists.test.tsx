@@ -69,15 +69,59 @@ it('shows the spinner until the first page arrives, then the rows', async () => 
   expect(screen.queryByTestId('report.loadingMore')).toBeNull();
 });
 
-it.each<[string, string | null]>([
-  ['an answer without orders', JSON.stringify({ status: 'error' })],
-  ['a failed request', null],
-])('%s on the first page shows "No Reports"', async (_, answer) => {
+it.each<[string, 'empty' | 'failed', string | null]>([
+  ['an answer without orders', 'empty', JSON.stringify({ status: 'error' })],
+  ['an empty list of orders and no next page', 'empty', JSON.stringify({ orders: [], nextids: null })],
+  ['a failed request', 'failed', null],
+  ['an answer that is not JSON', 'failed', '<html>oops</html>'],
+])('%s on the first page shows it %s', async (_, shown, answer) => {
   statement(answer);
   render(<ReportLists />);
   await settle();
-  expect(screen.getByText('No Reports')).toBeTruthy();
+  // The empty history and a failure look different: only the failure offers "Try again".
+  expect(screen.queryByText('No Reports') !== null).toBe(shown === 'empty');
+  expect(screen.queryByTestId('report.failed') !== null).toBe(shown === 'failed');
   expect(screen.queryByTestId('report.list')).toBeNull();
+});
+
+it('"Try again" after a failed first page waits, then shows the rows', async () => {
+  const again = deferred();
+  const api = statement(null, again.promise);
+  render(<ReportLists />);
+  await settle();
+  expect(screen.getByText('The transaction history could not be loaded')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('report.failed.retry'));
+  await settle();
+  expect(screen.getByTestId('spinner')).toBeTruthy();
+  // A second tap while it runs asks nothing more.
+  expect(screen.queryByTestId('report.failed.retry')).toBeNull();
+  again.resolve(page(1, 2, 'c2'));
+  await settle();
+  expect(screen.getByText('RavoRev ID:  RR2')).toBeTruthy();
+  expect(screen.queryByTestId('report.failed')).toBeNull();
+  // Asked again past the response memory, which may hold the answer that failed.
+  expect(api.mock.calls).toEqual([
+    [null, false],
+    [null, true],
+  ]);
+});
+
+it('a failed later page keeps the rows and offers "Try again" below them, which asks for that page again', async () => {
+  const api = statement(page(1, 3, 'c3'), null, page(4, 1, 'c4'));
+  render(<ReportLists />);
+  await settle();
+  scrollTo(400);
+  await settle();
+  expect(screen.getByText('RavoRev ID:  RR3')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('report.moreFailed.retry'));
+  await settle();
+  expect(screen.getByText('RavoRev ID:  RR4')).toBeTruthy();
+  expect(screen.queryByTestId('report.moreFailed')).toBeNull();
+  expect(api.mock.calls).toEqual([
+    [null, false],
+    ['c3', false],
+    ['c3', true],
+  ]);
 });
 
 it('scrolling to the end asks for the next page, shows the ring while it loads and appends it', async () => {

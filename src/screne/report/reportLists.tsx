@@ -15,6 +15,7 @@ import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { RetryNotice, useRetry } from '../../components/common/retryNotice';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
@@ -134,8 +135,12 @@ function NoReports() {
   );
 }
 
-function LoadingMore({ bloc }: { bloc: AccountBloc }) {
+/** What the page says when the history could not be read. */
+export const REPORTS_FAILED = 'The transaction history could not be loaded';
+
+function LoadingMore({ bloc, failedMore, onRetry }: { bloc: AccountBloc; failedMore: boolean; onRetry: () => void }) {
   const snap = useStream(bloc.isLoading$);
+  if (failedMore && snap.value !== true) return <RetryNotice testID="report.moreFailed" message={REPORTS_FAILED} onRetry={onRetry} />;
   if (!snap.hasValue || snap.value !== true) return null;
   if (snap.state === 'error') return <Text style={styles.notice}>{streamErrorText}</Text>;
   if (snap.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
@@ -151,7 +156,11 @@ export function ReportLists() {
   // Its own state class, so two history pages never share a list.
   const [bloc] = useState(() => new AccountBloc());
   const snap = useStream(bloc.reports$);
+  const failed = useStream(bloc.reportsFailed$).value === true;
   const barRoom = useBottomBarRoom();
+  // The page that failed is asked for again.
+  const again = useCallback(() => bloc.getReport(false), [bloc]);
+  const { retrying, retry } = useRetry(again);
 
   useEffect(() => {
     void bloc.getReport(false);
@@ -179,13 +188,19 @@ export function ReportLists() {
 
   let body;
   if (snap.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
-  else if (snap.state === 'waiting') body = spinner();
+  else if (snap.state === 'waiting' || (retrying && rows.length === 0)) body = spinner();
   else if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
   else {
     // Rows differ in height (texts wrap on narrow screens), so the list measures them.
     body =
       rows.length === 0 ? (
-        <NoReports />
+        failed ? (
+          <View style={styles.centre}>
+            <RetryNotice testID="report.failed" message={REPORTS_FAILED} onRetry={retry} />
+          </View>
+        ) : (
+          <NoReports />
+        )
       ) : (
         <FlatList
           testID="report.list"
@@ -205,7 +220,7 @@ export function ReportLists() {
     <View testID="reportLists" style={styles.page}>
       <AppbarGradiant title="Transaction History" />
       <View style={styles.body}>{body}</View>
-      <LoadingMore bloc={bloc} />
+      <LoadingMore bloc={bloc} failedMore={failed && rows.length > 0 && !retrying} onRetry={retry} />
     </View>
   );
 }
@@ -220,7 +235,7 @@ const styles = StyleSheet.create({
   row: {
     marginTop: 10,
     borderBottomWidth: 8,
-    borderBottomColor: 'rgba(96, 125, 139, 0.1)',
+    borderBottomColor: AppColors.blueGrey500Alpha10,
   },
   tagRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   tag: {

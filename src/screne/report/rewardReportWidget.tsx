@@ -66,7 +66,7 @@ function RewardRow({ entry }: { entry: Answer }) {
 export const RewardReportWidget = memo(RewardRow, (a, b) => a.entry === b.entry);
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: AppColors.white, borderBottomWidth: 6, borderBottomColor: 'rgba(96, 125, 139, 0.1)', paddingVertical: 8 },
+  row: { backgroundColor: AppColors.white, borderBottomWidth: 6, borderBottomColor: AppColors.blueGrey500Alpha10, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   second: { paddingHorizontal: 12 },
   text: { flex: 1 },

@@ -11,7 +11,7 @@ import { BlurryDialog } from '../../components/common/blurPage';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
-import { LoneZeroFormatter, TextEditingController } from '../../components/form/textController';
+import { isLoneZero, LoneZeroFormatter, TextEditingController } from '../../components/form/textController';
 import { AppIcon } from '../../components/common/appIcons';
 import { usePage } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast';
@@ -198,6 +198,7 @@ export function AmountConfirm(props: AmountConfirmProps) {
                 }}
                 onChanged={onWords}
                 inputFormatters={AMOUNT_FORMATTERS}
+                selectOnFocus={isLoneZero}
                 style={styles.amountInput}
               />
             </View>

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   open: { flex: 1, minHeight: 75, flexDirection: 'row', alignItems: 'center' },
-  pictureBox: { width: 52, height: 52, padding: 5, borderRadius: 10, backgroundColor: 'rgba(222, 222, 222, 0.2)', marginLeft: 8 },
+  pictureBox: { width: 52, height: 52, padding: 5, borderRadius: 10, backgroundColor: AppColors.lightGreyAlpha20, marginLeft: 8 },
   texts: { flex: 1, marginHorizontal: 20, marginVertical: 10 },
   line: { color: AppColors.black },
   name: { color: AppColors.blueGrey600 },

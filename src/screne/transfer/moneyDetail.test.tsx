@@ -237,6 +237,22 @@ describe('the amount field', () => {
     expect(screen.getByTestId('moneyDetail.amount').props.value).toBe(shown);
   });
 
+  it('selects the lone 0 when it takes the focus, so what is typed replaces it', async () => {
+    await open();
+    fireEvent(screen.getByTestId('moneyDetail.amount'), 'focus');
+    await settle();
+    expect(screen.getByTestId('moneyDetail.amount').props.selection).toEqual({ start: 0, end: 1 });
+    await typeAmount('10');
+    expect(screen.getByTestId('moneyDetail.amount').props.value).toBe('10');
+  });
+
+  it('keeps what was typed over the selected 0', async () => {
+    await open();
+    fireEvent(screen.getByTestId('moneyDetail.amount'), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 1 } } });
+    await typeAmount('10');
+    expect(screen.getByTestId('moneyDetail.amount').props.value).toBe('10');
+  });
+
   it('then keeps every digit: 2500 is 2500, never 25000', async () => {
     await open();
     for (const text of ['20', '25', '250', '2500']) await typeAmount(text);

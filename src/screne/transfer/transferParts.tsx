@@ -30,7 +30,7 @@ export const HEADER_CARD: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-evenly',
-  shadowColor: 'rgba(18, 18, 18, 0.5)',
+  shadowColor: AppColors.darkSurfaceAlpha50,
   shadowOpacity: 1,
   shadowRadius: 20,
   shadowOffset: { width: 15, height: 0 },
@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
   },
   roundPicture: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   // Disabled: white at 70 %.
-  roundBusy: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  roundBusy: { backgroundColor: AppColors.whiteAlpha70 },
 });

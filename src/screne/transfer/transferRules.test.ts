@@ -1,4 +1,4 @@
-import { generalError } from '../../api/cannedErrors';
+import { accountError, ERROR_TEXT, generalError } from '../../api/cannedErrors';
 import {
   BANK_METHOD,
   beneLine,
@@ -120,7 +120,11 @@ describe('wallet transfers', () => {
     ['the number 0', { result: 0, user: { full_name: 'Priya Nair' } }, { kind: 'open', name: 'Priya Nair' }],
     ['the text "0"', { result: '0', user: { full_name: 'Priya Nair' }, msg: 'Checked' }, { kind: 'refused', message: 'Checked' }],
     ['1', { result: 1, msg: 'This mobile number has no RavoRev business wallet' }, { kind: 'refused', message: 'This mobile number has no RavoRev business wallet' }],
-    ['the canned failure (3, no msg)', { status: 'error', result: 3, errortext: 'x' }, { kind: 'refused', message: '' }],
+    ['the canned failure (3, no msg)', accountError(), { kind: 'refused', message: ERROR_TEXT }],
+    ['3 with the server\'s own errortext', { status: 'error', result: 3, errortext: 'Wallet service is down' }, { kind: 'refused', message: 'Wallet service is down' }],
+    ['1 without any text', { result: 1, msg: '  ' }, { kind: 'refused', message: ERROR_TEXT }],
+    ['1 with a msg that is no text', { result: 1, msg: { text: 'x' }, errortext: 7 }, { kind: 'refused', message: ERROR_TEXT }],
+    ['an answer that is no map', null, { kind: 'refused', message: ERROR_TEXT }],
   ])('kind 2\'s check with result %s', (_case, answer, decision) => {
     expect(decideWalletCheck(answer)).toEqual(decision);
   });

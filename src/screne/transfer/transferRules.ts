@@ -1,10 +1,11 @@
 // The money-transfer pages' decisions, kept apart from the pages so they read and test as tables.
+import { ERROR_TEXT } from '../../api/cannedErrors';
 import { NumberToWords } from '../../components/amountWords/home';
 import { parseAmount } from '../../model/amount';
-import { field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import type { Payee } from '../../model/payee';
 
-/** The map that opens the payout confirmation: `vpa`, or `account` and `ifsc`; `beneName`, `mobile`; maybe `amount`. */
-export type Payee = Readonly<Record<string, unknown>>;
+export type { Payee } from '../../model/payee';
 
 /** How a payout goes: 0 to a bank account by IMPS, 1 to a UPI handle. */
 export const BANK_METHOD = 0;
@@ -114,13 +115,14 @@ export function walletKind(type: unknown): WalletKind | null {
 export type WalletCheckDecision =
   /** The number has a business wallet: on to the amount page with its owner's name. */
   | { kind: 'open'; name: unknown }
-  /** Refused, or the check failed: the answer's `msg` as a toast (empty when it has none). */
+  /** Refused, or the check failed: the answer's text (`msg`, else `errortext`), else the canned text, as a toast. */
   | { kind: 'refused'; message: string };
 
 /** Only the number 0 in `result` confirms a business wallet. */
 export function decideWalletCheck(answer: unknown): WalletCheckDecision {
   if (field(answer, 'result') === 0) return { kind: 'open', name: field(field(answer, 'user'), 'full_name') };
-  return { kind: 'refused', message: textOrEmpty(field(answer, 'msg')) };
+  const said = [field(answer, 'msg'), field(answer, 'errortext')].map((v) => (typeof v === 'string' ? v.trim() : '')).find((t) => t !== '');
+  return { kind: 'refused', message: said ?? ERROR_TEXT };
 }
 
 /** The amount page's recipient line: the number, and for a business wallet its owner's name. */
@@ -134,13 +136,8 @@ export function recipientLine(map: Readonly<Record<string, unknown>>): string {
 /** One saved entry: a JSON text of a map (a map as it is); anything else is skipped. */
 export function decodeBene(entry: unknown): Answer | null {
   if (isMap(entry)) return entry;
-  if (typeof entry !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(entry);
-    return isMap(value) ? value : null;
-  } catch {
-    return null;
-  }
+  const value = decodeAnswer(entry);
+  return isMap(value) ? value : null;
 }
 
 /** A row's first line: the handle of a UPI payee, else the account with its IFSC code. */

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { accountError } from '../../api/cannedErrors';
+import { accountError, ERROR_TEXT } from '../../api/cannedErrors';
 import { PayoutApi } from '../../api/PayoutApi';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
@@ -82,8 +82,8 @@ describe('the wallet menu', () => {
   it.each([
     ['a result of "0"', { result: '0', msg: 'Wallet found' }, 'Wallet found'],
     ['a refusal', { result: 1, msg: 'This mobile number has no RavoRev business wallet' }, 'This mobile number has no RavoRev business wallet'],
-    ['a failed check', accountError(), ''],
-  ])('stays on the menu after %s, with the toast of its msg', async (_case, answer, message) => {
+    ['a failed check', accountError(), ERROR_TEXT],
+  ])('stays on the menu after %s, with the toast of its text', async (_case, answer, message) => {
     walletCheck.mockResolvedValueOnce(answer);
     await open();
     fireEvent.press(screen.getByTestId('walletToWallet.kind.2'));
@@ -106,6 +106,17 @@ describe('the amount page', () => {
     await settle();
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('walletDetail.recipient')).toHaveTextContent(line);
+  });
+
+  it('starts at "0", and the first digit typed takes its place wherever the caret stood', async () => {
+    renderScreen(<WalletTransferDetail transfer={{ mobile: '9123456780', type: 0 }} />);
+    await settle();
+    const field = screen.getByTestId('walletDetail.amount');
+    expect(field.props.value).toBe('0');
+    // The caret stood before the 0.
+    for (const text of ['20', '25', '250', '2500']) fireEvent.changeText(screen.getByTestId('walletDetail.amount'), text);
+    await settle();
+    expect(screen.getByTestId('walletDetail.amount').props.value).toBe('2500');
   });
 
   it('holds the wallet bounds and sends the map with the amount as typed', async () => {

@@ -66,6 +66,20 @@ const styles = StyleSheet.create({
   strip: { height: 150 },
   tile: { height: 140, marginLeft: 10, borderRadius: 8, overflow: 'hidden' },
   picture: { height: 140, borderRadius: 8, overflow: 'hidden' },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.26)', borderRadius: 8 },
-  caption: { position: 'absolute', left: 15, right: 15, bottom: 15, color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+  darken: { backgroundColor: AppColors.blackAlpha26, borderRadius: 8 },
+  // On a dark band of its own, so the white name reads on any picture.
+  caption: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 10,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: AppColors.blackAlpha60,
+    color: AppColors.white,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
 });

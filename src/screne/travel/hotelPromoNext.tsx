@@ -22,7 +22,7 @@ export function ListHpromoNext({ first, second, item, onOpen }: ListHpromoNextPr
   return (
     <Card testID="hotelPromoNext.card" style={styles.card} {...(onOpen ? { accessibilityRole: 'button' as const, onPress: onOpen } : null)}>
       <View style={styles.header}>
-        <NetPicture uri={item.url} style={styles.headerPicture} resizeMode="stretch" testID="hotelPromoNext.picture" />
+        <NetPicture uri={item.url} style={styles.headerPicture} resizeMode="stretch" testID="hotelPromoNext.picture" decorative />
         <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none">
           <GradientBackground gradient={{ colors: [colorToCss(first), colorToCss(second)] }} />
         </View>
@@ -65,9 +65,21 @@ const styles = StyleSheet.create({
   header: { height: 80, width: 150, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   headerPicture: { width: 150, height: 80 },
   tint: { opacity: 0.8 },
-  caption: { position: 'absolute', left: 10, top: 50, color: AppColors.white, fontSize: 20, fontWeight: '500' },
+  // On a dark band of its own, so the white name reads on any tint.
+  caption: {
+    position: 'absolute',
+    left: 6,
+    top: 46,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: AppColors.blackAlpha60,
+    color: AppColors.white,
+    fontSize: 20,
+    fontWeight: '500',
+  },
   views: { flexDirection: 'row', marginLeft: 10, marginTop: 8 },
   count: { fontSize: 13, fontWeight: '500' },
   viewsWord: { fontSize: 13, fontWeight: '300' },
-  booked: { color: AppColors.teal400, fontSize: 12, marginLeft: 10, marginTop: 3, marginBottom: 10 },
+  booked: { color: AppColors.teal700, fontSize: 12, marginLeft: 10, marginTop: 3, marginBottom: 10 },
 });

@@ -72,7 +72,7 @@ export function TravelOverlay({ onClosed }: TravelOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  barrier: { backgroundColor: AppColors.blackAlpha90 },
   route: { flex: 1 },
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

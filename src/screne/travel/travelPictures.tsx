@@ -23,20 +23,22 @@ export interface NetPictureProps {
   fit?: 'width';
   /** Stroke of the loading ring: thin for icons, heavier for pictures. */
   small?: boolean;
+  /** Decoration only: screen readers pass over it. */
+  decorative?: boolean;
   testID?: string;
   /** What the picture shows, for a screen reader; without it the picture is decoration beside its text. */
   label?: string;
 }
 
 /** A network picture with a ring while it loads and the app's default background when it cannot be shown. */
-export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testID, label }: NetPictureProps) {
+export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, label, decorative, testID }: NetPictureProps) {
   const address = typeof uri === 'string' && uri !== '' ? uri : null;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
   // Width over height of the picture itself, known once it has loaded.
   const [aspect, setAspect] = useState<number | null>(null);
   if (state === 'failed' || address === null) {
     return (
-      <View style={style as StyleProp<ViewStyle>} aria-hidden={label === undefined} accessibilityLabel={label} accessibilityRole={label === undefined ? undefined : 'image'}>
+      <View style={style as StyleProp<ViewStyle>} aria-hidden={decorative ?? label === undefined} accessibilityLabel={label} accessibilityRole={label === undefined ? undefined : 'image'}>
         <DefaultBackground testID={testID ? `${testID}.fallback` : undefined} style={StyleSheet.absoluteFill} />
       </View>
     );
@@ -57,7 +59,7 @@ export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testI
     );
   };
   return (
-    <View style={[style, fitted && styles.clip]} aria-hidden={label === undefined}>
+    <View style={[style, fitted && styles.clip]} aria-hidden={decorative ?? label === undefined}>
       <Image
         testID={testID}
         source={{ uri: address }}
@@ -73,7 +75,7 @@ export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, testI
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator size={small ? 'small' : 'large'} />
+          <ActivityIndicator size={small ? 'small' : 'large'} accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

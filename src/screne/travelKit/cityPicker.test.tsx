@@ -134,8 +134,10 @@ describe('the search page', () => {
     expect(closePicker).not.toHaveBeenCalled();
   });
 
-  it('its back control returns to the picker', () => {
+  it('its back control returns to the picker', async () => {
     const { pop, closePicker } = showSearch(props());
+    // The first lookup answers before the page is left, inside the test.
+    await settle();
     fireEvent.press(screen.getByTestId('busCity.search.back'));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(closePicker).not.toHaveBeenCalled();

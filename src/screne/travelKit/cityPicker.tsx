@@ -86,42 +86,43 @@ const ICON_COLOURS: Record<PlaceIcon, string> = {
 
 function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]; rowOf: (p: Answer) => PlaceRow; onTap: (p: Answer) => void; testID: string }) {
   return (
-    <FlatList
-      testID={`${testID}.list`}
-      data={places as Answer[]}
-      keyExtractor={(p, i) => `${rowOf(p).key}.${i}`}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={16}
-      renderItem={({ item }) => {
-        const row = rowOf(item);
-        return (
-          <Pressable
-            testID={`${testID}.row.${row.key}`}
-            accessibilityRole="button"
-            accessibilityLabel={row.subtitle ? `${row.title}, ${row.subtitle}` : row.title}
-            onPress={() => onTap(item)}
-            style={styles.row}
-          >
-            {row.picture ? <PlacePicture uri={row.picture} icon={row.icon} /> : <PlaceIconView name={row.icon} color={ICON_COLOURS[row.icon]} />}
-            <View style={styles.rowText}>
-              <Text style={styles.rowTitle} numberOfLines={2}>
-                {row.title}
-              </Text>
-              {row.subtitle ? (
-                <Text style={styles.rowSubtitle} numberOfLines={2}>
-                  {row.subtitle}
+    <View style={styles.clip}>
+      <FlatList
+        testID={`${testID}.list`}
+        data={places as Answer[]}
+        keyExtractor={(p, i) => `${rowOf(p).key}.${i}`}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={16}
+        renderItem={({ item }) => {
+          const row = rowOf(item);
+          return (
+            <Pressable
+              testID={`${testID}.row.${row.key}`}
+              accessibilityRole="button"
+              onPress={() => onTap(item)}
+              style={styles.row}
+            >
+              {row.picture ? <PlacePicture uri={row.picture} icon={row.icon} /> : <PlaceIconView name={row.icon} color={ICON_COLOURS[row.icon]} />}
+              <View style={styles.rowText}>
+                <Text style={styles.rowTitle} numberOfLines={2}>
+                  {row.title}
                 </Text>
-              ) : null}
-            </View>
-            {row.trailing ? (
-              <View style={styles.code}>
-                <Text style={styles.codeText}>{row.trailing}</Text>
+                {row.subtitle ? (
+                  <Text style={styles.rowSubtitle} numberOfLines={2}>
+                    {row.subtitle}
+                  </Text>
+                ) : null}
               </View>
-            ) : null}
-          </Pressable>
-        );
-      }}
-    />
+              {row.trailing ? (
+                <View style={styles.code}>
+                  <Text style={styles.codeText}>{row.trailing}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        }}
+      />
+    </View>
   );
 }
 
@@ -129,7 +130,8 @@ function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]
 function PlacePicture({ uri, icon }: { uri: string; icon: PlaceIcon }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <View style={[styles.picture, state === 'loading' && styles.pictureLoading]}>
+    // Decoration: the row's texts name the place.
+    <View style={[styles.picture, state === 'loading' && styles.pictureLoading]} aria-hidden>
       {state !== 'failed' ? <Image source={{ uri }} style={styles.picture} onLoad={() => setState('loaded')} onError={() => setState('failed')} /> : null}
       <View style={styles.pictureBadge}>
         <Svg width={14} height={14} viewBox="0 0 24 24">
@@ -280,6 +282,8 @@ export function CitySearchPage({ searchHint, rowOf, search, onPick, testID, clos
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
+  // Rows scrolled past the list's edges are out of sight, not drawn under the bar above it.
+  clip: { flex: 1, overflow: 'hidden' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
@@ -307,7 +311,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brandDark,
   },
   rowTitle: { fontSize: 14, fontWeight: 'bold', color: AppColors.black },
-  rowSubtitle: { fontSize: 12, color: AppColors.blueGrey500, marginTop: 2 },
+  rowSubtitle: { fontSize: 12, color: AppColors.blueGrey600, marginTop: 2 },
   code: { width: 50, paddingVertical: 4, borderWidth: 1, borderColor: AppColors.grey400, borderRadius: 3, alignItems: 'center' },
   codeText: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -321,5 +325,5 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.grey400,
   },
   barButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  query: { flex: 1, height: 56, fontSize: 18, color: AppColors.black },
+  query: { flex: 1, minWidth: 0, height: 56, fontSize: 18, color: AppColors.black },
 });

@@ -89,6 +89,13 @@ describe('MonthCalendar', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('"daysAhead" ends the grid that many calendar days after now', () => {
+    renderScreen(<MonthCalendar minDate={at(2026, 12, 3)} daysAhead={10} now={at(2026, 12, 20, 22)} isSelected={() => false} />);
+    expect(screen.getByTestId('calendar.day.2026-12-30')).toBeTruthy();
+    expect(screen.queryByTestId('calendar.day.2026-12-31')).toBeNull();
+    expect(screen.queryByTestId('calendar.day.2026-12-02')).toBeNull();
+  });
+
   it('has no DONE button without one', () => {
     show(null);
     expect(screen.queryByTestId('calendar.done')).toBeNull();

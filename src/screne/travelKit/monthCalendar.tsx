@@ -9,21 +9,23 @@ import { AppColors } from '../../appTheme';
 import { RoundGradientButton } from '../../components/common/roundButton';
 import { monthTitle, wireDate } from '../../model/dateText';
 import type { Month, Week } from '../flight/utils/date_models';
-import { addDays, DateUtils, isPastDay, removeTime, weekdayOf } from '../flight/utils/date_utils';
+import { addCalendarDays, addDays, DateUtils, isPastDay, removeTime, weekdayOf } from '../flight/utils/date_utils';
 import { CalendarroWeekdayLabelsView } from '../flight/weekView';
 
 export interface MonthCalendarProps {
   /** The first day the grid may show (its time of day is ignored). */
   minDate: Date;
-  /** The last day the grid may show (its time of day is ignored). */
-  maxDate: Date;
+  /** The last day the grid may show (its time of day is ignored); or give `daysAhead`. */
+  maxDate?: Date;
+  /** In place of `maxDate`: the last day is this many calendar days after `now` (367 on the date pages). */
+  daysAhead?: number;
   /** Whether a day's cell is drawn selected; the page's own rule (one day, or a range). */
   isSelected: (day: Date) => boolean;
   /** A tap on a day from today on; taps on earlier days never arrive. Absent: cells do not react. */
   onDayPress?: (day: Date) => void;
   /** Drawn above the weekday header: the page's chosen dates. */
   header?: ReactNode;
-  /** The round DONE button floating at the bottom centre; absent or null: none. */
+  /** The round DONE button, centred in a band under the months; absent or null: none. */
   done?: { onPress: () => void } | null;
   /** The moment "today" is read from; now unless given. */
   now?: Date;
@@ -111,12 +113,12 @@ function MonthView({ month, minDay, maxDay, today, isSelected, onDayPress }: Mon
 }
 
 /** The scrolling month list under the page's header and the weekday row, with the optional DONE button. */
-export function MonthCalendar({ minDate, maxDate, isSelected, onDayPress, header, done, now, testID = 'calendar' }: MonthCalendarProps) {
+export function MonthCalendar({ minDate, maxDate, daysAhead = 0, isSelected, onDayPress, header, done, now, testID = 'calendar' }: MonthCalendarProps) {
+  const today = now ?? new Date();
   const minDay = removeTime(minDate).getTime();
-  const maxDay = removeTime(maxDate).getTime();
+  const maxDay = removeTime(maxDate ?? addCalendarDays(today, daysAhead)).getTime();
   // Worked out again only when a bound moves to another day.
   const months = useMemo(() => calendarMonths(new Date(minDay), new Date(maxDay)), [minDay, maxDay]);
-  const today = now ?? new Date();
   return (
     <View testID={testID} style={styles.page}>
       {header}
@@ -124,26 +126,29 @@ export function MonthCalendar({ minDate, maxDate, isSelected, onDayPress, header
         <CalendarroWeekdayLabelsView />
       </View>
       <View style={styles.rule} />
-      <FlatList
-        testID={`${testID}.months`}
-        data={months}
-        keyExtractor={(m) => `${m.year}-${m.month}`}
-        initialNumToRender={2}
-        windowSize={5}
-        contentContainerStyle={done ? styles.roomForDone : undefined}
-        renderItem={({ item }) => (
-          <MonthView
-            month={item}
-            minDay={new Date(minDay)}
-            maxDay={new Date(maxDay)}
-            today={today}
-            isSelected={isSelected}
-            onDayPress={onDayPress}
-          />
-        )}
-      />
+      {/* Clipped: months scrolled past the edges are out of sight, not drawn under the DONE band. */}
+      <View style={styles.clip}>
+        <FlatList
+          testID={`${testID}.months`}
+          data={months}
+          keyExtractor={(m) => `${m.year}-${m.month}`}
+          initialNumToRender={2}
+          windowSize={5}
+          renderItem={({ item }) => (
+            <MonthView
+              month={item}
+              minDay={new Date(minDay)}
+              maxDay={new Date(maxDay)}
+              today={today}
+              isSelected={isSelected}
+              onDayPress={onDayPress}
+            />
+          )}
+        />
+      </View>
+      {/* Under the months, never over a day. */}
       {done ? (
-        <View style={styles.done} pointerEvents="box-none">
+        <View style={styles.done}>
           <RoundGradientButton label="DONE" testID={`${testID}.done`} accessibilityLabel="Done" onPress={done.onPress} />
         </View>
       ) : null}
@@ -153,6 +158,7 @@ export function MonthCalendar({ minDate, maxDate, isSelected, onDayPress, header
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  clip: { flex: 1, overflow: 'hidden' },
   weekdays: { marginTop: 10 },
   rule: { height: 2, marginTop: 7, backgroundColor: AppColors.blueGrey100 },
   monthTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, padding: 8 },
@@ -164,6 +170,5 @@ const styles = StyleSheet.create({
   // Greyed but still readable.
   dayPast: { color: AppColors.grey600 },
   daySelected: { color: AppColors.white, fontWeight: 'bold' },
-  roomForDone: { paddingBottom: 90 },
-  done: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  done: { alignItems: 'center', paddingTop: 8, paddingBottom: 10, backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.grey200 },
 });

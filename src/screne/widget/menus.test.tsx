@@ -4,8 +4,9 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { currentBbpsType } from '../../bloc/bbpsDispatch';
 import { ListMenus, Menus } from './menus';
 
-jest.mock('../../bloc/CommonBloc', () => ({ commonBloc: { menus: null, allMenus: () => null } }));
-const { commonBloc } = require('../../bloc/CommonBloc') as { commonBloc: { menus: ValueSubject<unknown> } };
+jest.mock('../../bloc/CommonBloc', () => ({ commonBloc: { menus: null, allMenus: () => null, getMenu: jest.fn(async () => undefined) } }));
+const { commonBloc } = require('../../bloc/CommonBloc') as { commonBloc: { menus: ValueSubject<unknown>; getMenu: jest.Mock } };
+const getMenu = commonBloc.getMenu;
 
 const menu = {
   menu: [
@@ -20,6 +21,7 @@ const titles = ['Recharge Services', 'Bill Payments', 'Financial Services', 'Pur
 let push: jest.SpyInstance;
 beforeEach(() => {
   commonBloc.menus = new ValueSubject<unknown>();
+  getMenu.mockClear();
   push = jest.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => push.mockRestore());
@@ -61,12 +63,31 @@ describe.each([
     expect(currentBbpsType()).toBe('ELECTRICITY');
   });
 
-  it('a menu answer without a menu list draws the empty sections', () => {
-    commonBloc.menus.next({ status: 'error', errortext: 'request timeout, please try after some time', res_type: 'apperror' });
+  it.each<[string, unknown]>([
+    ['the canned failure', { status: 'error', errortext: 'request timeout, please try after some time', res_type: 'apperror' }],
+    ['an answer that was not JSON', null],
+    ['a menu that is not a list', { menu: { type: 'MOBILE' } }],
+  ])('on %s says the menu failed, not headings with nothing under them, and "Try again" asks again', async (_n, answer) => {
+    commonBloc.menus.next(answer);
     render(<View />);
-    expect(screen.queryByTestId('menuLoading')).toBeNull();
+    expect(screen.getByText('The service menu could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('Bill Payments')).toBeNull();
+    // # Try again: the skeleton while it asks, then the menu
+    let answerNow: () => void = () => {};
+    getMenu.mockImplementationOnce(() => new Promise<void>((r) => (answerNow = () => (commonBloc.menus.next(menu), r()))));
+    fireEvent.press(screen.getByTestId('menus.failed.retry'));
+    expect(screen.getByTestId('menuLoading')).toBeTruthy();
+    await act(async () => answerNow());
+    expect(getMenu).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Bill Payments')).toBeTruthy();
-    expect(screen.getByText('Travel Services')).toBeTruthy();
+    expect(screen.queryByTestId('menus.failed')).toBeNull();
+  });
+
+  it('an empty menu list draws the empty sections', () => {
+    commonBloc.menus.next({ menu: [] });
+    render(<View />);
+    expect(screen.getByText('Bill Payments')).toBeTruthy();
+    expect(screen.queryByTestId('menus.failed')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 

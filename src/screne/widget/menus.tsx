@@ -1,20 +1,22 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { rowTileWidth, useScreenSize } from '../../common/screenSize';
 import Svg, { Path } from 'react-native-svg';
 import { serviceMenu, type ServiceDispatcher } from '../../bloc/bbpsDispatch';
 import { commonBloc } from '../../bloc/CommonBloc';
+import { RetryNotice, useRetry } from '../../components/common/retryNotice';
 import { Shimmer } from '../../components/common/shimmer';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
-import { textOrEmpty, type Answer } from '../../model/answer';
+import { isMap, textOrEmpty, type Answer } from '../../model/answer';
+import { PreloadScreens } from '../../navigation/lazyScreen';
 import { HomeIcon } from './homeIcons';
 import { tileLabelSize } from '../../components/common/tileLabel';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
 import { drawingA11y } from '../../components/common/drawing';
 
-const BLUE_GREY_10 = 'rgba(96, 125, 139, 0.1)';
-const BLUE_GREY_20 = 'rgba(96, 125, 139, 0.2)';
+const BLUE_GREY_10 = AppColors.blueGrey500Alpha10;
+const BLUE_GREY_20 = AppColors.blueGrey500Alpha20;
 
 /** The curved band between menu rows. */
 function CurvedBg() {
@@ -126,13 +128,23 @@ function List({ section }: { section: MenuSection }) {
   );
 }
 
-/** What a menu view shows for the menu stream's state; `sections` draws a held menu. */
+/** What the menu says when it could not be had. */
+export const MENU_FAILED = 'The service menu could not be loaded';
+
+/**
+ * What a menu view shows for the menu stream's state; `sections` draws a held menu. An answer
+ * that holds no menu list (the request failed, or the server refused) says so with "Try again",
+ * never a menu's headings with nothing under them.
+ */
 function useMenuView(sections: (groups: MenuSection[]) => ReactElement): ReactElement {
   const snap = useStream<unknown>(commonBloc.menus);
+  const again = useCallback(() => commonBloc.getMenu(), []);
+  const { retrying, retry } = useRetry(again);
   if (snap.hasValue && snap.value === '') return <View />;
   if (snap.state === 'error') return <Text style={styles.notice}>{streamErrorText}</Text>;
-  if (snap.state === 'waiting') return <MenuLoading />;
+  if (snap.state === 'waiting' || retrying) return <MenuLoading />;
   if (snap.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
+  if (!isMap(snap.value) || !Array.isArray(snap.value.menu)) return <RetryNotice testID="menus.failed" message={MENU_FAILED} onRetry={retry} />;
   return sections(groupMenu(snap.value));
 }
 
@@ -166,6 +178,8 @@ export function Menus() {
         <Row section={travel} />
       </View>
       <View style={styles.end} />
+      {/* The tiles are drawn: the screens they and the rest of home open are fetched while the browser is idle. */}
+      <PreloadScreens />
     </View>
   ));
 }

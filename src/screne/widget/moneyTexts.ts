@@ -67,14 +67,28 @@ const REWARD: OutcomeTexts = {
   notSentText: ERROR_TEXT,
 };
 
-/** Opening a gateway order moves no money yet; its not-known page is the gateway's own. */
+/**
+ * Opening a gateway order moves no money yet. An order that may have been opened shows the
+ * gateway's own not-known page (`PaymentFailedScreen` in src/screne/pg/paymentResult.tsx, which
+ * says the rest); the others are toasts on the payment form.
+ */
 const GATEWAY_ORDER: OutcomeTexts = {
   refusedTitle: 'Error, Try Later',
   refusedText: ERROR_TEXT,
   unknownTitle: 'Payment Status Not Known',
-  unknownText:
-    'We could not read the result of this payment. Please check your account summary before you pay again. If any Payment Has Been Debited From Your Account, Please Email Us On : ',
+  unknownText: '',
   notSentTitle: 'Error, Try Later',
+  notSentText: ERROR_TEXT,
+};
+
+/** The bus booking; a refusal's heading follows the answer's status (the review page says which). */
+const BUS: OutcomeTexts = {
+  refusedTitle: 'Booking Has Failed',
+  refusedText: 'Please search again then try to book bus, or contact with us ',
+  unknownTitle: 'Booking status not known yet',
+  unknownText:
+    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
+  notSentTitle: 'Something Went Error',
   notSentText: ERROR_TEXT,
 };
 
@@ -87,15 +101,10 @@ export const MONEY_TEXTS = {
   giftcard: GIFTCARD,
   reward: REWARD,
   gatewayOrder: GATEWAY_ORDER,
+  bus: BUS,
 } as const satisfies Record<string, OutcomeTexts>;
 
 export type MoneyFlowName = keyof typeof MONEY_TEXTS;
-
-/** Said at the next start of a payment whose outcome the member never saw (the app was closed). */
-export const UNSEEN_TITLE = 'Payment Status Not Known';
-export const UNSEEN_TEXT =
-  'The app was closed while your {what} of ₹ {amount} was on its way, so it is not known whether it went through. Please check your Transaction History to see how it ended.';
-export const HISTORY_BUTTON = 'View Transaction History';
 
 /** The text with "{amount}" (and any other "{name}" given) filled in. */
 export function filled(text: string, values: Readonly<Record<string, string>>): string {

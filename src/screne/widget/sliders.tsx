@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   homeHost: {
     width: '100%',
     height: HOME_HEIGHT,
-    boxShadow: '0px 5px 30px 0px rgba(82, 129, 30, 0.6)',
+    boxShadow: `0px 5px 30px 0px ${AppColors.brandAlpha60}`,
   },
   homePage: { borderTopLeftRadius: 15, borderBottomLeftRadius: 15, overflow: 'hidden' },
   bannerHost: { backgroundColor: AppColors.white },

@@ -16,7 +16,7 @@ import { invoiceOutcome } from './invoiceOutcome';
 const GREEN = AppColors.green500;
 const RED_ACCENT = AppColors.redAccent200;
 const BLUE_GREY = AppColors.blueGrey600;
-const BAND = 'rgba(96, 125, 139, 0.1)';
+const BAND = AppColors.blueGrey500Alpha10;
 export const SUCCESS_SOUND_PATH = '/cloud/mp3/success.mp3';
 
 export interface SuccessWidgetProps {
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 20, alignItems: 'center' },
   headerTitle: { fontSize: 15, fontWeight: 'bold' },
   headerAccount: { fontSize: 12, fontWeight: 'bold' },
-  headerId: { marginTop: 14, fontSize: 11, fontWeight: 'bold', color: 'rgba(96, 125, 139, 0.8)' },
+  headerId: { marginTop: 14, fontSize: 11, fontWeight: 'bold', color: AppColors.blueGrey500Alpha80 },
   icon: { width: 60, height: 60, borderRadius: 50, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 60, height: 60 },
   divider: { height: 1, backgroundColor: AppColors.grey300 },

@@ -26,7 +26,7 @@ export const swatchGradients: readonly Gradient[] = [
  * The ground the money pages lay their white texts on over any of the eight themes: a dark card
  * that keeps them at 4.5:1 even on the lightest top colour, and holds the page's parts together.
  */
-export const AMOUNT_CARD = 'rgba(0, 0, 0, 0.45)';
+export const AMOUNT_CARD = AppColors.blackAlpha45;
 
 /** The gradient of a chosen index; an index outside the eight falls back to the first. */
 export function swatchGradient(index: number): Gradient {

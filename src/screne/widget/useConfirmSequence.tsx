@@ -2,10 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../appTheme';
 import type { AccountCheck } from '../../bloc/AuthBloc';
-import { ConfirmSequence, type ConfirmEnd, type ConfirmPhase, type ConfirmView } from '../../bloc/ConfirmSequence';
+import type { ConfirmEnd, ConfirmPhase, ConfirmSequence, ConfirmView } from '../../bloc/ConfirmSequence';
 import { BottomAlert } from '../../components/alert/bottomAlert';
+import { ErrorAlert } from '../../components/alert/errorAlert';
 import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
-import { useStream } from '../../components/common/StreamBuilder';
 import { parseAmount } from '../../model/amount';
 import type { PayService } from '../../model/moneyOutcome';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -36,6 +36,8 @@ export interface ConfirmStep {
    * wallet (a gold sale): no account check, only the device lock. True unless given.
    */
   accountCheck?: boolean;
+  /** "booking" for the travel bookings: no device lock, and a missing or inactive account in the error sheet. */
+  kind?: 'payment' | 'booking';
 }
 
 export interface ConfirmSequenceHandle {
@@ -61,9 +63,11 @@ function pageView(): ConfirmView & { setShown(shown: boolean): void } {
       shown = value;
       if (!value) sheet?.close();
     },
-    showSheet: (answer: AccountCheck) => {
+    showSheet: (answer: AccountCheck, kind) => {
+      // The bookings tell an account that is missing or not active in the error sheet.
+      const error = kind === 'booking' && answer.status === 3;
       void sleep(SHEET_DELAY_MS).then(() => {
-        if (shown) sheet = ModalHost.open(<BottomAlert data={{ ...answer }} />, { kind: 'sheet' });
+        if (shown) sheet = ModalHost.open(error ? <ErrorAlert data={{ ...answer }} /> : <BottomAlert data={{ ...answer }} onOpenPage={(route) => void NavigationService.push(route)} />, { kind: 'sheet' });
       });
     },
     signIn: () => {
@@ -79,12 +83,15 @@ function pageView(): ConfirmView & { setShown(shown: boolean): void } {
  * step, and forgets the confirmation when the page is left.
  */
 export function useConfirmSequence(step: ConfirmStep): ConfirmSequenceHandle {
-  const [{ sequence, view }] = useState(() => {
-    const page = pageView();
-    return { view: page, sequence: new ConfirmSequence(page) };
-  });
-  const phase = useStream(sequence.phase$).value ?? 'idle';
+  const [view] = useState(pageView);
+  const [phase, setPhase] = useState<ConfirmPhase>('idle');
   const navigation = useContext(NavigationContext);
+  // The sequence and its rules come with the first tap on Pay, not with the start of the app.
+  const holder = useRef<{ sequence: ConfirmSequence | null; loading: Promise<ConfirmSequence> | null; live: boolean }>({
+    sequence: null,
+    loading: null,
+    live: true,
+  });
   // The step of the last render, read when Pay is tapped.
   const latest = useRef(step);
   useLayoutEffect(() => {
@@ -92,27 +99,51 @@ export function useConfirmSequence(step: ConfirmStep): ConfirmSequenceHandle {
   });
 
   useEffect(() => {
+    const h = holder.current;
+    h.live = true;
     view.setShown(true);
     // Leaving the page, by going back or by a page pushed over it, ends the sequence unpaid.
-    const off = navigation?.addListener('blur', () => sequence.clear());
+    const off = navigation?.addListener('blur', () => h.sequence?.clear());
     return () => {
+      h.live = false;
       view.setShown(false);
       off?.();
-      sequence.clear();
+      h.sequence?.clear();
     };
-  }, [navigation, sequence, view]);
+  }, [navigation, view]);
+
+  const load = useCallback((): Promise<ConfirmSequence> => {
+    const h = holder.current;
+    h.loading ??= import('../../bloc/ConfirmSequence').then(({ ConfirmSequence: Sequence }) => {
+      const sequence = new Sequence(view);
+      sequence.phase$.subscribe(setPhase);
+      h.sequence = sequence;
+      return sequence;
+    });
+    return h.loading;
+  }, [view]);
 
   const confirm = useCallback(async (): Promise<ConfirmEnd | 'noAmount'> => {
-    const { amount: shown, service, accountCheck } = latest.current;
-    if (sequence.phase !== 'idle') return 'ignored';
+    const { amount: shown, service, accountCheck, kind } = latest.current;
+    if (holder.current.sequence && holder.current.sequence.phase !== 'idle') return 'ignored';
     const amount = parseAmount(shown);
     if (amount === null) {
       showToast({ message: AMOUNT_TOAST, duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
       return 'noAmount';
     }
+    let sequence: ConfirmSequence;
+    try {
+      sequence = await load();
+    } catch {
+      // The file could not be fetched: nothing was checked or paid; Pay can be tapped again.
+      holder.current.loading = null;
+      return 'failed';
+    }
+    // The page went while the sequence was fetched.
+    if (!holder.current.live) return 'cleared';
     // The pay step of the page as it stands when the money moves.
-    return sequence.run({ amount, service, accountCheck, pay: () => latest.current.pay() });
-  }, [sequence]);
-  const clear = useCallback(() => sequence.clear(), [sequence]);
+    return sequence.run({ amount, service, accountCheck, kind, pay: () => latest.current.pay() });
+  }, [load]);
+  const clear = useCallback(() => holder.current.sequence?.clear(), []);
   return { confirm, busy: phase !== 'idle', clear, phase };
 }

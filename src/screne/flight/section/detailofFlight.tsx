@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import type { FlightBloc, FlightOption } from '../../../bloc/FlightBloc';
-import { GradientBackground } from '../../../components/common/raisedButton';
+import { GradientBackground, type Gradient } from '../../../components/common/raisedButton';
 import { textOrNullWord, type Answer } from '../../../model/answer';
 import { bondsOf, lastLegOf, legsOf } from '../../../model/flightOption';
 import { AirlineLogo, carrierIconAddress } from '../widget/airlineLogo';
@@ -12,6 +12,9 @@ import { TimePicture } from '../widget/stopPicture';
 /** Every value shows through its text form; a missing one reads "null", as the itinerary always has. */
 const t = textOrNullWord;
 
+// A deeper green than the app bars', so the white summary line reads on it.
+const JOURNEY_BAND: Gradient = { colors: [AppColors.grassGreen, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+
 /** The band over a journey: its route, and the stops, travel time and cabin. */
 export function JourneyHeader({ bond, testID }: { bond: Answer; testID?: string }) {
   const legs = legsOf(bond);
@@ -19,7 +22,7 @@ export function JourneyHeader({ bond, testID }: { bond: Answer; testID?: string 
   const last = lastLegOf(bond);
   return (
     <View testID={testID} style={styles.header}>
-      <GradientBackground borderRadius={10} />
+      <GradientBackground gradient={JOURNEY_BAND} borderRadius={10} />
       <Text style={styles.route}>{`${t(first.Origin)} - ${t(last.Destination)}`}</Text>
       <Text style={styles.summary}>{`${Math.max(legs.length - 1, 0)} stop | ${t(bond.JourneyTime)} | Economy`}</Text>
     </View>

@@ -4,11 +4,13 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../../../..');
-/** The tests of the calendar arithmetic, the date texts and the month grid. */
+/** The tests of the calendar arithmetic, the date texts, the month grid and the bus date page. */
 const CALENDAR_TESTS = [
   'src/screne/flight/utils/date_utils.test.ts',
   'src/model/dateText.test.ts',
   'src/screne/travelKit/monthCalendar.test.tsx',
+  'src/screne/bus/busCalender.test.tsx',
+  'src/screne/hotel/hotelRange.test.ts',
 ];
 
 interface Outcome {

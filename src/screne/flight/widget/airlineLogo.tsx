@@ -21,7 +21,8 @@ export function AirlineLogo({ uri, size, radius = 0, testID }: { uri: string; si
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   const box = { width: size, height: size, borderRadius: radius };
   return (
-    <View testID={testID} style={[styles.box, box, state === 'loading' && styles.loading]}>
+    // The airline's name stands beside its logo wherever one is drawn.
+    <View testID={testID} aria-hidden style={[styles.box, box, state === 'loading' && styles.loading]}>
       {state !== 'failed' ? (
         <Image accessibilityIgnoresInvertColors source={{ uri }} style={box} resizeMode="contain" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       ) : null}

@@ -19,7 +19,7 @@ export function StopPicture({ stops, width = 55 }: { stops: number; width?: numb
 export function TimePicture({ width = 70 }: { width?: number }) {
   const mid = width / 2;
   return (
-    <Svg width={width} height={20}>
+    <Svg width={width} height={20} aria-hidden>
       <Line x1={0} y1={10} x2={mid - 12} y2={10} stroke={AppColors.grey500} strokeWidth={1.5} strokeDasharray="3 3" />
       <Line x1={mid + 12} y1={10} x2={width} y2={10} stroke={AppColors.grey500} strokeWidth={1.5} strokeDasharray="3 3" />
       <Path d={FLIGHT_GLYPHS['timer-outline']} fill={AppColors.grey700} transform={`translate(${mid - 9} 1) scale(0.75)`} />

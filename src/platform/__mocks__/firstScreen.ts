@@ -1,0 +1,5 @@
+import type { FirstScreen, FirstScreenService } from '../firstScreenTypes';
+
+export const takeFirstScreen = jest.fn((): FirstScreen => 'start');
+
+export const firstScreen = { takeFirstScreen } satisfies FirstScreenService;

@@ -1,0 +1,2 @@
+export const clearImageCache = jest.fn(async () => undefined);
+export const imageCache = { clearImageCache };

@@ -1,0 +1,3 @@
+// The bus flow loads as one file of the web build: the route "Bus" comes through here, and the
+// flow's pages open one another from within it.
+export { BusHome } from './home';
