@@ -151,19 +151,20 @@ function Layer({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
   const blur = entry.blur && Platform.OS === 'web' ? ({ backdropFilter: 'blur(2px)' } as unknown as ViewStyle) : null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entry.dismissible ? (
-        // A screen reader finds the dimmed page as one Close button.
-        <Pressable
-          testID="modal.barrier"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.barrier, blur]}
-          onPress={() => entry.close(undefined)}
-        />
-      ) : (
-        // Nothing to tap: the dimmed page only keeps taps from the page under it.
-        <View testID="modal.barrier" style={[StyleSheet.absoluteFill, styles.barrier, blur]} />
-      )}
+      <Pressable
+        testID="modal.barrier"
+        // A screen reader finds the dimmed page as one Close button, and nothing (nor a keyboard a
+        // stop) when a tap there does nothing.
+        accessibilityRole={entry.dismissible ? 'button' : undefined}
+        accessibilityLabel={entry.dismissible ? 'Close' : undefined}
+        accessible={entry.dismissible}
+        focusable={entry.dismissible}
+        tabIndex={entry.dismissible ? 0 : -1}
+        style={[StyleSheet.absoluteFill, styles.barrier, blur]}
+        onPress={() => {
+          if (entry.dismissible) entry.close(undefined);
+        }}
+      />
       <ModalContext.Provider value={scope}>
         {entry.kind === 'sheet' ? (
           <Sheet entry={entry} bottomInset={bottomInset} />
