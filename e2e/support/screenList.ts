@@ -653,7 +653,6 @@ export const screenList: readonly ScreenRow[] = [
   { name: 'coming-soon', signedIn: true, open: viaRoute('Soon', undefined, 'commingSoon') },
   { name: 'menu-search', signedIn: true, open: viaRoute('Menusearch', undefined, 'moreTab') },
   { name: 'reports', signedIn: true, open: viaRoute('Reports', undefined, 'report.row.1') },
-  { name: 'not-built-yet', signedIn: true, open: viaRoute('Hotel', undefined, 'notBuiltYet.Hotel') },
   {
     name: 'account-page',
     signedIn: true,
