@@ -480,10 +480,11 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
         if (box.right - box.left >= 1 && box.bottom - box.top >= 1) boxes.push(box);
       }
       if (boxes.length === 0 || alpha === 0) continue;
-      // A text under a sheet's scrim or another layer does not show: nothing to measure.
+      // A text under a sheet's scrim or another layer does not show: nothing to measure. A clear
+      // box laid over the page (a toast's full-window holder) hides nothing.
       const mid = boxes[0];
       const hit = document.elementFromPoint((mid.left + mid.right) / 2, (mid.top + mid.bottom) / 2);
-      if (hit && !el.contains(hit) && !hit.contains(el)) continue;
+      if (hit && !el.contains(hit) && !hit.contains(el) && painted(hit)) continue;
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
       out.push({
