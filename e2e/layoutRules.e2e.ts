@@ -127,6 +127,14 @@ describe('each rule holds and fails where it should', () => {
     ['a field with its label on its border', '<div style="position:relative"><div dir="auto" style="position:absolute;top:6px;left:28px;font-size:12px;background:#fff;padding:0 4px">Mobile Number</div>' + field('Mobile Number') + '</div>', []],
     ['a toast in free room', button('Pay', 'width:200px;height:48px;margin:16px;background:#eee') + toast(600), []],
     ['a toast over a field', field('Mobile Number') + toast(20), ['overlaps']],
+    ['pale words under a filled drawing', '<div dir="auto" style="margin:16px;color:#9e9e9e">Words under the bar</div><svg aria-hidden="true" style="position:absolute;top:0;left:0" width="360" height="60"><rect width="360" height="60" fill="#fff"/></svg>', []],
+    [
+      'a page under the dimming layer of a dialog that takes no tap',
+      button('Mobile', 'width:160px;height:48px;margin:16px;background:#eee') +
+        '<div style="position:fixed;inset:0"><div style="position:absolute;inset:0;background:rgba(0,0,0,0.54)"></div>' +
+        `<div style="position:absolute;top:0;left:40px;right:40px;height:120px;background:#fff">${button('Close', 'width:48px;height:48px;margin:8px 16px')}</div></div>`,
+      [],
+    ],
     [
       'an open drawer over the page',
       button('Mobile', 'width:160px;height:48px;margin:16px;background:#eee') +

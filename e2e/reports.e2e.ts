@@ -65,8 +65,15 @@ test('a tapped row opens its voucher: the ID is copied and the invoice e-mailed'
   assert.equal(await voucher.bannerText.innerText(), 'Payment Successfull  ₹349');
   // # copy the transaction ID
   await voucher.copy.click();
-  // * "Copied" shows, and the clipboard holds the ID with its prefix
+  // * "Copied" shows clear of the amounts and the copy button, and the clipboard holds the ID with its prefix
   await voucher.toast('Copied').waitFor();
+  const bubble = await voucher.toast('Copied').locator('xpath=..').boundingBox();
+  for (const id of ['voucher.payment', 'voucher.copy']) {
+    const box = await app.page.getByTestId(id).boundingBox();
+    assert.ok(bubble && box, id);
+    const apart = bubble.y + bubble.height <= box.y || box.y + box.height <= bubble.y || bubble.x + bubble.width <= box.x || box.x + box.width <= bubble.x;
+    assert.ok(apart, `the toast lies on ${id}`);
+  }
   assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'Transaction ID: RR500023');
   // # e-mail the invoice
   await voucher.emailInvoice.click();

@@ -171,7 +171,7 @@ async function measureInPage(page: Page): Promise<RuleFinding[]> {
       for (const s of document.elementsFromPoint(x, y)) {
         if (el.contains(s)) return true;
         if (s.contains(el) || other.contains(s)) continue;
-        if (opaque(s) || (s.matches(tappableSelector) && dims(s))) return false;
+        if (opaque(s) || (dims(s) && (s.matches(tappableSelector) || large(s)))) return false;
       }
       return false;
     };
@@ -187,6 +187,12 @@ async function measureInPage(page: Page): Promise<RuleFinding[]> {
     const dims = (el: Element) => {
       const a = alphaOf(getComputedStyle(el).backgroundColor);
       return bare(el) && a > 0 && a < 0.9;
+    };
+    // A dimming layer over most of the app takes the taps under it whether or not it is tappable itself.
+    const appBox = root.getBoundingClientRect();
+    const large = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width * r.height >= (appBox.width * appBox.height) / 2;
     };
     const scrim = (t: { el: Element; part: Box }) =>
       dims(t.el) || (bare(t.el) && (t.part.right - t.part.left) * (t.part.bottom - t.part.top) >= windowArea / 2);
@@ -234,10 +240,12 @@ async function measureInPage(page: Page): Promise<RuleFinding[]> {
     const layers = Array.from(document.querySelectorAll('[data-testid="toast"], [data-testid$="snackbar"], [data-testid="bottomBar"]')).filter(visible);
     const isBar = (l: Element) => l.getAttribute('data-testid') === 'bottomBar';
     // A bar's own box (its parent) also holds what the bar opens, such as a menu swinging up from it.
-    const inLayer = (el: Element) => layers.some((l) => (isBar(l) ? (l.parentElement ?? l) : l).contains(el));
+    // A toast's test id is on its text; the bubble around it is part of it too.
+    const isToast = (l: Element) => l.getAttribute('data-testid') === 'toast';
+    const inLayer = (el: Element) => layers.some((l) => (isBar(l) || isToast(l) ? (l.parentElement ?? l) : l).contains(el));
     for (const layer of layers) {
-      // A toast's test id is on its text; the bubble around it is what covers.
-      const face = layer.getAttribute('data-testid') === 'toast' ? (layer.parentElement ?? layer) : layer;
+      // The bubble around a toast's text is what covers.
+      const face = isToast(layer) ? (layer.parentElement ?? layer) : layer;
       const boxes = [face, ...Array.from(layer.querySelectorAll('[role="button"], button, [role="tab"]'))].filter(visible).map((e) => shown(e));
       for (const t of tappables) {
         if (inLayer(t.el) || t.el.contains(layer) || scrim(t) || (isBar(layer) && scrolls(t.el))) continue;
@@ -283,7 +291,7 @@ async function measureInPage(page: Page): Promise<RuleFinding[]> {
       for (const s of document.elementsFromPoint(x, y)) {
         if (el.contains(s)) return 'seen';
         if (s.contains(el)) continue;
-        if (opaque(s) || (s.matches(tappableSelector) && dims(s))) return s;
+        if (opaque(s) || (dims(s) && (s.matches(tappableSelector) || large(s)))) return s;
       }
       return null;
     };
@@ -351,8 +359,9 @@ async function measureInPage(page: Page): Promise<RuleFinding[]> {
     for (const t of tappables) {
       if (!roled(t.el) && !hidden(t.el)) found.push({ rule: 'names', what: `${describe(t.el)} takes taps but has no role (set accessibilityRole)` });
     }
+    // A drawing inside a named control or progress ring is that one's, and told by its name.
     const namedControl = (el: Element) => {
-      const c = el.parentElement?.closest(tappableSelector);
+      const c = el.parentElement?.closest(`${tappableSelector}, [role="progressbar"]`);
       return c !== null && c !== undefined && nameOf(c) !== '';
     };
     const pictures: { el: Element; named: boolean }[] = [
@@ -403,16 +412,22 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
       const st = getComputedStyle(s);
       const m = st.backgroundColor.match(/[\d.]+/g);
       const alpha = !m || st.backgroundColor === 'transparent' ? 0 : m.length > 3 ? Number(m[3]) : 1;
-      return alpha > 0 || st.backgroundImage !== 'none' || s.tagName === 'IMG';
+      // A drawn shape hides what is under it where it is filled (a bar's outline, a notch).
+      const shape = s instanceof SVGGeometryElement && st.fill !== 'none' && Number(st.fillOpacity) >= 0.9 && Number(st.opacity) >= 0.9;
+      return alpha > 0 || st.backgroundImage !== 'none' || s.tagName === 'IMG' || shape;
     };
     // A text with something painted over it everywhere is not what the member reads: it is hidden
     // (a toast, a card) or lies under the dimming layer of a sheet, a dialog or a drawer, which takes
     // its taps and leaves it out of reach. Whether a page showing through a layer over it is
     // readable is the overlaps rule's to say, not this one's.
+    // A point past the window's edge shows nothing, so it counts as hidden.
     const covered = (el: Element, boxes: readonly DOMRect[]) =>
       boxes.every((b) =>
         [0.25, 0.5, 0.75].every((fx) => {
-          for (const s of document.elementsFromPoint(b.left + b.width * fx, b.top + b.height / 2)) {
+          const x = b.left + b.width * fx;
+          const y = b.top + b.height / 2;
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return true;
+          for (const s of document.elementsFromPoint(x, y)) {
             if (el.contains(s)) return false;
             if (!s.contains(el) && painted(s)) return true;
           }
@@ -435,7 +450,6 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
         range.selectNodeContents(n);
         return Array.from(range.getClientRects()).filter((r) => r.width >= 1 && r.height >= 1);
       });
-      if (rects.length > 0 && covered(el, rects)) continue;
       // Only what shows of the text: a strip that scrolls or a card that clips cuts its box.
       const clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
@@ -447,6 +461,15 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
         clip.right = Math.min(clip.right, c.right);
         clip.bottom = Math.min(clip.bottom, c.bottom);
       }
+      // Hidden or not is judged on what shows of it too.
+      const showing = rects
+        .map((r) => {
+          const left = Math.max(clip.left, r.left);
+          const top = Math.max(clip.top, r.top);
+          return new DOMRect(left, top, Math.min(clip.right, r.right) - left, Math.min(clip.bottom, r.bottom) - top);
+        })
+        .filter((d) => d.width >= 1 && d.height >= 1);
+      if (rects.length > 0 && (showing.length === 0 || covered(el, showing))) continue;
       for (const r of rects) {
         const box = {
           left: Math.ceil(Math.max(clip.left, r.left)),
@@ -457,10 +480,11 @@ async function measureContrast(page: Page, selectors: readonly string[]): Promis
         if (box.right - box.left >= 1 && box.bottom - box.top >= 1) boxes.push(box);
       }
       if (boxes.length === 0 || alpha === 0) continue;
-      // A text under a sheet's scrim or another layer does not show: nothing to measure.
+      // A text under a sheet's scrim or another layer does not show: nothing to measure. A clear
+      // box laid over the page (a toast's full-window holder) hides nothing.
       const mid = boxes[0];
       const hit = document.elementFromPoint((mid.left + mid.right) / 2, (mid.top + mid.bottom) / 2);
-      if (hit && !el.contains(hit) && !hit.contains(el)) continue;
+      if (hit && !el.contains(hit) && !hit.contains(el) && painted(hit)) continue;
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
       out.push({

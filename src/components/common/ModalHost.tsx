@@ -153,10 +153,13 @@ function Layer({ entry, bottomInset }: { entry: Entry; bottomInset: number }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="modal.barrier"
-        // A screen reader finds the dimmed page as one Close button, and nothing when a tap there does nothing.
+        // A screen reader finds the dimmed page as one Close button, and nothing (nor a keyboard a
+        // stop) when a tap there does nothing.
         accessibilityRole={entry.dismissible ? 'button' : undefined}
         accessibilityLabel={entry.dismissible ? 'Close' : undefined}
         accessible={entry.dismissible}
+        focusable={entry.dismissible}
+        tabIndex={entry.dismissible ? 0 : -1}
         style={[StyleSheet.absoluteFill, styles.barrier, blur]}
         onPress={() => {
           if (entry.dismissible) entry.close(undefined);

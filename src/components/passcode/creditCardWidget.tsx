@@ -8,6 +8,7 @@ import type {
   TextStyle,
 } from 'react-native';
 import Svg, { Circle, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { drawingA11y } from '../common/drawing';
 import { SvgDefs } from '../common/raisedButton';
 
 import { AppColors, useAppTheme } from '../../appTheme';
@@ -243,7 +244,7 @@ function FrontFace({ height, texts, textStyle }: { height: number; texts: FaceTe
   const white: TextStyle = { ...textStyle, color: AppColors.white };
   return (
     <View style={[styles.face, styles.frontShadow, { height }]} testID="creditCard.front">
-      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" {...drawingA11y()}>
         <SvgDefs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={AppColors.forestGreen} />
@@ -285,7 +286,7 @@ function BackFace({
   const black: TextStyle = { ...textStyle, color: AppColors.black };
   return (
     <View style={[styles.face, { height }]} testID="creditCard.back">
-      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" {...drawingA11y()}>
         <SvgDefs>
           <LinearGradient id={gradientId} x1="1" y1="0" x2="0" y2="1">
             <Stop offset="0.1" stopColor={cardBgColor} stopOpacity={1} />

@@ -4,7 +4,7 @@ import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { actionOffset, barPath, DOWN_ANGLE, fillDefaultColors, nextMenuType, swingDuration, targetAngle } from './spinRules';
+import { actionOffset, barPath, DOWN_ANGLE, fillDefaultColors, nextMenuType, notchPath, swingDuration, targetAngle } from './spinRules';
 
 /** An entry of `barItems`; the bar draws none of them. */
 export type SCBottomBarItem = Record<string, unknown>;
@@ -85,6 +85,8 @@ export function BNBCustomPainter({ width, height }: { width: number; height: num
         <Path d={d} fill={AppColors.black} fillOpacity={0.05} transform="translate(0 -3)" />
         <Path d={d} fill={AppColors.black} fillOpacity={0.07} transform="translate(0 -1.5)" />
         <Path testID="bnbOutline" d={d} fill={AppColors.white} />
+        {/* The notch is filled in too: the page must not show through beside the centre button. */}
+        <Path testID="bnbNotch" d={notchPath(width)} fill={AppColors.white} />
       </Svg>
     </View>
   );

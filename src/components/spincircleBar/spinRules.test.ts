@@ -1,4 +1,4 @@
-import { actionOffset, barPath, nextMenuType, swingDuration, targetAngle } from './spinRules';
+import { actionOffset, barPath, nextMenuType, notchPath, swingDuration, targetAngle } from './spinRules';
 
 it.each([
   ['IDLE', 'OPEN'],
@@ -39,4 +39,10 @@ it('the outline of a 400 x 80 bar', () => {
   expect(barPath(400, 80)).toBe(
     'M 0 20 Q 80 0 140 0 Q 160 0 164 16 A 30 30 0 0 0 236 16 Q 240 0 260 0 Q 320 0 400 20 L 400 80 L 0 80 Z',
   );
+});
+
+it('fills the notch with the same dip as the outline, closed along its top', () => {
+  const dip = 'A 30 30 0 0 0 236 16';
+  expect(barPath(400, 80)).toContain(`164 16 ${dip}`);
+  expect(notchPath(400)).toBe(`M 164 16 ${dip} Z`);
 });

@@ -67,3 +67,8 @@ export function barPath(w: number, h: number): string {
     `Z`,
   ].join(' ');
 }
+
+/** The notch's dip in the bar's outline, closed along its top: the half circle under the centre button. */
+export function notchPath(w: number): string {
+  return `M ${n(0.41 * w)} 16 A 30 30 0 0 0 ${n(0.59 * w)} 16 Z`;
+}

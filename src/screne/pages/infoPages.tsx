@@ -47,7 +47,7 @@ function InformationPage({ otherBloc, title, path, testID }: InformationPageProp
       </View>
       {loading.value === true ? (
         <View testID={`${testID}.loader`} style={styles.loader}>
-          <ActivityIndicator size="large" color={AppTheme.getTheme().accentColor} />
+          <ActivityIndicator size="large" color={AppTheme.getTheme().accentColor} accessibilityLabel="Please Wait..." />
           <Text style={styles.wait}>Please Wait...</Text>
         </View>
       ) : null}

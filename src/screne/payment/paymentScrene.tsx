@@ -38,7 +38,7 @@ function PendingIcon({ picture, testID }: { picture?: string; testID: string }) 
   return (
     <View testID={testID} style={styles.pending}>
       {picture ? <Image source={{ uri: picture }} style={styles.pendingPicture} resizeMode="cover" aria-hidden /> : <GlyphIcon name="wallet" size={30} color={AppColors.blueGrey500} />}
-      <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={AppTheme.primaryColors} />
+      <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={AppTheme.primaryColors} accessibilityLabel="Waiting for the result" />
     </View>
   );
 }

@@ -291,8 +291,8 @@ const styles = StyleSheet.create({
   rowTitle: { fontWeight: 'bold', fontSize: 15, color: AppColors.grey900 },
   rowHint: { fontSize: 12, color: AppColors.grey600, marginTop: 2 },
   link: { color: AppColors.refundBlue, fontSize: 13 },
-  // A 44 px tall tap around the small link, its words where they were.
-  linkTap: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', marginTop: -8, marginBottom: -12 },
+  // A 44 px tall tap around the small link, clear of the hint above it.
+  linkTap: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, flexShrink: 0 },
   uploadChip: { backgroundColor: AppColors.forestGreen, minHeight: 44, borderRadius: 22, justifyContent: 'center' },
   uploadText: { color: AppColors.white, fontSize: 13 },

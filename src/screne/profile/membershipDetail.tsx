@@ -8,6 +8,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import type { PaymentFormMap } from '../pg/paymentForm';
+import { scrollRegion } from '../../components/common/scrollRegion';
 import { ShimmerText } from '../../components/common/shimmerText';
 import { DarkAppBar } from './membershipParts';
 import { benefitsOf } from './membershipRules';
@@ -47,7 +48,7 @@ export function MembershipDetail({ planname, price, type }: MembershipDetailProp
   return (
     <View style={styles.page} testID="membershipDetail">
       <DarkAppBar testID="membershipDetail" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list} {...scrollRegion('Membership benefits')}>
         <View style={styles.lead}>
           <Text style={styles.leadText}>Upgrade membership benefits -</Text>
           <Smile />

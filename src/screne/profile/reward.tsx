@@ -24,6 +24,7 @@ import { BlurryDialog } from '../../components/common/blurPage';
 import { ModalHost } from '../../components/common/ModalHost';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { RetryNotice } from '../../components/common/retryNotice';
+import { scrollRegion } from '../../components/common/scrollRegion';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty } from '../../model/answer';
@@ -206,6 +207,7 @@ export function RewardPage() {
     <View style={styles.page} testID="rewardPage" onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
       <Animated.ScrollView
         testID="reward.scroll"
+        {...scrollRegion('Rewards')}
         style={styles.scroll}
         contentContainerStyle={{ paddingTop: EXPANDED + top }}
         alwaysBounceVertical

@@ -92,7 +92,8 @@ export function DetailReports({ item }: DetailReportsProps) {
     showToast({
       message: copied ? 'Copied' : COPY_FAILED,
       duration: 'short',
-      gravity: 'center',
+      // At the top, over the bar's title: in the middle it would lie on the amounts.
+      gravity: 'top',
       backgroundColor: AppColors.black,
       textColor: AppColors.white,
     });

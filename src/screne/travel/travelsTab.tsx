@@ -15,6 +15,7 @@ import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import { buildCollectionList, type mmt } from '../../model/travelModel';
 import { GradientBackground } from '../../components/common/raisedButton';
+import { scrollRegion } from '../../components/common/scrollRegion';
 import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { TravelAppbar } from './appbar';
 import { TravelFlexiAppbar } from './flexiappbar';
@@ -163,6 +164,7 @@ export function TravelHomePage() {
             </Text>
             <ScrollView
               testID="travel.collections"
+              {...scrollRegion('Exclusive Collections')}
               horizontal
               style={styles.collectionPager}
               showsHorizontalScrollIndicator={false}
@@ -190,7 +192,7 @@ export function TravelHomePage() {
           <View style={[styles.white, styles.gapAbove, styles.cards]}>
             <Text style={[styles.heading, styles.light]}>Cards for all your travel needs</Text>
             <Text style={[styles.line, styles.semiBold]}>Forex and Credit Cards</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} {...scrollRegion('Forex and Credit Cards')}>
               <BankCard logo="assets/ui/icici.png" text={'Get RavoRev ICICI\nBank Credit Cards'} />
               <BankCard logo="assets/ui/hdfc.png" text={'Get RavoRev HDFC\nBank ForexPlus Cards'} />
             </ScrollView>
