@@ -5,7 +5,7 @@ import { InfoPage } from './pages/InfoPage';
 import { setupAppHarness } from './support/harness';
 import { signInMember } from './support/signIn';
 import { USER_KEY } from '../src/common/sessionKeys';
-import { WEB_SECURE_PREFIX } from '../src/platform/secureStorage.web';
+import { WEB_SECURE_PREFIX } from '../src/platform/storage/secureStorage.web';
 
 const app = setupAppHarness();
 

@@ -7,7 +7,7 @@
 // renders it to HTML and hands over the style sheet it used. A signed-in member must not see the
 // carousel: a small script in the head, run before the body is drawn, marks the page when the
 // device holds a sign-in, a style hides the drawing then, and the app clears it and starts as
-// before (src/platform/firstScreen.web.ts).
+// before (src/platform/firstScreen/firstScreen.web.ts).
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 import { LOGIN_FLAG_KEY } from '../src/common/sessionKeys';
-import { FIRST_SCREEN_ATTRIBUTE, MEMBER_ATTRIBUTE } from '../src/platform/firstScreenTypes';
+import { FIRST_SCREEN_ATTRIBUTE, MEMBER_ATTRIBUTE } from '../src/platform/firstScreen/firstScreenTypes';
 
 const ENTRY = 'scripts/firstScreenEntry.tsx';
 const WEB = ['_expo', 'static', 'js', 'web'];

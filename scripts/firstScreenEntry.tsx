@@ -8,7 +8,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 // the browser then takes it over with, so both agree down to React's generated ids.
 import ExpoAppRegistry from 'expo/src/launch/AppRegistry';
 import { registerApp } from '../src/main';
-import { FIRST_SCREEN_SIZE } from '../src/platform/firstScreenTypes';
+import { FIRST_SCREEN_SIZE } from '../src/platform/firstScreen/firstScreenTypes';
 
 declare namespace globalThis {
   let __firstScreen: { html: string; css: string } | undefined;

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { MyApp, main } from './main';
-import { initPushCore } from './platform/push';
-import { showToast } from './platform/toast';
+import { initPushCore } from './platform/push/push';
+import { showToast } from './platform/toast/toast';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./platform/fonts');
+jest.mock('./platform/fonts/fonts');
 // The start screen waits for push set-up, then routes by the stored flag.
 jest.mock('./screne/home/pushNotificationsManager', () => ({
   PushNotificationsManager: () => ({ init: () => new Promise(() => {}) }),

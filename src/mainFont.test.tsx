@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { main } from './main';
-import * as fonts from './platform/fonts';
+import * as fonts from './platform/fonts/fonts';
 
 // A file of its own: the start-up state is made once per module load.
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./platform/fonts');
+jest.mock('./platform/fonts/fonts');
 jest.mock('./screne/home/pushNotificationsManager', () => ({
   PushNotificationsManager: () => ({ init: () => new Promise(() => {}) }),
 }));

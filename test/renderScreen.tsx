@@ -10,7 +10,7 @@ import { ToastHost } from '../src/components/common/ToastHost';
 import { NavigationService } from '../src/navigation/navigatorService';
 import { PageContext, type PageInfo } from '../src/navigation/pageContext';
 import type { PageRoute } from '../src/navigation/pageRoute';
-import { cancelAll, showToast } from '../src/platform/toast';
+import { cancelAll, showToast } from '../src/platform/toast/toast';
 
 /** The navigation calls a screen makes; each resolves at once with nothing. */
 export interface NavigationSpies {

@@ -36,8 +36,8 @@ export function sandboxForEachTest(): Sandbox {
     await sb.control.reset();
     pointAt(sb);
     __resetAuthMemory();
-    require('../src/platform/preferences').__resetPreferences?.();
-    require('../src/platform/secureStorage').__resetSecureStore?.();
+    require('../src/platform/storage/preferences').__resetPreferences?.();
+    require('../src/platform/storage/secureStorage').__resetSecureStore?.();
   });
   return sb;
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { FORCED_LOCK_KEY, type LockOutcome } from '../../src/platform/deviceLockTypes';
+import { FORCED_LOCK_KEY, type LockOutcome } from '../../src/platform/deviceLock/deviceLockTypes';
 
 /**
  * Makes the device lock answer `outcome` on every payment of this page (for

@@ -1,5 +1,5 @@
 import { LOGIN_FLAG_KEY, USER_KEY } from '../../src/common/sessionKeys';
-import { WEB_SECURE_PREFIX } from '../../src/platform/secureStorage.web';
+import { WEB_SECURE_PREFIX } from '../../src/platform/storage/secureStorage.web';
 
 /** The page-storage key of the sign-in flag (the web preferences store keeps keys as they are). */
 export const BROWSER_LOGIN_FLAG_KEY = LOGIN_FLAG_KEY;

@@ -3,15 +3,15 @@ import { newRequestKey } from './requestKey';
 import { isNoAnswer } from './cannedErrors';
 import { AccountBloc } from '../bloc/AccountBloc';
 import { field } from '../model/answer';
-import { sleep } from '../platform/clock';
-import type { FilePart } from '../platform/filePart';
+import { sleep } from '../platform/clock/clock';
+import type { FilePart } from '../platform/filePart/filePart';
 import { KYC_DOCUMENTS, kycChip } from '../screne/profile/kycRules';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 // The browser's form: node reads the file's address into a blob as a browser does.
-jest.mock('../platform/filePart', () => jest.requireActual('../platform/filePart.web'));
+jest.mock('../platform/filePart/filePart', () => jest.requireActual('../platform/filePart/filePart.web'));
 
 const GOLD = '9876543210';
 const FREE = '9876500001';

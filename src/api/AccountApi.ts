@@ -1,5 +1,5 @@
-import { fileForm, type FilePart } from '../platform/filePart';
-import { sleep } from '../platform/clock';
+import { fileForm, type FilePart } from '../platform/filePart/filePart';
+import { sleep } from '../platform/clock/clock';
 import type { Answer } from '../model/answer';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { accountError } from './cannedErrors';

@@ -5,12 +5,12 @@ import { generalError, isNoAnswer } from './cannedErrors';
 import { newRequestKey } from './requestKey';
 import { config } from '../config';
 import { field } from '../model/answer';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
+jest.mock('../platform/storage/preferences');
 // Retries follow at once, so a request sent again shows in the log straight away.
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const sb = sandboxForEachTest();
 beforeEach(async () => {

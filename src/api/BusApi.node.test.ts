@@ -2,12 +2,12 @@ import { BusApi } from './BusApi';
 import { isNoAnswer, travelError } from './cannedErrors';
 import { newRequestKey } from './requestKey';
 import { field, mapsOf, type Answer } from '../model/answer';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
+jest.mock('../platform/storage/preferences');
 // Retries follow at once, so a request sent again would show in the log straight away.
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const GOLD = '9876543210';
 const CITY = '/app_bus/getCity';

@@ -3,10 +3,10 @@ import { goldError, isNoAnswer } from './cannedErrors';
 import { field } from '../model/answer';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
+jest.mock('../platform/storage/preferences');
 // The five retries, 5 seconds apart, are counted instead of waited for.
 const mockWaits: number[] = [];
-jest.mock('../platform/clock', () => ({
+jest.mock('../platform/clock/clock', () => ({
   sleep: jest.fn(async (ms: number) => {
     mockWaits.push(ms);
   }),

@@ -4,13 +4,13 @@ import { newRequestKey } from './requestKey';
 import type { Answer } from '../model/answer';
 import { wireDate } from '../model/dateText';
 import { segmentsOf } from '../model/flightOption';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { bookingBody, CONTACT, searchAndPick, tripRequest } from '../../test/flightBooking';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
+jest.mock('../platform/storage/preferences');
 // Retries follow at once, so a request sent again would show in the log straight away.
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const SEARCH = '/app_flight/flight_searchs';
 const CALENDAR = '/app_flight/fareCalederDate';

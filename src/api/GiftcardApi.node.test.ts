@@ -4,12 +4,12 @@ import { GiftcardApi } from './GiftcardApi';
 import { generalError } from './cannedErrors';
 import { newRequestKey } from './requestKey';
 import { config } from '../config';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
+jest.mock('../platform/storage/preferences');
 // Retries follow at once, so a request sent again would show in the log straight away.
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const CANNED = JSON.stringify(generalError());
 const LIST = '/app_giftcard/giftcard_list_filter';

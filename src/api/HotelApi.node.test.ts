@@ -4,8 +4,8 @@ import { newRequestKey } from './requestKey';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const SEARCH = '/app_hotel/hotel_searchs';
 const BOOK = '/app_hotel/hotel_book';

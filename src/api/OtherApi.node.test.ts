@@ -2,8 +2,8 @@ import { OtherApi } from './OtherApi';
 import { decodeBene } from '../screne/transfer/transferRules';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const sb = sandboxForEachTest();
 

@@ -1,13 +1,13 @@
 // The payout service against the sandbox: what it sends, and what each kind of answer gives back.
 import { config } from '../config';
 import { field } from '../model/answer';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { PayoutApi } from './PayoutApi';
 import { newRequestKey } from './requestKey';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const GOLD = '9876543210';
 const PAY = '/payout/transaction';

@@ -22,9 +22,9 @@ import { buyCalculation, sellCalculation } from '../bloc/goldPrice';
 import { bookingBody, searchAndPick, tripRequest } from '../../test/flightBooking';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
+jest.mock('../platform/storage/preferences');
 // A request sent again would show in the log at once.
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 /** The client's time-out in these tests, and a server delay well past it. */
 const TIMEOUT_MS = 150;

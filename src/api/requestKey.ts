@@ -1,4 +1,4 @@
-import { uuidV4 } from '../platform/uuid';
+import { uuidV4 } from '../platform/uuid/uuid';
 
 /** The header that carries a POST's request key. */
 export const REQUEST_KEY_HEADER = 'Idempotency-Key';

@@ -7,13 +7,13 @@ import { newRequestKey } from './requestKey';
 import * as axiosModule from './interceptor/axiosModule';
 import { WAIT_BUDGET_MS } from './interceptor/retry';
 import { config } from '../config';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { maskTail } from '../../sandbox/server';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 import { field } from '../model/answer';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const sleepMock = sleep as jest.MockedFunction<typeof sleep>;
 

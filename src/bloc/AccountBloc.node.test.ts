@@ -2,8 +2,8 @@ import { AccountBloc } from './AccountBloc';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 import { field } from '../model/answer';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const GOLD = '9876543210';
 

@@ -6,7 +6,7 @@ import { Common } from '../common/extraFunction';
 import type { RequestKey } from '../api/requestKey';
 import { field, type Answer } from '../model/answer';
 import type { MoneyOutcome } from '../model/moneyOutcome';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { ValueSubject } from './valueStream';
 
 interface PagedList {

@@ -5,23 +5,23 @@ import { ACCOUNT_CHECK_LIMIT_MS, AuthBloc } from './AuthBloc';
 import { ERROR_TEXT } from '../api/cannedErrors';
 import { ServiceClient } from '../api/serviceClient';
 import { isSignedIn, sessionUser } from '../common/session';
-import { showToast } from '../platform/toast';
-import { subscribeToTopic, subscribedTopics, unsubscribeFromTopic } from '../platform/push';
+import { showToast } from '../platform/toast/toast';
+import { subscribeToTopic, subscribedTopics, unsubscribeFromTopic } from '../platform/push/push';
 import { maskTail } from '../../sandbox/server';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 import { field } from '../model/answer';
 import type { PayService } from '../model/moneyOutcome';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/toast/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const GOLD = '9876543210';
 const FREE = '9876500001';
 
 const sb = sandboxForEachTest();
 beforeEach(async () => {
-  require('../platform/push').__resetPush();
+  require('../platform/push/push').__resetPush();
   jest.clearAllMocks();
 });
 

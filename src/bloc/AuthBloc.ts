@@ -4,8 +4,8 @@ import { Common } from '../common/extraFunction';
 import { clearSession, isSignedIn, saveSession } from '../common/session';
 import { decodeAnswer, isMap, numberOf, textOrNullWord, type Answer } from '../model/answer';
 import type { PayService } from '../model/moneyOutcome';
-import { unsubscribeFromTopic } from '../platform/push';
-import { showToast } from '../platform/toast';
+import { unsubscribeFromTopic } from '../platform/push/push';
+import { showToast } from '../platform/toast/toast';
 import { ValueSubject } from './valueStream';
 
 /** The account-check answer. */

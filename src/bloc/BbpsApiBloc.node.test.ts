@@ -5,7 +5,7 @@ import { generalError } from '../api/cannedErrors';
 import { field } from '../model/answer';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
+jest.mock('../platform/storage/preferences');
 
 const BILLERS = '/app_bbps/bbps_billers';
 const FETCH = '/app_bbps/bbps_bill_fetch';
@@ -41,8 +41,8 @@ async function freshRun(signedIn = true, clock: 'instant' | 'timers' = 'instant'
     jest.doMock('axios', () => http);
     jest.doMock('../navigation/navigatorService', () => ({ NavigationService: { push, replace } }));
     // The status's second is waited for only where a test runs the clock itself.
-    if (clock === 'instant') jest.doMock('../platform/clock', () => ({ sleep: async () => undefined }));
-    else jest.dontMock('../platform/clock');
+    if (clock === 'instant') jest.doMock('../platform/clock/clock', () => ({ sleep: async () => undefined }));
+    else jest.dontMock('../platform/clock/clock');
     require('../config').config.apiBase = sb.url;
     session = require('../common/session');
     api = require('../api/BBpsApiProvider');

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { RequestKey } from '../api/requestKey';
 import { field, textOrEmpty, type Answer } from '../model/answer';
 import type { MoneyOutcome } from '../model/moneyOutcome';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import type { Biller } from '../model/biller';
 import { SendSlot, type MoneySend } from './MoneySend';
 

@@ -1,12 +1,12 @@
 // The bus flow's state against the sandbox: the search, the seat layout, and the booking sent once.
 import { BusBloc, type Seat } from './BusBloc';
 import { field, type Answer } from '../model/answer';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/toast/toast', () => ({ showToast: jest.fn() }));
 
 const GOLD = '9876543210';
 const SEARCH = '/app_bus/bus_search';

@@ -3,9 +3,9 @@
 import { firstValueFrom } from 'rxjs';
 import { BusBloc, lowerDeckSize, MAX_SEATS_TEXT, upperDeckSize, type Seat, type SeatGrid } from './BusBloc';
 import type { Answer } from '../model/answer';
-import { showToast } from '../platform/toast';
+import { showToast } from '../platform/toast/toast';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/toast/toast', () => ({ showToast: jest.fn() }));
 
 type BusModule = typeof import('./BusBloc');
 

@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { BusApi } from '../api/BusApi';
 import { isNoAnswer } from '../api/cannedErrors';
 import { field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
-import { showToast } from '../platform/toast';
+import { showToast } from '../platform/toast/toast';
 import { MoneySend, SendSlot } from './MoneySend';
 import { ValueSubject } from './valueStream';
 

@@ -1,10 +1,10 @@
 import { CommonBloc } from './CommonBloc';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { sandboxForEachTest } from '../../test/sandbox';
 import { clearResponseMemories } from '../common/session';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const sb = sandboxForEachTest();
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { CommonApi } from '../api/CommonApi';
 import { registerResponseMemory } from '../common/session';
 import { decodeAnswer, field, isMap, listOf, type Answer } from '../model/answer';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { ValueSubject } from './valueStream';
 
 /** The server's service menu, fetched once per run and re-published on each home entry. */

@@ -7,16 +7,16 @@ import { PayoutApi } from '../api/PayoutApi';
 import { newRequestKey } from '../api/requestKey';
 import type { PayService } from '../model/moneyOutcome';
 import { clearSession } from '../common/session';
-import { confirmDeviceLock } from '../platform/deviceLock';
-import type { LockOutcome } from '../platform/deviceLockTypes';
+import { confirmDeviceLock } from '../platform/deviceLock/deviceLock';
+import type { LockOutcome } from '../platform/deviceLock/deviceLockTypes';
 import { authBlock, type AccountCheck } from './AuthBloc';
 import { ConfirmSequence, type ConfirmEnd } from './ConfirmSequence';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/deviceLock');
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/deviceLock/deviceLock');
+jest.mock('../platform/toast/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const lock = jest.mocked(confirmDeviceLock);
 

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import type { PayService } from '../model/moneyOutcome';
-import { confirmDeviceLock } from '../platform/deviceLock';
-import { UNLOCK_REASON, type LockOutcome } from '../platform/deviceLockTypes';
+import { confirmDeviceLock } from '../platform/deviceLock/deviceLock';
+import { UNLOCK_REASON, type LockOutcome } from '../platform/deviceLock/deviceLockTypes';
 import { authBlock, type AccountCheck } from './AuthBloc';
 import { decideConfirm, IDLE, type ConfirmEffect, type ConfirmEvent, type ConfirmPhase, type ConfirmState } from './confirmRules';
 

@@ -2,8 +2,8 @@ import { DgoldBloc } from './DgoldBloc';
 import { field } from '../model/answer';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const VAULT = '9876500003';
 const NO_ACCOUNT = '9876543210';

@@ -4,11 +4,11 @@ import { __resetFlightRun, searchReq, type AirportMap } from './flightSearchReq'
 import { Auth, __resetAuthMemory } from '../common/auth';
 import { textOrEmpty, type Answer } from '../model/answer';
 import { airlineOf, FARE_GONE_TEXT, fareText, firstLeg } from '../model/flightOption';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const SEARCH = '/app_flight/flight_searchs';
 const CALENDAR = '/app_flight/fareCalederDate';

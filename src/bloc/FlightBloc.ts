@@ -5,7 +5,7 @@ import { Auth } from '../common/auth';
 import { decodeAnswer, field, isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { airlineOf, amountText, byFare, firstLeg, isListed, picksAmount, repriceFailure, segmentsOf, type FlightOption } from '../model/flightOption';
 import type { MoneyOutcome } from '../model/moneyOutcome';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import {
   airport,
   dayOf,

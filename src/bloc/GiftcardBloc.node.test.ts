@@ -3,11 +3,11 @@ import type * as BlocModule from './GiftcardBloc';
 import type * as PurchaseModule from './GiftcardPurchase';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/unloadGuard');
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/unloadGuard/unloadGuard');
 // Waits are recorded instead of waited for, so the order of pushes and waits can be read.
 const mockEvents: string[] = [];
-jest.mock('../platform/clock', () => ({
+jest.mock('../platform/clock/clock', () => ({
   sleep: jest.fn(async (ms: number) => {
     mockEvents.push(`wait ${ms}`);
   }),

@@ -6,7 +6,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import type { GiftcardApi } from '../api/GiftcardApi';
 import { field, textOrEmpty, type Answer } from '../model/answer';
 import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
-import { sleep } from '../platform/clock';
+import { sleep } from '../platform/clock/clock';
 import type { GiftForm } from './GiftcardBloc';
 import { SendSlot, type MoneySend } from './MoneySend';
 

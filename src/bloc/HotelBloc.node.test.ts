@@ -5,8 +5,8 @@ import { sandboxForEachTest } from '../../test/sandbox';
 type HotelBloc = BlocModule.HotelBloc;
 type HotelRoom = BlocModule.HotelRoom;
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const SEARCH = '/app_hotel/hotel_searchs';
 const OPTIONS = '/app_hotel/hotelFilterOptions';

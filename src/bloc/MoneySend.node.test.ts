@@ -2,15 +2,15 @@
 import { PayoutApi } from '../api/PayoutApi';
 import type { RequestKey } from '../api/requestKey';
 import { UNSEEN_PAYMENTS_KEY } from '../common/unseenPayments';
-import { preferencesStore } from '../platform/preferences';
+import { preferencesStore } from '../platform/storage/preferences';
 import { MoneySend, SendSlot, slotFor } from './MoneySend';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/unloadGuard');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/unloadGuard/unloadGuard');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
-const { askingNow } = jest.requireMock<typeof import('../platform/__mocks__/unloadGuard')>('../platform/unloadGuard');
+const { askingNow } = jest.requireMock<typeof import('../platform/unloadGuard/__mocks__/unloadGuard')>('../platform/unloadGuard/unloadGuard');
 
 const GOLD = '9876543210';
 const PATH = '/payout/wallet_transaction';

@@ -3,8 +3,8 @@ import { isNoAnswer } from '../api/cannedErrors';
 import { newRequestKey } from '../api/requestKey';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
-jest.mock('../platform/preferences');
-jest.mock('../platform/clock', () => ({ sleep: jest.fn(async () => undefined) }));
+jest.mock('../platform/storage/preferences');
+jest.mock('../platform/clock/clock', () => ({ sleep: jest.fn(async () => undefined) }));
 
 const sb = sandboxForEachTest();
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { LOCK_OUTCOMES, type LockOutcome } from '../platform/deviceLockTypes';
+import { LOCK_OUTCOMES, type LockOutcome } from '../platform/deviceLock/deviceLockTypes';
 import { decideConfirm, IDLE, type ConfirmEffect, type ConfirmEvent, type ConfirmPhase, type ConfirmState } from './confirmRules';
 
 const at = (phase: ConfirmPhase, confirmed = false): ConfirmState => ({ phase, confirmed });

@@ -1,6 +1,6 @@
 // The confirm sequence's decisions, kept apart from the page so they read and test as a table:
 // account check → its sheet, or the device lock → the check again → pay.
-import { lockPasses, type LockOutcome } from '../platform/deviceLockTypes';
+import { lockPasses, type LockOutcome } from '../platform/deviceLock/deviceLockTypes';
 
 /** Where a sequence stands: idle, waiting for the account check, for the device lock, or paying. */
 export type ConfirmPhase = 'idle' | 'checking' | 'confirming' | 'paying';

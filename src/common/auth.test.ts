@@ -1,13 +1,13 @@
 import { __resetAuthMemory, Auth } from './auth';
 import { Common } from './extraFunction';
 
-jest.mock('../platform/preferences');
+jest.mock('../platform/storage/preferences');
 
 describe('Auth', () => {
   beforeEach(() => {
     __resetAuthMemory();
-    require('../platform/preferences').__resetPreferences();
-    require('../platform/secureStorage').__resetSecureStore();
+    require('../platform/storage/preferences').__resetPreferences();
+    require('../platform/storage/secureStorage').__resetSecureStore();
   });
 
   it('reads false and null on a fresh install', async () => {
@@ -17,7 +17,7 @@ describe('Auth', () => {
   });
 
   it('sees a write at once, before the device write has finished', async () => {
-    const secure = require('../platform/secureStorage').secureStore;
+    const secure = require('../platform/storage/secureStorage').secureStore;
     let finish!: () => void;
     jest.spyOn(secure, 'setItem').mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
     const auth = new Auth();
@@ -27,8 +27,8 @@ describe('Auth', () => {
   });
 
   it('keeps the session token out of the plain preferences store', async () => {
-    const prefs = require('../platform/preferences').preferencesStore;
-    const { __secureContents } = require('../platform/secureStorage');
+    const prefs = require('../platform/storage/preferences').preferencesStore;
+    const { __secureContents } = require('../platform/storage/secureStorage');
     const auth = new Auth();
     await auth.store('user', '{"token":"secret"}');
     await auth.storeBool('isLogin', true);
@@ -50,7 +50,7 @@ describe('Auth', () => {
   });
 
   it('loads what an earlier run stored', async () => {
-    const prefs = require('../platform/preferences').preferencesStore;
+    const prefs = require('../platform/storage/preferences').preferencesStore;
     await prefs.setItem('isLogin', 'true');
     expect(await new Auth().getstoreBool('isLogin')).toBe(true);
   });

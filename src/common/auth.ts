@@ -1,5 +1,5 @@
-import { preferencesStore } from '../platform/preferences';
-import { secureStore } from '../platform/secureStorage';
+import { preferencesStore } from '../platform/storage/preferences';
+import { secureStore } from '../platform/storage/secureStorage';
 import { SECURE_KEYS } from './sessionKeys';
 
 type Memory = Map<string, string>;

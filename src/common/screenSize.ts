@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Dimensions, Platform, type ScaledSize } from 'react-native';
-import { FIRST_SCREEN_SIZE } from '../platform/firstScreenTypes';
+import { FIRST_SCREEN_SIZE } from '../platform/firstScreen/firstScreenTypes';
 
 /**
  * In a browser the app is drawn in a centred column at most this wide (public/index.html sets the

@@ -1,13 +1,13 @@
 import { __resetAuthMemory } from './auth';
 import { clearResponseMemories, clearSession, isSignedIn, registerResponseMemory, saveSession, sessionToken, USER_KEY } from './session';
-import { secureStore } from '../platform/secureStorage';
+import { secureStore } from '../platform/storage/secureStorage';
 
-jest.mock('../platform/preferences');
+jest.mock('../platform/storage/preferences');
 
 beforeEach(() => {
   __resetAuthMemory();
-  require('../platform/preferences').__resetPreferences();
-  require('../platform/secureStorage').__resetSecureStore();
+  require('../platform/storage/preferences').__resetPreferences();
+  require('../platform/storage/secureStorage').__resetSecureStore();
 });
 
 describe('the session token', () => {

@@ -12,7 +12,7 @@ import {
   type RootParamList,
   type StackScreenName,
 } from './navigatorService';
-import { setInert } from '../platform/inertPage';
+import { setInert } from '../platform/inertPage/inertPage';
 import { PageContext, type PageInfo } from './pageContext';
 import type { PageRoute } from './pageRoute';
 

@@ -4,7 +4,7 @@
 // and, when none uses it up, closes the top page. Nothing for a screen to do: every page pushed,
 // by route name or as a page, gets its entry.
 import type { EventArg, LinkingOptions, NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
-import { claimBrowserBack, installBrowserBack } from '../platform/backHandler';
+import { claimBrowserBack, installBrowserBack } from '../platform/backHandler/backHandler';
 import { NavigationService, isGone, pagePath, type RootParamList } from './navigatorService';
 
 type StackState = NavigationState | PartialState<NavigationState>;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { Pressable, Text, TextInput } from 'react-native';
 import { AppTheme } from '../appTheme';
-import { claimBrowserBack } from '../platform/backHandler';
+import { claimBrowserBack } from '../platform/backHandler/backHandler';
 import { AppNavigator } from './AppNavigator';
 import { pathOfState } from './browserHistory';
 import { BootomRoute, FadeRoute, ScaleRoute, SizeRoute, TopDialogRoute } from './fadeRoute';
@@ -12,7 +12,7 @@ import { StandardRoute, type PageRoute } from './pageRoute';
 import { usePage, usePageShown } from './pageContext';
 
 // The browser's Back reaches the navigator through the back key's claim; a test says what it answers.
-jest.mock('../platform/backHandler');
+jest.mock('../platform/backHandler/backHandler');
 
 const mounts: Record<string, number> = {};
 const alive: Record<string, boolean> = {};

@@ -7,7 +7,7 @@ import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
 
 // The bill-payment screens' receipt plays a sound; only the device module stands in.
-jest.mock('../platform/sound');
+jest.mock('../platform/sound/sound');
 
 // The screens are only built, not drawn: the table decides which component and which props.
 function built(name: string, arg?: unknown) {

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { sleep } from '../../platform/clock';
+import { sleep } from '../../platform/clock/clock';
 import { classifyFailure, isRetryable } from './failure';
 import './requestExtra';
 

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
-import { addBackListener } from '../../platform/backHandler';
+import { addBackListener } from '../../platform/backHandler/backHandler';
 
 export type ModalKind = 'sheet' | 'dialog';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { cancelAll, showToast } from '../../platform/toast';
+import { cancelAll, showToast } from '../../platform/toast/toast';
 import { ToastHost } from './ToastHost';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { current$ } from '../../platform/toast';
-import type { ToastGravity } from '../../platform/toastTypes';
+import { current$ } from '../../platform/toast/toast';
+import type { ToastGravity } from '../../platform/toast/toastTypes';
 import { readableGround } from './readableGround';
 import { useStream } from './StreamBuilder';
 

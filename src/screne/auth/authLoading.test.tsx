@@ -6,15 +6,15 @@ import { LOGIN_FLAG_KEY } from '../../common/session';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { NavigationService } from '../../navigation/navigatorService';
 import { generateRoute } from '../../navigation/router';
-import { __resetPreferences, preferencesStore } from '../../platform/__mocks__/preferences';
-import { getToken } from '../../platform/__mocks__/push';
-import type { FirstScreen } from '../../platform/firstScreenTypes';
+import { __resetPreferences, preferencesStore } from '../../platform/storage/__mocks__/preferences';
+import { getToken } from '../../platform/push/__mocks__/push';
+import type { FirstScreen } from '../../platform/firstScreen/firstScreenTypes';
 import { __resetPushNotificationsManager } from '../home/pushNotificationsManager';
 import { Onboarding } from '../onbording/onboarding';
 import { carouselPage, startRun } from './authLoading';
 
-jest.mock('../../platform/preferences', () => require('../../platform/__mocks__/preferences'));
-jest.mock('../../platform/push', () => require('../../platform/__mocks__/push'));
+jest.mock('../../platform/storage/preferences', () => require('../../platform/storage/__mocks__/preferences'));
+jest.mock('../../platform/push/push', () => require('../../platform/push/__mocks__/push'));
 // The home shell stands in by name only: this screen's part ends once it is open.
 jest.mock('../home/homeScrene', () => {
   const { Text } = require('react-native');

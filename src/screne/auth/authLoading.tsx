@@ -5,7 +5,7 @@ import { AppColors, AppTheme } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute, type PageRoute } from '../../navigation/pageRoute';
-import type { FirstScreen } from '../../platform/firstScreenTypes';
+import type { FirstScreen } from '../../platform/firstScreen/firstScreenTypes';
 import { PushNotificationsManager } from '../home/pushNotificationsManager';
 
 async function signedIn(): Promise<boolean> {

@@ -8,7 +8,7 @@ import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
 import { ModalHost } from '../../components/common/ModalHost';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
-import { sleep } from '../../platform/clock';
+import { sleep } from '../../platform/clock/clock';
 
 /** The pale yellow to white page of the registration steps. */
 export const registerGradient = {

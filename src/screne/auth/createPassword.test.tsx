@@ -5,12 +5,12 @@ import { authBlock } from '../../bloc/AuthBloc';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { ToastHost } from '../../components/common/ToastHost';
 import { NavigationService } from '../../navigation/navigatorService';
-import { getDeviceMap } from '../../platform/deviceInfo';
-import { subscribeToTopic } from '../../platform/push';
-import { cancelAll } from '../../platform/toast';
+import { getDeviceMap } from '../../platform/deviceInfo/deviceInfo';
+import { subscribeToTopic } from '../../platform/push/push';
+import { cancelAll } from '../../platform/toast/toast';
 import { RegisterScrene2 } from './createPassword';
 
-jest.mock('../../platform/deviceInfo');
+jest.mock('../../platform/deviceInfo/deviceInfo');
 
 const signInMap = { mobile: '9000000001', type: 'register', otp: '123456' };
 const SIGNED_IN = { status: 'success', mobile: '9000000001', token: 't' };

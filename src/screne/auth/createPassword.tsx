@@ -13,11 +13,11 @@ import { FilteringTextInputFormatter } from '../../components/form/textControlle
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
-import { sleep } from '../../platform/clock';
-import { getDeviceMap } from '../../platform/deviceInfo';
-import type { DeviceMap } from '../../platform/deviceInfoTypes';
-import { subscribeToTopic } from '../../platform/push';
-import { showToast } from '../../platform/toast';
+import { sleep } from '../../platform/clock/clock';
+import { getDeviceMap } from '../../platform/deviceInfo/deviceInfo';
+import type { DeviceMap } from '../../platform/deviceInfo/deviceInfoTypes';
+import { subscribeToTopic } from '../../platform/push/push';
+import { showToast } from '../../platform/toast/toast';
 import { Ripple, useRippleController } from '../onbording/ripple';
 import { AuthTopRow, CircleSubmit, registerGradient, useLiftedSnack } from './authWidgets';
 import {

@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountError } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
 import { config } from '../../config';
-import { getDeviceMap } from '../../platform/deviceInfo';
-import { subscribeToTopic } from '../../platform/push';
+import { getDeviceMap } from '../../platform/deviceInfo/deviceInfo';
+import { subscribeToTopic } from '../../platform/push/push';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { LoginVerify } from './loginVerify';
 import { Otpverify } from './otpVerify';
 
-jest.mock('../../platform/deviceInfo');
+jest.mock('../../platform/deviceInfo/deviceInfo');
 
 const nav = screenTestHooks();
 let login: jest.SpyInstance;

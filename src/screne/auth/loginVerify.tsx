@@ -18,9 +18,9 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { getDeviceMap } from '../../platform/deviceInfo';
-import type { DeviceMap } from '../../platform/deviceInfoTypes';
-import { subscribeToTopic } from '../../platform/push';
+import { getDeviceMap } from '../../platform/deviceInfo/deviceInfo';
+import type { DeviceMap } from '../../platform/deviceInfo/deviceInfoTypes';
+import { subscribeToTopic } from '../../platform/push/push';
 import { decideLogin, passwordValidators } from './signInRules';
 import { useLiftedSnack } from './authWidgets';
 

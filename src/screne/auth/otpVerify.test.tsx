@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AccountApi } from '../../api/AccountApi';
 import { accountError } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
-import { subscribeToTopic } from '../../platform/push';
-import { showToast } from '../../platform/toast';
+import { subscribeToTopic } from '../../platform/push/push';
+import { showToast } from '../../platform/toast/toast';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { RegisterScrene2 } from './createPassword';
 import { Otpverify } from './otpVerify';
 import { RegisterScrene1 } from './registration';
 import { screenType } from '../../../test/lazyScreens';
 
-jest.mock('../../platform/toast');
+jest.mock('../../platform/toast/toast');
 
 const nav = screenTestHooks();
 let sendOTP: jest.SpyInstance;

@@ -6,7 +6,7 @@ import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { ToastHost } from '../../components/common/ToastHost';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { PageRoute } from '../../navigation/pageRoute';
-import { cancelAll } from '../../platform/toast';
+import { cancelAll } from '../../platform/toast/toast';
 import { RegisterScrene2 } from './createPassword';
 import { RegisterScrene1 } from './registration';
 import { NAME_NOT_READ } from './registrationRules';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import { bbpsFlow } from '../../bloc/BbpsApiBloc';
-import type { LockOutcome } from '../../platform/deviceLockTypes';
-import { confirmDeviceLock } from '../../platform/deviceLock';
-import { showToast } from '../../platform/toast';
+import type { LockOutcome } from '../../platform/deviceLock/deviceLockTypes';
+import { confirmDeviceLock } from '../../platform/deviceLock/deviceLock';
+import { showToast } from '../../platform/toast/toast';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { PaymentScrene } from '../payment/paymentScrene';
@@ -11,9 +11,9 @@ import { BbpsConfirmPage } from './bbpsConfirmPage';
 import { AMOUNT_TOAST } from '../widget/useConfirmSequence';
 
 jest.mock('../../api/BBpsApiProvider', () => require('../../../test/fakeBbpsService'));
-jest.mock('../../platform/deviceLock');
-jest.mock('../../platform/toast');
-jest.mock('../../platform/sound');
+jest.mock('../../platform/deviceLock/deviceLock');
+jest.mock('../../platform/toast/toast');
+jest.mock('../../platform/sound/sound');
 
 const spies = screenTestHooks();
 const lock = jest.mocked(confirmDeviceLock);

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { BillerSearch } from './billerRows';
@@ -8,7 +8,7 @@ import { BbpsProviderScrene, DELETED_TEXT } from './bbpsProviderScrene';
 import { ListsOfStates } from './listsOfStates';
 
 jest.mock('../../api/BBpsApiProvider', () => require('../../../test/fakeBbpsService'));
-jest.mock('../../platform/toast');
+jest.mock('../../platform/toast/toast');
 
 const mockOther = { savedBiller: jest.fn(), deleteSavedBiller: jest.fn() };
 jest.mock('../../api/OtherApi', () => ({

@@ -14,7 +14,7 @@ import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
 import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { BillerRows, ListFailed, listRows, openSearch, SearchAction } from './billerRows';
 import { BLUE_GREY_TEXT, GlyphIcon, NetIcon, ThinProgressBar } from './bbpsParts';
 

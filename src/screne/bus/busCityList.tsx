@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { BusBloc, lookupFailed, type BusCity } from '../../bloc/BusBloc';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import type { PlaceLookup, PlaceRow } from '../travelKit/cityPicker';
 
 const CityPickerPage = lazyScreen(() => import('../travelKit/cityPicker'), 'CityPickerPage');

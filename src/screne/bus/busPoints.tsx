@@ -10,7 +10,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { field, mapsOf, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { BusReviewBooking } from './busReview';
 import { BusBar, BusTabs } from './widget/busBar';
 import { BusBottomBook } from './widget/bottomBook';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import type { BusBloc } from '../../bloc/BusBloc';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
-import { confirmDeviceLock } from '../../platform/deviceLock';
+import { confirmDeviceLock } from '../../platform/deviceLock/deviceLock';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { busEntry, eightSeats, readyToBook, seat } from '../../../test/busFixtures';
 import { BusReviewBooking } from './busReview';
 import { SuccessBookingBus } from './busSuccess';
 import { BusPassengerForm } from './section/passengerForm';
 
-jest.mock('../../platform/deviceLock');
+jest.mock('../../platform/deviceLock/deviceLock');
 
 const nav = screenTestHooks();
 let check: jest.SpyInstance;

@@ -15,7 +15,7 @@ import { parseAmount } from '../../model/amount';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { AcceptPage } from '../widget/acceptPage';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
 import { decideBooking } from '../travelKit/bookingRules';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BusBloc } from '../../bloc/BusBloc';
 import type { Answer } from '../../model/answer';
-import { openUrl } from '../../platform/linking';
-import { shareImage } from '../../platform/share';
+import { openUrl } from '../../platform/linking/linking';
+import { shareImage } from '../../platform/share/share';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { busEntry, readyToBook, seat } from '../../../test/busFixtures';
 import { SuccessBookingBus } from './busSuccess';
 import { BusChares } from './widget/buspricing';
 
-jest.mock('../../platform/linking');
+jest.mock('../../platform/linking/linking');
 
 const nav = screenTestHooks();
 beforeEach(() => jest.mocked(openUrl).mockClear());

@@ -3,15 +3,15 @@ import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import { DgoldBloc } from '../../bloc/DgoldBloc';
 import { ERROR_TEXT } from '../../api/cannedErrors';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
-import type { LockOutcome } from '../../platform/deviceLockTypes';
-import { confirmDeviceLock } from '../../platform/deviceLock';
+import type { LockOutcome } from '../../platform/deviceLock/deviceLockTypes';
+import { confirmDeviceLock } from '../../platform/deviceLock/deviceLock';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { DgoldDetail } from './detail';
 import { DgoldDetailSell } from './detailSell';
 import { DgoldSuccess } from './dgoldsuccess';
 
-jest.mock('../../platform/deviceLock');
-jest.mock('../../platform/sound');
+jest.mock('../../platform/deviceLock/deviceLock');
+jest.mock('../../platform/sound/sound');
 
 const nav = screenTestHooks();
 const lock = jest.mocked(confirmDeviceLock);

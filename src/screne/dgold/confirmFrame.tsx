@@ -15,7 +15,7 @@ import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { isMap, numberOf, textOrEmpty, type Answer } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
-import { sleep } from '../../platform/clock';
+import { sleep } from '../../platform/clock/clock';
 import { outcomeMessage } from '../widget/moneyTexts';
 import { DgoldAcceptPage } from './dgoldInfo';
 import { ButtonBusy, DgoldRateWidget } from './dgoldParts';

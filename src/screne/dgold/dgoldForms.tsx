@@ -13,8 +13,8 @@ import { FormBuilder, type FormBuilderState } from '../../components/form/tform'
 import { FormBuilderValidators } from '../../components/form/valid';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { sleep } from '../../platform/clock';
-import { showToast } from '../../platform/toast';
+import { sleep } from '../../platform/clock/clock';
+import { showToast } from '../../platform/toast/toast';
 import { DgGoldBankForm, type GoldBank } from './dgoldBankForm';
 import { ButtonBusy } from './dgoldParts';
 import { DgoldStates } from './dgoldStates';

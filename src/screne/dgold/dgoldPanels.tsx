@@ -9,7 +9,7 @@ import { textOrEmpty } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { NetPicture } from '../travel/travelPictures';
 import { DigiGoldAmountForm, DigiGoldGramForm, DigiGoldGramFormSell } from './dgoldForms';
 import { DgoldFaqPage } from './dgoldInfo';

@@ -9,7 +9,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { DgoldDetail } from './detail';
 
 export interface DgoldStatesProps {

@@ -5,8 +5,8 @@ import { authBlock } from '../../bloc/AuthBloc';
 import { config } from '../../config';
 import { field, textOrEmpty } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
-import { openUrl } from '../../platform/linking';
-import { playSound } from '../../platform/sound';
+import { openUrl } from '../../platform/linking/linking';
+import { playSound } from '../../platform/sound/sound';
 import { DgiGoldPowered } from './dgoldParts';
 import {
   DetailRow,

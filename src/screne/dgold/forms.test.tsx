@@ -8,8 +8,8 @@ import { DgoldDetail } from './detail';
 import { DgoldStates } from './dgoldStates';
 import { ifscNote } from './dgoldBankForm';
 
-jest.mock('../../platform/sound');
-jest.mock('../../platform/deviceLock');
+jest.mock('../../platform/sound/sound');
+jest.mock('../../platform/deviceLock/deviceLock');
 
 const nav = screenTestHooks();
 

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AppIcon, type AppIconName } from '../../components/common/appIcons';
 import { numberOf, textOrEmpty, type Answer } from '../../model/answer';
-import { openUrl } from '../../platform/linking';
+import { openUrl } from '../../platform/linking/linking';
 import { DgiGoldPowered } from './dgoldParts';
 import { DetailRow, GoldIcon, InvoiceButton, invoiceAddress, ReceiptBar, receiptStyles as styles, Separator, shareReceipt } from './receiptParts';
 import { orderHeading, type OrderOutcome } from './goldOrderRules';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { authBlock } from '../../bloc/AuthBloc';
 import { DgoldBloc } from '../../bloc/DgoldBloc';
 import { DgoldApi } from '../../api/DgoldApi';
-import { openUrl } from '../../platform/linking';
-import { playSound } from '../../platform/sound';
+import { openUrl } from '../../platform/linking/linking';
+import { playSound } from '../../platform/sound/sound';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { DigitalGoldHome } from './digitalGoldHome';
 import { DgoldFaq, nextOpen } from './dgoldFaq';
@@ -12,9 +12,9 @@ import { DgoldSuccess } from './dgoldsuccess';
 import { DigiGoldReportDEtails, gstText } from './goldOrderDetail';
 import { orderHeading } from './goldOrderRules';
 
-jest.mock('../../platform/sound');
-jest.mock('../../platform/deviceLock');
-jest.mock('../../platform/linking');
+jest.mock('../../platform/sound/sound');
+jest.mock('../../platform/deviceLock/deviceLock');
+jest.mock('../../platform/linking/linking');
 
 const nav = screenTestHooks();
 

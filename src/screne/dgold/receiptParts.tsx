@@ -8,9 +8,9 @@ import { BlurryDialog } from '../../components/common/blurPage';
 import { config } from '../../config';
 import { textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
-import { sleep } from '../../platform/clock';
-import { shareImage, shareImageFailureText } from '../../platform/share';
-import { showToast } from '../../platform/toast';
+import { sleep } from '../../platform/clock/clock';
+import { shareImage, shareImageFailureText } from '../../platform/share/share';
+import { showToast } from '../../platform/toast/toast';
 import { goldIcon } from './dgoldParts';
 
 export const SHARE_SUBJECT = 'Digital Gold/Silver Through RavoRev';

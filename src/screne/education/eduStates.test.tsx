@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { EduCityLists, EduFormPage, EduInstituteList, EduStates, NOT_ACTIVE_TEXT, PAY_BUSY_MS } from './eduStates';
 
 jest.mock('../../api/BBpsApiProvider', () => require('../../../test/fakeBbpsService'));
-jest.mock('../../platform/toast');
+jest.mock('../../platform/toast/toast');
 
 const spies = screenTestHooks();
 beforeEach(() => freshPaymentMaps('EDUCATION'));

@@ -14,8 +14,8 @@ import { field, mapsOf, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { sleep } from '../../platform/clock';
-import { showToast } from '../../platform/toast';
+import { sleep } from '../../platform/clock/clock';
+import { showToast } from '../../platform/toast/toast';
 import { ForwardCard, PayButton, PlainAppBar } from '../bbps/bbpsParts';
 
 export const EDU_STATES = [

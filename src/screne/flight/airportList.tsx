@@ -3,7 +3,7 @@ import type { AirportMap, FlightBloc } from '../../bloc/FlightBloc';
 import { config } from '../../config';
 import { textOrEmpty } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import type { PlaceLookup, PlaceRow } from '../travelKit/cityPicker';
 
 const CityPickerPage = lazyScreen(() => import('../travelKit/cityPicker'), 'CityPickerPage');

@@ -4,8 +4,8 @@ import { authBlock } from '../../bloc/AuthBloc';
 import { FlightBloc, type FlightOption } from '../../bloc/FlightBloc';
 import { __resetFlightRun, searchReq } from '../../bloc/flightSearchReq';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
-import { pickDate } from '../../platform/datePicker';
-import { openUrl } from '../../platform/linking';
+import { pickDate } from '../../platform/datePicker/datePicker';
+import { openUrl } from '../../platform/linking/linking';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { ConfirmBook } from './confirmBook';
 import { FlightDetail } from './flightDetail';
@@ -14,14 +14,14 @@ import { AddContact } from './section/addContact';
 import { AddTraveller } from './section/addTraveller';
 import { SuccessFlightBooking } from './success';
 
-jest.mock('../../platform/preferences');
-jest.mock('../../platform/backHandler');
-jest.mock('../../platform/datePicker');
-jest.mock('../../platform/linking');
-jest.mock('../../platform/share');
+jest.mock('../../platform/storage/preferences');
+jest.mock('../../platform/backHandler/backHandler');
+jest.mock('../../platform/datePicker/datePicker');
+jest.mock('../../platform/linking/linking');
+jest.mock('../../platform/share/share');
 
 const nav = screenTestHooks();
-const { pressBack } = jest.requireMock('../../platform/backHandler') as { pressBack: () => boolean };
+const { pressBack } = jest.requireMock('../../platform/backHandler/backHandler') as { pressBack: () => boolean };
 
 const leg = (number: string) => ({
   FlightName: 'Air India',

@@ -2,7 +2,7 @@ import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { breakSection, breakTotal, decideBooking, penaltyCell, ticketAddress } from './flightBookingRules';
 import { policyJourneys } from './section/baggagePolicy';
 
-jest.mock('../../platform/linking');
+jest.mock('../../platform/linking/linking');
 
 describe('decideBooking', () => {
   const paid = (answer: Record<string, unknown>): MoneyOutcome => ({ kind: 'paid', answer });

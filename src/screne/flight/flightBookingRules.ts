@@ -4,7 +4,7 @@ import { field, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../..
 import { amountText, fareAmount } from '../../model/flightOption';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { ERROR_TEXT } from '../../api/cannedErrors';
-import { mayOpenUrl } from '../../platform/linking';
+import { mayOpenUrl } from '../../platform/linking/linking';
 import type { OutcomeTexts } from '../widget/moneyTexts';
 import { monthShort } from '../../model/dateText';
 

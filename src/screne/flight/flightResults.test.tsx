@@ -11,7 +11,7 @@ import { carrierIconAddress, carrierLogoAddress } from './widget/airlineLogo';
 import { headerDates } from './section/headerFlight';
 import { fareDay } from './section/FareCalderWidget';
 
-jest.mock('../../platform/preferences');
+jest.mock('../../platform/storage/preferences');
 
 const nav = screenTestHooks();
 

@@ -12,14 +12,14 @@ import { FlightHomePage, ModifyFlightHomePage } from './flightHome';
 import { FlightList } from './flightList';
 import { FlightTravellersPage } from './travellers';
 
-jest.mock('../../platform/preferences');
+jest.mock('../../platform/storage/preferences');
 
 const nav = screenTestHooks();
 let cities: jest.SpyInstance;
 beforeEach(() => {
   __resetFlightRun();
   __resetAuthMemory();
-  (require('../../platform/preferences') as { __resetPreferences: () => void }).__resetPreferences();
+  (require('../../platform/storage/preferences') as { __resetPreferences: () => void }).__resetPreferences();
   cities = jest.spyOn(FlightApi.prototype, 'citylist').mockResolvedValue(JSON.stringify(ALL));
 });
 

@@ -5,7 +5,7 @@ import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { RoundGradientButton } from '../../components/common/roundButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { usePage } from '../../navigation/pageContext';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { FlightIcon } from './widget/flightIcon';
 
 /** What the page says for a refused traveller change, by `modifyTraveller`'s answer. */

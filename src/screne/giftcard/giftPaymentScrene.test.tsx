@@ -8,8 +8,8 @@ import { screenType } from '../../../test/lazyScreens';
 import { GiftPaymentScrene, SuccessPage } from './giftPaymentScrene';
 import { NOT_KNOWN } from './paymentRules';
 
-jest.mock('../../platform/unloadGuard');
-jest.mock('../../platform/preferences');
+jest.mock('../../platform/unloadGuard/unloadGuard');
+jest.mock('../../platform/storage/preferences');
 
 const nav = screenTestHooks();
 

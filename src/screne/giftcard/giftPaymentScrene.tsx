@@ -13,7 +13,7 @@ import { field, textOrEmpty } from '../../model/answer';
 import { SizeRoute } from '../../navigation/fadeRoute';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
-import { sleep } from '../../platform/clock';
+import { sleep } from '../../platform/clock/clock';
 import { afterPurchase, firstPart, resultFields, resultTime, secoundPart, type StatusIcon, type StatusLine } from './paymentRules';
 
 // The receipt is shared by the bill-payment and gift card roads; fetched with the first receipt so the start

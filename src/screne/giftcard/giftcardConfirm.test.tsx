@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GiftcardApi } from '../../api/GiftcardApi';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import { GiftcardBloc } from '../../bloc/GiftcardBloc';
-import type { LockOutcome } from '../../platform/deviceLockTypes';
-import { confirmDeviceLock } from '../../platform/deviceLock';
+import type { LockOutcome } from '../../platform/deviceLock/deviceLockTypes';
+import { confirmDeviceLock } from '../../platform/deviceLock/deviceLock';
 import { renderScreen, screenTestHooks } from '../../../test/renderScreen';
 import { screenType } from '../../../test/lazyScreens';
 import { GiftPaymentScrene } from './giftPaymentScrene';
 import { GiftcardConfirm } from './giftcardConfirm';
 
-jest.mock('../../platform/deviceLock');
-jest.mock('../../platform/unloadGuard');
-jest.mock('../../platform/preferences');
+jest.mock('../../platform/deviceLock/deviceLock');
+jest.mock('../../platform/unloadGuard/unloadGuard');
+jest.mock('../../platform/storage/preferences');
 
 const nav = screenTestHooks();
 const lock = jest.mocked(confirmDeviceLock);

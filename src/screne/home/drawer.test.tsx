@@ -4,18 +4,18 @@ import { Dimensions } from 'react-native';
 import { ValueSubject } from '../../bloc/valueStream';
 import { config } from '../../config';
 import { NavigationService } from '../../navigation/navigatorService';
-import { openUrl } from '../../platform/linking';
+import { openUrl } from '../../platform/linking/linking';
 import { openInfoPage } from '../pages/openInfoPage';
 import { Drawermenus, HomeDrawer } from './drawer';
 
-jest.mock('../../platform/linking');
-jest.mock('../../platform/backHandler');
+jest.mock('../../platform/linking/linking');
+jest.mock('../../platform/backHandler/backHandler');
 jest.mock('../pages/openInfoPage', () => ({ openInfoPage: jest.fn(async () => undefined) }));
 jest.mock('../../bloc/AuthBloc', () => ({ authBlock: { isLogin$: null, getProfile$: null, getProfile: jest.fn() } }));
 const { authBlock } = jest.requireMock('../../bloc/AuthBloc') as {
   authBlock: { isLogin$: ValueSubject<boolean>; getProfile$: ValueSubject<unknown>; getProfile: jest.Mock };
 };
-const { pressBack } = jest.requireMock('../../platform/backHandler') as { pressBack: () => boolean };
+const { pressBack } = jest.requireMock('../../platform/backHandler/backHandler') as { pressBack: () => boolean };
 
 let push: jest.SpyInstance;
 const onClose = jest.fn();

@@ -22,8 +22,8 @@ import { config } from '../../config';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { RouteWithoutArg } from '../../navigation/routes';
-import { addBackListener } from '../../platform/backHandler';
-import { openUrl } from '../../platform/linking';
+import { addBackListener } from '../../platform/backHandler/backHandler';
+import { openUrl } from '../../platform/linking/linking';
 import { openInfoPage } from '../pages/openInfoPage';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { NavigationService } from '../../navigation/navigatorService';
 import { PageContext } from '../../navigation/pageContext';
-import { exitApp } from '../../platform/backHandler';
+import { exitApp } from '../../platform/backHandler/backHandler';
 import { UNSEEN_PAYMENTS_KEY } from '../../common/unseenPayments';
 import { HomeScrene } from './homeScrene';
 
-jest.mock('../../platform/backHandler');
-jest.mock('../../platform/preferences');
+jest.mock('../../platform/backHandler/backHandler');
+jest.mock('../../platform/storage/preferences');
 jest.mock('../../bloc/CommonBloc', () => ({ commonBloc: { getMenu: jest.fn(async () => undefined) } }));
 jest.mock('../report/reportLists', () => {
   const { Text } = jest.requireActual('react-native');
@@ -36,7 +36,7 @@ function MockHomeStub() {
 }
 jest.mock('./homeTab', () => ({ HomeInnerPage: () => <MockHomeStub /> }));
 
-const { pressBack } = jest.requireMock('../../platform/backHandler') as { pressBack: () => boolean };
+const { pressBack } = jest.requireMock('../../platform/backHandler/backHandler') as { pressBack: () => boolean };
 const { commonBloc } = jest.requireMock('../../bloc/CommonBloc') as { commonBloc: { getMenu: jest.Mock } };
 const { openQrScanner } = jest.requireMock('../widget/homeParts') as { openQrScanner: jest.Mock };
 
@@ -151,10 +151,10 @@ describe('back key', () => {
 });
 
 describe('a payment the app was closed during', () => {
-  const { preferencesStore } = jest.requireMock<typeof import('../../platform/__mocks__/preferences')>('../../platform/preferences');
+  const { preferencesStore } = jest.requireMock<typeof import('../../platform/storage/__mocks__/preferences')>('../../platform/storage/preferences');
 
   beforeEach(() => {
-    require('../../platform/preferences').__resetPreferences();
+    require('../../platform/storage/preferences').__resetPreferences();
     require('../../common/auth').__resetAuthMemory();
   });
 

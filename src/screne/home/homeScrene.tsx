@@ -12,7 +12,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { usePage } from '../../navigation/pageContext';
 import type { RouteCall } from '../../navigation/routes';
-import { exitApp } from '../../platform/backHandler';
+import { exitApp } from '../../platform/backHandler/backHandler';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 import { openQrScanner } from '../widget/homeParts';
 import { EXIT_MESSAGE, EXIT_TITLE, exitAnswer } from './exitDialog';

@@ -3,12 +3,12 @@ import { Dimensions } from 'react-native';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { PageRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { supportEmail } from '../pages/commingSoon';
 import { HomeInnerPage, ServicesOffer } from './homeTab';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/backHandler');
+jest.mock('../../platform/toast/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/backHandler/backHandler');
 jest.mock('../../bloc/CommonBloc', () => {
   const { ValueSubject } = jest.requireActual('../../bloc/valueStream');
   return { commonBloc: { menus: new ValueSubject(), allMenus: () => null } };

@@ -22,7 +22,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import type { AccountPageName } from '../auth/accountGateRules';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { usePage, usePageShown } from '../../navigation/pageContext';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { supportEmail } from '../pages/commingSoon';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 import { Menus } from '../widget/menus';

@@ -5,17 +5,17 @@ import { OtherApi } from '../../api/OtherApi';
 import type { GiftcardBloc } from '../../bloc/GiftcardBloc';
 import { __resetAuthMemory } from '../../common/auth';
 import { USER_KEY, sessionUser } from '../../common/session';
-import { secureStore } from '../../platform/secureStorage';
+import { secureStore } from '../../platform/storage/secureStorage';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { PageRoute } from '../../navigation/pageRoute';
-import { shareText } from '../../platform/shareText';
+import { shareText } from '../../platform/shareText/shareText';
 import { HelpLists } from '../pages/helpLists';
 import { MoreTab, OfferGrid, sharecall } from './moreTab';
 import { referralText } from './moreRules';
 import { screenType } from '../../../test/lazyScreens';
 
-jest.mock('../../platform/shareText');
+jest.mock('../../platform/shareText/shareText');
 jest.mock('../../navigation/navigatorService', () => ({
   NavigationService: { push: jest.fn(async () => undefined), pushPage: jest.fn(async () => undefined) },
 }));
@@ -28,7 +28,7 @@ afterEach(() => {
   jest.mocked(NavigationService.push).mockClear();
   jest.mocked(shareText).mockClear();
   ModalHost.closeAll();
-  require('../../platform/secureStorage').__resetSecureStore();
+  require('../../platform/storage/secureStorage').__resetSecureStore();
   __resetAuthMemory();
 });
 

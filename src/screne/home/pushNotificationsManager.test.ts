@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import * as local from '../../platform/__mocks__/localNotifications';
-import { getToken, onMessage$, subscribeToTopic, subscribedTopics, __resetPush } from '../../platform/__mocks__/push';
+import * as local from '../../platform/localNotifications/__mocks__/localNotifications';
+import { getToken, onMessage$, subscribeToTopic, subscribedTopics, __resetPush } from '../../platform/push/__mocks__/push';
 import {
   FOREGROUND_MESSAGE_TEXT,
   PushNotificationsManager,
@@ -8,8 +8,8 @@ import {
   __resetPushNotificationsManager,
 } from './pushNotificationsManager';
 
-jest.mock('../../platform/push', () => require('../../platform/__mocks__/push'));
-jest.mock('../../platform/localNotifications', () => require('../../platform/__mocks__/localNotifications'));
+jest.mock('../../platform/push/push', () => require('../../platform/push/__mocks__/push'));
+jest.mock('../../platform/localNotifications/localNotifications', () => require('../../platform/localNotifications/__mocks__/localNotifications'));
 
 const os = Platform.OS;
 let log: jest.SpyInstance;

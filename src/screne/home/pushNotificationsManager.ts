@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { ValueSubject } from '../../bloc/valueStream';
 import { withTimeLimit } from '../../common/timeLimit';
-import { localNotifications } from '../../platform/localNotifications';
-import type { LocalNotificationService } from '../../platform/localNotificationsTypes';
-import { getToken, onMessage$, onOpened$, subscribeToTopic } from '../../platform/push';
+import { localNotifications } from '../../platform/localNotifications/localNotifications';
+import type { LocalNotificationService } from '../../platform/localNotifications/localNotificationsTypes';
+import { getToken, onMessage$, onOpened$, subscribeToTopic } from '../../platform/push/push';
 
 /** The topic every install listens on. */
 export const ALL_INSTALLS_TOPIC = 'RavoRev';

@@ -3,15 +3,15 @@ import { AccountBloc } from '../../bloc/AccountBloc';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { ToastHost } from '../../components/common/ToastHost';
 import { NavigationService } from '../../navigation/navigatorService';
-import { __camera, __scan } from '../../platform/__mocks__/qrCamera';
-import { decodeQr, pickImage } from '../../platform/__mocks__/qrImage';
-import { vibrate } from '../../platform/__mocks__/vibration';
-import { cancelAll } from '../../platform/toast';
+import { __camera, __scan } from '../../platform/qrCamera/__mocks__/qrCamera';
+import { decodeQr, pickImage } from '../../platform/qrImage/__mocks__/qrImage';
+import { vibrate } from '../../platform/vibration/__mocks__/vibration';
+import { cancelAll } from '../../platform/toast/toast';
 import { PAYMENT_DELAY_MS, QrScanner, SHEET_DELAY_MS } from './qrScanner';
 
-jest.mock('../../platform/qrCamera', () => require('../../platform/__mocks__/qrCamera'));
-jest.mock('../../platform/qrImage', () => require('../../platform/__mocks__/qrImage'));
-jest.mock('../../platform/vibration', () => require('../../platform/__mocks__/vibration'));
+jest.mock('../../platform/qrCamera/qrCamera', () => require('../../platform/qrCamera/__mocks__/qrCamera'));
+jest.mock('../../platform/qrImage/qrImage', () => require('../../platform/qrImage/__mocks__/qrImage'));
+jest.mock('../../platform/vibration/vibration', () => require('../../platform/vibration/__mocks__/vibration'));
 
 const TOKEN = 'ZEZID' + '0123456789ABCDEFGHIJK';
 const canned = { status: 'error', errortext: 'request timeout, please try after some time', res_type: 'apperror', result: 3 };

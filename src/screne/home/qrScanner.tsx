@@ -10,11 +10,11 @@ import { ModalHost, useModal, type ModalHandle } from '../../components/common/M
 import { RaisedGradientButton } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { NavigationService } from '../../navigation/navigatorService';
-import { QrCameraView } from '../../platform/qrCamera';
-import type { QrCameraController } from '../../platform/qrCameraTypes';
-import { decodeQr, pickImage } from '../../platform/qrImage';
-import { showToast } from '../../platform/toast';
-import { hasVibrator, vibrate } from '../../platform/vibration';
+import { QrCameraView } from '../../platform/qrCamera/qrCamera';
+import type { QrCameraController } from '../../platform/qrCamera/qrCameraTypes';
+import { decodeQr, pickImage } from '../../platform/qrImage/qrImage';
+import { showToast } from '../../platform/toast/toast';
+import { hasVibrator, vibrate } from '../../platform/vibration/vibration';
 import { classifyQr, isLoginAccepted, loginErrorAlert, nonUpiAlert, type PayeeMap, type QrRoad } from './qrRules';
 
 export const SHEET_DELAY_MS = 50;

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HotelBloc } from '../../bloc/HotelBloc';
 import { markNoAnswer, travelError } from '../../api/cannedErrors';
-import { openUrl } from '../../platform/linking';
+import { openUrl } from '../../platform/linking/linking';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { detailOf, hotelRow, stubHotelService, type HotelServiceStubs } from '../../../test/hotelFixtures';
 import { DETAIL_DELAY_MS, HotelDetail } from './hotelDetail';
 import { HotelRoomsLists } from './hotelRooms';
 
-jest.mock('../../platform/linking');
+jest.mock('../../platform/linking/linking');
 
 const nav = screenTestHooks();
 let service: HotelServiceStubs;

@@ -7,8 +7,8 @@ import { GradientBackground, type Gradient } from '../../components/common/raise
 import { field, isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { sleep } from '../../platform/clock';
-import { openUrl } from '../../platform/linking';
+import { sleep } from '../../platform/clock/clock';
+import { openUrl } from '../../platform/linking/linking';
 import { NetPicture } from '../travel/travelPictures';
 import { hotelPrice } from './hotelRules';
 import { HotelRoomsLists } from './hotelRooms';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HotelBloc } from '../../bloc/HotelBloc';
-import { clearImageCache } from '../../platform/imageCache';
+import { clearImageCache } from '../../platform/imageCache/imageCache';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { hotelRow, stubHotelService, type HotelServiceStubs } from '../../../test/hotelFixtures';
 import { HotelDetail } from './hotelDetail';

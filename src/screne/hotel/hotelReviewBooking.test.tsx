@@ -4,16 +4,16 @@ import { HotelApi } from '../../api/HotelApi';
 import { HotelBloc } from '../../bloc/HotelBloc';
 import { ERROR_TEXT } from '../../api/cannedErrors';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
-import { confirmDeviceLock } from '../../platform/deviceLock';
+import { confirmDeviceLock } from '../../platform/deviceLock/deviceLock';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { hotelRow, ROOM, stubHotelService } from '../../../test/hotelFixtures';
 import { HotelReviewBooking } from './hotelReviewBooking';
 import { HotelGuestForm } from './hotelGuestForm';
 import { SuccessBookingHotel } from './successBookingHotel';
 
-jest.mock('../../platform/deviceLock');
-jest.mock('../../platform/unloadGuard');
-jest.mock('../../platform/preferences');
+jest.mock('../../platform/deviceLock/deviceLock');
+jest.mock('../../platform/unloadGuard/unloadGuard');
+jest.mock('../../platform/storage/preferences');
 
 const nav = screenTestHooks();
 const HOTEL = hotelRow(1);

@@ -6,7 +6,7 @@ import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { usePage } from '../../navigation/pageContext';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { TravellerCount } from './section/travellerCount';
 
 const EMPTY: HotelRoom[] = [];

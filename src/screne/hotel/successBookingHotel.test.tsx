@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HotelBloc } from '../../bloc/HotelBloc';
-import { openUrl } from '../../platform/linking';
-import { shareImage } from '../../platform/share';
+import { openUrl } from '../../platform/linking/linking';
+import { shareImage } from '../../platform/share/share';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { hotelRow, ROOM, stubHotelService } from '../../../test/hotelFixtures';
 import type { BookingShown } from './hotelRules';
 import { SuccessBookingHotel, SHARE_SUBJECT } from './successBookingHotel';
 
-jest.mock('../../platform/linking');
+jest.mock('../../platform/linking/linking');
 
 const nav = screenTestHooks();
 beforeEach(() => {

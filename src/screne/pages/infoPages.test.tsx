@@ -5,11 +5,11 @@ import { OtherBloc } from '../../bloc/OtherBloc';
 import { config } from '../../config';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { shownWebViews, __resetWebViews } from '../../platform/__mocks__/webView';
+import { shownWebViews, __resetWebViews } from '../../platform/webView/__mocks__/webView';
 import { AboutUs, ContactUs, PrivacyPage, RefundPolicy, TermsPage, type InfoPageProps } from './infoPages';
 import { openInfoPage } from './openInfoPage';
 
-jest.mock('../../platform/webView', () => require('../../platform/__mocks__/webView'));
+jest.mock('../../platform/webView/webView', () => require('../../platform/webView/__mocks__/webView'));
 
 beforeEach(() => __resetWebViews());
 

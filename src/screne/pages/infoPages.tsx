@@ -6,7 +6,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { EmptyWidget } from '../../components/common/emptyWidget';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { config } from '../../config';
-import { WebView } from '../../platform/webView';
+import { WebView } from '../../platform/webView/webView';
 
 export interface InfoPageProps {
   /** The page's own state; it drives the loader. Created by whoever opens the page. */

@@ -18,7 +18,7 @@ import { config } from '../../config';
 import { field, textOrEmpty } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { SmileIcon } from '../report/smileIcon';
 import { decideTicket, ticketColour, ticketsOf } from './ticketRules';
 

@@ -15,7 +15,7 @@ import { FormBuilderValidators, type Validator } from '../../components/form/val
 import { field, isMap, textOrEmpty, textOrNullWord } from '../../model/answer';
 import { BootomRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
-import { sleep } from '../../platform/clock';
+import { sleep } from '../../platform/clock/clock';
 import { MobileProviderScrene } from '../bbps/mobileProviderScrene';
 import { NetIcon } from '../bbps/bbpsParts';
 import { INVALID_NUMBER_TEXT, INVALID_NUMBER_TITLE, mobileNumberRules, rechargeAmountRules, typedNumberToLookUp } from './mobileRules';

@@ -1,5 +1,5 @@
 // The mobile recharge's number and amount rules, apart from the screens so they read as tables.
-import type { PickedContact } from '../../platform/contactsTypes';
+import type { PickedContact } from '../../platform/contacts/contactsTypes';
 import { FormBuilderValidators, type Validator } from '../../components/form/valid';
 
 export const INVALID_NUMBER_TITLE = 'Invalid Number';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
-import { canPickContacts, pickContact } from '../../platform/contacts';
-import { showToast } from '../../platform/toast';
+import { canPickContacts, pickContact } from '../../platform/contacts/contacts';
+import { showToast } from '../../platform/toast/toast';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { BbpsProviderScrene } from '../bbps/bbpsProviderScrene';
@@ -10,8 +10,8 @@ import { MobileDetailScrene } from './mobileDetailScrene';
 import { CONTACTS_UNAVAILABLE, MobileScrene, PROVIDER_DELAY_MS } from './mobileScrene';
 
 jest.mock('../../api/BBpsApiProvider', () => require('../../../test/fakeBbpsService'));
-jest.mock('../../platform/contacts');
-jest.mock('../../platform/toast');
+jest.mock('../../platform/contacts/contacts');
+jest.mock('../../platform/toast/toast');
 
 const spies = screenTestHooks();
 const FOUND = { status: 'success', biller: 'Airtel', biller_code: 'AIRTEL000NAT01', state: 'Delhi NCR', postpaid: false };

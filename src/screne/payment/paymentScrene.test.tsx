@@ -7,7 +7,7 @@ import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { confirmDeviceLock } from '../../platform/deviceLock';
+import { confirmDeviceLock } from '../../platform/deviceLock/deviceLock';
 import { BbpsConfirmPage } from '../bbps/bbpsConfirmPage';
 import { MONEY_TEXTS } from '../widget/moneyTexts';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
@@ -16,13 +16,13 @@ import { PaymentScrene } from './paymentScrene';
 import { SuccessPage } from './successPage';
 
 jest.mock('../../api/BBpsApiProvider', () => require('../../../test/fakeBbpsService'));
-jest.mock('../../platform/leaveGuard');
-jest.mock('../../platform/unloadGuard');
-jest.mock('../../platform/preferences');
-jest.mock('../../platform/deviceLock');
-jest.mock('../../platform/sound');
+jest.mock('../../platform/leaveGuard/leaveGuard');
+jest.mock('../../platform/unloadGuard/unloadGuard');
+jest.mock('../../platform/storage/preferences');
+jest.mock('../../platform/deviceLock/deviceLock');
+jest.mock('../../platform/sound/sound');
 
-const { heldNow } = jest.requireMock<typeof import('../../platform/__mocks__/leaveGuard')>('../../platform/leaveGuard');
+const { heldNow } = jest.requireMock<typeof import('../../platform/leaveGuard/__mocks__/leaveGuard')>('../../platform/leaveGuard/leaveGuard');
 
 const BILLER = { biller: 'BSES Rajdhani', img: 'http://img/bses.png', type: 'ELECTRICITY' };
 const FORM = { account: '150012345', amount: '1240.50' };

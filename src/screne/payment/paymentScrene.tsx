@@ -10,7 +10,7 @@ import { field, textOrEmpty } from '../../model/answer';
 import { SizeRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
 import { PageContext, usePage } from '../../navigation/pageContext';
-import { holdPage } from '../../platform/leaveGuard';
+import { holdPage } from '../../platform/leaveGuard/leaveGuard';
 import { GlyphIcon } from '../bbps/bbpsParts';
 import { paymentLine, rechargeLine, statusEnd, type StatusIcon, type StatusLine } from './paymentRules';
 import { SuccessPage } from './successPage';

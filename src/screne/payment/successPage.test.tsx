@@ -7,7 +7,7 @@ import { renderScreen, screenTestHooks, settle } from '../../../test/renderScree
 import { SuccessPage } from './successPage';
 
 jest.mock('../../api/BBpsApiProvider', () => require('../../../test/fakeBbpsService'));
-jest.mock('../../platform/sound');
+jest.mock('../../platform/sound/sound');
 
 const spies = screenTestHooks();
 let profile: jest.SpyInstance;

@@ -10,7 +10,7 @@ import { spinner } from '../../components/common/spinner';
 import { useStream } from '../../components/common/StreamBuilder';
 import { field, textOrEmpty, type Answer } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
-import { sleep } from '../../platform/clock';
+import { sleep } from '../../platform/clock/clock';
 
 /** How long after the page opens the plans are asked for. */
 export const PLAN_DELAY_MS = 200;

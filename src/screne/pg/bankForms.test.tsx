@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OtherApi } from '../../api/OtherApi';
 import { OtherBloc } from '../../bloc/OtherBloc';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { screenType } from '../../../test/lazyScreens';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { Gateway } from './gateway';
@@ -9,8 +9,8 @@ import { NetbankingPg } from './netbankingPg';
 import type { PaymentFormMap } from './paymentForm';
 import { UpiPg } from './upiPg';
 
-jest.mock('../../platform/toast');
-jest.mock('../../platform/unloadGuard');
+jest.mock('../../platform/toast/toast');
+jest.mock('../../platform/unloadGuard/unloadGuard');
 
 const nav = screenTestHooks();
 let pgmobik: jest.SpyInstance;

@@ -6,7 +6,7 @@ import { authBlock } from '../../bloc/AuthBloc';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { config } from '../../config';
 import { CreditCardWidget } from '../../components/passcode/creditCardWidget';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { screenType } from '../../../test/lazyScreens';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { CARD_NOT_ACTIVE, CardPg } from './cardPg';
@@ -14,8 +14,8 @@ import { Gateway } from './gateway';
 import { PaymentFailedScreen } from './paymentResult';
 import { maskCardField, type PaymentFormMap } from './paymentForm';
 
-jest.mock('../../platform/toast');
-jest.mock('../../platform/unloadGuard');
+jest.mock('../../platform/toast/toast');
+jest.mock('../../platform/unloadGuard/unloadGuard');
 
 const nav = screenTestHooks();
 let pgmobik: jest.SpyInstance;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authBlock } from '../../bloc/AuthBloc';
 import { config } from '../../config';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { Gateway } from './gateway';
 import { GATEWAY_USER_AGENT, WAIT_LIMIT_MS } from './gatewayRules';
 
-jest.mock('../../platform/toast');
-jest.mock('../../platform/backHandler');
+jest.mock('../../platform/toast/toast');
+jest.mock('../../platform/backHandler/backHandler');
 
-const { scriptedGateway: gateway, __resetPaymentWebViews } = jest.requireMock('../../platform/paymentWebView') as typeof import('../../platform/__mocks__/paymentWebView');
-const { pressBack } = jest.requireMock('../../platform/backHandler') as { pressBack: () => boolean };
+const { scriptedGateway: gateway, __resetPaymentWebViews } = jest.requireMock('../../platform/paymentWebView/paymentWebView') as typeof import('../../platform/paymentWebView/__mocks__/paymentWebView');
+const { pressBack } = jest.requireMock('../../platform/backHandler/backHandler') as { pressBack: () => boolean };
 
 const nav = screenTestHooks();
 const HOST = 'https://pay.example';

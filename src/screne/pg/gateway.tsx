@@ -8,8 +8,8 @@ import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { appGradient, GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { usePage } from '../../navigation/pageContext';
-import { PaymentWebView, type PaymentWebViewHandle } from '../../platform/paymentWebView';
-import { showToast } from '../../platform/toast';
+import { PaymentWebView, type PaymentWebViewHandle } from '../../platform/paymentWebView/paymentWebView';
+import { showToast } from '../../platform/toast/toast';
 import {
   GATEWAY_USER_AGENT,
   gatewayOrigins,

@@ -4,7 +4,7 @@ import { DEFAULT_TIMEOUT_MS } from '../../api/serviceClient';
 import { doubleText } from '../../common/numberText';
 import { config } from '../../config';
 import { decodeAnswer, field, isMap, numberOf, textOrNullWord, type Answer } from '../../model/answer';
-import { originOf } from '../../platform/webAddress';
+import { originOf } from '../../platform/webView/webAddress';
 
 /** The desktop browser the gateway's pages are asked as. */
 export const GATEWAY_USER_AGENT =

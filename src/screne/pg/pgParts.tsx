@@ -13,7 +13,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { usePage } from '../../navigation/pageContext';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { outcomeMessage } from '../widget/moneyTexts';
 import type { PaymentFormMap } from './paymentForm';
 

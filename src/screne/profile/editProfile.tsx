@@ -12,7 +12,7 @@ import { StreamBuilder, useStream } from '../../components/common/StreamBuilder'
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { usePage } from '../../navigation/pageContext';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
-import { sleep } from '../../platform/clock';
+import { sleep } from '../../platform/clock/clock';
 import { NOT_UPDATED, profileFields, profileUpdated, UPDATED } from './editProfileRules';
 
 export interface EditProfileProps {

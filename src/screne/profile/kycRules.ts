@@ -1,6 +1,6 @@
 // What the KYC page shows per document kind, and which stored document a "view docs" link may open.
 import { decodeAnswer, field, isMap, numberOf, textOrEmpty, textOrNullWord } from '../../model/answer';
-import type { ImagePick } from '../../platform/imagePickerTypes';
+import type { ImagePick } from '../../platform/imagePicker/imagePickerTypes';
 
 export type KycGroup = 'individual' | 'company';
 

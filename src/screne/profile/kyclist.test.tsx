@@ -4,16 +4,16 @@ import { accountError } from '../../api/cannedErrors';
 import { authBlock } from '../../bloc/AuthBloc';
 import { EdgeAlert } from '../../components/common/edgeAlert';
 import { ModalHost } from '../../components/common/ModalHost';
-import { cropImage, pickImage } from '../../platform/imagePicker';
-import { mayOpenUrl, openUrl } from '../../platform/linking';
-import { showToast } from '../../platform/toast';
+import { cropImage, pickImage } from '../../platform/imagePicker/imagePicker';
+import { mayOpenUrl, openUrl } from '../../platform/linking/linking';
+import { showToast } from '../../platform/toast/toast';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { KycList } from './kyclist';
 
-jest.mock('../../platform/toast');
-jest.mock('../../platform/linking');
+jest.mock('../../platform/toast/toast');
+jest.mock('../../platform/linking/linking');
 
-const { pickedPhoto } = jest.requireMock('../../platform/imagePicker');
+const { pickedPhoto } = jest.requireMock('../../platform/imagePicker/imagePicker');
 screenTestHooks();
 
 const NOTHING = {

@@ -17,11 +17,11 @@ import { RetryNotice } from '../../components/common/retryNotice';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { isMap, type Answer } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
-import { sleep } from '../../platform/clock';
-import { cropImage, pickImage } from '../../platform/imagePicker';
-import type { PickedImageFile } from '../../platform/imagePickerTypes';
-import { mayOpenUrl, openUrl } from '../../platform/linking';
-import { showToast } from '../../platform/toast';
+import { sleep } from '../../platform/clock/clock';
+import { cropImage, pickImage } from '../../platform/imagePicker/imagePicker';
+import type { PickedImageFile } from '../../platform/imagePicker/imagePickerTypes';
+import { mayOpenUrl, openUrl } from '../../platform/linking/linking';
+import { showToast } from '../../platform/toast/toast';
 import {
   documentLink,
   GROUP_HEADINGS,

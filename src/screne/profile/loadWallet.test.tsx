@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { screenType } from '../../../test/lazyScreens';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { PgHomePage } from '../pg/pgHomePage';
 import { LoadWallet } from './loadWallet';
 import { AMOUNT_ENTRIES, enterAmount } from '../../../test/amountEntry';
 
-jest.mock('../../platform/toast');
+jest.mock('../../platform/toast/toast');
 
 const nav = screenTestHooks();
 let getProfile: jest.SpyInstance;

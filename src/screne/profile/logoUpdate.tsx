@@ -7,9 +7,9 @@ import { ImagePickerAlert, GALLERY } from '../../components/alert/imagePickerAle
 import { AppIcon } from '../../components/common/appIcons';
 import { BlurryDialog } from '../../components/common/blurPage';
 import { textOrEmpty, type Answer } from '../../model/answer';
-import { cropImage, pickImage } from '../../platform/imagePicker';
-import type { PickedImageFile } from '../../platform/imagePickerTypes';
-import { showToast } from '../../platform/toast';
+import { cropImage, pickImage } from '../../platform/imagePicker/imagePicker';
+import type { PickedImageFile } from '../../platform/imagePicker/imagePickerTypes';
+import { showToast } from '../../platform/toast/toast';
 import { ProfileIcon } from './profileIcons';
 import { ProfileOverlay } from './profileOverlay';
 import { LOGO_CROP, LOGO_PICK, logoUploaded, pickProblem } from './settingsRules';

@@ -12,7 +12,7 @@ import { field, isMap, textOrNullWord } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { sleep } from '../../platform/clock';
+import { sleep } from '../../platform/clock/clock';
 import { ShimmerText } from '../../components/common/shimmerText';
 import { DarkAppBar } from './membershipParts';
 import { contactAlert, planDetails, SILVER } from './membershipRules';

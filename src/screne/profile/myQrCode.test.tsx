@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authBlock } from '../../bloc/AuthBloc';
-import { shareImage } from '../../platform/share';
-import { showToast } from '../../platform/toast';
+import { shareImage } from '../../platform/share/share';
+import { showToast } from '../../platform/toast/toast';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { MyQrCode } from './myQrCode';
 
-jest.mock('../../platform/toast');
+jest.mock('../../platform/toast/toast');
 
 screenTestHooks();
 

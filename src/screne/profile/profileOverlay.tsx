@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { addBackListener } from '../../platform/backHandler';
+import { addBackListener } from '../../platform/backHandler/backHandler';
 
 export interface ProfileOverlayProps {
   /** The shade over the page beneath. */

@@ -4,13 +4,13 @@ import { AccountApi } from '../../api/AccountApi';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { authBlock } from '../../bloc/AuthBloc';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { RewardPage } from './reward';
 
-jest.mock('../../platform/toast');
-jest.mock('../../platform/unloadGuard');
-jest.mock('../../platform/preferences');
+jest.mock('../../platform/toast/toast');
+jest.mock('../../platform/unloadGuard/unloadGuard');
+jest.mock('../../platform/storage/preferences');
 
 const REDEEMED: MoneyOutcome = { kind: 'paid', answer: { status: 'success', msg: 'Successfully Reward Point Reedemed' } };
 const refused = (answer: Record<string, unknown>): MoneyOutcome => ({ kind: 'refused', text: String(answer.msg ?? ''), answer });

@@ -31,8 +31,8 @@ import { isMap, textOrEmpty } from '../../model/answer';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
-import { sleep } from '../../platform/clock';
-import { showToast } from '../../platform/toast';
+import { sleep } from '../../platform/clock/clock';
+import { showToast } from '../../platform/toast/toast';
 import { RewardReportWidget } from '../report/rewardReportWidget';
 import {
   BELOW_THRESHOLD,

@@ -4,15 +4,15 @@ import { AccountApi } from '../../api/AccountApi';
 import { authBlock } from '../../bloc/AuthBloc';
 import { ModalHost } from '../../components/common/ModalHost';
 import { ValueSubject } from '../../bloc/valueStream';
-import { cropImage, pickImage } from '../../platform/imagePicker';
-import { showToast } from '../../platform/toast';
+import { cropImage, pickImage } from '../../platform/imagePicker/imagePicker';
+import { showToast } from '../../platform/toast/toast';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { screenType } from '../../../test/lazyScreens';
 import { SettingsOnePage } from './settingsOnePage';
 
-jest.mock('../../platform/toast');
+jest.mock('../../platform/toast/toast');
 
-const { pickedPhoto } = jest.requireMock('../../platform/imagePicker');
+const { pickedPhoto } = jest.requireMock('../../platform/imagePicker/imagePicker');
 
 const nav = screenTestHooks();
 

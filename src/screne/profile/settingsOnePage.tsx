@@ -23,7 +23,7 @@ import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import type { RouteWithoutArg } from '../../navigation/routes';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
-import { sleep } from '../../platform/clock';
+import { sleep } from '../../platform/clock/clock';
 import { LogoUpdate } from './logoUpdate';
 import { ProfileIcon, type ProfileIconName } from './profileIcons';
 import {

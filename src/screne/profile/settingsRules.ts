@@ -1,7 +1,7 @@
 // The profile tab's decisions: the account menu by plan, the header lines and picture, and the all-devices logout.
 import { ERROR_TEXT } from '../../api/cannedErrors';
 import { decodeAnswer, field, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
-import type { ImagePick } from '../../platform/imagePickerTypes';
+import type { ImagePick } from '../../platform/imagePicker/imagePickerTypes';
 
 export type MenuKey =
   | 'upgrade'

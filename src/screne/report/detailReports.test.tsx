@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccountApi } from '../../api/AccountApi';
 import { OverlayView } from '../../components/common/edgeAlert';
-import { copyText } from '../../platform/clipboard';
-import { shareImage, SHARE_IMAGE_FAILED, SHARE_UNAVAILABLE } from '../../platform/share';
+import { copyText } from '../../platform/clipboard/clipboard';
+import { shareImage, SHARE_IMAGE_FAILED, SHARE_UNAVAILABLE } from '../../platform/share/share';
 import { renderScreen, screenTestHooks } from '../../../test/renderScreen';
 import { DetailReports } from './detailReports';
 

@@ -13,9 +13,9 @@ import { EdgeAlert } from '../../components/common/edgeAlert';
 import { NetIcon } from '../../components/common/netIcon';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
-import { copyText } from '../../platform/clipboard';
-import { shareImage, shareImageFailureText } from '../../platform/share';
-import { showToast } from '../../platform/toast';
+import { copyText } from '../../platform/clipboard/clipboard';
+import { shareImage, shareImageFailureText } from '../../platform/share/share';
+import { showToast } from '../../platform/toast/toast';
 import { invoiceOutcome } from '../widget/invoiceOutcome';
 import { providerIcon } from './reportRows';
 import {

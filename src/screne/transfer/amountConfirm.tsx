@@ -14,7 +14,7 @@ import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { isLoneZero, LoneZeroFormatter, TextEditingController } from '../../components/form/textController';
 import { AppIcon } from '../../components/common/appIcons';
 import { usePage } from '../../navigation/pageContext';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { ColorChangeWidget } from '../widget/colorChangePager';
 import { AMOUNT_CARD, swatchGradient } from '../widget/swatchGradients';
 import { outcomeMessage } from '../widget/moneyTexts';

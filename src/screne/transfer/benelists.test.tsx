@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { generalError } from '../../api/cannedErrors';
 import { OtherApi } from '../../api/OtherApi';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { Benelists } from './benelists';
 
-jest.mock('../../platform/toast');
+jest.mock('../../platform/toast/toast');
 
 const nav = screenTestHooks();
 let saved: jest.SpyInstance;

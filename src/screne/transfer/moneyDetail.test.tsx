@@ -4,9 +4,9 @@ import { PayoutApi } from '../../api/PayoutApi';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import { ModalHost } from '../../components/common/ModalHost';
-import { confirmDeviceLock } from '../../platform/deviceLock';
-import type { LockOutcome } from '../../platform/deviceLockTypes';
-import { showToast } from '../../platform/toast';
+import { confirmDeviceLock } from '../../platform/deviceLock/deviceLock';
+import type { LockOutcome } from '../../platform/deviceLock/deviceLockTypes';
+import { showToast } from '../../platform/toast/toast';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { MoneyDetail } from './moneyDetail';
 import { PayoutSuccess } from './transferReceipts';
@@ -14,12 +14,12 @@ import { MONEY_TEXTS } from '../widget/moneyTexts';
 import type { Payee } from './transferRules';
 import { AMOUNT_ENTRIES, enterAmount } from '../../../test/amountEntry';
 
-jest.mock('../../platform/deviceLock');
-jest.mock('../../platform/toast');
-jest.mock('../../platform/unloadGuard');
-jest.mock('../../platform/preferences');
+jest.mock('../../platform/deviceLock/deviceLock');
+jest.mock('../../platform/toast/toast');
+jest.mock('../../platform/unloadGuard/unloadGuard');
+jest.mock('../../platform/storage/preferences');
 
-const { askingNow } = jest.requireMock<typeof import('../../platform/__mocks__/unloadGuard')>('../../platform/unloadGuard');
+const { askingNow } = jest.requireMock<typeof import('../../platform/unloadGuard/__mocks__/unloadGuard')>('../../platform/unloadGuard/unloadGuard');
 
 const nav = screenTestHooks();
 const lock = jest.mocked(confirmDeviceLock);

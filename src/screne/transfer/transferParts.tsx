@@ -8,8 +8,8 @@ import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
 import { ModalHost } from '../../components/common/ModalHost';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
-import { sleep } from '../../platform/clock';
-import { showToast } from '../../platform/toast';
+import { sleep } from '../../platform/clock/clock';
+import { showToast } from '../../platform/toast/toast';
 import { NetPicture } from '../travel/travelPictures';
 
 /**

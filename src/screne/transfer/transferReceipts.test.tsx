@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 import { authBlock } from '../../bloc/AuthBloc';
 import { config } from '../../config';
-import { shareImage } from '../../platform/share';
-import { playSound } from '../../platform/sound';
-import { showToast } from '../../platform/toast';
+import { shareImage } from '../../platform/share/share';
+import { playSound } from '../../platform/sound/sound';
+import { showToast } from '../../platform/toast/toast';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { PayoutSuccess, SHARE_DIALOG_MS, WalletSuccess } from './transferReceipts';
 
-jest.mock('../../platform/toast');
+jest.mock('../../platform/toast/toast');
 
 const nav = screenTestHooks();
 const PROFILE = { firstname: 'Ravi Sharma', mobile: '9876543210' };

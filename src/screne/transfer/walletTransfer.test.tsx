@@ -3,14 +3,14 @@ import { accountError, ERROR_TEXT } from '../../api/cannedErrors';
 import { PayoutApi } from '../../api/PayoutApi';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { authBlock } from '../../bloc/AuthBloc';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { WalletSuccess } from './transferReceipts';
 import { WalletToWallet, WalletTransferDetail } from './walletTransfer';
 import { AMOUNT_ENTRIES, enterAmount } from '../../../test/amountEntry';
 
-jest.mock('../../platform/deviceLock');
-jest.mock('../../platform/toast');
+jest.mock('../../platform/deviceLock/deviceLock');
+jest.mock('../../platform/toast/toast');
 
 const nav = screenTestHooks();
 let walletCheck: jest.SpyInstance;

@@ -14,7 +14,7 @@ import { config } from '../../config';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast/toast';
 import { assetPicture } from '../travel/travelPictures';
 import { AmountConfirm } from './amountConfirm';
 import { Entrance, HEADER_CARD, HeaderPicture, PAGE_FILL, RoundButton, TransferAppBar } from './transferParts';

@@ -9,7 +9,7 @@ import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { appGradient, GradientBackground } from '../../components/common/raisedButton';
 import { doubleText } from '../../common/numberText';
 import { NavigationService } from '../../navigation/navigatorService';
-import { sleep } from '../../platform/clock';
+import { sleep } from '../../platform/clock/clock';
 
 /** The review pages open their sheets this long after they are asked for. */
 export const REVIEW_SHEET_DELAY_MS = 50;

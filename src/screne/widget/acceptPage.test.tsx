@@ -5,7 +5,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { AcceptPage, AcceptPageDy } from './acceptPage';
 
-jest.mock('../../platform/webView', () => require('../../platform/__mocks__/webView'));
+jest.mock('../../platform/webView/webView', () => require('../../platform/webView/__mocks__/webView'));
 
 const passwordLead = 'By clicking on the Continue button, I confirm that I have read and I accept the';
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { ModalHost } from '../../components/common/ModalHost';
-import { addBackListener } from '../../platform/backHandler';
+import { addBackListener } from '../../platform/backHandler/backHandler';
 
 /**
  * Listens to the back key while this page is the current one (attached on focus, removed on blur).

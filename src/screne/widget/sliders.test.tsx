@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { config } from '../../config';
 import { NavigationService } from '../../navigation/navigatorService';
-import { openUrl } from '../../platform/linking';
-import { showToast } from '../../platform/toast';
+import { openUrl } from '../../platform/linking/linking';
+import { showToast } from '../../platform/toast/toast';
 import { SliderCarsoul, SliderCarsoulBig } from './sliders';
 
-jest.mock('../../platform/linking');
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/linking/linking');
+jest.mock('../../platform/toast/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../bloc/CommonBloc', () => {
   const menu = [{ type: 'MOBILE', name: 'Mobile' }, { type: 'PAYOUT', name: 'Money Transfer' }];
   return {

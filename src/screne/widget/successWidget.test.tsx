@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccountApi } from '../../api/AccountApi';
 import { config } from '../../config';
 import { NavigationService } from '../../navigation/navigatorService';
-import { playSound } from '../../platform/sound';
+import { playSound } from '../../platform/sound/sound';
 import { EdgeAlertHost, OverlayView } from '../../components/common/edgeAlert';
 import { invoiceOutcome, SuccessWidget, type SuccessWidgetProps } from './successWidget';
 
-jest.mock('../../platform/sound');
+jest.mock('../../platform/sound/sound');
 jest.mock('../../navigation/navigatorService', () => ({
   NavigationService: {
     pushAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)),

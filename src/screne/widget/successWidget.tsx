@@ -10,7 +10,7 @@ import { ResultMark } from '../../components/illustrations/ResultMark';
 import { config } from '../../config';
 import { field, textOrNullWord } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
-import { playSound } from '../../platform/sound';
+import { playSound } from '../../platform/sound/sound';
 import { invoiceOutcome } from './invoiceOutcome';
 
 const GREEN = AppColors.green500;

@@ -3,12 +3,12 @@ import { Pressable, Text } from 'react-native';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { NavigationService } from '../../navigation/navigatorService';
-import { confirmDeviceLock } from '../../platform/deviceLock';
-import { showToast } from '../../platform/toast';
+import { confirmDeviceLock } from '../../platform/deviceLock/deviceLock';
+import { showToast } from '../../platform/toast/toast';
 import { AMOUNT_TOAST, useConfirmSequence, type ConfirmEnd } from './useConfirmSequence';
 
-jest.mock('../../platform/deviceLock');
-jest.mock('../../platform/toast');
+jest.mock('../../platform/deviceLock/deviceLock');
+jest.mock('../../platform/toast/toast');
 
 const lock = jest.mocked(confirmDeviceLock);
 const pay = jest.fn(async () => undefined);

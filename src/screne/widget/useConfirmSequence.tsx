@@ -9,8 +9,8 @@ import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { parseAmount } from '../../model/amount';
 import type { PayService } from '../../model/moneyOutcome';
 import { NavigationService } from '../../navigation/navigatorService';
-import { sleep } from '../../platform/clock';
-import { showToast } from '../../platform/toast';
+import { sleep } from '../../platform/clock/clock';
+import { showToast } from '../../platform/toast/toast';
 
 export type { ConfirmEnd, ConfirmPhase } from '../../bloc/ConfirmSequence';
 

@@ -14,7 +14,7 @@ import { FormBuilder } from '../../../components/form/tform';
 import { useScreenSize } from '../../../common/screenSize';
 import { textOrEmpty } from '../../../model/answer';
 import { usePage } from '../../../navigation/pageContext';
-import { pickDate } from '../../../platform/datePicker';
+import { pickDate } from '../../../platform/datePicker/datePicker';
 import { FlightIcon } from '../widget/flightIcon';
 import { flightToast } from './bookingParts';
 

@@ -10,7 +10,7 @@ import { useStream } from '../../../components/common/StreamBuilder';
 import { field } from '../../../model/answer';
 import { NavigationService } from '../../../navigation/navigatorService';
 import { StandardRoute } from '../../../navigation/pageRoute';
-import { showToast } from '../../../platform/toast';
+import { showToast } from '../../../platform/toast/toast';
 import { DetailofFlight } from './detailofFlight';
 import { FareBreakUp } from './fareBreakUp';
 import { FlightpolicyCard } from './flightpolicyCard';

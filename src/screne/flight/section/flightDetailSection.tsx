@@ -5,7 +5,7 @@ import type { FlightBloc, FlightOption } from '../../../bloc/FlightBloc';
 import { streamDoneText, streamErrorText, useStream } from '../../../components/common/StreamBuilder';
 import { spinner } from '../../../components/common/spinner';
 import { bondsOf, fareText } from '../../../model/flightOption';
-import { showToast } from '../../../platform/toast';
+import { showToast } from '../../../platform/toast/toast';
 import { GradientBackground } from '../../../components/common/raisedButton';
 import { FlightIcon } from '../widget/flightIcon';
 import { JourneyHeader, JourneyLegs } from './detailofFlight';

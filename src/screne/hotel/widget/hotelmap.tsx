@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import { useScreenSize } from '../../../common/screenSize';
 import { numberOf, textOrEmpty, type Answer } from '../../../model/answer';
-import { HotelMap } from '../../../platform/hotelMap';
-import { mapPlace } from '../../../platform/hotelMapTypes';
+import { HotelMap } from '../../../platform/hotelMap/hotelMap';
+import { mapPlace } from '../../../platform/hotelMap/hotelMapTypes';
 
 /** The hotel's place on a map, with one marker titled with its name. */
 export function HotelMapLocate({ answer }: { answer: Answer }) {
