@@ -75,18 +75,6 @@ export interface ScreenRow {
  * Not a place for reasons: a screen whose design asks for it says so in its own `skip`.
  */
 const NOT_YET_MENDED: Readonly<Record<string, readonly LayoutRule[]>> = {
-  'flight-search': ['roles'],
-  'flight-airports': ['contrast', 'roles'],
-  'flight-airport-search': ['contrast', 'roles'],
-  'flight-air-city': ['contrast', 'roles'],
-  'flight-date': ['overlaps', 'roles'],
-  'flight-results': ['contrast', 'overlaps', 'roles'],
-  'flight-fare-options': ['names', 'roles'],
-  'flight-sort-filter': ['overlaps', 'names', 'roles'],
-  'flight-round-trip': ['contrast', 'overlaps', 'names', 'roles'],
-  'flight-international': ['roles'],
-  'flight-international-options': ['names', 'roles'],
-  'flight-modify': ['roles'],
 };
 
 /** The rules a row is not held to: its reasoned skips, and those it has not been mended for yet. */

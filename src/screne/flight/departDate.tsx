@@ -47,7 +47,7 @@ export function FlightCalnderPage({ flightBloc, which }: { flightBloc: FlightBlo
       </View>
       <View style={styles.divider} />
       {triptype === 0 ? (
-        <Pressable testID="flightDate.roundTrip" accessibilityRole="button" accessibilityLabel="Add a return date" onPress={() => flightBloc.changeTrip(1)} style={styles.headerCell}>
+        <Pressable testID="flightDate.roundTrip" accessibilityRole="button" onPress={() => flightBloc.changeTrip(1)} style={styles.headerCell}>
           <Text style={styles.returnLabel}>RETURN</Text>
           <Text style={styles.returnOffer}>Book Round Trips for great savings</Text>
         </Pressable>

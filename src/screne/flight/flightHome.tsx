@@ -77,7 +77,7 @@ function TripTypeRow({ bloc, req }: { bloc: FlightBloc; req: FlightSearchReq }) 
 
 function AirportCell({ info, label, onPress, testID }: { info: AirportInfo; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${info.city}`} onPress={onPress} style={styles.airportCell}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.airportCell}>
       <Text style={styles.airportLabel}>{label}</Text>
       <View style={styles.cityRow}>
         <Text style={styles.city}>{info.city}</Text>
@@ -126,11 +126,11 @@ function RequestView({ bloc, modify, req }: FormProps & { req: FlightSearchReq }
       <View style={styles.gap22} />
       <Rule />
       <View style={styles.dateRow}>
-        <Pressable testID="flightSearch.departure" accessibilityRole="button" accessibilityLabel="Departure date" onPress={() => openPage(bloc, 'departd')} style={styles.cell}>
+        <Pressable testID="flightSearch.departure" accessibilityRole="button" onPress={() => openPage(bloc, 'departd')} style={styles.cell}>
           <DateSelector label="DEPARTURE" date={req.start} testID="flightSearch.departureDate" />
         </Pressable>
         {req.triptype === 0 ? (
-          <Pressable testID="flightSearch.return" accessibilityRole="button" accessibilityLabel="Add a return date" onPress={() => openPage(bloc, 'arrivd')} style={styles.cell}>
+          <Pressable testID="flightSearch.return" accessibilityRole="button" onPress={() => openPage(bloc, 'arrivd')} style={styles.cell}>
             <Text style={styles.returnLabel}>RETURN</Text>
             <Text style={styles.returnOffer}>Book Round Trips for great savings</Text>
           </Pressable>
@@ -139,7 +139,6 @@ function RequestView({ bloc, modify, req }: FormProps & { req: FlightSearchReq }
             <Pressable
               testID="flightSearch.return"
               accessibilityRole="button"
-              accessibilityLabel="Return date"
               // The modify dialog opens the return date too: the member may change it there as on the search page.
               onPress={() => openPage(bloc, 'arrivd')}
               style={styles.flex}
@@ -154,11 +153,11 @@ function RequestView({ bloc, modify, req }: FormProps & { req: FlightSearchReq }
       </View>
       <Rule />
       <View style={styles.dateRow}>
-        <Pressable testID="flightSearch.travellers" accessibilityRole="button" accessibilityLabel={`${travellers} travellers`} onPress={() => openPage(bloc, 'class')} style={styles.cell}>
+        <Pressable testID="flightSearch.travellers" accessibilityRole="button" onPress={() => openPage(bloc, 'class')} style={styles.cell}>
           <Text style={styles.smallLabel}>TRAVELLERS</Text>
           <Text style={styles.count}>{`0${travellers}`}</Text>
         </Pressable>
-        <Pressable testID="flightSearch.cabin" accessibilityRole="button" accessibilityLabel="Cabin class" onPress={() => openPage(bloc, 'class')} style={styles.cell}>
+        <Pressable testID="flightSearch.cabin" accessibilityRole="button" onPress={() => openPage(bloc, 'class')} style={styles.cell}>
           <Text style={[styles.smallLabel, styles.bold]}>CABIN CLASS</Text>
           <Text style={styles.cabin}>{'ECONOMY\nCLASS'}</Text>
         </Pressable>

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../common/screenSize';
 import { AppColors } from '../../appTheme';
 import type { FlightBloc } from '../../bloc/FlightBloc';
+import { ClipBox } from '../../components/common/clipBox';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
@@ -45,35 +46,38 @@ export function SortandFilter({ flightBloc }: { flightBloc: FlightBloc }) {
   return (
     <View testID="sortFilter" style={styles.page}>
       <AppbarGradiant title="Sort & Filter" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.heading}>Stops From Bengaluru</Text>
-        <View style={styles.stopRow}>
-          {STOPS.map(([n, word]) => (
-            <View key={word} style={[styles.card, styles.stop]}>
-              <Text style={styles.stopNumber}>{n}</Text>
-              <Text style={styles.stopWord}>{word}</Text>
+      {/* The choices scroll in a clipped box above Apply's band, never under the button. The list holds
+          nothing to tab to, so it takes the focus itself (a named region) and the keys can scroll it. */}
+      <ClipBox>
+        <ScrollView focusable role="region" accessibilityLabel="Sort and filter choices" contentContainerStyle={styles.body}>
+          <Text style={styles.heading}>Stops From Bengaluru</Text>
+          <View style={styles.stopRow}>
+            {STOPS.map(([n, word]) => (
+              <View key={word} style={[styles.card, styles.stop]}>
+                <Text style={styles.stopNumber}>{n}</Text>
+                <Text style={styles.stopWord}>{word}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.heading}>Departure From Bengaluru</Text>
+          <TimeBands width={Math.min(width, 600)} />
+          <View style={styles.divider} />
+          <Text style={styles.heading}>Arrival at Mumbai</Text>
+          <TimeBands width={Math.min(width, 600)} />
+          <View style={styles.divider} />
+          <Text style={styles.heading}>Airline</Text>
+          {airlines.map((option, i) => (
+            <View key={`${airlineOf(option)}:${i}`} testID={`sortFilter.airline.${airlineOf(option)}`} style={styles.airline}>
+              <AirlineLogo uri={carrierLogoAddress(firstLeg(option).AirlineName)} size={28} radius={14} />
+              <Text style={styles.airlineName}>{textOrEmpty(firstLeg(option).FlightName)}</Text>
+              <View style={styles.tick} accessibilityRole="image" accessibilityLabel="Ticked">
+                <FlightIcon name="check-bold" size={16} color={AppColors.red700} />
+              </View>
             </View>
           ))}
-        </View>
-        <View style={styles.divider} />
-        <Text style={styles.heading}>Departure From Bengaluru</Text>
-        <TimeBands width={Math.min(width, 600)} />
-        <View style={styles.divider} />
-        <Text style={styles.heading}>Arrival at Mumbai</Text>
-        <TimeBands width={Math.min(width, 600)} />
-        <View style={styles.divider} />
-        <Text style={styles.heading}>Airline</Text>
-        {airlines.map((option, i) => (
-          <View key={`${airlineOf(option)}:${i}`} testID={`sortFilter.airline.${airlineOf(option)}`} style={styles.airline}>
-            <AirlineLogo uri={carrierLogoAddress(firstLeg(option).AirlineName)} size={28} radius={14} />
-            <Text style={styles.airlineName}>{textOrEmpty(firstLeg(option).FlightName)}</Text>
-            <View style={styles.tick} accessibilityLabel="Ticked">
-              <FlightIcon name="check-bold" size={16} color={AppColors.red700} />
-            </View>
-          </View>
-        ))}
-        <View style={styles.gap90} />
-      </ScrollView>
+        </ScrollView>
+      </ClipBox>
       <View style={styles.apply}>
         <GradientBackground gradient={{ colors: [AppColors.pistachioGreen, AppColors.pineTeal], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } }} borderRadius={5} />
         <Pressable testID="sortFilter.apply" accessibilityRole="button" accessibilityLabel="Apply" onPress={() => page.pop()} style={styles.applyInk}>
@@ -111,8 +115,7 @@ const styles = StyleSheet.create({
   airline: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   airlineName: { flex: 1, marginLeft: 16, fontSize: 16, color: AppColors.black },
   tick: { width: 22, height: 22, borderWidth: 2, borderColor: AppColors.red700, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  gap90: { height: 90 },
-  apply: { position: 'absolute', left: 12, right: 12, bottom: 15, height: 60, borderRadius: 5, overflow: 'hidden' },
+  apply: { marginHorizontal: 12, marginTop: 8, marginBottom: 15, height: 60, borderRadius: 5, overflow: 'hidden' },
   applyInk: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   applyText: { color: AppColors.white, fontWeight: 'bold', fontSize: 22 },
 });

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme } from '../../../appTheme';
 import type { FlightBloc, FlightOption } from '../../../bloc/FlightBloc';
+import { ClipBox } from '../../../components/common/clipBox';
 import { GradientBackground } from '../../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../../components/common/StreamBuilder';
 import { textOrEmpty } from '../../../model/answer';
@@ -77,31 +78,33 @@ function AirlineBar({ bloc }: { bloc: FlightBloc }) {
   if (names.length === 0) return null;
   return (
     <View testID="flight.airlineBar" style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {names.map((option, i) => {
-          const name = airlineOf(option);
-          const selected = textOrEmpty(selection[name]) === name;
-          return (
-            <Pressable
-              key={`${name}:${i}`}
-              testID={`flight.chip.${name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              accessibilityLabel={name}
-              onPress={() => bloc.airlineFilter(name)}
-              style={styles.chip}
-            >
-              <Text style={styles.chipText}>{name}</Text>
-              {selected ? (
-                <View testID={`flight.chip.${name}.badge`} style={styles.badge}>
-                  <FlightIcon name="check-bold" size={12} color={AppColors.white} />
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
-        <View style={styles.barSpace} />
-      </ScrollView>
+      {/* The chips scroll inside their own clipped box, so none slides under the Sort & Filter button. */}
+      <ClipBox>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {names.map((option, i) => {
+            const name = airlineOf(option);
+            const selected = textOrEmpty(selection[name]) === name;
+            return (
+              <Pressable
+                key={`${name}:${i}`}
+                testID={`flight.chip.${name}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                accessibilityLabel={name}
+                onPress={() => bloc.airlineFilter(name)}
+                style={styles.chip}
+              >
+                <Text style={styles.chipText}>{name}</Text>
+                {selected ? (
+                  <View testID={`flight.chip.${name}.badge`} style={styles.badge}>
+                    <FlightIcon name="check-bold" size={12} color={AppColors.white} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </ClipBox>
       <View style={styles.sortButton}>
         <GradientBackground />
         <Pressable
@@ -119,7 +122,7 @@ function AirlineBar({ bloc }: { bloc: FlightBloc }) {
   );
 }
 
-/** The one-way results (and the onward tab of a domestic round trip), with the airline bar over them. */
+/** The one-way results (and the onward tab of a domestic round trip), with the airline bar below them. */
 export function FlightListOneway({ page, onSelect }: { page: ResultsPage; onSelect: OnewaySelect }) {
   const bloc = page.flightBlock;
   const loading = useStream(bloc.listisloading$, false).value === true;
@@ -139,8 +142,9 @@ export function FlightListOneway({ page, onSelect }: { page: ResultsPage; onSele
       />
     );
   return (
+    // The bar sits below the list, not over it: no result row is hidden behind it.
     <View style={styles.page}>
-      <View style={styles.page}>{body}</View>
+      <ClipBox>{body}</ClipBox>
       <AirlineBar bloc={bloc} />
     </View>
   );
@@ -150,10 +154,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   notice: { textAlign: 'center', padding: 12, color: AppTheme.secoundColors },
   bar: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
+    flexDirection: 'row',
+    margin: 10,
     height: 63,
     borderRadius: 6,
     backgroundColor: AppColors.flightBarInk,
@@ -181,8 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppTheme.primaryColors,
   },
-  barSpace: { width: 85 },
-  sortButton: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 85, borderTopRightRadius: 6, borderBottomRightRadius: 6, overflow: 'hidden' },
+  sortButton: { width: 85, borderTopRightRadius: 6, borderBottomRightRadius: 6, overflow: 'hidden' },
   sortInk: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sortText: { color: AppColors.white, fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
 });

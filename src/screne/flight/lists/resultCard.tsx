@@ -52,7 +52,6 @@ export function ResultCard({ option, allJourneys, onPress, last, picked = false,
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${textOrEmpty(legsOf(bonds[0])[0]?.FlightName)} ₹ ${fareText(option)}`}
       onPress={onPress}
       style={[styles.card, picked && styles.picked, last && styles.last]}
     >

@@ -49,7 +49,6 @@ export function FlexiFareWidget({ fare, index, selectFare, onpress }: FlexiFareW
       testID={`flight.fare.${index}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      accessibilityLabel={`${fareName(index)} ₹ ${fare}`}
       onPress={onpress}
       style={styles.fareCard}
     >
