@@ -34,7 +34,9 @@ export function FlightList({ flightBlock }: { flightBlock: FlightBloc }) {
   }, [flightBlock]);
 
   const openSheet = () => {
-    ModalHost.open(<DragbleScrableWidget flightBloc={flightBlock} />, { kind: 'sheet' });
+    // The request is read (and published) here, not while the sheet is drawn.
+    const req = flightBlock.getSearchReq();
+    ModalHost.open(<DragbleScrableWidget flightBloc={flightBlock} req={req} />, { kind: 'sheet' });
   };
   const flexiFilter = async (flightNumber: string, carrierCode: string) => {
     await flightBlock.flexiFilter(flightNumber, carrierCode);

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../../common/screenSize';
 import { AppColors, AppTheme } from '../../../appTheme';
 import type { FlightBloc } from '../../../bloc/FlightBloc';
+import type { FlightSearchReq } from '../../../bloc/flightSearchReq';
 import { AppIcon } from '../../../components/common/appIcons';
 import { useModal } from '../../../components/common/ModalHost';
 import { fareText } from '../../../model/flightOption';
@@ -37,10 +37,9 @@ function PriceBar({ flightBloc }: { flightBloc: FlightBloc }) {
 }
 
 /** "Flight Details": the pick's itinerary (and a one-way flight's fare variants), its price and "Continue". */
-export function DragbleScrableWidget({ flightBloc }: { flightBloc: FlightBloc }) {
+export function DragbleScrableWidget({ flightBloc, req }: { flightBloc: FlightBloc; req: FlightSearchReq }) {
   const { height } = useScreenSize();
   const modal = useModal();
-  const [req] = useState(() => flightBloc.getSearchReq());
   const section =
     !req.isDom && req.triptype === 1 ? (
       <FlightDetailSectionRoundINT flightBloc={flightBloc} />
