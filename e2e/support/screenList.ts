@@ -41,7 +41,7 @@ import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
 import { settle } from './layoutCheck';
 import { waitUntilStill } from './still';
-import type { LayoutRule, RuleSkips } from './layoutRules';
+import type { RuleSkips } from './layoutRules';
 
 /**
  * Every built screen, for the layout check (e2e/layout.e2e.ts) and `npm run screens`.
@@ -70,18 +70,9 @@ export interface ScreenRow {
   skip?: RuleSkips;
 }
 
-/**
- * Rules rows do not meet yet while their mends are under way; a row leaves this list when it is mended.
- * Not a place for reasons: a screen whose design asks for it says so in its own `skip`.
- */
-const NOT_YET_MENDED: Readonly<Record<string, readonly LayoutRule[]>> = {
-};
-
-/** The rules a row is not held to: its reasoned skips, and those it has not been mended for yet. */
+/** The rules a row is not held to: its reasoned skips. */
 export function rowSkips(row: ScreenRow): RuleSkips {
-  const skips: RuleSkips = { ...row.skip };
-  for (const rule of NOT_YET_MENDED[row.name] ?? []) skips[rule] ??= 'not mended yet';
-  return skips;
+  return { ...row.skip };
 }
 
 /** The member the signed-in rows use, and numbers the sandbox does not know (for registration). */
