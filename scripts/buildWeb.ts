@@ -4,18 +4,24 @@
 // EXPO_PUBLIC_TEST_SWITCHES=1 in the shell) goes to a folder of its own, dist-test/, so a test run
 // never overwrites the dist/ that `npm run web` serves. --dev makes a development build, with
 // React's own checks (hydration warnings included).
-// Metro's tree shaking is on for this build, the start script comes in parts the browser reads side
-// by side, the page asks for the app font before the scripts have run, so the first text can take
-// Nunito as soon as possible, and it holds the visitor's first screen drawn at build time
-// (scripts/firstScreen.ts).
+// Metro's tree shaking is on for this build, the start script comes in parts the browser reads and
+// compiles side by side on threads of its own (scripts/compileHints.ts), the modules that only
+// on-demand screens share come with the first of them (scripts/sharedScript.ts), the page asks for
+// the app font before the scripts have run, so the first text can take Nunito as soon as possible,
+// and it holds the visitor's first screen drawn at build time (scripts/firstScreen.ts).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { addCompileHints } from './compileHints';
 import { addFirstScreen, drawFirstScreen } from './firstScreen';
+import { deferSharedScript } from './sharedScript';
 import { splitStartScript } from './splitStartScript';
 
-/** The start script's parts: three were quickest to start in the browser, four no quicker. */
-const START_PARTS = 3;
+/**
+ * The start script's parts. Compiled on the background threads, five start the member's home about
+ * 15 ms sooner than three (seven no sooner); each part costs a little gzip.
+ */
+const START_PARTS = 5;
 
 const FONT = /^Nunito_400Regular\.[0-9a-f]{32}\.ttf$/;
 
@@ -82,6 +88,8 @@ function main(): void {
   };
   execFileSync('npx', exportArgs, { stdio: 'inherit', env });
   console.log(`start script in parts: ${splitStartScript(plan.outDir, START_PARTS).join(', ')}`);
+  console.log(`shared file fetched with the first screen file that needs it: ${deferSharedScript(plan.outDir) ?? 'none'}`);
+  console.log(`compiled while read: ${addCompileHints(plan.outDir).join(', ')}`);
   console.log(`font preload: ${addFontPreload(plan.outDir)}`);
   // Drawn with the same settings as the build, so the page and the app's first frame agree.
   const check = addFirstScreen(plan.outDir, drawFirstScreen({ dev: plan.dev, env }));

@@ -1,5 +1,5 @@
 // Splits the web export's start script into parts the page names one after the other. The browser
-// parses scripts on threads of its own while they download, one thread per script, so three parts
+// parses scripts on threads of its own while they download, one thread per script, so the parts
 // are read side by side instead of one long file after another; deferred scripts still run in the
 // order the page names them, so the modules are defined and started exactly as before.
 import { createHash } from 'node:crypto';
