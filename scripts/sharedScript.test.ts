@@ -19,6 +19,9 @@ beforeEach(() => {
     [SHARED]: '__d(function(){},10,[2]);\n__d(function(){},11,[10]);',
     'reportLists-3.js': '__d(function(){},20,[1,11]);',
     'gold-4.js': '__d(function(){},30,[31,2]);\n__d(function(){},31,[]);',
+    // A module that loads another file on demand has its dependencies as a map, with the file's path.
+    'login-6.js': '__d(function(){},50,{"0":2,"1":11,"paths":{"60":"/_expo/static/js/web/otp-7.js"}});',
+    'otp-7.js': '__d(function(){},60,{"0":2,"paths":{"61":"/_expo/static/js/web/gold-4.js"}});',
     'axios-5.js': '__d(function(){var x=[10,11]},40,[]);',
   };
   for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, WEB, name), code);
@@ -35,7 +38,7 @@ describe('the shared file of the on-demand screens', () => {
     expect(html()).toBe(
       page(['index-2.js']).replace(
         '<script src="/_expo/static/js/web/index-2.js"',
-        `<meta name="shared-script" content="/_expo/static/js/web/${SHARED}" data-without="axios-5.js gold-4.js"><script src="/_expo/static/js/web/index-2.js"`,
+        `<meta name="shared-script" content="/_expo/static/js/web/${SHARED}" data-without="axios-5.js gold-4.js otp-7.js"><script src="/_expo/static/js/web/index-2.js"`,
       ),
     );
   });

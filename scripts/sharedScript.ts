@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse } from '@babel/parser';
+import type { Node } from '@babel/types';
 
 export const SHARED_SCRIPT_META = 'shared-script';
 const WEB = ['_expo', 'static', 'js', 'web'];
@@ -16,6 +17,18 @@ interface Definition {
   deps: number[];
 }
 
+/**
+ * The module ids of a definition's dependency map: a list, or, for a module that loads others on
+ * demand, a map from positions to ids that also holds the on-demand files' `paths`.
+ */
+function dependencyIds(map: Node | undefined): number[] {
+  if (map?.type === 'ArrayExpression') return map.elements.flatMap((e) => (e?.type === 'NumericLiteral' ? [e.value] : []));
+  if (map?.type !== 'ObjectExpression') return [];
+  return map.properties.flatMap((p) =>
+    p.type === 'ObjectProperty' && p.key.type === 'StringLiteral' && /^\d+$/.test(p.key.value) && p.value.type === 'NumericLiteral' ? [p.value.value] : [],
+  );
+}
+
 /** The module definitions of a bundle file: `__d(factory, id, [dependency ids])` at its top level. */
 function definitionsOf(code: string): Definition[] {
   const out: Definition[] = [];
@@ -23,8 +36,7 @@ function definitionsOf(code: string): Definition[] {
     if (statement.type !== 'ExpressionStatement' || statement.expression.type !== 'CallExpression') continue;
     const { callee, arguments: args } = statement.expression;
     if (callee.type !== 'Identifier' || callee.name !== '__d' || args[1]?.type !== 'NumericLiteral') continue;
-    const deps = args[2]?.type === 'ArrayExpression' ? args[2].elements.flatMap((e) => (e?.type === 'NumericLiteral' ? [e.value] : [])) : [];
-    out.push({ id: args[1].value, deps });
+    out.push({ id: args[1].value, deps: dependencyIds(args[2]) });
   }
   return out;
 }
