@@ -5,16 +5,14 @@
 // never overwrites the dist/ that `npm run web` serves. --dev makes a development build, with
 // React's own checks (hydration warnings included).
 // Metro's tree shaking is on for this build, the start script comes in parts the browser reads and
-// compiles side by side on threads of its own (scripts/compileHints.ts), the modules that only
-// on-demand screens share come with the first of them (scripts/sharedScript.ts), the page asks for
-// the app font before the scripts have run, so the first text can take Nunito as soon as possible,
-// and it holds the visitor's first screen drawn at build time (scripts/firstScreen.ts).
+// compiles side by side on threads of its own (scripts/compileHints.ts), the page asks for the app
+// font before the scripts have run, so the first text can take Nunito as soon as possible, and it
+// holds the visitor's first screen drawn at build time (scripts/firstScreen.ts).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { addCompileHints } from './compileHints';
 import { addFirstScreen, drawFirstScreen } from './firstScreen';
-import { deferSharedScript } from './sharedScript';
 import { splitStartScript } from './splitStartScript';
 
 /**
@@ -88,7 +86,6 @@ function main(): void {
   };
   execFileSync('npx', exportArgs, { stdio: 'inherit', env });
   console.log(`start script in parts: ${splitStartScript(plan.outDir, START_PARTS).join(', ')}`);
-  console.log(`shared file fetched with the first screen file that needs it: ${deferSharedScript(plan.outDir) ?? 'none'}`);
   console.log(`compiled while read: ${addCompileHints(plan.outDir).join(', ')}`);
   console.log(`font preload: ${addFontPreload(plan.outDir)}`);
   // Drawn with the same settings as the build, so the page and the app's first frame agree.

@@ -11,7 +11,6 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { GestureRoot } from './navigation/gestureRoot';
 import { generateRoute } from './navigation/router';
 import type { PageRoute } from './navigation/pageRoute';
-import { loadSharedScriptFirst } from './navigation/sharedScript';
 import { installTestHooks } from './navigation/testHooks';
 import { takeFirstScreen } from './platform/firstScreen/firstScreen';
 import { FIRST_SCREEN_SIZE, type FirstScreen } from './platform/firstScreen/firstScreenTypes';
@@ -90,7 +89,6 @@ export function registerApp(first: FirstScreen): void {
 }
 
 export async function main(): Promise<void> {
-  loadSharedScriptFirst();
   setTransparentDarkStatusBar();
   const first = takeFirstScreen();
   // A start known to open the member's home sends the menu's request before the first frame.
