@@ -14,7 +14,7 @@ const P = '/app_bbps/';
 /** These four count only an HTTP 200; any other answer is a failure. */
 const ONLY_200 = { accept: 200 } as const;
 
-/** "success" is paid; anything else the operator declined, with its reason. */
+/** "success" is paid; a refusal status is the operator declining, with its reason; any other status is not known. */
 const RECHARGE_READING = bySuccessStatus(['error_message', 'errortext', 'msg', 'message']);
 
 const canned = () => markNoAnswer(generalError());

@@ -5,14 +5,20 @@ import { firstText, moneyOutcome, readableStatus, type Reading } from './moneyOu
 import type { RequestKey } from './requestKey';
 import { decoded, ServiceClient } from './serviceClient';
 
+/** The `statusCode` of a gold refusal (also the client's own failure map). */
+const GOLD_REFUSAL = '422';
+
 /**
- * The reading of the gold answers: `statusCode` the number 200 is success; any other `statusCode`
- * (the text "200" included) a refusal with the answer's `message`.
+ * The reading of the gold answers: `statusCode` the number 200 is success; 422 a refusal with the
+ * answer's `message`. Any other code (the text "200", 202, something new) leaves the outcome open.
  */
 export const byGoldStatusCode: Reading<Answer> = (value) => {
-  if (!isMap(value) || readableStatus(value.statusCode) === null) return null;
+  if (!isMap(value)) return null;
+  const code = readableStatus(value.statusCode);
+  if (code === null) return null;
   if (value.statusCode === 200) return { kind: 'paid', answer: value };
-  return { kind: 'refused', text: firstText(value, ['message']), answer: value };
+  if (code.trim() === GOLD_REFUSAL) return { kind: 'refused', text: firstText(value, ['message']), answer: value };
+  return null;
 };
 
 export interface DgoldApiOptions {

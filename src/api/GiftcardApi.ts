@@ -5,7 +5,7 @@ import { bySuccessStatus, moneyOutcome } from './moneyOutcome';
 import type { RequestKey } from './requestKey';
 import { asText, ServiceClient } from './serviceClient';
 
-/** "success" is bought; any other status refused, with its reason. */
+/** "success" is bought; a refusal status refused, with its reason; any other status is not known. */
 const PURCHASE_READING = bySuccessStatus(['msg', 'errortext', 'message']);
 
 export interface GiftcardApiOptions {

@@ -2,20 +2,20 @@ import type { Answer } from '../model/answer';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { bySuccessStatus, moneyOutcome } from './moneyOutcome';
 import type { RequestKey } from './requestKey';
-import { ServiceClient } from './serviceClient';
+import { DEFAULT_TIMEOUT_MS, ServiceClient } from './serviceClient';
 
 export interface PayoutApiOptions {
   /** Connect and receive time-out in milliseconds (`PAYOUT_TIMEOUT_MS` unless given). */
   timeoutMs?: number;
 }
 
-/** A bank may take a while to answer a payout; past this the outcome is reported as not known. */
-export const PAYOUT_TIMEOUT_MS = 60000;
+/** Past this the payout's outcome is reported as not known: no money wait runs longer than the others'. */
+export const PAYOUT_TIMEOUT_MS = DEFAULT_TIMEOUT_MS;
 
 /** Tries while the server cannot be reached at all, 5 seconds apart; a request that got through is never sent again. */
 const CONNECT_RETRIES = 5;
 
-/** "success" is paid; any other status is refused with the answer's `message`. */
+/** "success" is paid; a refusal status is refused with the answer's `message`. */
 const TRANSFER_READING = bySuccessStatus(['message']);
 
 /**

@@ -34,9 +34,12 @@ describe('the "status" reading', () => {
     ['"success"', { status: 'success', order_id: 'X1' }, 'paid'],
     ['"error"', { status: 'error', msg: 'No' }, 'refused'],
     ['"failure"', { status: 'failure' }, 'refused'],
-    // Compared exactly, as the server writes it.
-    ['"SUCCESS"', { status: 'SUCCESS' }, 'refused'],
-    ['a number', { status: 0 }, 'refused'],
+    ['"failed"', { status: 'failed' }, 'refused'],
+    // Compared exactly, as the server writes it; a status that is neither leaves the outcome open.
+    ['"SUCCESS"', { status: 'SUCCESS' }, 'unknown'],
+    ['"pending"', { status: 'pending' }, 'unknown'],
+    ['"weird"', { status: 'weird' }, 'unknown'],
+    ['a number', { status: 0 }, 'unknown'],
   ])('reads a status of %s', (_case, value, kind) => {
     expect(kindOf(value, read)).toBe(kind);
   });
@@ -55,8 +58,10 @@ describe('the "status" reading', () => {
 describe('the gold reading', () => {
   it.each<[string, unknown, MoneyOutcomeKind]>([
     ['the number 200', { statusCode: 200, message: 'Bought' }, 'paid'],
-    ['the text "200"', { statusCode: '200' }, 'refused'],
+    ['the text "200"', { statusCode: '200' }, 'unknown'],
+    ['202', { statusCode: 202 }, 'unknown'],
     ['422', { statusCode: 422, message: 'Your price has expired, please try again' }, 'refused'],
+    ['the text "422"', { statusCode: '422' }, 'refused'],
   ])('reads %s', (_case, value, kind) => {
     expect(kindOf(value, byGoldStatusCode)).toBe(kind);
   });

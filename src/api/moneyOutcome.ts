@@ -36,9 +36,14 @@ export function readableStatus(value: unknown): string | null {
   return value;
 }
 
+/** The statuses by which a money answer says it was not carried out; every other status leaves it open. */
+export const REFUSAL_STATUSES: readonly string[] = ['error', 'failure', 'failed'];
+
 /**
- * The reading of most money answers: a map whose `status` is "success" was carried out; one with
- * any other status was refused, with the first text of `textKeys` as its reason.
+ * The reading of most money answers: a map whose `status` is "success" was carried out; one whose
+ * status is a refusal ("error", "failure", "failed") was refused, with the first text of `textKeys`
+ * as its reason. Any other status ("SUCCESS", "pending", something new) says neither, so the
+ * outcome is not known: read as a refusal, the member might pay again for what went through.
  */
 export function bySuccessStatus(textKeys: readonly string[]): Reading<Answer> {
   return (value) => {
@@ -46,6 +51,7 @@ export function bySuccessStatus(textKeys: readonly string[]): Reading<Answer> {
     const status = readableStatus(value.status);
     if (status === null) return null;
     if (status === 'success') return { kind: 'paid', answer: value };
-    return { kind: 'refused', text: firstText(value, textKeys), answer: value };
+    if (REFUSAL_STATUSES.includes(status)) return { kind: 'refused', text: firstText(value, textKeys), answer: value };
+    return null;
   };
 }

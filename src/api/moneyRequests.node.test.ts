@@ -15,6 +15,7 @@ import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
 import { bankBody } from '../screne/pg/paymentForm';
 import { newRequestKey, type RequestKey } from './requestKey';
+import { WAIT_BUDGET_MS } from './interceptor/retry';
 import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';
 import type { Effects } from '../../sandbox/client';
 import type { FaultMode } from '../../sandbox/state';
@@ -50,7 +51,19 @@ interface MoneyRow {
   effect: keyof Omit<Effects, 'balance'>;
   /** Faults after which the outcome is known after all (default: every fault leaves it unknown). */
   known?: Partial<Record<FaultMode, Outcome>>;
+  /** Answers with the status that counts whose own status says neither paid nor refused. */
+  odd?: unknown[];
+  /** The client's time-out of the service as the app makes it. */
+  timeoutOf?: () => Promise<number | undefined>;
 }
+
+/** Statuses that are neither "success" nor a refusal: the outcome is not known. */
+const ODD_STATUSES = [{ status: 'SUCCESS' }, { status: 'pending' }, { status: 'weird' }];
+/** Gold codes other than the number 200 and the refusal 422. */
+const ODD_GOLD_CODES = [{ statusCode: '200', message: 'Bought' }, { statusCode: 202, message: 'Accepted' }];
+
+const timeoutOf = (service: () => { client: { http(): Promise<{ defaults: { timeout?: number } }> } }) => async () =>
+  (await service().client.http()).defaults.timeout;
 
 const GOLD = '9876543210';
 const field = (result: unknown, key: string) => (result as Record<string, unknown>)[key];
@@ -145,6 +158,8 @@ const MONEY: MoneyRow[] = [
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',
+    odd: ODD_STATUSES,
+    timeoutOf: timeoutOf(() => new GiftcardApi()),
   },
   {
     name: 'reward redemption',
@@ -155,6 +170,8 @@ const MONEY: MoneyRow[] = [
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'rewards',
+    odd: ODD_STATUSES,
+    timeoutOf: timeoutOf(() => new AccountApi()),
   },
   {
     name: 'gateway order (opens a new order at every send)',
@@ -199,6 +216,8 @@ const MONEY: MoneyRow[] = [
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',
+    odd: ODD_STATUSES,
+    timeoutOf: timeoutOf(() => new BBpsApiProvider()),
   },
   {
     name: 'gold purchase',
@@ -208,6 +227,8 @@ const MONEY: MoneyRow[] = [
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'goldOrders',
+    odd: ODD_GOLD_CODES,
+    timeoutOf: timeoutOf(() => new DgoldApi()),
   },
   {
     name: 'gold sale',
@@ -217,6 +238,8 @@ const MONEY: MoneyRow[] = [
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'goldOrders',
+    odd: ODD_GOLD_CODES,
+    timeoutOf: timeoutOf(() => new DgoldApi()),
   },
   {
     name: 'payout to a bank account',
@@ -236,6 +259,8 @@ const MONEY: MoneyRow[] = [
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',
+    odd: ODD_STATUSES,
+    timeoutOf: timeoutOf(() => new PayoutApi()),
   },
   {
     name: 'bus booking',
@@ -254,6 +279,8 @@ const MONEY: MoneyRow[] = [
     outcome: fromMoneyOutcome,
     carriedOut: (r) => (r as MoneyOutcome).kind === 'paid',
     effect: 'transactions',
+    odd: ODD_STATUSES,
+    timeoutOf: timeoutOf(() => new PayoutApi()),
   },
   {
     name: 'flight pre-booking',
@@ -315,4 +342,20 @@ describe.each(MONEY)('$name', (row) => {
     expect(await sb.control.requests(row.path)).toHaveLength(1);
     expect(await effects()).toBe(before + carried);
   });
+
+  const odd = row.odd ?? [];
+  if (odd.length > 0) {
+    it.each(odd)('is not known when answered %j, never refused', async (answer) => {
+      await sb.control.fault(row.path, 'answer', { answer });
+      const result = await row.send(TIMEOUT_MS * 20, newRequestKey());
+      expect(row.outcome(result)).toBe('unknown');
+    });
+  }
+
+  const timeout = row.timeoutOf;
+  if (timeout) {
+    it('gives up within 40 s as the app makes its service', async () => {
+      expect(await timeout()).toBeLessThanOrEqual(WAIT_BUDGET_MS);
+    });
+  }
 });
