@@ -162,11 +162,13 @@ export class BbpsFlow {
     const item = this.item;
     const amount = textOrEmpty(field(item.formvalues, 'amount'));
     const biller = textOrEmpty(field(item.bbps, 'biller'));
-    const send = this.slot.start((key) => request(item, key), { what: biller === '' ? 'payment' : `payment to ${biller}`, amount });
-    const payment: BbpsPayment = { send, item: { ...item, payStatus: false, payType: 'pending', response: '' } };
-    this.payment$.next(payment);
-    void this.settle(payment);
-    return payment;
+    // The same biller and form again after an outcome not known goes under the same key.
+    const payment = { bbps: item.bbps, formvalues: item.formvalues };
+    const send = this.slot.start((key) => request(item, key), { what: biller === '' ? 'payment' : `payment to ${biller}`, amount }, payment);
+    const paying: BbpsPayment = { send, item: { ...item, payStatus: false, payType: 'pending', response: '' } };
+    this.payment$.next(paying);
+    void this.settle(paying);
+    return paying;
   }
 
   private async settle(payment: BbpsPayment): Promise<void> {

@@ -118,16 +118,24 @@ export class DgoldBloc {
     return answer;
   }
 
-  /** Starts the purchase the member confirmed, with a new request key (the one on its way is joined instead). */
+  /**
+   * Starts the purchase the member confirmed (the one on its way is joined instead). The same
+   * purchase confirmed again after an outcome that is not known goes under the same request key.
+   */
   buyMetal(body: GoldBody): MoneySend<Answer> {
     const what = body.metal === 'silver' ? 'silver purchase' : 'gold purchase';
-    return this.trade.start((key) => this.api.buyMetal(body, key), { what, amount: textOrEmpty(body.calculate.inclTaxAmount) });
+    return this.trade.start((key) => this.api.buyMetal(body, key), { what, amount: textOrEmpty(body.calculate.inclTaxAmount) }, this.tradeOf('buy', body));
   }
 
   /** Starts the sale the member confirmed; like `buyMetal`. */
   sellMetal(body: GoldBody): MoneySend<Answer> {
     const what = body.metal === 'silver' ? 'silver sale' : 'gold sale';
-    return this.trade.start((key) => this.api.sellMetal(body, key), { what, amount: textOrEmpty(body.calculate.inclTaxAmount) });
+    return this.trade.start((key) => this.api.sellMetal(body, key), { what, amount: textOrEmpty(body.calculate.inclTaxAmount) }, this.tradeOf('sell', body));
+  }
+
+  /** What the member chose, without the quote: a fresh rate does not make it another trade. */
+  private tradeOf(side: 'buy' | 'sell', body: GoldBody): unknown {
+    return { side, metal: body.metal, type: this.buyType$.value, typed: this.lastInput, bank: body.bank ?? null };
   }
 
   sellTime(): Promise<unknown> {

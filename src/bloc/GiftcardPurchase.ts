@@ -65,6 +65,8 @@ export class GiftcardPurchase {
       // Without a saved form nothing is sent.
       async (key) => (form === null ? { kind: 'notSent' } : api.giftPayment(form, key)),
       { what: 'gift card purchase', amount: textOrEmpty(field(form, 'amount')) },
+      // The same card, amount and recipient again after an outcome not known: the same key.
+      form,
     );
     this.publish({ payStatus: false, payType: 'pending', outcome: null, response: '', card: form });
     void this.settle(send, form);

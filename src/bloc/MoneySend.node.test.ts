@@ -4,6 +4,7 @@ import type { RequestKey } from '../api/requestKey';
 import { UNSEEN_PAYMENTS_KEY } from '../common/unseenPayments';
 import { preferencesStore } from '../platform/storage/preferences';
 import { MoneySend, SendSlot, slotFor } from './MoneySend';
+import type { FaultMode } from '../../sandbox/state';
 import { sandboxForEachTest, signInStored } from '../../test/sandbox';
 
 jest.mock('../platform/storage/preferences');
@@ -82,5 +83,54 @@ describe('SendSlot', () => {
     const map = { ...MAP };
     expect(slotFor(map)).toBe(slotFor(map));
     expect(slotFor({ ...MAP })).not.toBe(slotFor(map));
+  });
+
+  const NOTE = { what: 'wallet transfer', amount: '100' };
+  const transferOf = (amount: string) => (key: RequestKey) => new PayoutApi().walletTrasfer({ ...MAP, amount }, key);
+  const keysSent = async () => (await sb.control.requests(PATH)).map((r) => r.headers['idempotency-key']);
+  const debits = async () => (await sb.control.effects(GOLD)).transactions;
+
+  it('sends the same payment again under its key after "not known": the server answers from the first, one debit', async () => {
+    const before = await debits();
+    await sb.control.fault(PATH, 'commit', { times: 1 });
+    const slot = new SendSlot();
+    const first = slot.start(transfer, NOTE);
+    expect(await first.run()).toMatchObject({ kind: 'unknown' });
+    first.seen();
+    const again = slot.start(transfer, NOTE);
+    expect(again).not.toBe(first);
+    expect(again.key).toBe(first.key);
+    expect(await again.run()).toMatchObject({ kind: 'paid' });
+    expect(await keysSent()).toEqual([first.key, first.key]);
+    expect((await sb.control.requests(PATH)).map((r) => r.replayed === true)).toEqual([false, true]);
+    expect(await debits()).toBe(before + 1);
+  });
+
+  it('sends the first request again, not the one given, so the key carries one body', async () => {
+    await sb.control.fault(PATH, 'commit', { times: 1 });
+    const slot = new SendSlot();
+    const first = slot.start(transferOf('100'), NOTE, 'the same payment');
+    await first.run();
+    const again = slot.start(transferOf('999'), NOTE, 'the same payment');
+    expect(again.key).toBe(first.key);
+    expect(await again.run()).toMatchObject({ kind: 'paid' });
+    expect((await sb.control.requests(PATH)).map((r) => (r.body as { amount: string }).amount)).toEqual(['100', '100']);
+  });
+
+  it.each<[string, FaultMode | null, string]>([
+    ['after a shown success', null, '100'],
+    ['after a shown refusal', 'answer', '100'],
+    ['for a changed amount after "not known"', 'commit', '200'],
+  ])('gives a new key %s', async (_case, fault, amount) => {
+    if (fault === 'answer') await sb.control.fault(PATH, 'answer', { answer: { status: 'error', message: 'No' }, times: 1 });
+    else if (fault) await sb.control.fault(PATH, fault, { times: 1 });
+    const slot = new SendSlot();
+    const first = slot.start(transferOf('100'), NOTE);
+    await first.run();
+    first.seen();
+    const next = slot.start(transferOf(amount), { ...NOTE, amount });
+    expect(next.key).not.toBe(first.key);
+    await next.run();
+    expect(await keysSent()).toEqual([first.key, next.key]);
   });
 });

@@ -19,7 +19,8 @@ export interface PaymentNote {
  * One money request, as the member confirmed it once: its request key, the request on its way and
  * its outcome. The flow that holds it sends it with the first `run`; every later `run` (a page
  * built again, a second listener) joins the request in flight or gets its outcome, and never sends
- * again. A new confirmation is a new `MoneySend`, with a new key.
+ * again. A new confirmation is a new `MoneySend`, with a new key unless it confirms again a
+ * payment whose outcome is not known (see `SendSlot`).
  *
  * While the request is on its way the browser asks before the app is closed or reloaded, and the
  * payment is noted on the device until the page that shows its outcome calls `seen`, so an outcome
@@ -27,7 +28,7 @@ export interface PaymentNote {
  */
 export class MoneySend<A = Answer> {
   /** The key every copy of this request carries. */
-  readonly key: RequestKey = newRequestKey();
+  readonly key: RequestKey;
   private ended: MoneyOutcome<A> | null = null;
   private sending: Promise<MoneyOutcome<A>> | null = null;
   private wasShown = false;
@@ -35,11 +36,16 @@ export class MoneySend<A = Answer> {
   /**
    * @param request sends the request with this key through the pay-once road (a service method); it never rejects.
    * @param note what is paid; without one (an order that moves no money yet) nothing is noted.
+   * @param key the key of an earlier send of this same payment whose outcome is not known, so the
+   *   server answers this one from that one; a new key when not given.
    */
   constructor(
     private readonly request: (key: RequestKey) => Promise<MoneyOutcome<A>>,
     readonly note?: PaymentNote,
-  ) {}
+    key?: RequestKey,
+  ) {
+    this.key = key ?? newRequestKey();
+  }
 
   /** Null while the request has not ended (or not started), then its outcome. */
   get outcome(): MoneyOutcome<A> | null {
@@ -89,23 +95,61 @@ export class MoneySend<A = Answer> {
 }
 
 /**
- * The money send of one flow: the flow makes a new `MoneySend` (a new key) for each confirmation
- * with `start`, and a page joins `current` when it is built again.
+ * The money send of one flow: the flow makes a `MoneySend` for each confirmation with `start`, and
+ * a page joins `current` when it is built again.
+ *
+ * A payment whose outcome is not known keeps its request: confirming the same payment again sends
+ * that request again under its key, so the server answers from the first instead of carrying it
+ * out twice. A new key comes only once an outcome was told (paid or refused), or for a payment
+ * the member changed.
  */
 export class SendSlot<A = Answer> {
   private held: MoneySend<A> | null = null;
+  private heldRequest: ((key: RequestKey) => Promise<MoneyOutcome<A>>) | null = null;
+  private heldPayment: string | null = null;
 
   /** The send of the last confirmation (in flight or ended), or null before the first. */
   get current(): MoneySend<A> | null {
     return this.held;
   }
 
-  /** Starts the send of a new confirmation; while one is still in flight, that one is joined instead. */
-  start(request: (key: RequestKey) => Promise<MoneyOutcome<A>>, note?: PaymentNote): MoneySend<A> {
+  /** The last send ended and its outcome is not known: the same payment goes again under its key. */
+  get notKnown(): boolean {
+    return this.held?.outcome?.kind === 'unknown';
+  }
+
+  /**
+   * Starts the send of a confirmation; while one is still in flight, that one is joined instead.
+   *
+   * @param payment what the member confirmed (payee, amount, choices; not what changes by itself,
+   *   such as a quote), compared with the last payment's; the note stands for it when not given.
+   *   Without either every confirmation is a new payment.
+   */
+  start(request: (key: RequestKey) => Promise<MoneyOutcome<A>>, note?: PaymentNote, payment?: unknown): MoneySend<A> {
     if (this.held?.inFlight) return this.held;
-    this.held = new MoneySend(request, note);
+    const identity = identityOf(payment ?? note);
+    const held = this.held;
+    const heldRequest = this.heldRequest;
+    if (held && heldRequest && this.notKnown && identity !== null && identity === this.heldPayment) {
+      // The request as it was first sent: under the same key another body would be turned away.
+      this.held = new MoneySend(heldRequest, held.note, held.key);
+    } else {
+      this.held = new MoneySend(request, note);
+      this.heldRequest = request;
+      this.heldPayment = identity;
+    }
     void this.held.run();
     return this.held;
+  }
+}
+
+/** What tells one payment from another: the same payee, amount and flow compare alike. */
+function identityOf(payment: unknown): string | null {
+  if (payment === undefined) return null;
+  try {
+    return JSON.stringify(payment) ?? null;
+  } catch {
+    return null;
   }
 }
 
