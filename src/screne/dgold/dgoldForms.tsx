@@ -8,9 +8,9 @@ import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FocusNode } from '../../components/form/foucsNode';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
-import { FilteringTextInputFormatter, TextEditingController, type TextInputFormatter } from '../../components/form/textController';
+import { TextEditingController, type TextInputFormatter } from '../../components/form/textController';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
-import { FormBuilderValidators } from '../../components/form/valid';
+import { FormBuilderValidators, type Validator } from '../../components/form/valid';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock/clock';
@@ -79,11 +79,17 @@ interface FormSpec {
   keyboardType: KeyboardTypeOptions;
   filters: readonly TextInputFormatter[];
   emptyText: string;
+  /** The rules past "required", each with its message. */
+  rules: readonly Validator[];
   chips: readonly string[];
   chipType: 'amount' | 'gram';
   fontSize: number;
   button: (isGold: boolean) => string;
 }
+
+const NOT_NUMERIC = 'Value must be numeric.';
+/** A number that is no amount to pay: more than two decimals, zero, an exponent. */
+const NOT_AN_AMOUNT = 'Please enter a valid amount';
 
 const WEIGHT_PREFIX = <Text style={{ marginRight: 20 }}>gms</Text>;
 
@@ -93,9 +99,12 @@ const AMOUNT_FORM: FormSpec = {
   label: 'Amount',
   prefix: <Text>₹ </Text>,
   after: (figure) => `= ${figure} gms`,
-  keyboardType: 'number-pad',
-  filters: [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(7)],
+  // Rupees and paise, read as every amount field reads them: the field keeps what was typed or
+  // pasted, and a text that is no amount is refused, never turned into another number.
+  keyboardType: 'decimal-pad',
+  filters: [new LengthLimitingTextInputFormatter(10)],
   emptyText: 'Minimum Amount Should Be Rs. 10',
+  rules: [FormBuilderValidators.numeric(NOT_NUMERIC), FormBuilderValidators.amount(NOT_AN_AMOUNT)],
   chips: ['500', '1000', '2500', '5000'],
   chipType: 'amount',
   fontSize: 18,
@@ -111,6 +120,7 @@ const GRAM_FORM: FormSpec = {
   keyboardType: 'decimal-pad',
   filters: [new DecimalTextInputFormatter(), new LengthLimitingTextInputFormatter(11)],
   emptyText: 'Minimum Amount Should Be Rs. 10',
+  rules: [FormBuilderValidators.numeric(NOT_NUMERIC)],
   chips: ['0.1', '0.5', '1', '2'],
   chipType: 'gram',
   fontSize: 18,
@@ -126,6 +136,7 @@ const SELL_FORM: FormSpec = {
   keyboardType: 'numeric',
   filters: [new LengthLimitingTextInputFormatter(6), new DecimalTextInputFormatter()],
   emptyText: 'Minimum amount value should be ₹10',
+  rules: [FormBuilderValidators.numeric(NOT_NUMERIC)],
   chips: [],
   chipType: 'gram',
   fontSize: 20,
@@ -189,7 +200,7 @@ function GoldForm({
                 </Text>
               ),
           }}
-          validators={[FormBuilderValidators.required(spec.emptyText), FormBuilderValidators.numeric('Value must be numeric.')]}
+          validators={[FormBuilderValidators.required(spec.emptyText), ...spec.rules]}
         />
       </FormBuilder>
       {spec.chips.length > 0 ? (

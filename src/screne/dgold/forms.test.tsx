@@ -65,7 +65,10 @@ describe('the buy forms', () => {
     ['Y', '1000', 'detail'],
     ['Y', '10', 'detail'],
     ['Y', '9', 'Amount Should Be Between ₹ 10 and ₹ 180000'],
-    ['Y', '0', 'Please try later or refresh'],
+    ['Y', '0', 'Please enter a valid amount'],
+    ['Y', '10.005', 'Please enter a valid amount'],
+    ['Y', '1e3', 'Please enter a valid amount'],
+    ['Y', '12a', 'Value must be numeric.'],
     ['N', '500', 'states'],
     ['null', '500', 'Please try later or refresh'],
   ])('a member whose profile says %p, buying for ₹%p, reaches %p', async (dgold, typed, reached) => {
@@ -81,8 +84,8 @@ describe('the buy forms', () => {
       expect(nav.pushPage).not.toHaveBeenCalled();
     }
     if (reached === 'states') expect(openedPage(nav.pushPage).element.type).toBe(DgoldStates);
-    // The button is free again, whatever the end.
-    expect(bloc.isloading$.value).toBe(false);
+    // The button is free again, whatever the end (a refused text never made it busy).
+    expect(bloc.isloading$.value ?? false).toBe(false);
   });
 
   it('an empty field shows its message and asks nothing', async () => {
@@ -95,14 +98,15 @@ describe('the buy forms', () => {
     expect(ask).not.toHaveBeenCalled();
   });
 
-  it('the rupee field takes digits only, seven at most; a chip replaces what it holds', async () => {
+  it('the rupee field keeps what was typed, ten characters at most, and prices paise; a chip replaces what it holds', async () => {
     const bloc = await blocWith('Y');
     renderScreen(<DigiGoldAmountForm dgoldBloc={bloc} />);
-    fireEvent.changeText(field('dgoldAmountForm'), '12a.5');
-    expect(field('dgoldAmountForm').props.value).toBe('125');
-    fireEvent.changeText(field('dgoldAmountForm'), '1234567');
-    fireEvent.changeText(field('dgoldAmountForm'), '12345678');
-    expect(field('dgoldAmountForm').props.value).toBe('1234567');
+    fireEvent.changeText(field('dgoldAmountForm'), '10.50');
+    expect(field('dgoldAmountForm').props.value).toBe('10.50');
+    expect(bloc.calculate$.value).toMatchObject({ amount: '10.50', inclTaxAmount: 10.5 });
+    fireEvent.changeText(field('dgoldAmountForm'), '1234567890');
+    fireEvent.changeText(field('dgoldAmountForm'), '12345678901');
+    expect(field('dgoldAmountForm').props.value).toBe('1234567890');
     fireEvent.press(screen.getByTestId('dgoldBtn.1000'));
     await settle();
     expect(field('dgoldAmountForm').props.value).toBe('1000');
