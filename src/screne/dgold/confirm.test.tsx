@@ -78,7 +78,7 @@ describe('the purchase confirmation', () => {
         metal: 'gold',
       });
       // The answer goes to the receipt as it came.
-      expect(openedPage(nav.replace).element.props).toEqual({ answer: BOUGHT });
+      expect(openedPage(nav.replace).element.props).toEqual({ answer: BOUGHT, confirmedAmount: '1000' });
       expect(openedPage(nav.replace).element.type).toBe(DgoldSuccess);
     } else {
       expect(nav.replace).not.toHaveBeenCalled();
@@ -155,7 +155,7 @@ describe('the purchase confirmation', () => {
     await act(async () => answer(paid(BOUGHT)));
     await settle(200);
     expect(buy).toHaveBeenCalledTimes(1);
-    expect(openedPage(nav.replace).element.props).toEqual({ answer: BOUGHT });
+    expect(openedPage(nav.replace).element.props).toEqual({ answer: BOUGHT, confirmedAmount: '1000' });
   });
 
   it('an amount of 0 says so and checks nothing', async () => {
@@ -190,7 +190,7 @@ describe('the sale confirmation', () => {
     expect(lock.mock.calls).toEqual([['Unlock RavoRev']]);
     expect(sell).toHaveBeenCalledTimes(1);
     expect(sell.mock.calls[0][0]).toMatchObject({ metal: 'gold', blockId: 'B1', bank: BANK, calculate: { otype: 'sell', inclTaxAmount: 2400 } });
-    expect(openedPage(nav.replace).element.props).toEqual({ answer: { statusCode: 200, message: 'Sold', result: { data: {} }, otype: 'sell' } });
+    expect(openedPage(nav.replace).element.props).toEqual({ answer: { statusCode: 200, message: 'Sold', result: { data: {} }, otype: 'sell' }, confirmedAmount: '2400' });
   });
 
   it('a declined lock sells nothing', async () => {

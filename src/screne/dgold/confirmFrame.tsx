@@ -91,7 +91,8 @@ export function useGoldTrade(
   dgoldBloc: DgoldBloc,
   expiry: RateExpiry,
   flow: 'goldBuy' | 'goldSell',
-  onPaid: (answer: Answer) => void,
+  /** The answer, and the amount the member confirmed (for a receipt whose answer names none). */
+  onPaid: (answer: Answer, confirmedAmount: string) => void,
   after?: () => Promise<unknown>,
 ): (send: MoneySend) => Promise<void> {
   const showError = useErrorSheet();
@@ -112,7 +113,7 @@ export function useGoldTrade(
           await latest.current.after?.();
           if (!alive.current) return;
           send.seen();
-          if (outcome.kind === 'paid') latest.current.onPaid(outcome.answer);
+          if (outcome.kind === 'paid') latest.current.onPaid(outcome.answer, send.note?.amount ?? '');
           else {
             const { title, text } = outcomeMessage(flow, outcome);
             latest.current.showError({ title, msg: text });

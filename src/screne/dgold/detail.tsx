@@ -16,8 +16,8 @@ export function DgoldDetail({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
   const calc = useStream(dgoldBloc.calculate$).value;
   const loading = useStream(dgoldBloc.isloading$, false).value === true;
   const expiry = useRateExpiry(dgoldBloc);
-  const trade = useGoldTrade(dgoldBloc, expiry, 'goldBuy', (answer) => {
-    void NavigationService.replace(StandardRoute(<DgoldSuccess answer={answer} />));
+  const trade = useGoldTrade(dgoldBloc, expiry, 'goldBuy', (answer, amount) => {
+    void NavigationService.replace(StandardRoute(<DgoldSuccess answer={answer} confirmedAmount={amount} />));
   });
 
   useEffect(() => {

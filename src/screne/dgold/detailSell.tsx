@@ -19,8 +19,8 @@ export function DgoldDetailSell({ dgoldBloc, bank }: { dgoldBloc: DgoldBloc; ban
     dgoldBloc,
     expiry,
     'goldSell',
-    (answer) => {
-      void NavigationService.replace(StandardRoute(<DgoldSuccess answer={{ ...answer, otype: 'sell' }} />));
+    (answer, amount) => {
+      void NavigationService.replace(StandardRoute(<DgoldSuccess answer={{ ...answer, otype: 'sell' }} confirmedAmount={amount} />));
     },
     // The vault is read again whatever the outcome.
     () => dgoldBloc.getBalance(),

@@ -23,13 +23,17 @@ import {
 
 export const SUCCESS_SOUND_PATH = '/cloud/mp3/success.mp3';
 
-/** The answer of a purchase or sale (a sale's carries `otype` "sell"). */
-export function DgoldSuccess({ answer }: { answer: unknown }) {
+/**
+ * The answer of a purchase or sale (a sale's carries `otype` "sell"), and the amount the member
+ * confirmed: shown where the answer names no total.
+ */
+export function DgoldSuccess({ answer, confirmedAmount = '' }: { answer: unknown; confirmedAmount?: string }) {
   const area = useRef<View>(null);
   const [now] = useState(() => new Date());
   const data = field(field(answer, 'result'), 'data');
   const d = (key: string) => textOrEmpty(field(data, key));
   const sold = textOrEmpty(field(answer, 'otype')) === 'sell';
+  const total = d('totalAmount') || confirmedAmount;
   const time = receiptTime(now);
 
   useEffect(() => {
@@ -44,10 +48,10 @@ export function DgoldSuccess({ answer }: { answer: unknown }) {
       <Separator />
       <DetailRow label="Per Gram Rate" value={`₹${d('rate')}`} />
       <Separator />
-      <DetailRow label="Total Amount" value={`₹${d('totalAmount')}`} />
+      <DetailRow label="Total Amount" value={`₹${total}`} />
       <Separator />
       <Separator />
-      <DetailRow label="Total Receivable Amount" value={`₹${d('totalAmount')}`} />
+      <DetailRow label="Total Receivable Amount" value={`₹${total}`} />
       <Separator />
       <DetailRow testID="dgoldSuccess.bankAccount" label="Bank Account" value={bank('accountNumber')} />
       <DetailRow testID="dgoldSuccess.ifsc" label="IFSC" value={bank('ifscCode')} />
@@ -63,7 +67,7 @@ export function DgoldSuccess({ answer }: { answer: unknown }) {
       <Separator />
       <DetailRow label="GST(3%)" value={`₹${textOrEmpty(field(field(data, 'taxes'), 'totalTaxAmount'))}`} />
       <Separator />
-      <DetailRow label="Total Amount" value={`₹${d('totalAmount')}`} />
+      <DetailRow label="Total Amount" value={`₹${total}`} />
       <Separator />
       <Separator />
       <DetailRow testID="dgoldSuccess.invoiceNumber" label="Invoice Number" value={d('invoiceNumber').toUpperCase()} />
@@ -85,7 +89,7 @@ export function DgoldSuccess({ answer }: { answer: unknown }) {
             {sold ? 'Sold Successfully' : 'Paid Successfully'}
           </Text>
           <View style={styles.amountLine}>
-            <Text testID="dgoldSuccess.amount" style={styles.amount}>{`₹${d('totalAmount')}`}</Text>
+            <Text testID="dgoldSuccess.amount" style={styles.amount}>{`₹${total}`}</Text>
             <SuccessMark />
           </View>
           <Text style={styles.time}>{time}</Text>

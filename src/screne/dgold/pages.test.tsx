@@ -141,6 +141,15 @@ describe('the gold receipt', () => {
     expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
   });
 
+  it.each([
+    ['purchase', {}],
+    ['sale', { otype: 'sell' }],
+  ])('of a %s whose answer names no figures: the amount the member confirmed', async (_case, extra) => {
+    renderScreen(<DgoldSuccess answer={{ statusCode: 200, ...extra }} confirmedAmount="10.5" />);
+    await settle();
+    expect(screen.getByTestId('dgoldSuccess.amount').props.children).toBe('₹10.5');
+  });
+
   it('of a sale: the bank in capitals and no invoice', async () => {
     renderScreen(<DgoldSuccess answer={{ statusCode: 200, message: 'Sold', otype: 'sell', result: { data } }} />);
     await settle();
