@@ -16,6 +16,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { isMap, numberOf, textOrEmpty, type Answer } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
 import { sleep } from '../../platform/clock/clock';
+import { useHoldWhileSending } from '../widget/backKey';
 import { outcomeMessage } from '../widget/moneyTexts';
 import { DgoldAcceptPage } from './dgoldInfo';
 import { ButtonBusy, DgoldRateWidget } from './dgoldParts';
@@ -197,7 +198,8 @@ export interface ConfirmFrameProps {
 }
 
 export function ConfirmFrame({ testID, dgoldBloc, title, expiry, children, button, busy, onPress }: ConfirmFrameProps) {
-  const page = usePage();
+  // The trade on its way keeps the page for its outcome (the wait is this page's own).
+  const page = useHoldWhileSending(useStream(dgoldBloc.isloading$, false).value === true);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (

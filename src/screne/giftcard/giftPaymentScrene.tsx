@@ -7,13 +7,15 @@ import { AppIcon } from '../../components/common/appIcons';
 import { AppLogo } from '../../components/common/appLogo';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { NetIcon } from '../../components/common/netIcon';
-import { StreamBuilder } from '../../components/common/StreamBuilder';
+import { StreamBuilder, useStream } from '../../components/common/StreamBuilder';
 import { ResultMark } from '../../components/illustrations/ResultMark';
 import { field, textOrEmpty } from '../../model/answer';
 import { SizeRoute } from '../../navigation/fadeRoute';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
+import { PageContext } from '../../navigation/pageContext';
 import { sleep } from '../../platform/clock/clock';
+import { useHoldWhileSending } from '../widget/backKey';
 import { afterPurchase, firstPart, resultFields, resultTime, secoundPart, type StatusIcon, type StatusLine } from './paymentRules';
 
 // The receipt is shared by the bill-payment and gift card roads; fetched with the first receipt so the start
@@ -94,6 +96,9 @@ function Link({ title, icon, testID, onPress }: { title: string; icon: 'receipt'
  * again only shows the same purchase.
  */
 export function GiftPaymentScrene({ purchase = giftcardPurchase }: { purchase?: GiftcardPurchase }) {
+  // While the purchase is on its way the page stays for its outcome: no back key, no arrow.
+  const now = useStream(purchase.payData).value;
+  const held = useHoldWhileSending(now?.payStatus === false && purchase.purchase?.inFlight === true);
 
   useEffect(() => {
     let here = true;
@@ -119,7 +124,9 @@ export function GiftPaymentScrene({ purchase = giftcardPurchase }: { purchase?: 
 
   return (
     <View testID="giftPayment" style={styles.page}>
-      <AppbarGradiant title="Payment" />
+      <PageContext.Provider value={held}>
+        <AppbarGradiant title="Payment" />
+      </PageContext.Provider>
       <StreamBuilder
         stream={purchase.payData}
         waiting={null}

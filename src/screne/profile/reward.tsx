@@ -30,7 +30,7 @@ import { streamDoneText, useStream } from '../../components/common/StreamBuilder
 import { isMap, textOrEmpty } from '../../model/answer';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { NavigationService } from '../../navigation/navigatorService';
-import { usePage } from '../../navigation/pageContext';
+import { useHoldWhileSending } from '../widget/backKey';
 import { sleep } from '../../platform/clock/clock';
 import { showToast } from '../../platform/toast/toast';
 import { RewardReportWidget } from '../report/rewardReportWidget';
@@ -76,7 +76,9 @@ async function showBottomSheet(data: AlertData): Promise<void> {
 
 /** The member's reward points as rupees, their history page by page, and the redeem chip. */
 export function RewardPage() {
-  const page = usePage();
+  // The redemption on its way keeps the page for its outcome.
+  const [sending, setSending] = useState(() => currentRedemption()?.inFlight === true);
+  const page = useHoldWhileSending(sending);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [bloc] = useState(() => new AccountBloc());
   const history = useStream(bloc.rewardReports$);
@@ -123,6 +125,7 @@ export function RewardPage() {
         outcome = await send.run();
       } finally {
         dialog.close();
+        if (alive.current) setSending(false);
       }
       if (!alive.current) return;
       send.seen();
@@ -139,7 +142,10 @@ export function RewardPage() {
   );
 
   // The flow holds the redemption; a page built again while one is on its way joins it.
-  const reedemApi = (body: { reward: string }) => showRedemption(redeemPoints(bloc, body));
+  const reedemApi = (body: { reward: string }) => {
+    setSending(true);
+    return showRedemption(redeemPoints(bloc, body));
+  };
 
   useEffect(() => {
     const current = currentRedemption();

@@ -13,10 +13,10 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { isLoneZero, LoneZeroFormatter, TextEditingController } from '../../components/form/textController';
 import { AppIcon } from '../../components/common/appIcons';
-import { usePage } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast/toast';
 import { ColorChangeWidget } from '../widget/colorChangePager';
 import { AMOUNT_CARD, swatchGradient } from '../widget/swatchGradients';
+import { useHoldWhileSending } from '../widget/backKey';
 import { outcomeMessage } from '../widget/moneyTexts';
 import { useConfirmSequence } from '../widget/useConfirmSequence';
 import { PAGE_FILL, RoundButton, showTransferSheet, TransferLogo } from './transferParts';
@@ -75,7 +75,6 @@ function SwatchBackground({ index }: { index: number }) {
 
 export function AmountConfirm(props: AmountConfirmProps) {
   const { testID, header, startAmount, bounds, wordsTail, service, payee } = props;
-  const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [bloc] = useState(() => new AccountBloc());
   const [controller] = useState(() => new TextEditingController(typeof startAmount === 'string' ? startAmount : '0'));
@@ -130,6 +129,8 @@ export function AmountConfirm(props: AmountConfirmProps) {
   const { confirm, clear, busy: confirming } = useConfirmSequence({ amount: amountText, service, pay: transferNow });
   // Busy from the tap until the transfer's outcome: the account checks, the lock and the request.
   const busy = confirming || waiting;
+  // While the transfer is on its way the page stays for its outcome.
+  const held = useHoldWhileSending(waiting);
 
   useEffect(() => {
     mounted.current = true;
@@ -174,7 +175,7 @@ export function AmountConfirm(props: AmountConfirmProps) {
       </View>
       <ScrollView style={styles.column} contentContainerStyle={[styles.columnContent, { paddingTop: top }]} keyboardShouldPersistTaps="handled">
         <View style={styles.topLine}>
-          <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => page.pop()} style={styles.backBox}>
+          <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => held.pop()} style={styles.backBox}>
             <AppIcon name="arrow_back" color={AppColors.white} />
           </Pressable>
           <TransferLogo height={25} light />

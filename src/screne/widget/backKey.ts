@@ -1,7 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { ModalHost } from '../../components/common/ModalHost';
+import { usePage, type PageInfo } from '../../navigation/pageContext';
 import { addBackListener } from '../../platform/backHandler/backHandler';
+import { holdPage } from '../../platform/leaveGuard/leaveGuard';
 
 /**
  * Listens to the back key while this page is the current one (attached on focus, removed on blur).
@@ -29,4 +31,16 @@ export function useBackWhileFocused(onBack: () => void, sheetsFirst = false): vo
       for (const off of offs) off();
     };
   }, [navigation, onBack, sheetsFirst]);
+}
+
+/**
+ * While a money request this page sent is on its way the page stays, so its outcome is shown
+ * where it was asked for: the back key and the browser's Back are used up, and the page info
+ * given back cannot pop (its `canPop` is false, so an app bar shows no arrow, and a page's own
+ * arrow that calls its `pop` does nothing).
+ */
+export function useHoldWhileSending(sending: boolean): PageInfo {
+  const page = usePage();
+  useEffect(() => (sending ? holdPage() : undefined), [sending]);
+  return useMemo(() => (sending ? { ...page, canPop: false, pop: () => undefined } : page), [page, sending]);
 }
