@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import { DgoldPages } from './pages/Dgold';
 import { HomePage } from './pages/Home';
 import { setupAppHarness } from './support/harness';
@@ -89,4 +89,39 @@ test('a member without a gold account picks a state, gets the account and buys',
   assert.equal(await gold.receiptPart('amount').innerText(), '₹500.00');
   await purchase();
   assert.deepEqual(app.errors, []);
+});
+
+describe('the rupee field reads an amount as every amount field does', () => {
+  const CASES: [string, 'typed' | 'pasted', string, string][] = [
+    // [text, how, what the field keeps, the total payable or the message]
+    ['10.50', 'typed', '10.50', '₹10.50'],
+    ['10.50', 'pasted', '10.50', '₹10.50'],
+    ['1000', 'pasted', '1000', '₹1,000.00'],
+    ['10.005', 'typed', '10.005', 'Please enter a valid amount'],
+    ['1e3', 'pasted', '1e3', 'Please enter a valid amount'],
+    ['0', 'typed', '0', 'Please enter a valid amount'],
+    ['12a', 'typed', '12a', 'Value must be numeric.'],
+    ['₹ 100', 'pasted', '₹ 100', 'Value must be numeric.'],
+  ];
+  for (const [text, how, kept, shown] of CASES) {
+    test(`"${text}" ${how}: the field keeps "${kept}", then ${shown}`, async () => {
+      const gold = await openGold(WITH_ACCOUNT);
+      // # put the text in the rupee field and tap Buy Gold
+      await gold.putAmount(text, how);
+      // * the field shows what was put in
+      assert.equal(await gold.amountField.inputValue(), kept);
+      await gold.buyButton.click();
+      if (shown.startsWith('₹')) {
+        // * the confirmation charges what was typed
+        await gold.detail.waitFor();
+        assert.equal(await gold.detailRow('total').innerText(), shown);
+      } else {
+        // * refused with the page's message; nothing asked of the server
+        await gold.amountMessage(shown).waitFor();
+        assert.equal(await gold.detail.count(), 0);
+      }
+      assert.equal((await app.sandbox.requests('/digitalGold/buyMetal')).length, 0);
+      assert.deepEqual(app.errors, []);
+    });
+  }
 });

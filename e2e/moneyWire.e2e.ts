@@ -55,7 +55,26 @@ interface MoneyRow {
   answer(page: Page): Locator;
   /** What the member sees when the outcome is not known. */
   notKnown(page: Page): Locator;
+  /**
+   * The page that sent it, and its own back arrow (none while the page shows no arrow); the
+   * gateway and the booking pages, which hold their leaving themselves, have none here.
+   */
+  sender?: (page: Page) => { root: Locator; arrow: Locator };
+  /** After "not known": closes its word and taps Pay again on the same page. */
+  payAgain?(page: Page): Promise<void>;
 }
+
+/** Closes the outcome sheet, then taps the page's Pay again. */
+const closeAndTap = (pay: string) => async (page: Page) => {
+  await page.getByTestId('errorAlert.close').click();
+  await page.getByTestId('errorAlert').waitFor({ state: 'detached' });
+  const button = page.getByTestId(pay);
+  await waitUntilStill(button);
+  await button.click();
+};
+
+/** The page's root and arrow by their test IDs. */
+const byIds = (root: string, arrow: string) => (page: Page) => ({ root: page.getByTestId(root), arrow: page.getByTestId(arrow) });
 
 async function settleOn(locator: Locator): Promise<void> {
   await locator.waitFor();
@@ -86,6 +105,7 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new PaymentStatusPage(page).receipt,
     notKnown: (page) => page.getByTestId('payment.history'),
+    sender: byIds('paymentScrene', 'appbar.back'),
   },
   {
     name: 'payout',
@@ -100,6 +120,8 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new TransferReceiptPage(page, 'payoutSuccess').root,
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Transfer Status Not Known Yet', { exact: true }),
+    sender: byIds('moneyDetail', 'moneyDetail.back'),
+    payAgain: closeAndTap('moneyDetail.pay'),
   },
   {
     name: 'wallet transfer',
@@ -119,6 +141,8 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new TransferReceiptPage(page, 'walletSuccess').root,
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Transfer Status Not Known Yet', { exact: true }),
+    sender: byIds('walletDetail', 'walletDetail.back'),
+    payAgain: closeAndTap('walletDetail.pay'),
   },
   {
     name: 'gold purchase',
@@ -136,6 +160,8 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new DgoldPages(page).receipt,
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Status Not Known', { exact: true }),
+    sender: byIds('dgoldDetail', 'dgoldDetail.back'),
+    payAgain: closeAndTap('dgoldDetail.pay'),
   },
   {
     name: 'gold sale',
@@ -163,6 +189,8 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new DgoldPages(page).receipt,
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Status Not Known', { exact: true }),
+    sender: byIds('dgoldDetailSell', 'dgoldDetailSell.back'),
+    payAgain: closeAndTap('dgoldDetailSell.pay'),
   },
   {
     name: 'gift card purchase',
@@ -187,6 +215,7 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new GiftPaymentPage(page).result,
     notKnown: (page) => page.getByTestId('giftPayment.notKnown'),
+    sender: byIds('giftPayment', 'appbar.back'),
   },
   {
     name: 'reward redemption',
@@ -202,6 +231,7 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => page.getByText('Successfully Reward Point Reedemed', { exact: true }),
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Redeem Status Not Known', { exact: true }),
+    sender: byIds('reward.history', 'reward.back'),
   },
   {
     name: 'gateway order (add money)',
@@ -384,6 +414,64 @@ describe('the browser money table', () => {
     assert.equal((await app.sandbox.effects(DEFAULT_MEMBER)).complaints, before + 1);
     assert.deepEqual(otherErrors(), []);
   });
+});
+
+describe('"not known", then Pay again', () => {
+  for (const row of MONEY.filter((r) => r.payAgain)) {
+    test(`${row.name}: every copy dropped, "not known", Pay again: the first key, one debit; a new payment after it goes through`, async () => {
+      // # every copy the browser sends is carried out (answered from the key) and dropped
+      const first = await payUnder(row, 'commit');
+      assert.equal(first.outcome, 'notKnown');
+      assert.equal(first.carried, 1);
+      const page = app.page;
+      await app.sandbox.clearFaults();
+      // # close the word and tap Pay again on the same page
+      await row.payAgain!(page);
+      // * the server answers from the first: the receipt, and still one debit
+      await row.answer(page).first().waitFor({ timeout: 40_000 });
+      const arrived = await app.sandbox.requests(row.path);
+      assert.equal(new Set(arrived.map((r) => r.headers['idempotency-key'])).size, 1);
+      assert.equal(arrived.filter((r) => !r.replayed).length, 1);
+      const before = (await effects(row)) - first.carried;
+      assert.equal(await effects(row), before + 1);
+      // # a new payment, now that the outcome was shown
+      await row.tapPay(page);
+      await row.answer(page).first().waitFor({ timeout: 40_000 });
+      // * it goes through, under a key of its own
+      assert.equal(await effects(row), before + 2);
+      assert.equal(new Set((await app.sandbox.requests(row.path)).map((r) => r.headers['idempotency-key'])).size, 2);
+      assert.deepEqual(otherErrors(), []);
+    });
+  }
+});
+
+describe('Back while a payment is on its way', () => {
+  for (const row of MONEY.filter((r) => r.sender)) {
+    test(`${row.name}: the browser's Back and the page's arrow keep the page until the outcome is shown`, async () => {
+      await signInMember(app.page, app.sandbox, row.member);
+      const page = await app.open();
+      const before = await effects(row);
+      // # pay; the sandbox carries it out and holds the answer back
+      await app.sandbox.fault(row.path, 'late', { delayMs: 4000 });
+      await row.tapPay(page);
+      while ((await app.sandbox.requests(row.path)).length === 0) await page.waitForTimeout(50);
+      const { root, arrow } = row.sender!(page);
+      await root.waitFor();
+      // # the browser's Back
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await page.waitForTimeout(400);
+      // * the page is still there
+      assert.equal(await root.count(), 1, 'still on the page after Back');
+      // # the page's own arrow (under the wait dialog, or not shown at all, it is pressed directly)
+      if ((await arrow.count()) > 0) await arrow.first().dispatchEvent('click');
+      await page.waitForTimeout(400);
+      assert.equal(await root.count(), 1, 'still on the page after the arrow');
+      // * the outcome comes to it, once
+      await row.answer(page).first().waitFor({ timeout: 40_000 });
+      assert.equal(await effects(row), before + 1);
+      assert.deepEqual(otherErrors(), []);
+    });
+  }
 });
 
 describe('leaving while a payment is on its way', () => {

@@ -65,6 +65,21 @@ export class DgoldPages {
     await this.price.waitFor();
   }
 
+  /** Puts a text in the rupee field as a member would: typed key by key, or pasted at once. */
+  async putAmount(text: string, how: 'typed' | 'pasted'): Promise<void> {
+    await this.amountField.fill('');
+    if (how === 'typed') await this.amountField.pressSequentially(text);
+    else {
+      await this.amountField.focus();
+      await this.page.keyboard.insertText(text);
+    }
+  }
+
+  /** The rupee field's message under it. */
+  amountMessage(text: string): Locator {
+    return this.home.getByTestId('dgoldAmountForm').getByText(text, { exact: true });
+  }
+
   /** Types a rupee amount and waits for its grams. */
   async enterAmount(rupees: string): Promise<void> {
     await this.amountField.fill(rupees);
