@@ -434,9 +434,10 @@ describe('"not known", then Pay again', () => {
       assert.equal(arrived.filter((r) => !r.replayed).length, 1);
       const before = (await effects(row)) - first.carried;
       assert.equal(await effects(row), before + 1);
-      // # a new payment, now that the outcome was shown
-      await row.tapPay(page);
-      await row.answer(page).first().waitFor({ timeout: 40_000 });
+      // # a new payment, now that the outcome was shown (from a fresh start)
+      const fresh = await app.open();
+      await row.tapPay(fresh);
+      await row.answer(fresh).first().waitFor({ timeout: 40_000 });
       // * it goes through, under a key of its own
       assert.equal(await effects(row), before + 2);
       assert.equal(new Set((await app.sandbox.requests(row.path)).map((r) => r.headers['idempotency-key'])).size, 2);
