@@ -60,6 +60,8 @@ interface MoneyRow {
    * gateway and the booking pages, which hold their leaving themselves, have none here.
    */
   sender?: (page: Page) => { root: Locator; arrow: Locator };
+  /** Answers whose status says neither paid nor refused: the member is told "not known". */
+  odd?: unknown[];
   /** After "not known": closes its word and taps Pay again on the same page. */
   payAgain?(page: Page): Promise<void>;
 }
@@ -72,6 +74,9 @@ const closeAndTap = (pay: string) => async (page: Page) => {
   await waitUntilStill(button);
   await button.click();
 };
+
+const ODD_STATUSES = [{ status: 'SUCCESS' }, { status: 'pending' }, { status: 'weird' }];
+const ODD_GOLD_CODES = [{ statusCode: '200', message: 'Bought' }, { statusCode: 202, message: 'Accepted' }];
 
 /** The page's root and arrow by their test IDs. */
 const byIds = (root: string, arrow: string) => (page: Page) => ({ root: page.getByTestId(root), arrow: page.getByTestId(arrow) });
@@ -105,6 +110,7 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new PaymentStatusPage(page).receipt,
     notKnown: (page) => page.getByTestId('payment.history'),
+    odd: ODD_STATUSES,
     sender: byIds('paymentScrene', 'appbar.back'),
   },
   {
@@ -120,6 +126,7 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new TransferReceiptPage(page, 'payoutSuccess').root,
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Transfer Status Not Known Yet', { exact: true }),
+    odd: ODD_STATUSES,
     sender: byIds('moneyDetail', 'moneyDetail.back'),
     payAgain: closeAndTap('moneyDetail.pay'),
   },
@@ -141,6 +148,7 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new TransferReceiptPage(page, 'walletSuccess').root,
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Transfer Status Not Known Yet', { exact: true }),
+    odd: ODD_STATUSES,
     sender: byIds('walletDetail', 'walletDetail.back'),
     payAgain: closeAndTap('walletDetail.pay'),
   },
@@ -160,6 +168,7 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new DgoldPages(page).receipt,
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Status Not Known', { exact: true }),
+    odd: ODD_GOLD_CODES,
     sender: byIds('dgoldDetail', 'dgoldDetail.back'),
     payAgain: closeAndTap('dgoldDetail.pay'),
   },
@@ -189,6 +198,7 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new DgoldPages(page).receipt,
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Status Not Known', { exact: true }),
+    odd: ODD_GOLD_CODES,
     sender: byIds('dgoldDetailSell', 'dgoldDetailSell.back'),
     payAgain: closeAndTap('dgoldDetailSell.pay'),
   },
@@ -215,6 +225,7 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new GiftPaymentPage(page).result,
     notKnown: (page) => page.getByTestId('giftPayment.notKnown'),
+    odd: ODD_STATUSES,
     sender: byIds('giftPayment', 'appbar.back'),
   },
   {
@@ -231,6 +242,7 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => page.getByText('Successfully Reward Point Reedemed', { exact: true }),
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Redeem Status Not Known', { exact: true }),
+    odd: ODD_STATUSES,
     sender: byIds('reward.history', 'reward.back'),
   },
   {
@@ -414,6 +426,23 @@ describe('the browser money table', () => {
     assert.equal((await app.sandbox.effects(DEFAULT_MEMBER)).complaints, before + 1);
     assert.deepEqual(otherErrors(), []);
   });
+});
+
+describe('an answer whose status is neither paid nor refused', () => {
+  for (const row of MONEY) {
+    for (const answer of row.odd ?? []) {
+      test(`${row.name}: answered ${JSON.stringify(answer)} is "not known", never a failure`, async () => {
+        await signInMember(app.page, app.sandbox, row.member);
+        const page = await app.open();
+        await app.sandbox.fault(row.path, 'answer', { answer });
+        await row.tapPay(page);
+        // * "not known", not the refusal's words
+        assert.equal(await seen(row, page), 'notKnown');
+        assert.equal(await page.getByText(/Error, Try Later|Transaction Failed|Not Reedemed/).count(), 0);
+        assert.deepEqual(otherErrors(), []);
+      });
+    }
+  }
 });
 
 describe('"not known", then Pay again', () => {
