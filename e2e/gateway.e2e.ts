@@ -82,7 +82,8 @@ test('adding 500 by UPI through the gateway ends on the receipt, then home, and 
   assert.deepEqual(appErrors(), []);
 });
 
-test('a membership purchase by card that fails returns to the checkout, the plan unchanged', async () => {
+/** The Free member's purchase of Kelv Silver by debit card, up to the gateway's payment page. */
+async function buySilverByCard(): Promise<{ page: Page; checkout: CheckoutPage; gateway: GatewayPage }> {
   await signInMember(app.page, app.sandbox, FREE_MEMBER);
   const page = await app.open();
   const home = new HomePage(page);
@@ -108,9 +109,14 @@ test('a membership purchase by card that fails returns to the checkout, the plan
   const card = new CardFormPage(page);
   await card.waitUntilShown('Mode debit Card');
   await card.payWith({ number: '4111111111111111', expiry: '1299', cvv: '123', holder: 'Priya Nair' });
-  // # "Fail this payment" on the gateway's page
   const gateway = new GatewayPage(page);
   await gateway.waitForPaymentPage();
+  return { page, checkout, gateway };
+}
+
+test('a membership purchase by card that fails returns to the checkout, the plan unchanged', async () => {
+  const { page, checkout, gateway } = await buySilverByCard();
+  // # "Fail this payment" on the gateway's page
   await gateway.choose('fail');
   // * "Payment Failed" and "OOPS!"
   await page.getByText('Payment Failed', { exact: true }).waitFor();
@@ -251,7 +257,7 @@ for (const [title, mode] of [
     await gateway.waitForPaymentPage();
     // # "Pay" on the gateway's page
     await gateway.choose('pay');
-    // * the page of an outcome not known covers the frame, pointing to the account summary
+    // * the page of an outcome not known covers the frame, pointing to the history
     await gateway.unknown.waitFor({ timeout: 15_000 });
     await gateway.unknown.getByText('Payment Status Not Known', { exact: true }).waitFor();
     assert.equal(await gateway.receipt.count(), 0);
@@ -393,6 +399,20 @@ describe('after "Pay" on the gateway\'s page, until its result is read', () => {
     await second.reload();
     // * now the top-up is told
     await toldAtStart(second, TOP_UP_NOT_KNOWN);
+  });
+
+  test('a membership bought through the gateway: a reload after "Pay" is asked about and told at the next start', async () => {
+    const { page, gateway } = await buySilverByCard();
+    // # "Pay" on the gateway's page, its result held back; reload
+    await app.sandbox.fault('/gateway/mbkres', 'late', { delayMs: HELD_MS, times: 1 });
+    await gateway.payAndHoldResult(() => app.sandbox.requests('/gateway/mbkres'));
+    await page.waitForTimeout(300);
+    const asked = acceptLeaving(page);
+    await page.reload();
+    // * asked, and told at the start; the plan was bought
+    assert.deepEqual(asked, ['beforeunload']);
+    await toldAtStart(page, /your membership purchase of ₹ 2375 was on its way/);
+    assert.equal((await profileOf(FREE_MEMBER)).membership, 'Silver');
   });
 
   test('once the result is read, a reload is not asked about and nothing is said at the next start', async () => {
