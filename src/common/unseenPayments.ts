@@ -70,7 +70,9 @@ export async function noteUnseen(payment: { key: string; what: string; amount: s
 }
 
 /** The member has seen its outcome. */
-export function forgetUnseen(key: string): Promise<void> {
+export async function forgetUnseen(key: string): Promise<void> {
+  // After the hold as a note is, so a note and its forgetting keep the order they were asked in.
+  await holding;
   return change((list) => ({ list: list.filter((p) => p.key !== key), result: undefined }));
 }
 
