@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { CheckoutPage } from './pages/Checkout';
 import { GatewayPage } from './pages/Gateway';
 import { HomePage } from './pages/Home';
@@ -81,7 +82,8 @@ test('adding 500 by UPI through the gateway ends on the receipt, then home, and 
   assert.deepEqual(appErrors(), []);
 });
 
-test('a membership purchase by card that fails returns to the checkout, the plan unchanged', async () => {
+/** The Free member's purchase of Kelv Silver by debit card, up to the gateway's payment page. */
+async function buySilverByCard(): Promise<{ page: Page; checkout: CheckoutPage; gateway: GatewayPage }> {
   await signInMember(app.page, app.sandbox, FREE_MEMBER);
   const page = await app.open();
   const home = new HomePage(page);
@@ -107,9 +109,14 @@ test('a membership purchase by card that fails returns to the checkout, the plan
   const card = new CardFormPage(page);
   await card.waitUntilShown('Mode debit Card');
   await card.payWith({ number: '4111111111111111', expiry: '1299', cvv: '123', holder: 'Priya Nair' });
-  // # "Fail this payment" on the gateway's page
   const gateway = new GatewayPage(page);
   await gateway.waitForPaymentPage();
+  return { page, checkout, gateway };
+}
+
+test('a membership purchase by card that fails returns to the checkout, the plan unchanged', async () => {
+  const { page, checkout, gateway } = await buySilverByCard();
+  // # "Fail this payment" on the gateway's page
   await gateway.choose('fail');
   // * "Payment Failed" and "OOPS!"
   await page.getByText('Payment Failed', { exact: true }).waitFor();
@@ -250,7 +257,7 @@ for (const [title, mode] of [
     await gateway.waitForPaymentPage();
     // # "Pay" on the gateway's page
     await gateway.choose('pay');
-    // * the page of an outcome not known covers the frame, pointing to the account summary
+    // * the page of an outcome not known covers the frame, pointing to the history
     await gateway.unknown.waitFor({ timeout: 15_000 });
     await gateway.unknown.getByText('Payment Status Not Known', { exact: true }).waitFor();
     assert.equal(await gateway.receipt.count(), 0);
@@ -277,4 +284,176 @@ test('the checkout\'s back arrow returns to the add-money page', async () => {
   await checkout.root.waitFor({ state: 'detached' });
   await wallet.waitUntilShown();
   assert.deepEqual(appErrors(), []);
+});
+
+/** The result page of the Gold member's ₹ 500 top-up is held back this long after "Pay" was carried out. */
+const HELD_MS = 8000;
+
+/** Up to "Pay" on the gateway's own page, with the result page on its way (the top-up already carried out). */
+async function payWithResultOnItsWay(): Promise<GatewayPage> {
+  const gateway = await payFiveHundredByUpi();
+  await gateway.waitForPaymentPage();
+  await app.sandbox.fault('/gateway/mbkres', 'late', { delayMs: HELD_MS, times: 1 });
+  await gateway.payAndHoldResult(() => app.sandbox.requests('/gateway/mbkres'));
+  // The frame's word that its page is being left reaches the app a moment after the press.
+  await app.page.waitForTimeout(300);
+  return gateway;
+}
+
+/** The browser's questions before the page is left, each accepted. */
+function acceptLeaving(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  return asked;
+}
+
+/** The next start's sheet of a payment whose outcome was not seen. */
+async function toldAtStart(page: Page, text: RegExp): Promise<void> {
+  const sheet = page.getByTestId('unseenPayment');
+  await sheet.waitFor();
+  assert.match(await sheet.getByTestId('unseenPayment.msg').innerText(), text);
+}
+
+const TOP_UP_NOT_KNOWN = /your wallet top-up of ₹ 500 was on its way, so it is not known whether it went through/;
+
+describe('after "Pay" on the gateway\'s page, until its result is read', () => {
+  test('"Cancel Payment ?", "Yes" says the outcome is not known, pointing to the history, where the top-up shows', async () => {
+    const gateway = await payWithResultOnItsWay();
+    // # the app bar's arrow, "Yes"
+    await gateway.root.getByTestId('gateway.back').click();
+    await app.page.getByTestId('cancelPayment.yes').click();
+    // * not the checkout: the outcome is not known
+    await gateway.unknown.getByText('Payment Status Not Known', { exact: true }).waitFor();
+    assert.equal(await app.page.getByTestId('pgHomePage').isVisible(), false);
+    // # "View Transaction History"
+    await gateway.unknownHistory.click();
+    // * the top-up of 500 is in the history: it was carried out
+    await app.page.getByTestId('report.row.1').waitFor();
+    assert.equal((await profileOf(DEFAULT_MEMBER)).balance, '2000');
+    assert.deepEqual(appErrors(), []);
+  });
+
+  test('the browser\'s Back asks "Cancel Payment ?"; "No" stays on the payment, whose outcome then shows', async () => {
+    const gateway = await payWithResultOnItsWay();
+    // # Back
+    await app.page.goBack({ waitUntil: 'commit' });
+    // * the question, over the gateway page
+    await app.page.getByTestId('cancelPayment').waitFor();
+    await gateway.root.waitFor();
+    // # "No"
+    await app.page.getByTestId('cancelPayment.no').click();
+    // * the payment's outcome shows within the client's time-out: its receipt, or, where the
+    //   browser dropped the result page with the Back, not known; never the checkout again
+    await gateway.receipt.or(gateway.unknown).waitFor({ timeout: 40_000 });
+    assert.equal(await app.page.getByTestId('pgHomePage').isVisible(), false);
+    assert.equal((await profileOf(DEFAULT_MEMBER)).balance, '2000');
+  });
+
+  test('a reload is asked about, and the next start says the top-up is not known', async () => {
+    await payWithResultOnItsWay();
+    const asked = acceptLeaving(app.page);
+    // # reload
+    await app.page.reload();
+    // * asked, then told at the start, with the way to the history
+    assert.deepEqual(asked, ['beforeunload']);
+    await toldAtStart(app.page, TOP_UP_NOT_KNOWN);
+  });
+
+  test('a closed tab is asked about; the next tab says the top-up is not known, once', async () => {
+    const first = app.page;
+    await payWithResultOnItsWay();
+    const asked = acceptLeaving(first);
+    // # close the tab
+    await first.close({ runBeforeUnload: true });
+    await first.waitForEvent('close');
+    assert.deepEqual(asked, ['beforeunload']);
+    // # open the app in a new tab
+    const next = await first.context().newPage();
+    await next.goto(app.url);
+    // * told, once
+    await toldAtStart(next, TOP_UP_NOT_KNOWN);
+    await next.reload();
+    await new HomePage(next).waitUntilShown();
+    await next.waitForTimeout(500);
+    assert.equal(await next.getByTestId('unseenPayment').count(), 0);
+  });
+
+  test('a second tab says nothing of the first tab\'s payment on its way; once the first is closed, the next start does', async () => {
+    const first = app.page;
+    await payWithResultOnItsWay();
+    // # open the app in a second tab while the first tab's payment is on its way
+    const second = await first.context().newPage();
+    await second.goto(app.url);
+    await new HomePage(second).waitUntilShown();
+    await second.waitForTimeout(1000);
+    // * nothing said there
+    assert.equal(await second.getByTestId('unseenPayment').count(), 0);
+    // # close the first tab (asked, left)
+    acceptLeaving(first);
+    await first.close({ runBeforeUnload: true });
+    await first.waitForEvent('close');
+    // # reload the second
+    await second.reload();
+    // * now the top-up is told
+    await toldAtStart(second, TOP_UP_NOT_KNOWN);
+  });
+
+  test('a membership bought through the gateway: a reload after "Pay" is asked about and told at the next start', async () => {
+    const { page, gateway } = await buySilverByCard();
+    // # "Pay" on the gateway's page, its result held back; reload
+    await app.sandbox.fault('/gateway/mbkres', 'late', { delayMs: HELD_MS, times: 1 });
+    await gateway.payAndHoldResult(() => app.sandbox.requests('/gateway/mbkres'));
+    await page.waitForTimeout(300);
+    const asked = acceptLeaving(page);
+    await page.reload();
+    // * asked, and told at the start; the plan was bought
+    assert.deepEqual(asked, ['beforeunload']);
+    await toldAtStart(page, /your membership purchase of ₹ 2375 was on its way/);
+    assert.equal((await profileOf(FREE_MEMBER)).membership, 'Silver');
+  });
+
+  test('once the result is read, a reload is not asked about and nothing is said at the next start', async () => {
+    const gateway = await payWithResultOnItsWay();
+    await gateway.receipt.waitFor({ timeout: HELD_MS + 10_000 });
+    const asked = acceptLeaving(app.page);
+    await app.page.reload();
+    await new HomePage(app.page).waitUntilShown();
+    await app.page.waitForTimeout(500);
+    assert.deepEqual(asked, []);
+    assert.equal(await app.page.getByTestId('unseenPayment').count(), 0);
+  });
+});
+
+test('an older order\'s result page, led to during this payment, is not taken as its success', async () => {
+  // An earlier top-up of 100, paid.
+  const { token } = await app.sandbox.signIn(DEFAULT_MEMBER);
+  const launch = await fetch(`${app.url}/duzedud/gateway/action`, {
+    method: 'POST',
+    headers: { Token: token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      amount: '100',
+      bankid: 'ravi@upi',
+      type: 'upi',
+      for: 'Add Money',
+      usecase: 'wallet',
+      payment_form: Buffer.from('{amount: 100, for: Add Money, usecase: wallet, type: upi}').toString('base64url'),
+    }),
+  }).then((r) => r.text());
+  const older = /name="orderId" content="([^"]+)"/.exec(launch)?.[1];
+  assert.ok(older);
+  const olderResult = `${app.gatewayUrl}/duzedud/gateway/mbkres?order=${older}&result=success`;
+  assert.match(await fetch(olderResult).then((r) => r.text()), /&quot;responseCode&quot;:&quot;100&quot;/);
+  // # this payment of 500: its gateway page leads the frame to the older order's result page
+  const gateway = await payFiveHundredByUpi();
+  await gateway.waitForPaymentPage();
+  await (await gateway.currentPage()).evaluate((to) => void (location.href = to), olderResult);
+  // * not a success: its outcome is not known, and no receipt
+  await gateway.unknown.waitFor();
+  assert.equal(await gateway.receipt.count(), 0);
+  assert.equal(await app.page.getByText('Payment Successful', { exact: true }).count(), 0);
+  // * only the older 100 was paid
+  assert.equal((await profileOf(DEFAULT_MEMBER)).balance, '1600');
 });

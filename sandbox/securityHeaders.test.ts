@@ -22,9 +22,33 @@ describe('the web build', () => {
   it.each(['/', '/app.js', '/some/route'])('%s is served with a policy of its own scripts, frames of the gateway and the pages only, framed by none', async (address) => {
     const res = await fetch(`${web.url}${address}`);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-security-policy')).toBe(
-      `script-src 'self'; object-src 'none'; base-uri 'self'; frame-src ${web.gatewayUrl} ${web.pagesUrl}; frame-ancestors 'none'`,
+    const policy = Object.fromEntries(
+      String(res.headers.get('content-security-policy'))
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
     );
+    expect(policy).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': `'self' data: blob: ${web.pagesUrl}`,
+      'font-src': "'self' data:",
+      'media-src': `'self' ${web.pagesUrl}`,
+      'connect-src': `'self' data: blob: ${web.pagesUrl}`,
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'frame-src': `${web.gatewayUrl} ${web.pagesUrl}`,
+      'frame-ancestors': "'none'",
+    });
+  });
+
+  it.each(['/', '/app.js', '/some/route'])('%s keeps other windows off the tab, files to their type and the address to the app', async (address) => {
+    const res = await fetch(`${web.url}${address}`);
+    expect({
+      opener: res.headers.get('cross-origin-opener-policy'),
+      sniff: res.headers.get('x-content-type-options'),
+      referrer: res.headers.get('referrer-policy'),
+    }).toEqual({ opener: 'same-origin', sniff: 'nosniff', referrer: 'strict-origin-when-cross-origin' });
   });
 
   it('names the servers by the host the caller used', async () => {

@@ -53,6 +53,11 @@ export class GatewayPage {
     return this.page.getByTestId('paymentUnknown');
   }
 
+  /** "View Transaction History" on the page of an outcome not known. */
+  get unknownHistory(): Locator {
+    return this.page.getByTestId('paymentUnknown.history');
+  }
+
   /** The page of a payment that was never made. */
   get notSent(): Locator {
     return this.page.getByTestId('paymentNotSent');
@@ -63,6 +68,23 @@ export class GatewayPage {
     await this.root.waitFor();
     await this.frame.getByText('Sandbox payment gateway').waitFor();
     await this.waiting.waitFor({ state: 'detached' });
+  }
+
+  /**
+   * "Pay" on the sandbox gateway's page once, for a result page that is held back: the page
+   * stays until it comes. The press counts once the sandbox has the result page's request.
+   */
+  async payAndHoldResult(requests: () => Promise<unknown[]>): Promise<void> {
+    const before = (await requests()).length;
+    const button = this.frame.locator('#pay');
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await button.click();
+      for (let i = 0; i < 50; i++) {
+        if ((await requests()).length > before) return;
+        await this.page.waitForTimeout(100);
+      }
+    }
+    throw new Error('The gateway\'s "Pay" was not sent');
   }
 
   /**

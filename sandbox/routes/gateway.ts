@@ -6,7 +6,8 @@
 // settles the order once: a paid top-up credits the wallet, a paid plan changes the membership,
 // both checked again first. The payment and result pages answer the app's ask (once a page has
 // loaded, the window holding the frame asks for it) with their address and body text, which is
-// how the browser build learns them. The pages stay ASCII.
+// how the browser build learns them; once asked, a page also says when it is being left. The
+// launch page names its order (`<meta name="orderId">`), which the result must name. The pages stay ASCII.
 import { html, Reply, type Ctx, type Router } from '../router';
 import { amountOf, displayTime, fixture, money, prepend, text, type Member, type Row } from '../state';
 
@@ -60,7 +61,9 @@ const escape = (s: string) =>
  */
 const answerScript = (app: string) => {
   const to = JSON.stringify(app);
-  return `<script>window.addEventListener('message',function(e){var d=e.data;if(e.source!==parent||e.origin!==${to}||!d||d.source!=='ravorev-app'||typeof d.id!=='string')return;parent.postMessage({source:'ravorev-gateway',id:d.id,href:location.href,text:document.body.innerText},${to});});</script>`;
+  // Once asked, the page also says when it is being left (its pay step sent): the next page may
+  // take a while, and the browser tells the app nothing until it has loaded.
+  return `<script>var asked=null;window.addEventListener('message',function(e){var d=e.data;if(e.source!==parent||e.origin!==${to}||!d||d.source!=='ravorev-app'||typeof d.id!=='string')return;asked=d.id;parent.postMessage({source:'ravorev-gateway',id:d.id,href:location.href,text:document.body.innerText},${to});});window.addEventListener('beforeunload',function(){if(asked)parent.postMessage({source:'ravorev-gateway',id:asked,leaving:true},${to});});</script>`;
 };
 
 function pageHtml(title: string, body: string, head = ''): string {
@@ -169,7 +172,7 @@ export default function gateway(router: Router): void {
         'RavoRev Payment',
         `<h2>RavoRev Payment</h2><p>Order ${order.orderId}</p><p>Amount &#8377;${escape(money(order.amount))}</p>
 <a class="btn" id="continue" href="${escape(next)}">Continue</a>`,
-        `<meta http-equiv="refresh" content="1;url=${escape(next)}">`,
+        `<meta http-equiv="refresh" content="1;url=${escape(next)}"><meta name="orderId" content="${escape(order.orderId)}">`,
       ),
     );
   });

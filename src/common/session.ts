@@ -1,4 +1,5 @@
 import { Auth } from './auth';
+import { preferencesStore } from '../platform/storage/preferences';
 import { LOGIN_FLAG_KEY, UNSEEN_PAYMENTS_KEY, USER_KEY } from './sessionKeys';
 
 export { LOGIN_FLAG_KEY, SECURE_KEYS, USER_KEY } from './sessionKeys';
@@ -72,7 +73,9 @@ export async function sessionToken(): Promise<string> {
  */
 export async function hasUnseenPayments(): Promise<boolean> {
   try {
-    const list = await auth.getstoreArray(UNSEEN_PAYMENTS_KEY);
+    // From the device, not the run's copy: the notes are written there (another tab may have).
+    const text = (await preferencesStore.getAll())[UNSEEN_PAYMENTS_KEY];
+    const list: unknown = text === undefined ? null : JSON.parse(text);
     return Array.isArray(list) && list.length > 0;
   } catch {
     return false;

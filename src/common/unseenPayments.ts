@@ -1,6 +1,9 @@
 // Money requests whose outcome the member has not seen yet, kept on the device: a payment still on
-// its way when the app was closed or reloaded is told at the next start as not known.
-import { Auth } from './auth';
+// its way when the app was closed or reloaded is told at the next start as not known. A note
+// belongs to the page that wrote it for as long as that page is open (a second browser tab takes
+// no note of the first), and is read from the device each time, as another tab may have changed it.
+import { pageLocks } from '../platform/pageLocks/pageLocks';
+import { preferencesStore } from '../platform/storage/preferences';
 import { UNSEEN_PAYMENTS_KEY } from './sessionKeys';
 
 export { UNSEEN_PAYMENTS_KEY } from './sessionKeys';
@@ -21,16 +24,19 @@ export interface UnseenPayment {
 /** At most this many are kept; older ones give way. */
 const LIMIT = 20;
 
-// Each start of the app is a run of its own: only payments of earlier runs can have been cut off.
+// Each start of the app is a run of its own: only payments of runs that are gone can have been cut off.
 const RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+/** The name a run holds while its page is open. */
+const runLock = (run: string) => `ravorev-run:${run}`;
+const holding = pageLocks.holdWhileOpen(runLock(RUN));
 
-const auth = new Auth();
-// One change at a time, so two payments noted together both stay.
+// One change at a time in this page, and across the pages of the app.
 let queue: Promise<unknown> = Promise.resolve();
 
 async function read(): Promise<UnseenPayment[]> {
   try {
-    const list = await auth.getstoreArray(UNSEEN_PAYMENTS_KEY);
+    const text = (await preferencesStore.getAll())[UNSEEN_PAYMENTS_KEY];
+    const list: unknown = text === undefined ? null : JSON.parse(text);
     // A damaged entry is dropped: only what this module wrote is shown.
     return Array.isArray(list) ? list.filter((p: Partial<UnseenPayment> | null) => typeof p?.key === 'string' && typeof p.what === 'string' && typeof p.amount === 'string') : [];
   } catch {
@@ -39,34 +45,46 @@ async function read(): Promise<UnseenPayment[]> {
 }
 
 async function write(list: UnseenPayment[]): Promise<void> {
-  if (list.length === 0) await auth.removestore(UNSEEN_PAYMENTS_KEY);
-  else await auth.store(UNSEEN_PAYMENTS_KEY, JSON.stringify(list.slice(-LIMIT)));
+  if (list.length === 0) await preferencesStore.removeItem(UNSEEN_PAYMENTS_KEY);
+  else await preferencesStore.setItem(UNSEEN_PAYMENTS_KEY, JSON.stringify(list.slice(-LIMIT)));
 }
 
-function change<T>(step: (list: UnseenPayment[]) => { list: UnseenPayment[]; result: T }): Promise<T> {
-  const next = queue.then(async () => {
-    const { list, result } = step(await read());
-    await write(list);
-    return result;
-  });
+function change<T>(step: (list: UnseenPayment[], open: ReadonlySet<string> | null) => { list: UnseenPayment[]; result: T }): Promise<T> {
+  const next = queue.then(() =>
+    pageLocks.exclusive('ravorev-unseen-payments', async () => {
+      const [list, open] = await Promise.all([read(), pageLocks.heldNames()]);
+      const { list: after, result } = step(list, open);
+      await write(after);
+      return result;
+    }),
+  );
   queue = next.catch(() => undefined);
   return next;
 }
 
 /** Notes a payment that is on its way. */
-export function noteUnseen(payment: { key: string; what: string; amount: string }): Promise<void> {
+export async function noteUnseen(payment: { key: string; what: string; amount: string }): Promise<void> {
+  // Held first, so another page never finds the note without its page.
+  await holding;
   return change((list) => ({ list: [...list.filter((p) => p.key !== payment.key), { ...payment, at: Date.now(), run: RUN }], result: undefined }));
 }
 
 /** The member has seen its outcome. */
-export function forgetUnseen(key: string): Promise<void> {
+export async function forgetUnseen(key: string): Promise<void> {
+  // After the hold as a note is, so a note and its forgetting keep the order they were asked in.
+  await holding;
   return change((list) => ({ list: list.filter((p) => p.key !== key), result: undefined }));
 }
 
-/** The payments of earlier runs whose outcome was never seen, oldest first, forgotten as they are taken. */
+/**
+ * The payments of runs that are gone whose outcome was never seen, oldest first, forgotten as they
+ * are taken. A run whose page is still open (another tab) keeps its notes; where that cannot be
+ * told, every other run counts as gone.
+ */
 export function takeUnseen(): Promise<UnseenPayment[]> {
-  return change((list) => ({
-    list: list.filter((p) => p.run === RUN),
-    result: list.filter((p) => p.run !== RUN),
+  const gone = (p: UnseenPayment, open: ReadonlySet<string> | null) => p.run !== RUN && !(open?.has(runLock(p.run)) ?? false);
+  return change((list, open) => ({
+    list: list.filter((p) => !gone(p, open)),
+    result: list.filter((p) => gone(p, open)),
   }));
 }

@@ -85,6 +85,13 @@ describe('the phone payment view', () => {
     expect(onResourceError.mock.calls).toEqual([['net::ERR_FAILED'], ['HTTP 500']]);
   });
 
+  it('says when a page starts to load, as the one shown is being left', () => {
+    const onPageLeaving = jest.fn();
+    render(<PaymentWebView html="<html>launch</html>" allowedOrigins={HOSTS} userAgent="UA" onPageFinished={() => undefined} onResourceError={() => undefined} onPageLeaving={onPageLeaving} />);
+    last().onLoadStart!({ nativeEvent: { url: 'https://pay.example/mbkres' } } as never);
+    expect(onPageLeaving).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the body text through the page: only the reply to its own request from a gateway page counts', async () => {
     const { ref } = show();
     let text: string | null | undefined;

@@ -20,7 +20,7 @@ interface PendingRead {
  * The payment's web view (react-native-webview): the launch page written into a blank page, then
  * only the gateway's hosts. Nothing it shows is kept: no cache, no cookies beyond the view's life.
  */
-export function PaymentWebView({ html, allowedOrigins, userAgent, onPageFinished, onResourceError, ref, testID }: PaymentWebViewProps) {
+export function PaymentWebView({ html, allowedOrigins, userAgent, onPageFinished, onResourceError, onPageLeaving, ref, testID }: PaymentWebViewProps) {
   const view = useRef<NativeWebView>(null);
   const pending = useRef(new Map<string, PendingRead>());
   const origins = useRef(allowedOrigins);
@@ -85,6 +85,7 @@ export function PaymentWebView({ html, allowedOrigins, userAgent, onPageFinished
       webviewDebuggingEnabled={false}
       incognito
       cacheEnabled={false}
+      onLoadStart={() => onPageLeaving?.()}
       onLoadEnd={(e) => onPageFinished(e.nativeEvent.url)}
       onError={(e) => onResourceError(e.nativeEvent.description)}
       onHttpError={(e) => onResourceError(`HTTP ${e.nativeEvent.statusCode}`)}

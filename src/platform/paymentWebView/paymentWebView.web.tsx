@@ -1,7 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PaymentWebViewComponent, PaymentWebViewHandle, PaymentWebViewProps } from './paymentWebViewTypes';
-import { acceptFrameAnswer, gatewayPagesSandbox, LAUNCH_PAGE_SANDBOX, PAGE_ANSWER_WAIT_MS, pageAsk } from './paymentWebViewRules';
+import { acceptFrameAnswer, acceptLeaving, gatewayPagesSandbox, LAUNCH_PAGE_SANDBOX, PAGE_ANSWER_WAIT_MS, pageAsk } from './paymentWebViewRules';
 import { originOf } from '../webView/webAddress';
 
 export type { PaymentWebViewHandle, PaymentWebViewProps } from './paymentWebViewTypes';
@@ -32,14 +32,16 @@ function askId(): string {
  * that does not answer in time (the browser's error page, a page of another host) is reported
  * as unreadable. A frame reports no load errors, and the browser's own user agent stays.
  */
-export function PaymentWebView({ html, allowedOrigins, onPageFinished, onUnreadablePage, ref, testID }: PaymentWebViewProps) {
+export function PaymentWebView({ html, allowedOrigins, onPageFinished, onUnreadablePage, onPageLeaving, ref, testID }: PaymentWebViewProps) {
   const frame = useRef<FrameElement | null>(null);
   const lastPage = useRef<{ href: string; text: string } | null>(null);
   const asking = useRef<Ask | null>(null);
+  // The ask the page shown answered, and whether it has said it is being left.
+  const answered = useRef<{ id: string; left: boolean } | null>(null);
   const loads = useRef(0);
-  const latest = useRef({ allowedOrigins, onPageFinished, onUnreadablePage });
+  const latest = useRef({ allowedOrigins, onPageFinished, onUnreadablePage, onPageLeaving });
   useEffect(() => {
-    latest.current = { allowedOrigins, onPageFinished, onUnreadablePage };
+    latest.current = { allowedOrigins, onPageFinished, onUnreadablePage, onPageLeaving };
   });
 
   const stopAsking = () => {
@@ -56,17 +58,21 @@ export function PaymentWebView({ html, allowedOrigins, onPageFinished, onUnreada
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      const message = { origin: event.origin, fromFrame: own !== undefined && own !== null && event.source === own, data: event.data };
+      const shown = answered.current;
+      if (shown && !shown.left && acceptLeaving(message, shown.id, latest.current.allowedOrigins)) {
+        shown.left = true;
+        latest.current.onPageLeaving?.();
+        return;
+      }
       const pending = asking.current;
       if (!pending) return;
-      const own = frame.current?.contentWindow;
-      const page = acceptFrameAnswer(
-        { origin: event.origin, fromFrame: own !== undefined && own !== null && event.source === own, data: event.data },
-        pending.id,
-        latest.current.allowedOrigins,
-      );
+      const page = acceptFrameAnswer(message, pending.id, latest.current.allowedOrigins);
       if (!page) return;
       stopAsking();
       lastPage.current = page;
+      answered.current = { id: pending.id, left: false };
       latest.current.onPageFinished(page.href);
     };
     window.addEventListener('message', onMessage);
@@ -81,6 +87,10 @@ export function PaymentWebView({ html, allowedOrigins, onPageFinished, onUnreada
     loads.current += 1;
     lastPage.current = null;
     stopAsking();
+    // A page that answered is gone: it was left, whether or not it said so.
+    const left = answered.current;
+    answered.current = null;
+    if (left && !left.left) latest.current.onPageLeaving?.();
     // The launch page is the app's own writing; only the pages it leads to answer.
     if (loads.current === 1) return;
     const id = askId();

@@ -1,5 +1,5 @@
 import { GATEWAY_MESSAGE_SOURCE } from './paymentWebViewTypes';
-import { acceptFrameAnswer, bodyTextReply, decidePaymentNavigation, gatewayPagesSandbox } from './paymentWebViewRules';
+import { acceptFrameAnswer, acceptLeaving, bodyTextReply, decidePaymentNavigation, gatewayPagesSandbox } from './paymentWebViewRules';
 
 const HOSTS = ['https://pay.example', 'https://api.ravorev.example'];
 
@@ -70,5 +70,20 @@ describe('the browser frame\'s flags after the launch page', () => {
     ['an app whose origin cannot be told gives none', null, HOSTS, 'allow-scripts allow-forms'],
   ])('%s', (_name, app, hosts, flags) => {
     expect(gatewayPagesSandbox(app, hosts)).toBe(flags);
+  });
+});
+
+describe('a gateway page\'s word that it is being left', () => {
+  const data = (extra: object = {}) => ({ source: GATEWAY_MESSAGE_SOURCE, id: 'ask-1', leaving: true, ...extra });
+  it.each<[string, { origin: string; fromFrame: boolean; data: unknown }, boolean]>([
+    ['from the page that answered the ask', { origin: 'https://pay.example', fromFrame: true, data: data() }, true],
+    ['from another window', { origin: 'https://pay.example', fromFrame: false, data: data() }, false],
+    ['from a page without an origin', { origin: 'null', fromFrame: true, data: data() }, false],
+    ['from another origin', { origin: 'https://evil.example', fromFrame: true, data: data() }, false],
+    ['naming another ask', { origin: 'https://pay.example', fromFrame: true, data: data({ id: 'ask-0' }) }, false],
+    ['of another kind', { origin: 'https://pay.example', fromFrame: true, data: data({ source: 'other' }) }, false],
+    ['not saying it is left', { origin: 'https://pay.example', fromFrame: true, data: data({ leaving: 'yes' }) }, false],
+  ])('%s: %p', (_name, message, accepted) => {
+    expect(acceptLeaving(message, 'ask-1', HOSTS)).toBe(accepted);
   });
 });

@@ -87,3 +87,17 @@ export function acceptFrameAnswer(message: FrameMessage, id: string, allowedOrig
   if (source !== GATEWAY_MESSAGE_SOURCE || answered !== id || typeof href !== 'string' || typeof text !== 'string') return null;
   return originOf(href) === sender ? { href, text } : null;
 }
+
+/**
+ * Whether a message is the answered page's word that it is being left: only from the payment's
+ * own frame, from an origin of the gateway's hosts, naming the ask that page answered.
+ */
+export function acceptLeaving(message: FrameMessage, answeredId: string, allowedOrigins: readonly string[]): boolean {
+  if (!message.fromFrame) return false;
+  const sender = originOf(message.origin);
+  if (sender === null || !onHosts(sender, allowedOrigins)) return false;
+  const data = message.data;
+  if (typeof data !== 'object' || data === null) return false;
+  const { source, id, leaving } = data as { source?: unknown; id?: unknown; leaving?: unknown };
+  return source === GATEWAY_MESSAGE_SOURCE && id === answeredId && leaving === true;
+}

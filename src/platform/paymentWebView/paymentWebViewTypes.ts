@@ -25,6 +25,11 @@ export interface PaymentWebViewProps {
    * as the browser's own error page or a page off the gateway's hosts).
    */
   onUnreadablePage?: () => void;
+  /**
+   * The page shown is being left for another: the member went on from it (a link, a form sent),
+   * and the next page is on its way. Also reported for the launch page leading on.
+   */
+  onPageLeaving?: () => void;
   ref?: Ref<PaymentWebViewHandle>;
   testID?: string;
 }
@@ -49,6 +54,17 @@ export interface GatewayPageMessage {
   id: string;
   href: string;
   text: string;
+}
+
+/**
+ * What a gateway page that answered posts as it is being left (its pay step sent, a link
+ * followed): the browser tells the frame's host nothing until the next page has loaded.
+ */
+export interface GatewayPageLeaving {
+  source: typeof GATEWAY_MESSAGE_SOURCE;
+  /** The id of the ask the page answered. */
+  id: string;
+  leaving: true;
 }
 
 export const APP_MESSAGE_SOURCE = 'ravorev-app';

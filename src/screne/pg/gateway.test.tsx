@@ -2,15 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authBlock } from '../../bloc/AuthBloc';
 import { config } from '../../config';
 import { showToast } from '../../platform/toast/toast';
+import { preferencesStore } from '../../platform/storage/preferences';
+import { UNSEEN_PAYMENTS_KEY } from '../../common/sessionKeys';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { Gateway } from './gateway';
 import { GATEWAY_USER_AGENT, WAIT_LIMIT_MS } from './gatewayRules';
 
 jest.mock('../../platform/toast/toast');
 jest.mock('../../platform/backHandler/backHandler');
+jest.mock('../../platform/unloadGuard/unloadGuard');
 
 const { scriptedGateway: gateway, __resetPaymentWebViews } = jest.requireMock('../../platform/paymentWebView/paymentWebView') as typeof import('../../platform/paymentWebView/__mocks__/paymentWebView');
 const { pressBack } = jest.requireMock('../../platform/backHandler/backHandler') as { pressBack: () => boolean };
+const { askingNow } = jest.requireMock('../../platform/unloadGuard/unloadGuard') as { askingNow: () => number };
 
 const nav = screenTestHooks();
 const HOST = 'https://pay.example';
@@ -29,8 +33,19 @@ afterEach(() => {
   jest.mocked(showToast).mockClear();
 });
 
+/** A launch page that names no order, for a form whose amount does not read: only the code decides. */
 function open() {
-  return renderScreen(<Gateway html="<html>launch</html>" />, { canPop: true });
+  return renderScreen(<Gateway html="<html>launch</html>" map={{ for: 'Add Money', usecase: 'wallet' }} />, { canPop: true });
+}
+
+/** The ₹ 500 top-up of order PGO5. */
+function openOrder(usecase = 'wallet') {
+  return renderScreen(<Gateway html={'<html><meta name="orderId" content="PGO5">launch</html>'} map={{ amount: '500', for: 'Add Money', usecase }} />, { canPop: true });
+}
+
+/** The notes the next start would tell of. */
+async function notes(): Promise<unknown> {
+  return JSON.parse((await preferencesStore.getAll())[UNSEEN_PAYMENTS_KEY] ?? '[]');
 }
 
 async function finish(url: string, body: string | null = null) {
@@ -112,7 +127,9 @@ describe('the result page', () => {
     open();
     await finish(RESULT, body);
     expect(screen.getByTestId('paymentUnknown')).toBeTruthy();
-    expect(screen.getByTestId('paymentUnknown.text')).toHaveTextContent(/check your account summary/);
+    expect(screen.getByTestId('paymentUnknown.text')).toHaveTextContent(/check your Transaction History/);
+    fireEvent.press(screen.getByTestId('paymentUnknown.history'));
+    expect(nav.push).toHaveBeenCalledWith('Reports');
     expect(screen.queryByTestId('donePg')).toBeNull();
     expect(toasts()).toEqual([]);
   });
@@ -136,6 +153,96 @@ describe('the result page', () => {
     expect(screen.getByTestId('donePg.row.3')).toHaveTextContent('null');
     expect(screen.getByTestId('donePg.row.4')).toHaveTextContent('upi');
     expect(screen.getByTestId('donePg.row.5')).toHaveTextContent(/^\d\d:\d\d (AM|PM), \d{1,2} [A-Z][a-z]{2} \d{4}$/);
+  });
+});
+
+describe('whose result it is', () => {
+  it.each([
+    ['an older paid order', '{"responseCode":"100","orderId":"PGO1","amount":10000}'],
+    ['an older order of the same amount', '{"responseCode":"100","orderId":"PGO1","amount":50000}'],
+    ['this order with another amount', '{"responseCode":"100","orderId":"PGO5","amount":100}'],
+  ])('the result page of %s is not this payment\'s outcome: not known, no toast', async (_name, body) => {
+    openOrder();
+    await finish(PAGE.replace('PGO1', 'PGO5'));
+    await finish(RESULT, body);
+    expect(screen.getByTestId('paymentUnknown')).toBeTruthy();
+    expect(screen.queryByTestId('donePg')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('this order\'s result decides', async () => {
+    openOrder();
+    await finish(RESULT, '{"responseCode":"100","orderId":"PGO5","amount":"50000"}');
+    expect(screen.getByTestId('donePg.row.1')).toHaveTextContent('₹ 500.0');
+  });
+});
+
+describe('the payment on its way', () => {
+  afterEach(async () => {
+    await preferencesStore.removeItem(UNSEEN_PAYMENTS_KEY);
+  });
+
+  it('from the member\'s step on a gateway page until the result is read: a reload is asked about, the next start told', async () => {
+    openOrder();
+    // The launch page leading on is no step of the member's.
+    await act(async () => gateway.leave());
+    await finish(PAGE);
+    await settle();
+    expect(askingNow()).toBe(0);
+    await act(async () => gateway.leave());
+    await settle();
+    expect(askingNow()).toBe(1);
+    expect(await notes()).toEqual([expect.objectContaining({ what: 'wallet top-up', amount: '500' })]);
+    await finish(RESULT, '{"responseCode":"101","orderId":"PGO5","amount":50000}');
+    await settle();
+    expect(askingNow()).toBe(0);
+    expect(await notes()).toEqual([]);
+  });
+
+  it.each([
+    ['wallet', 'wallet top-up'],
+    ['prime', 'membership purchase'],
+  ])('names a %s payment as a %s', async (usecase, what) => {
+    openOrder(usecase);
+    await finish(PAGE);
+    await act(async () => gateway.leave());
+    await settle();
+    expect(await notes()).toEqual([expect.objectContaining({ what })]);
+  });
+
+  it('"Cancel Payment ?", "Yes" says the outcome is not known and stays; the result read later still decides', async () => {
+    const { pop } = openOrder();
+    await finish(PAGE);
+    await act(async () => gateway.leave());
+    fireEvent.press(screen.getByTestId('gateway.back'));
+    fireEvent.press(screen.getByTestId('cancelPayment.yes'));
+    await settle();
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('paymentUnknown.title')).toHaveTextContent('Payment Status Not Known');
+    expect(askingNow()).toBe(0);
+    expect(await notes()).toEqual([]);
+    await finish(RESULT, '{"responseCode":"100","orderId":"PGO5","amount":50000}');
+    expect(screen.getByTestId('donePg')).toBeTruthy();
+  });
+
+  it('no next page within the client\'s time-out after the member\'s step: not known', async () => {
+    openOrder();
+    await finish(PAGE);
+    await act(async () => gateway.leave());
+    await settle(WAIT_LIMIT_MS);
+    expect(screen.getByTestId('paymentUnknown')).toBeTruthy();
+    expect(askingNow()).toBe(0);
+  });
+
+  it('a page that goes while the payment is on its way keeps the note', async () => {
+    const { unmount } = openOrder();
+    await finish(PAGE);
+    await act(async () => gateway.leave());
+    await settle();
+    unmount();
+    await settle();
+    expect(askingNow()).toBe(0);
+    expect(await notes()).toEqual([expect.objectContaining({ what: 'wallet top-up' })]);
   });
 });
 

@@ -10,12 +10,16 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { usePage } from '../../navigation/pageContext';
 import { PaymentWebView, type PaymentWebViewHandle } from '../../platform/paymentWebView/paymentWebView';
 import { showToast } from '../../platform/toast/toast';
+import { textOrEmpty } from '../../model/answer';
 import {
   GATEWAY_USER_AGENT,
   gatewayOrigins,
+  hasOutcome,
+  inFlight,
   isWaiting,
   LOADING_STOP_MS,
   nextGatewayState,
+  openedOrder,
   pageMarks,
   readOutcome,
   START,
@@ -25,7 +29,9 @@ import {
   type Outcome,
 } from './gatewayRules';
 import { DonePg, PaymentFailedScreen } from './paymentResult';
+import type { PaymentFormMap } from './paymentForm';
 import { useBackWhileFocused } from '../widget/backKey';
+import { uuidV4 } from '../../platform/uuid/uuid';
 
 export const CANCEL_TITLE = 'Cancel Payment ?';
 
@@ -55,14 +61,60 @@ function toastFor(outcome: Outcome): void {
   }
 }
 
-/** The payment on the gateway's own pages, and the outcome read from its result page. */
-export function Gateway({ html }: { html: string }) {
+// The browser's question before a reload and the next start's note; fetched with the first
+// payment, and the page goes on without them should they not come.
+let helpers: Promise<typeof import('../../bloc/moneyInFlight') | null> | null = null;
+const inFlightHelpers = () => (helpers ??= import('../../bloc/moneyInFlight').catch(() => null));
+
+/** As the next start names the payment: "your wallet top-up of ₹ 500". */
+function paymentNote(map: PaymentFormMap): { what: string; amount: string } {
+  return { what: map.usecase === 'prime' ? 'membership purchase' : 'wallet top-up', amount: textOrEmpty(map.amount) };
+}
+
+/**
+ * While the payment is on its way (`flying`) a reload or a closed tab is asked about, and the
+ * payment is noted for the next start until its outcome shows (`told`). A page that goes without
+ * an outcome keeps the note.
+ */
+function useInFlight(flying: boolean, told: boolean, map: PaymentFormMap): void {
+  const [key] = useState(uuidV4);
+  useEffect(() => {
+    if (!flying) return;
+    let on = true;
+    let letGo: (() => void) | undefined;
+    void inFlightHelpers().then((h) => {
+      if (!on || !h) return;
+      letGo = h.askBeforeUnload();
+      void h.noteUnseen({ key, ...paymentNote(map) }).catch(() => undefined);
+    });
+    return () => {
+      on = false;
+      letGo?.();
+    };
+  }, [flying, key, map]);
+  useEffect(() => {
+    if (told) void inFlightHelpers().then((h) => h?.forgetUnseen(key).catch(() => undefined));
+  }, [told, key]);
+}
+
+/**
+ * The payment on the gateway's own pages, and the outcome read from its result page: only a
+ * result of the order opened (`html`, its launch page, for the form's `map`) counts.
+ */
+export function Gateway({ html, map }: { html: string; map: PaymentFormMap }) {
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [bloc] = useState(() => new OtherBloc());
   const loading = useStream(bloc.isloading$, true).value !== false;
   const [state, setState] = useState<GatewayState>(START);
   const [origins] = useState(gatewayOrigins);
+  const [order] = useState(() => openedOrder(html, map.amount));
+  const flying = inFlight(state);
+  const current = useRef(state);
+  useEffect(() => {
+    current.current = state;
+  });
+  useInFlight(flying, state.paying && hasOutcome(state.status), map);
   const view = useRef<PaymentWebViewHandle>(null);
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -100,7 +152,7 @@ export function Gateway({ html }: { html: string }) {
   const getData = async () => {
     const text = (await view.current?.readBodyText()) ?? null;
     if (!live.current) return;
-    const outcome = readOutcome(text);
+    const outcome = readOutcome(text, order);
     toastFor(outcome);
     apply({ kind: 'result', outcome });
   };
@@ -112,9 +164,13 @@ export function Gateway({ html }: { html: string }) {
     if (marks.isResult) void getData();
   };
 
+  // Leaving while the payment is on its way says its outcome is not known; before, or once an
+  // outcome shows, the member goes back to the checkout.
   const onWillPop = useCallback(() => {
     void ModalHost.showDialog<boolean>(<CancelDialog />).then((yes) => {
-      if (yes === true && live.current) page.pop(true);
+      if (yes !== true || !live.current) return;
+      if (inFlight(current.current)) setState((st) => nextGatewayState(st, { kind: 'cancelled' }));
+      else page.pop(true);
     });
   }, [page]);
   useBackWhileFocused(onWillPop, true);
@@ -153,6 +209,7 @@ export function Gateway({ html }: { html: string }) {
           onPageFinished={onPageFinished}
           onResourceError={() => apply({ kind: 'resourceError' })}
           onUnreadablePage={() => apply({ kind: 'pageFailed' })}
+          onPageLeaving={() => apply({ kind: 'leaving' })}
           testID="gateway.webView"
         />
         {loading ? (

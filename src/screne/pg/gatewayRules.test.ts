@@ -1,5 +1,8 @@
 import { config } from '../../config';
-import { isWaiting, nextGatewayState, pageMarks, readOutcome, rupeesFromPaise, START, type GatewayEvent, type GatewayState } from './gatewayRules';
+import { inFlight, isWaiting, nextGatewayState, openedOrder, pageMarks, readOutcome, rupeesFromPaise, START, type GatewayEvent, type GatewayState, type OpenedOrder } from './gatewayRules';
+
+/** An order whose launch page named no id and whose amount did not read: only the code decides. */
+const ANY: OpenedOrder = { orderId: null, amountPaise: null };
 
 describe('the gateway hosts', () => {
   it('default to the port after the API server\'s, where the sandbox serves its gateway', () => {
@@ -58,18 +61,52 @@ describe('the result page text', () => {
     ['null', 'unknown'],
     ['', 'unknown'],
   ])('%p is %p', (text, kind) => {
-    expect(readOutcome(text).kind).toBe(kind);
+    expect(readOutcome(text, ANY).kind).toBe(kind);
   });
 
   it('a page whose text could not be read is not known either', () => {
-    expect(readOutcome(null)).toEqual({ kind: 'unknown' });
+    expect(readOutcome(null, ANY)).toEqual({ kind: 'unknown' });
+  });
+});
+
+describe('whose result it is', () => {
+  const order = openedOrder('<form action="https://pay.example/x"><input type="hidden" name="orderId" value="PGO100005"></form>', '500');
+  const result = (fields: object) => JSON.stringify({ responseCode: '100', pgTransId: 'PG1', ...fields });
+
+  it('reads the order from the launch page and the amount from the payment form', () => {
+    expect(order).toEqual({ orderId: 'PGO100005', amountPaise: 50000 });
+    expect(openedOrder("<meta content='PGO7' name=orderId>", 2375)).toEqual({ orderId: 'PGO7', amountPaise: 237500 });
+    expect(openedOrder('<p>Order PGO7</p><input name="orderIdx" value="X">', '10.5')).toEqual({ orderId: null, amountPaise: 1050 });
+    expect(openedOrder('null', 'x')).toEqual({ orderId: null, amountPaise: null });
+  });
+
+  it.each<[string, object, string]>([
+    ['this order, paid', { orderId: 'PGO100005', amount: 50000 }, 'success'],
+    ['this order, its amount as text', { orderId: 'PGO100005', amount: '50000' }, 'success'],
+    ['this order, refused', { orderId: 'PGO100005', amount: 50000, responseCode: '101' }, 'failure'],
+    ['an older paid order', { orderId: 'PGO100001', amount: 10000 }, 'unknown'],
+    ['an older order of the same amount', { orderId: 'PGO100001', amount: 50000 }, 'unknown'],
+    ['an older order, refused', { orderId: 'PGO100001', amount: 50000, responseCode: '101' }, 'unknown'],
+    ['this order with another amount', { orderId: 'PGO100005', amount: 10000 }, 'unknown'],
+    ['no order named', { amount: 50000 }, 'unknown'],
+    ['no amount', { orderId: 'PGO100005' }, 'unknown'],
+  ])('%s: %s', (_name, fields, kind) => {
+    expect(readOutcome(result(fields), order).kind).toBe(kind);
+  });
+
+  it('a launch page that names no order leaves the amount to decide', () => {
+    const unnamed = openedOrder('<p>launch</p>', '500');
+    expect(readOutcome(result({ orderId: 'PGO9', amount: 50000 }), unnamed).kind).toBe('success');
+    expect(readOutcome(result({ orderId: 'PGO9', amount: 10000 }), unnamed).kind).toBe('unknown');
   });
 });
 
 describe('the status', () => {
-  const success: GatewayEvent = { kind: 'result', outcome: readOutcome('{"responseCode":"100","orderId":"A"}') };
-  const failure: GatewayEvent = { kind: 'result', outcome: readOutcome('{"responseCode":"101"}') };
-  const unknown: GatewayEvent = { kind: 'result', outcome: readOutcome('pending') };
+  const success: GatewayEvent = { kind: 'result', outcome: readOutcome('{"responseCode":"100","orderId":"A"}', ANY) };
+  const failure: GatewayEvent = { kind: 'result', outcome: readOutcome('{"responseCode":"101"}', ANY) };
+  const unknown: GatewayEvent = { kind: 'result', outcome: readOutcome('pending', ANY) };
+  const leaving: GatewayEvent = { kind: 'leaving' };
+  const cancelled: GatewayEvent = { kind: 'cancelled' };
   const error: GatewayEvent = { kind: 'resourceError' };
   const gatewayPage: GatewayEvent = { kind: 'page', onGateway: true };
   const otherPage: GatewayEvent = { kind: 'page', onGateway: false };
@@ -95,6 +132,13 @@ describe('the status', () => {
     ['a failed page after a success', [gatewayPage, success, failedPage], 'PAYMENT_SUCCESSFUL'],
     ['a wait that runs out after a failure', [failure, waitOver], 'PAYMENT_FAILED'],
     ['a result page read after a failed page decides', [gatewayPage, failedPage, success], 'PAYMENT_SUCCESSFUL'],
+    // Leaving after the member went on from a gateway page: the payment may be on its way.
+    ['leaving on a gateway page before going on', [gatewayPage, cancelled], 'PAYMENT_LOADING'],
+    ['leaving after going on from a gateway page', [gatewayPage, leaving, cancelled], 'PAYMENT_UNKNOWN'],
+    ['leaving while the next gateway page is at work', [gatewayPage, leaving, gatewayPage, cancelled], 'PAYMENT_UNKNOWN'],
+    ['leaving after an outcome', [gatewayPage, leaving, failure, cancelled], 'PAYMENT_FAILED'],
+    ['no page after going on, until the wait runs out', [gatewayPage, leaving, waitOver], 'PAYMENT_UNKNOWN'],
+    ['the result read after the wait ran out decides', [gatewayPage, leaving, waitOver, success], 'PAYMENT_SUCCESSFUL'],
   ])('%s', (_name, events, status) => {
     expect(run(events).status).toBe(status);
   });
@@ -106,8 +150,23 @@ describe('the status', () => {
     ['the error spinner', [gatewayPage, error], true],
     ['an outcome', [error, failure], false],
     ['not sent', [waitOver], false],
+    ['the member went on from a gateway page', [gatewayPage, leaving], true],
+    ['the next gateway page shows', [gatewayPage, leaving, gatewayPage], false],
   ])('waits with nothing to do when %s: %p', (_name, events, waiting) => {
     expect(isWaiting(run(events))).toBe(waiting);
+  });
+
+  it.each<[string, GatewayEvent[], boolean]>([
+    ['the gateway page shows', [gatewayPage], false],
+    ['the launch page leads on', [leaving, gatewayPage], false],
+    ['the member went on from it', [gatewayPage, leaving], true],
+    ['the next gateway page shows', [gatewayPage, leaving, gatewayPage], true],
+    ['under the error spinner', [gatewayPage, leaving, error], true],
+    ['the result is read', [gatewayPage, leaving, success], false],
+    ['not known after the wait', [gatewayPage, leaving, waitOver], false],
+    ['cancelled', [gatewayPage, leaving, cancelled], false],
+  ])('the payment is on its way when %s: %p', (_name, events, flying) => {
+    expect(inFlight(run(events))).toBe(flying);
   });
 
   it('keeps the result object of a success for the receipt', () => {

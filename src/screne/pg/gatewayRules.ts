@@ -39,9 +39,16 @@ export interface GatewayState {
   result: Answer | null;
   /** A page of the gateway's hosts has finished: from then on the member may have paid. */
   reached: boolean;
+  /**
+   * The member went on from a page of the gateway (its pay step, a form sent): from then on the
+   * payment may be on its way, until an outcome is shown.
+   */
+  paying: boolean;
+  /** A page of the gateway was left and the next one has not finished yet. */
+  nextPage: boolean;
 }
 
-export const START: GatewayState = { status: 'PAYMENT_LOADING', result: null, reached: false };
+export const START: GatewayState = { status: 'PAYMENT_LOADING', result: null, reached: false, paying: false, nextPage: false };
 
 /** The gateway's hosts, from the settings. */
 export function gatewayOrigins(): string[] {
@@ -71,10 +78,52 @@ export function pageMarks(url: string, origins: readonly string[] = gatewayOrigi
 
 export type Outcome = { kind: 'success'; result: Answer } | { kind: 'failure'; result: Answer } | { kind: 'unknown' };
 
-/** The result page's text: a JSON object whose `responseCode` reads "100" is a success, any other object a failure. */
-export function readOutcome(text: string | null): Outcome {
+/** The order this page opened: what its result page must name. */
+export interface OpenedOrder {
+  /** The order's id as its launch page names it; null when it names none. */
+  orderId: string | null;
+  /** The amount in paise; null when the amount does not read as one. */
+  amountPaise: number | null;
+}
+
+/** The `value` (or `content`) of an `<input>` or `<meta>` named "orderId" in the launch page. */
+function launchField(html: string, name: string): string | null {
+  for (const tag of html.match(/<(?:input|meta)\b[^>]*>/gi) ?? []) {
+    const attrs = new Map<string, string>();
+    for (const m of tag.matchAll(/([a-z-]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi)) {
+      attrs.set(m[1].toLowerCase(), m[2] ?? m[3] ?? m[4] ?? '');
+    }
+    if (attrs.get('name') === name) {
+      const value = (attrs.get('value') ?? attrs.get('content') ?? '').trim();
+      if (value !== '') return value;
+    }
+  }
+  return null;
+}
+
+/** The order opened: its id from the launch page, its amount from the payment form (in rupees). */
+export function openedOrder(launchPage: string, amount: unknown): OpenedOrder {
+  const rupees = numberOf(amount);
+  return { orderId: launchField(launchPage, 'orderId'), amountPaise: rupees === null ? null : Math.round(rupees * 100) };
+}
+
+/**
+ * Whether a result names this order: its id (when the launch page named one) and its amount.
+ * Another order's result (an older one's page the frame was led to) is not this payment's outcome.
+ */
+function namesOrder(result: Answer, order: OpenedOrder): boolean {
+  if (order.orderId !== null && textOrNullWord(field(result, 'orderId')) !== order.orderId) return false;
+  if (order.amountPaise !== null && numberOf(field(result, 'amount')) !== order.amountPaise) return false;
+  return true;
+}
+
+/**
+ * The result page's text: a JSON object of this order whose `responseCode` reads "100" is a
+ * success, any other object of this order a failure; anything else is not known.
+ */
+export function readOutcome(text: string | null, order: OpenedOrder): Outcome {
   const decoded = decodeAnswer(text);
-  if (!isMap(decoded)) return { kind: 'unknown' };
+  if (!isMap(decoded) || !namesOrder(decoded, order)) return { kind: 'unknown' };
   return textOrNullWord(field(decoded, 'responseCode')) === '100' ? { kind: 'success', result: decoded } : { kind: 'failure', result: decoded };
 }
 
@@ -86,7 +135,11 @@ export type GatewayEvent =
   /** A page finished that cannot be read: the browser's error page, or a page that does not report. */
   | { kind: 'pageFailed' }
   /** The wait with nothing for the member to do (`WAIT_LIMIT_MS`) has run out. */
-  | { kind: 'waitOver' };
+  | { kind: 'waitOver' }
+  /** The page shown is being left for the next: the member went on (a link, a form sent). */
+  | { kind: 'leaving' }
+  /** The member leaves the page ("Cancel Payment ?", "Yes"). */
+  | { kind: 'cancelled' };
 
 const STATUS_OF: Record<Outcome['kind'], PaymentStatus> = {
   success: 'PAYMENT_SUCCESSFUL',
@@ -100,11 +153,20 @@ export function hasOutcome(status: PaymentStatus): boolean {
 }
 
 /**
- * Whether the member waits with nothing to do: before any page of the gateway has shown, and
- * under the spinner of an error. Such a wait ends after `WAIT_LIMIT_MS` with `waitOver`.
+ * Whether the member waits with nothing to do: before any page of the gateway has shown, for the
+ * page after one of the gateway's, and under the spinner of an error. Such a wait ends after
+ * `WAIT_LIMIT_MS` with `waitOver`.
  */
 export function isWaiting(state: GatewayState): boolean {
-  return !hasOutcome(state.status) && (!state.reached || state.status === 'PAYMENT_CHECKSUM_FAILED');
+  return !hasOutcome(state.status) && (!state.reached || state.nextPage || state.status === 'PAYMENT_CHECKSUM_FAILED');
+}
+
+/**
+ * The payment is on its way: the member went on from a page of the gateway and no outcome shows
+ * yet. Leaving the page now leaves a payment whose outcome is not known.
+ */
+export function inFlight(state: GatewayState): boolean {
+  return state.paying && !hasOutcome(state.status);
 }
 
 /**
@@ -116,7 +178,12 @@ export function isWaiting(state: GatewayState): boolean {
 export function nextGatewayState(state: GatewayState, event: GatewayEvent): GatewayState {
   switch (event.kind) {
     case 'page':
-      return event.onGateway && !state.reached ? { ...state, reached: true } : state;
+      return { ...state, reached: state.reached || event.onGateway, nextPage: false };
+    case 'leaving':
+      // The launch page leading on to the gateway is no step of the member's.
+      return state.reached ? { ...state, paying: true, nextPage: true } : state;
+    case 'cancelled':
+      return inFlight(state) ? { ...state, status: 'PAYMENT_UNKNOWN', result: null, nextPage: false } : state;
     case 'resourceError':
       return hasOutcome(state.status) ? state : { ...state, status: 'PAYMENT_CHECKSUM_FAILED' };
     case 'pageFailed':
@@ -124,7 +191,7 @@ export function nextGatewayState(state: GatewayState, event: GatewayEvent): Gate
       return hasOutcome(state.status) ? state : { ...state, status: state.reached ? 'PAYMENT_UNKNOWN' : 'PAYMENT_NOT_SENT', result: null };
     case 'result': {
       const { outcome } = event;
-      return { ...state, status: STATUS_OF[outcome.kind], result: outcome.kind === 'unknown' ? null : outcome.result, reached: true };
+      return { ...state, status: STATUS_OF[outcome.kind], result: outcome.kind === 'unknown' ? null : outcome.result, reached: true, nextPage: false };
     }
   }
 }

@@ -90,7 +90,8 @@ export const FAILED_TEXT =
   'Payment was not successful, Please try again Later, If any Payment Has Been Debited From Your Account, Please Email Us On : ';
 export const UNKNOWN_TITLE = MONEY_TEXTS.gatewayOrder.unknownTitle;
 export const UNKNOWN_TEXT =
-  'We could not read the result of this payment. Please check your account summary before you pay again. If any Payment Has Been Debited From Your Account, Please Email Us On : ';
+  'We could not read the result of this payment. Please check your Transaction History before you pay again. If any Payment Has Been Debited From Your Account, Please Email Us On : ';
+export const HISTORY_BUTTON = 'View Transaction History';
 export const NOT_SENT_TITLE = 'Payment Not Sent';
 export const NOT_SENT_TEXT = 'The payment page did not open, so nothing was paid. Please try again. For help, Please Email Us On : ';
 
@@ -102,8 +103,8 @@ const OUTCOME_PAGES = {
 } as const;
 
 /**
- * The failure page, the page of an outcome that is not known, or of a payment that was never
- * made; "Close" goes back to the checkout.
+ * The failure page, the page of an outcome that is not known (with the way to the history), or of
+ * a payment that was never made; "Close" goes back to the checkout.
  */
 export function PaymentFailedScreen({ outcome = 'failed' }: { outcome?: keyof typeof OUTCOME_PAGES }) {
   const page = usePage();
@@ -116,6 +117,17 @@ export function PaymentFailedScreen({ outcome = 'failed' }: { outcome?: keyof ty
       <Text style={styles.failedText} testID={`${testID}.text`}>
         {text + config.supportEmail}
       </Text>
+      {outcome === 'unknown' ? (
+        <Pressable
+          testID={`${testID}.history`}
+          accessibilityRole="button"
+          accessibilityLabel={HISTORY_BUTTON}
+          onPress={() => void NavigationService.push('Reports').catch(() => undefined)}
+          style={styles.history}
+        >
+          <Text style={styles.historyText}>{HISTORY_BUTTON}</Text>
+        </Pressable>
+      ) : null}
       <Pressable testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="Close" onPress={() => page.pop(true)} style={styles.close}>
         <Text style={styles.closeText}>Close</Text>
       </Pressable>
@@ -139,4 +151,6 @@ const styles = StyleSheet.create({
   failedText: { marginTop: 16, fontSize: 15, textAlign: 'center', color: AppColors.grey600, lineHeight: 22 },
   close: { marginTop: 28, backgroundColor: AppColors.black, paddingHorizontal: 40, minHeight: 44, justifyContent: 'center', borderRadius: 4 },
   closeText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+  history: { marginTop: 28, borderWidth: 1, borderColor: AppColors.forestGreen, paddingHorizontal: 24, minHeight: 44, justifyContent: 'center', borderRadius: 4 },
+  historyText: { color: AppColors.forestGreen, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

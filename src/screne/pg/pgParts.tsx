@@ -100,14 +100,14 @@ export function useGotoPay(bloc: OtherBloc, map: PaymentFormMap): (body: Record<
       order.seen();
       if (outcome.kind === 'paid') {
         const html = outcome.answer;
-        void NavigationService.replace(StandardRoute(() => <Gateway html={html} />, { kept: true }));
+        void NavigationService.replace(StandardRoute(() => <Gateway html={html} map={map} />, { kept: true }));
       } else if (outcome.kind === 'unknown') {
         void NavigationService.replace(StandardRoute(() => <PaymentFailedScreen outcome="unknown" />));
       } else {
         payToast(outcomeMessage('gatewayOrder', outcome).text);
       }
     },
-    [bloc],
+    [bloc, map],
   );
 
   useEffect(() => {

@@ -28,6 +28,10 @@ export const scriptedGateway = {
   fail(description = 'net::ERR_CONNECTION_RESET'): void {
     latest().onResourceError(description);
   },
+  /** The page shown is being left: the member went on from it. */
+  leave(): void {
+    latest().onPageLeaving?.();
+  },
   /** A page finished that cannot be read (a browser frame's page that did not answer). */
   unreadable(): void {
     latest().onUnreadablePage?.();
