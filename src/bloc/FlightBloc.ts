@@ -5,10 +5,10 @@ import { Auth } from '../common/auth';
 import { decodeAnswer, field, isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { airlineOf, amountText, byFare, firstLeg, isListed, picksAmount, repriceFailure, segmentsOf, type FlightOption } from '../model/flightOption';
 import type { MoneyOutcome } from '../model/moneyOutcome';
+import { datesFromToday } from '../model/travelDates';
 import { sleep } from '../platform/clock/clock';
 import {
   airport,
-  dayOf,
   getAllAirport,
   nextDayOf,
   searchReq,
@@ -47,17 +47,6 @@ export const airportLists: readonly AirportMap[] = [
 /** True when the airport is in India. */
 export function isIndian(a: unknown): boolean {
   return textOrEmpty(field(a, 'Country')) === 'India';
-}
-
-/**
- * The dates a search form opened at `now` shows: a departure already past (a run that crossed
- * midnight) moves to today, and the return to the day after it unless it is still later.
- * Null when the dates stand.
- */
-export function datesFromToday(req: Pick<FlightSearchReq, 'start' | 'end'>, now: Date): { start: Date; end: Date } | null {
-  const today = dayOf(now);
-  if (!(req.start < today)) return null;
-  return { start: today, end: req.end > today ? req.end : nextDayOf(today) };
 }
 
 /** The preference under which the full airport list's JSON text is kept once fetched. */
@@ -193,7 +182,7 @@ export class FlightBloc {
 
   /** Moves a departure already past to today (see `datesFromToday`): when the form opens, on SEARCH and on the date page's DONE. */
   keepDatesAhead(now = new Date()): void {
-    const dates = datesFromToday(this.req, now);
+    const dates = datesFromToday(this.req.start, this.req.end, now);
     if (!dates) return;
     this.req.start = dates.start;
     this.req.end = dates.end;
