@@ -9,7 +9,6 @@ import { FlightList } from './flightList';
 import { roundTripTotal } from './lists/flightlistround';
 import { carrierIconAddress, carrierLogoAddress } from './widget/airlineLogo';
 import { headerDates } from './section/headerFlight';
-import { fareDay } from './section/FareCalderWidget';
 
 jest.mock('../../platform/storage/preferences');
 
@@ -75,6 +74,26 @@ describe('the one-way results', () => {
     expect(screen.getByTestId('flight.header')).toHaveTextContent(/Delhi to Hyderabad/);
   });
 
+  it('orders the fares by their value, not their text: 9800 before 10200, a fare that is no number last', async () => {
+    const flight = (fare: number | string, number: string) => option(fare, 0, [leg('Air India', 'AI', number)]);
+    search.mockResolvedValue({ Journeys: [{ Segments: [flight('abc', '1'), flight(10200, '2'), flight('9800', '3'), flight('10150', '4'), flight(950, '5')] }] });
+    await results();
+    expect(cards('flight.oneway').map((c) => within(c).getByText(/^₹/).props.children)).toEqual(['₹ 950', '₹ 9800', '₹ 10150', '₹ 10200', '₹ abc']);
+  });
+
+  it.each<[string, (number | string)[], string[]]>([
+    ['a fare as text and the same as a number are two variants', ['4100', 4100], ['Basic₹ 4100', 'Flexi Saver₹ 4100']],
+    ['two equal numbers show only the cheapest', [4100, 4100], ['Basic₹ 4100']],
+    ['two equal texts show only the cheapest', ['4100', '4100'], ['Basic₹ 4100']],
+  ])('the fare cards: %s', async (_name, fares, shown) => {
+    search.mockResolvedValue({ Journeys: [{ Segments: fares.map((f, i) => option(f, i, AI101)) }] });
+    await results();
+    fireEvent.press(cards('flight.oneway')[0]);
+    await settle();
+    expect(cards('flight.fare')).toHaveLength(shown.length);
+    shown.forEach((text, i) => expect(cards('flight.fare')[i]).toHaveTextContent(new RegExp(`^${text}`)));
+  });
+
   it('shows the placeholders while a search runs, and "No Matching Found" after a failed one', async () => {
     let answer: (v: unknown) => void = () => {};
     search.mockImplementationOnce(() => new Promise((r) => (answer = r)));
@@ -122,6 +141,8 @@ describe('the one-way results', () => {
     fireEvent.press(screen.getByTestId('flightSheet.continue'));
     expect(ModalHost.openCount).toBe(0);
     expect(nav.pushPage).toHaveBeenCalledTimes(1);
+    // * the fare's toast ends with its sheet, rather than following the member to the review page
+    expect(screen.queryByText('Selected Fare ₹5200')).toBeNull();
   });
 });
 
@@ -171,14 +192,5 @@ describe('texts', () => {
   ])('the logo address of %s is percent-encoded', (name, path) => {
     expect(carrierLogoAddress(name)).toMatch(new RegExp(`${path.replace(/[?.]/g, '\\$&')}$`));
     expect(carrierIconAddress(name)).toContain('/flights/assets/media/dt/common/icons/');
-  });
-
-  it.each<[string, Date | null]>([
-    ['2026-03-12T00:00:00', new Date(2026, 2, 12)],
-    ['2026-03-12', new Date(2026, 2, 12)],
-    ['2026-02-30', null],
-    ['12/03/2026', null],
-  ])('a fare calendar day %s', (text, day) => {
-    expect(fareDay(text)).toEqual(day);
   });
 });
