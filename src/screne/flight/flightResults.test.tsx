@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlightApi } from '../../api/FlightApi';
 import { travelError } from '../../api/cannedErrors';
@@ -5,6 +6,8 @@ import { FlightBloc, type FlightOption } from '../../bloc/FlightBloc';
 import { __resetFlightRun, searchReq } from '../../bloc/flightSearchReq';
 import { ModalHost } from '../../components/common/ModalHost';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
+import { openedPage } from '../../../test/renderScreen';
+import { ModifyFlightHomePage } from './flightHome';
 import { FlightList } from './flightList';
 import { roundTripTotal } from './lists/flightlistround';
 import { carrierIconAddress, carrierLogoAddress } from './widget/airlineLogo';
@@ -175,6 +178,59 @@ describe('the round trips', () => {
 
   it('adds the two fares whether they came as text or numbers', () => {
     expect(roundTripTotal([option('4500', 0, AI101), option(5200, 0, AI101)])).toBe(9700);
+  });
+});
+
+describe('the Edit dialog over the results', () => {
+  it.each([
+    ['its cross', 'flightSearch.close'],
+    ['a tap outside it', 'flightModify.barrier'],
+  ])('a trip type and an adult changed in it, then closed with %s: the results, re-price, amount and seats stay those of the search', async (_name, closeId) => {
+    const detail = jest.spyOn(FlightApi.prototype, 'detail').mockResolvedValue({ Errors: null, Journeys: [{ Segments: [option('4100', 0, AI101)] }] });
+    const detailReturn = jest.spyOn(FlightApi.prototype, 'detailReturn');
+    jest.spyOn(FlightApi.prototype, 'citylist').mockResolvedValue('[]');
+    const bloc = new FlightBloc();
+    const view = renderScreen(
+      <>
+        <FlightList flightBlock={bloc} />
+        <ModifyFlightHomePage results={bloc} />
+      </>,
+    );
+    await settle();
+    fireEvent.press(cards('flight.oneway')[1]);
+    await settle();
+    const dialog = within(screen.getByTestId('flightModify'));
+    fireEvent.press(dialog.getByTestId('flightSearch.trip.1'));
+    fireEvent.press(dialog.getByTestId('flightSearch.travellers'));
+    // The travellers page works on the dialog's own state.
+    const travellers = openedPage(nav.pushPage, nav.pushPage.mock.calls.length - 1).element.props.children as ReactElement<{ flightBloc: FlightBloc }>;
+    act(() => void travellers.props.flightBloc.modifyTraveller('adult', 1, 'add'));
+    expect(searchReq()).toMatchObject({ triptype: 1, adult: 2 });
+
+    const asSearched = async () => {
+      // * the one-way list and its header, not the round-trip layout
+      expect(cards('flight.oneway')).toHaveLength(3);
+      expect(screen.queryByTestId('roundTrip.tab.Return')).toBeNull();
+      expect(screen.getByTestId('flight.header')).toHaveTextContent(/1 Travellers/);
+      // * one adult's seat, the one-way amount
+      expect(await bloc.getFlightAmount()).toBe(4100);
+      bloc.addTraveller({ fname: 'Asha', lname: 'Rao', ptype: 'ADULT' });
+      expect(bloc.getTravllerBool('ADULT')).toBe(false);
+      bloc.addContactData({ email: 'asha@example.in', mobile: '9876543210' });
+      expect(bloc.getBookdata()).toBe(0);
+      bloc.removeTraveller(0, bloc.adult$.getValue()[0]);
+    };
+    await asSearched();
+    fireEvent.press(screen.getByTestId(closeId));
+    expect(view.pop).toHaveBeenCalledTimes(1);
+    // * the dialog's edits are gone from the request, so nothing later picks them up
+    expect(searchReq()).toMatchObject({ triptype: 0, adult: 1 });
+    await asSearched();
+    // * the re-price is the one-way one
+    void bloc.getFlightDetail();
+    await settle(3000);
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(detailReturn).not.toHaveBeenCalled();
   });
 });
 
