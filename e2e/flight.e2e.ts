@@ -318,7 +318,8 @@ test('the Edit dialog, changed and closed by its cross or a tap outside, leaves 
   // * the dialog opens again on the search on show
   await results.edit.click();
   await dialog.waitUntilShown();
-  assert.equal(await dialog.trip(0).getAttribute('aria-selected'), 'true');
+  // (one way: the return cell offers a round trip instead of a date)
+  await dialog.root.getByText('Book Round Trips for great savings').waitFor();
   assert.match(await dialog.travellers.innerText(), /01/);
   await dialog.close.click();
   await dialog.root.waitFor({ state: 'detached' });
