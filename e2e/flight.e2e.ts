@@ -300,6 +300,8 @@ test('the Edit dialog, changed and closed by its cross or a tap outside, leaves 
     // # Edit, ROUNDTRIP, one adult more, then close without SEARCH
     await results.edit.click();
     await dialog.waitUntilShown();
+    // * the whole page beneath is dimmed, not just the room under the form
+    assert.ok(Math.abs((await dialog.dim()) - 0.54) < 0.02, `dimmed at ${await dialog.dim()}`);
     await dialog.trip(1).click();
     await dialog.travellers.click();
     const travellers = new FlightTravellersPage(page);

@@ -161,6 +161,21 @@ export class FlightModifyPage {
     return this.root.getByTestId('flightSearch.search');
   }
 
+  /** The shade over the page beneath: the opacity of a black layer covering the whole window (0 when none). */
+  async dim(): Promise<number> {
+    return this.page.evaluate(() =>
+      Math.max(
+        0,
+        ...Array.from(document.querySelectorAll('div'))
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return getComputedStyle(el).backgroundColor === 'rgb(0, 0, 0)' && r.left <= 0 && r.top <= 0 && r.right >= innerWidth && r.bottom >= innerHeight;
+          })
+          .map((el) => Number(getComputedStyle(el).opacity)),
+      ),
+    );
+  }
+
   async waitUntilShown(): Promise<void> {
     await waitUntilStill(this.search);
   }
