@@ -293,10 +293,11 @@ test('a booking the airline tickets later is said as pending, with where to look
 
 const REPRICE = '/app_flight/flight_Repricecheck';
 
-test('the Edit dialog, changed and closed by its cross or a tap outside, leaves the one-way results, their review and their seats as searched', async () => {
+test('the Edit dialog, changed and closed by its cross, a tap outside or the browser’s Back, leaves the one-way results, their review and their seats as searched', async () => {
   const { page, results } = await toResults();
   const dialog = new FlightModifyPage(page);
-  for (const close of [dialog.close, dialog.outside]) {
+  const closes: (() => Promise<unknown>)[] = [() => dialog.close.click(), () => dialog.outside.click(), () => page.goBack({ waitUntil: 'commit' })];
+  for (const close of closes) {
     // # Edit, ROUNDTRIP, one adult more, then close without SEARCH
     await results.edit.click();
     await dialog.waitUntilShown();
@@ -309,7 +310,7 @@ test('the Edit dialog, changed and closed by its cross or a tap outside, leaves 
     await travellers.more('adult').click();
     await travellers.done.click();
     await dialog.waitUntilShown();
-    await close.click();
+    await close();
     await dialog.root.waitFor({ state: 'detached' });
     // * the one-way list as it was, its header one way for one traveller
     await waitUntilStill(results.result(0));
