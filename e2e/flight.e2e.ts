@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { AirportPickerPage, FlightResultsPage, FlightSearchPage } from './pages/Flight';
+import { AirportPickerPage, FlightDatePage, FlightModifyPage, FlightResultsPage, FlightSearchPage, FlightTravellersPage } from './pages/Flight';
 import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from './pages/FlightBooking';
 import { setupAppHarness } from './support/harness';
 import { viaRoute } from './support/screenList';
@@ -292,6 +292,112 @@ test('a booking the airline tickets later is said as pending, with where to look
 });
 
 const REPRICE = '/app_flight/flight_Repricecheck';
+
+test('the Edit dialog, changed and closed by its cross, a tap outside or the browser’s Back, leaves the one-way results, their review and their seats as searched', async () => {
+  const { page, results } = await toResults();
+  const dialog = new FlightModifyPage(page);
+  const closes: (() => Promise<unknown>)[] = [() => dialog.close.click(), () => dialog.outside.click(), () => page.goBack({ waitUntil: 'commit' })];
+  for (const close of closes) {
+    // # Edit, ROUNDTRIP, one adult more, then close without SEARCH
+    await results.edit.click();
+    await dialog.waitUntilShown();
+    // * the whole page beneath is dimmed, not just the room under the form
+    assert.ok(Math.abs((await dialog.dim()) - 0.54) < 0.02, `dimmed at ${await dialog.dim()}`);
+    await dialog.trip(1).click();
+    await dialog.travellers.click();
+    const travellers = new FlightTravellersPage(page);
+    await waitUntilStill(travellers.done);
+    await travellers.more('adult').click();
+    await travellers.done.click();
+    await dialog.waitUntilShown();
+    await close();
+    await dialog.root.waitFor({ state: 'detached' });
+    // * the one-way list as it was, its header one way for one traveller
+    await waitUntilStill(results.result(0));
+    assert.equal(await results.roundTripTab('Return').count(), 0);
+    assert.match(await results.header.innerText(), /\| 1 Travellers \|/);
+    assert.doesNotMatch(await results.header.innerText(), / - /);
+  }
+  // * the dialog opens again on the search on show
+  await results.edit.click();
+  await dialog.waitUntilShown();
+  // (one way: the return cell offers a round trip instead of a date)
+  await dialog.root.getByText('Book Round Trips for great savings').waitFor();
+  assert.match(await dialog.travellers.innerText(), /01/);
+  await dialog.close.click();
+  await dialog.root.waitFor({ state: 'detached' });
+  // # a flight, "Continue"
+  const fare = (await results.result(0).innerText()).match(/₹ (\d+)/)?.[1];
+  await results.result(0).click();
+  await waitUntilStill(results.continue);
+  await results.continue.click();
+  // * the one-way re-price of the one-way search, the one-adult fare, one seat to fill
+  const review = new FlightReviewPage(page);
+  await review.waitUntilPriced();
+  assert.equal(await review.total.innerText(), `₹ ${fare}`);
+  assert.equal(await review.count('ADULT').innerText(), '0/1 added');
+  const sent = await app.sandbox.requests(REPRICE);
+  assert.equal(sent.length, 1);
+  assert.equal((await app.sandbox.requests(`${REPRICE}_RETURN`)).length, 0);
+  assert.deepEqual(
+    (({ triptype, adult }) => ({ triptype, adult }))((sent[0].body as { flightreq: { triptype: number; adult: number } }).flightreq),
+    { triptype: 0, adult: 1 },
+  );
+  // # the adult and the contact, "Continue"
+  await review.addTraveller('ADULT', 'Ravi', 'Rao');
+  await review.addContact('9123456780', 'ravi@example.com');
+  await review.continue.click();
+  // * on to the confirmation at that fare
+  const confirm = new FlightConfirmPage(page);
+  await confirm.waitUntilShown();
+  assert.equal(await confirm.total.innerText(), `₹ ${fare}`);
+  assert.equal(await searches(), 1);
+  assert.deepEqual(app.errors, []);
+});
+
+/** Local `hh:mm` on the day `days` after today, for the browser's clock. */
+function todayAt(days: number, hours: number, minutes: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours, minutes);
+}
+const wire = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+test('a search form left open over midnight searches the new day, and its date page writes the new day', async () => {
+  // # the form opened at 23:58
+  await app.page.clock.install({ time: todayAt(0, 23, 58) });
+  await signInMember(app.page, app.sandbox, TRAVELLER);
+  const page = await app.open();
+  await viaRoute('Flight', undefined, 'flightSearch.search')(page);
+  const form = new FlightSearchPage(page);
+  await form.waitUntilShown();
+  assert.equal(await form.departureDay.innerText(), String(todayAt(0, 0, 0).getDate()).padStart(2, '0'));
+  // # SEARCH at 00:02
+  await page.clock.setSystemTime(todayAt(1, 0, 2));
+  await form.search.click();
+  const results = new FlightResultsPage(page);
+  await results.waitForResults();
+  // * the search went out for the new day, and the header reads it
+  const first = (await app.sandbox.requests(SEARCH))[0].body as SearchBody & { end: string };
+  assert.deepEqual([first.start, first.end], [wire(todayAt(1, 0, 0)), wire(todayAt(2, 0, 0))]);
+  // # back on the form, the date page opened at 23:59 of that day and DONE at 00:01
+  await page.goBack({ waitUntil: 'commit' });
+  await form.waitUntilShown();
+  await page.clock.setSystemTime(todayAt(1, 23, 59));
+  await form.departure.click();
+  const dates = new FlightDatePage(page);
+  await dates.waitUntilShown();
+  await page.clock.setSystemTime(todayAt(2, 0, 1));
+  await dates.done.click();
+  // * the form shows the new day, and SEARCH sends it
+  await form.waitUntilShown();
+  assert.equal(await form.departureDay.innerText(), String(todayAt(2, 0, 0).getDate()).padStart(2, '0'));
+  await form.search.click();
+  await results.waitForResults();
+  const second = (await app.sandbox.requests(SEARCH))[1].body as SearchBody;
+  assert.equal(second.start, wire(todayAt(2, 0, 0)));
+  assert.deepEqual(app.errors, []);
+});
+
 const repriceFailures: [string, (s: typeof app.sandbox) => Promise<void>, string][] = [
   [
     'a fare the airline no longer offers says its "Errors" text',

@@ -33,6 +33,11 @@ export class FlightSearchPage {
     return this.root.getByTestId('flightSearch.search');
   }
 
+  /** The departure day shown on the form ("13"). */
+  get departureDay(): Locator {
+    return this.root.getByTestId('flightSearch.departureDate.day');
+  }
+
   async waitUntilShown(): Promise<void> {
     await waitUntilStill(this.search);
   }
@@ -97,6 +102,15 @@ export class FlightResultsPage {
     return this.root.getByTestId('flight.placeholders');
   }
 
+  get edit(): Locator {
+    return this.root.getByTestId('flightList.edit');
+  }
+
+  /** A tab of the round-trip layout ("Oneway" or "Return"). */
+  roundTripTab(name: 'Oneway' | 'Return'): Locator {
+    return this.root.getByTestId(`roundTrip.tab.${name}`);
+  }
+
   get sheet(): Locator {
     return this.page.getByTestId('flightSheet');
   }
@@ -115,5 +129,88 @@ export class FlightResultsPage {
 
   async waitForResults(): Promise<void> {
     await waitUntilStill(this.result(0));
+  }
+}
+
+/** The results page's Edit dialog: the search form again, over the results. */
+export class FlightModifyPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('flightModify');
+  }
+
+  trip(index: 0 | 1): Locator {
+    return this.root.getByTestId(`flightSearch.trip.${index}`);
+  }
+
+  get travellers(): Locator {
+    return this.root.getByTestId('flightSearch.travellers');
+  }
+
+  get close(): Locator {
+    return this.root.getByTestId('flightSearch.close');
+  }
+
+  /** The room under the form: a tap there closes the dialog. */
+  get outside(): Locator {
+    return this.page.getByTestId('flightModify.barrier');
+  }
+
+  get search(): Locator {
+    return this.root.getByTestId('flightSearch.search');
+  }
+
+  /** The shade over the page beneath: the opacity of a black layer covering the whole window (0 when none). */
+  async dim(): Promise<number> {
+    return this.page.evaluate(() =>
+      Math.max(
+        0,
+        ...Array.from(document.querySelectorAll('div'))
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return getComputedStyle(el).backgroundColor === 'rgb(0, 0, 0)' && r.left <= 0 && r.top <= 0 && r.right >= innerWidth && r.bottom >= innerHeight;
+          })
+          .map((el) => Number(getComputedStyle(el).opacity)),
+      ),
+    );
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await waitUntilStill(this.search);
+  }
+}
+
+/** The travellers and class page of a search form. */
+export class FlightTravellersPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('travellers');
+  }
+
+  more(type: 'adult' | 'child' | 'infant'): Locator {
+    return this.root.getByTestId(`travellers.${type}.plus`);
+  }
+
+  get done(): Locator {
+    return this.root.getByTestId('travellers.done');
+  }
+}
+
+/** The "Select Date" page of the flight search. */
+export class FlightDatePage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('flightDate');
+  }
+
+  get done(): Locator {
+    return this.root.getByTestId('calendar.done');
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await waitUntilStill(this.done);
   }
 }

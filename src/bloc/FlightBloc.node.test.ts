@@ -215,7 +215,8 @@ describe('a fixed answer: airlines, fare order and fare variants', () => {
   });
 
   it.each<[string, string, string, string[]]>([
-    ['two cheapest at one price: only the cheapest', '101', 'AI', ['4100']],
+    // * the answer sends one fare as text and the other as a number: told apart as received
+    ['the two cheapest, "4100" and 4100: both variants', '101', 'AI', ['4100', '4100']],
     ['different prices: every variant, cheapest first', '201', 'IX', ['3900', '4400', '4800']],
   ])('fare variants: %s; the cheapest becomes the pick', async (_name, number, carrier, variants) => {
     const bloc = new FlightBloc();

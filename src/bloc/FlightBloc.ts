@@ -5,10 +5,10 @@ import { Auth } from '../common/auth';
 import { decodeAnswer, field, isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
 import { airlineOf, amountText, byFare, firstLeg, isListed, picksAmount, repriceFailure, segmentsOf, type FlightOption } from '../model/flightOption';
 import type { MoneyOutcome } from '../model/moneyOutcome';
+import { datesFromToday } from '../model/travelDates';
 import { sleep } from '../platform/clock/clock';
 import {
   airport,
-  dayOf,
   getAllAirport,
   nextDayOf,
   searchReq,
@@ -47,17 +47,6 @@ export const airportLists: readonly AirportMap[] = [
 /** True when the airport is in India. */
 export function isIndian(a: unknown): boolean {
   return textOrEmpty(field(a, 'Country')) === 'India';
-}
-
-/**
- * The dates a search form opened at `now` shows: a departure already past (a run that crossed
- * midnight) moves to today, and the return to the day after it unless it is still later.
- * Null when the dates stand.
- */
-export function datesFromToday(req: Pick<FlightSearchReq, 'start' | 'end'>, now: Date): { start: Date; end: Date } | null {
-  const today = dayOf(now);
-  if (!(req.start < today)) return null;
-  return { start: today, end: req.end > today ? req.end : nextDayOf(today) };
 }
 
 /** The preference under which the full airport list's JSON text is kept once fetched. */
@@ -157,6 +146,11 @@ export class FlightBloc {
     return this.serchReq$.getValue();
   }
 
+  /** The request of the last search started (the live one before any): what the results and everything after them read. */
+  get searched(): FlightSearchReq {
+    return this.flightRequest$.value ?? { ...this.req, isDom: isIndian(this.req.from) && isIndian(this.req.to) };
+  }
+
   private publishRequest(): void {
     this.serchReq$.next(this.req);
   }
@@ -186,12 +180,24 @@ export class FlightBloc {
     this.publishRequest();
   }
 
-  /** Moves a departure already past to today (see `datesFromToday`); the search form runs it when it opens. */
+  /** Moves a departure already past to today (see `datesFromToday`): when the form opens, on SEARCH and on the date page's DONE. */
   keepDatesAhead(now = new Date()): void {
-    const dates = datesFromToday(this.req, now);
+    const dates = datesFromToday(this.req.start, this.req.end, now);
     if (!dates) return;
     this.req.start = dates.start;
     this.req.end = dates.end;
+    this.publishRequest();
+  }
+
+  /**
+   * Puts the last search's request back into the run's map (the hotel search key stays as it
+   * is): a modify dialog closed without SEARCH leaves nothing of its edits behind.
+   */
+  backToSearched(): void {
+    const last = this.flightRequest$.value;
+    if (!last) return;
+    const { SearchKey: _key, ...fields } = last;
+    Object.assign(this.req, fields);
     this.publishRequest();
   }
 
@@ -276,8 +282,8 @@ export class FlightBloc {
       return;
     }
     this.allOnward = onward;
-    // The live request decides, as the lists on screen follow it.
-    const { isDom, triptype } = this.req;
+    // The search's own request decides, as the lists on screen follow it.
+    const { isDom, triptype } = sent;
     if (!isDom && triptype === 1) {
       this.onwardList = byFare(onward);
       this.flightList$.next([...this.onwardList]);
@@ -302,7 +308,7 @@ export class FlightBloc {
 
   /** The fare calendar of the request: "" publishes an empty strip; an answer that is no list publishes nothing. */
   async flightCaleder(run = this.searchRun): Promise<void> {
-    const answer = await this.api.fareCalederDate({ ...this.req });
+    const answer = await this.api.fareCalederDate({ ...this.searched });
     if (run !== this.searchRun) return;
     if (answer === '') this.fareCalderDateList$.next([]);
     else if (Array.isArray(answer)) this.fareCalderDateList$.next(mapsOf(answer));
@@ -354,7 +360,8 @@ export class FlightBloc {
       }),
     );
     if (variants.length > 0) this.setFirstPick(variants[0]);
-    const fare = (o: FlightOption) => textOrNullWord(field(field(o, 'Fare'), 'TotalFareWithOutMarkUp'));
+    // The values as received: "4100" and 4100 are two variants, each with its card.
+    const fare = (o: FlightOption) => field(field(o, 'Fare'), 'TotalFareWithOutMarkUp');
     this.flightDetailSection$.next(variants.length >= 2 && fare(variants[0]) === fare(variants[1]) ? [variants[0]] : variants);
     return 'done';
   }
@@ -437,7 +444,7 @@ export class FlightBloc {
   getTravllerBool(type: string): boolean {
     const seats = seatsOf(type);
     if (seats === null) return true;
-    return this[`${seats}$`].getValue().length < this.req[seats];
+    return this[`${seats}$`].getValue().length < this.searched[seats];
   }
 
   addContactData(contact: Answer): void {
@@ -447,7 +454,7 @@ export class FlightBloc {
   /** 2 while any type's passengers differ from its seats (adults, children, infants in turn), else 1 without a contact, else 0. */
   getBookdata(): BookData {
     for (const seats of ['adult', 'child', 'infant'] as const) {
-      if (this[`${seats}$`].getValue().length !== this.req[seats]) return 2;
+      if (this[`${seats}$`].getValue().length !== this.searched[seats]) return 2;
     }
     return this.contactData$.hasValue ? 0 : 1;
   }
@@ -455,7 +462,7 @@ export class FlightBloc {
   /** Re-prices the picks: the one-way operation for `triptype` 0, the round-trip one otherwise. */
   getFlightDetail(): Promise<void> {
     const picks = this.joinFlightSegMent$.value ?? [];
-    return this.req.triptype === 0 ? this.detail(picks) : this.detailReturn(picks);
+    return this.searched.triptype === 0 ? this.detail(picks) : this.detailReturn(picks);
   }
 
   /** The one-way re-price: the answer's option becomes pick [0]; booking is open 3 seconds later. */
@@ -472,7 +479,7 @@ export class FlightBloc {
   /** The round-trip re-price: the combined option, or the onward and the return option, become the picks; booking opens at once. */
   async detailReturn(selectedFlight: readonly FlightOption[]): Promise<void> {
     const run = this.startReprice();
-    const domestic = this.req.isDom && this.req.triptype === 1;
+    const domestic = this.searched.isDom && this.searched.triptype === 1;
     const answer = await this.api.detailReturn(selectedFlight);
     if (!this.repriceHolds(run, answer, domestic ? 2 : 1) || this.picks.length < (domestic ? 2 : 1)) return;
     this.picks[0] = segmentsOf(answer, 0)![0];
@@ -498,7 +505,7 @@ export class FlightBloc {
 
   /** The amount of the picks: pick [0]'s fare, plus pick [1]'s on a domestic round trip; NaN when a fare does not read. */
   async getFlightAmount(): Promise<number> {
-    return picksAmount(this.joinFlightSegMent$.value ?? [], this.req.triptype === 1 && this.req.isDom);
+    return picksAmount(this.joinFlightSegMent$.value ?? [], this.searched.triptype === 1 && this.searched.isDom);
   }
 
   /**

@@ -30,8 +30,9 @@ export function BootomRoute(page: PageSource): PageRoute {
 
 /**
  * A dialog page that slides down from one screen height above its place in 500 ms, easing out,
- * over the page below, which stays in view. The page draws its own barrier where it leaves the
- * page below showing: a dimming `DialogBarrier` whose tap closes it. It drops its state while covered.
+ * over the page below, which stays in view, dimmed as a whole while the dialog is up. The page
+ * draws its own barrier where it leaves the page below showing: a `DialogBarrier` whose tap
+ * closes it. It drops its state while covered.
  */
 export function TopDialogRoute(page: PageSource): PageRoute {
   return { build: toBuilder(page), transition: 'top', kept: false, fullscreenDialog: false };
@@ -85,10 +86,15 @@ function forBottom({ current, layouts }: StackCardInterpolationProps): StackCard
   return { cardStyle: { transform: [{ translateY }] } };
 }
 
+/** The toolkit's dialog barrier: black at 54 % over the whole page below. */
+export const DIALOG_DIM = 0.54;
+
 function forTop({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const eased = current.progress.interpolate({ inputRange: topSamples.input, outputRange: topSamples.output, extrapolate: 'clamp' });
   const translateY = eased.interpolate({ inputRange: [0, 1], outputRange: [-layouts.screen.height, 0] });
-  return { cardStyle: { transform: [{ translateY }] } };
+  // The dim does not slide with the dialog: it covers the whole page below and fades in.
+  const overlayOpacity = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, DIALOG_DIM], extrapolate: 'clamp' });
+  return { cardStyle: { transform: [{ translateY }] }, overlayStyle: { opacity: overlayOpacity } };
 }
 
 // The stack animates nothing in a browser unless the options name an animation; naming one makes
@@ -122,6 +128,7 @@ export const transitionOptions: Record<Transition, StackNavigationOptions> = {
     ...common,
     presentation: 'transparentModal',
     detachPreviousScreen: false,
+    cardOverlayEnabled: true,
     cardStyle: { backgroundColor: 'transparent' },
     transitionSpec: linearSpec(transitionTimings.top.durationMs),
     cardStyleInterpolator: forTop,

@@ -6,6 +6,7 @@ import type { BusBloc } from '../../bloc/BusBloc';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { useStream } from '../../components/common/StreamBuilder';
 import { isValidDate } from '../../model/dateText';
+import { datesFromToday } from '../../model/travelDates';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { usePage } from '../../navigation/pageContext';
 import { DateSelector } from '../travelKit/dateSelector';
@@ -41,7 +42,8 @@ function BusVerticalCalendar({ start, busBloc }: { start: Date | null; busBloc: 
       header={header}
       done={{
         onPress: () => {
-          if (selected) busBloc.changeDate(selected);
+          // A page left open over midnight writes today, not a day already gone.
+          if (selected) busBloc.changeDate(datesFromToday(selected, null, new Date())?.start ?? selected);
           page.pop();
         },
       }}

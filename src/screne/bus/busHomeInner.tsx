@@ -10,6 +10,8 @@ import { RoundGradientButton } from '../../components/common/roundButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { useScreenSize } from '../../common/screenSize';
 import { textOrEmpty } from '../../model/answer';
+import { isValidDate } from '../../model/dateText';
+import { datesFromToday } from '../../model/travelDates';
 import { usePage } from '../../navigation/pageContext';
 import { DateSelector } from '../travelKit/dateSelector';
 import { BusIcon } from './widget/busIcons';
@@ -68,6 +70,14 @@ function SearchBand({ width, onSearch }: { width: number; onSearch: () => void }
   );
 }
 
+/** SEARCH: a departure already gone (the form was left open over midnight) goes out as today. */
+function search(busBloc: BusBloc, openPage: (key: BusFormKey) => void): void {
+  const start = searchReq().start;
+  const moved = isValidDate(start) ? datesFromToday(start, null, new Date()) : null;
+  if (moved) busBloc.changeDate(moved.start);
+  openPage('go');
+}
+
 export function BusHomeInner({ busBloc, openPage, background, first, second, dialog, testID = 'busHome' }: BusHomeInnerProps) {
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -120,7 +130,7 @@ export function BusHomeInner({ busBloc, openPage, background, first, second, dia
               <DateSelector testID={`${testID}.date`} label="DEPARTURE" date={searchReq().start} />
             </Pressable>
           </View>
-          <SearchBand width={width} onSearch={() => openPage('go')} />
+          <SearchBand width={width} onSearch={() => search(busBloc, openPage)} />
         </View>
       ) : null}
     </View>

@@ -37,6 +37,8 @@ export function FlightCalnderPage({ flightBloc, which }: { flightBloc: FlightBlo
     if (!picks.departure) return;
     flightBloc.changeDate(picks.departure, 'start');
     if (triptype === 1 && picks.ret) flightBloc.changeDate(picks.ret, 'end');
+    // A page left open over midnight would write a day already gone.
+    flightBloc.keepDatesAhead();
     page.pop();
   };
 

@@ -179,14 +179,15 @@ function BookBar({ bloc }: { bloc: FlightBloc }) {
 /** The review page: the re-priced itinerary, its policies, the travellers and contact, and the way on to the confirmation. */
 export function FlightDetail({ flightBlock }: { flightBlock: FlightBloc }) {
   const page = usePage();
-  const req = useStream(flightBlock.serchReq$);
+  const req = useStream(flightBlock.flightRequest$);
 
   // Once per opening; coming back from a page above does not ask again.
   useEffect(() => {
     void flightBlock.getFlightDetail();
   }, [flightBlock]);
 
-  const value = req.state === 'active' && (req.value as unknown) !== '' ? req.value : undefined;
+  // Before any search (a flow opened on picks alone) the seats are those of the request as it stands.
+  const value = req.state === 'active' && (req.value as unknown) !== '' ? req.value : req.state === 'waiting' ? flightBlock.searched : undefined;
   return (
     <View testID="flightDetail" style={styles.page}>
       <BookingAppBar flightBloc={flightBlock} testID="flightDetail" onBack={() => page.pop()} />

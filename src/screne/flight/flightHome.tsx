@@ -1,8 +1,10 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
 import { AppColors, AppTheme } from '../../appTheme';
 import { FlightBloc, tripTypes, type FlightSearchReq } from '../../bloc/FlightBloc';
+import { DialogBarrier } from '../../components/common/dialogBarrier';
 import { RoundGradientButton } from '../../components/common/roundButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { AppIcon } from '../../components/common/appIcons';
@@ -101,9 +103,12 @@ interface FormProps {
   modify: boolean;
 }
 
-function RequestView({ bloc, modify, req }: FormProps & { req: FlightSearchReq }) {
+function RequestView({ bloc, modify, req, onSearch }: FormProps & { req: FlightSearchReq; onSearch: () => void }) {
   const travellers = req.adult + req.child + req.infant;
   const search = () => {
+    // A form left open over midnight would search a day already gone.
+    bloc.keepDatesAhead();
+    onSearch();
     if (!modify) {
       void NavigationService.pushPage(StandardRoute(() => <FlightList flightBlock={bloc} />)).catch(() => undefined);
       return;
@@ -172,12 +177,30 @@ function RequestView({ bloc, modify, req }: FormProps & { req: FlightSearchReq }
   );
 }
 
-/** The search form of both pages: the search page and the results page's modify dialog. */
-function FlightSearchForm({ bloc, modify }: FormProps) {
+/**
+ * The search form of both pages: the search page and the results page's modify dialog. The
+ * dialog edits the run's one request; left without SEARCH (its cross, a tap outside, the back
+ * key), it puts back the request of the results under it.
+ */
+function FlightSearchForm({ bloc, modify, results }: FormProps & { results?: FlightBloc }) {
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const navigation = useContext(NavigationContext);
   const snap = useStream(bloc.serchReq$);
   const req = snap.hasValue ? snap.value : undefined;
+  const searching = useRef(false);
+
+  useEffect(() => {
+    if (!modify || !navigation) return;
+    return navigation.addListener('beforeRemove', () => {
+      if (!searching.current) results?.backToSearched();
+    });
+  }, [modify, navigation, results]);
+
+  const close = () => {
+    if (modify) results?.backToSearched();
+    page.pop();
+  };
 
   useEffect(() => {
     bloc.keepDatesAhead();
@@ -192,7 +215,7 @@ function FlightSearchForm({ bloc, modify }: FormProps) {
           testID="flightSearch.close"
           accessibilityRole="button"
           accessibilityLabel={modify ? 'Close' : 'Back'}
-          onPress={() => page.pop()}
+          onPress={close}
           style={styles.leading}
         >
           <AppIcon name={modify ? 'close' : 'arrow_back'} color={AppColors.black} />
@@ -207,7 +230,7 @@ function FlightSearchForm({ bloc, modify }: FormProps) {
         <View style={styles.tripBox}>{req ? <TripTypeRow bloc={bloc} req={req} /> : null}</View>
         <Rule />
       </View>
-      <ScrollView contentContainerStyle={styles.body}>{req ? <RequestView bloc={bloc} modify={modify} req={req} /> : null}</ScrollView>
+      <ScrollView contentContainerStyle={styles.body}>{req ? <RequestView bloc={bloc} modify={modify} req={req} onSearch={() => (searching.current = true)} /> : null}</ScrollView>
     </View>
   );
   if (!modify) return form;
@@ -215,7 +238,7 @@ function FlightSearchForm({ bloc, modify }: FormProps) {
   return (
     <View style={styles.dialog}>
       {form}
-      <Pressable testID="flightModify.barrier" accessibilityRole="button" accessibilityLabel="Dialog" onPress={() => page.pop()} style={styles.barrier} />
+      <DialogBarrier testID="flightModify.barrier" onPress={close} />
     </View>
   );
 }
@@ -226,10 +249,13 @@ export function FlightHomePage() {
   return <FlightSearchForm bloc={bloc} modify={false} />;
 }
 
-/** The modify page the results page opens: a state holder of its own, whose search replaces the results. */
-export function ModifyFlightHomePage() {
+/**
+ * The modify page the results page opens: a state holder of its own, whose search replaces the
+ * results; closed without a search, it leaves `results` (the state of the page under it) as they were.
+ */
+export function ModifyFlightHomePage({ results }: { results?: FlightBloc }) {
   const [bloc] = useState(() => new FlightBloc());
-  return <FlightSearchForm bloc={bloc} modify />;
+  return <FlightSearchForm bloc={bloc} modify results={results} />;
 }
 
 /** Route "airCity": the airport picker for the departure airport, on a state holder of its own. */
@@ -247,7 +273,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   dialog: { flex: 1 },
   dialogForm: { flexShrink: 1, maxHeight: '92%', backgroundColor: AppColors.white },
-  barrier: { flexGrow: 1, minHeight: 44 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 32, color: AppColors.black },

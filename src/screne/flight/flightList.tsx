@@ -26,7 +26,8 @@ const ModifyFlightHomePage = lazyScreen(() => import('./flightHome'), 'ModifyFli
 export function FlightList({ flightBlock }: { flightBlock: FlightBloc }) {
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const req = useStream(flightBlock.serchReq$);
+  // The list fits the search it shows, not the request as the modify dialog edits it since.
+  const req = useStream(flightBlock.flightRequest$);
 
   useEffect(() => {
     flightBlock.getSearchReq();
@@ -34,9 +35,8 @@ export function FlightList({ flightBlock }: { flightBlock: FlightBloc }) {
   }, [flightBlock]);
 
   const openSheet = () => {
-    // The request is read (and published) here, not while the sheet is drawn.
-    const req = flightBlock.getSearchReq();
-    ModalHost.open(<DragbleScrableWidget flightBloc={flightBlock} req={req} />, { kind: 'sheet' });
+    // The request is read here, not while the sheet is drawn: the one of the search on show.
+    ModalHost.open(<DragbleScrableWidget flightBloc={flightBlock} req={flightBlock.searched} />, { kind: 'sheet' });
   };
   const flexiFilter = async (flightNumber: string, carrierCode: string) => {
     await flightBlock.flexiFilter(flightNumber, carrierCode);
@@ -47,7 +47,7 @@ export function FlightList({ flightBlock }: { flightBlock: FlightBloc }) {
     openSheet();
   };
   const modify = () => {
-    void NavigationService.pushPage(TopDialogRoute(() => <ModifyFlightHomePage />)).catch(() => undefined);
+    void NavigationService.pushPage(TopDialogRoute(() => <ModifyFlightHomePage results={flightBlock} />)).catch(() => undefined);
   };
 
   const value = req.state === 'active' ? req.value : undefined;

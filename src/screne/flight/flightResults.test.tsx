@@ -1,15 +1,16 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlightApi } from '../../api/FlightApi';
 import { travelError } from '../../api/cannedErrors';
 import { FlightBloc, type FlightOption } from '../../bloc/FlightBloc';
 import { __resetFlightRun, searchReq } from '../../bloc/flightSearchReq';
 import { ModalHost } from '../../components/common/ModalHost';
-import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
+import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
+import { ModifyFlightHomePage } from './flightHome';
 import { FlightList } from './flightList';
 import { roundTripTotal } from './lists/flightlistround';
 import { carrierIconAddress, carrierLogoAddress } from './widget/airlineLogo';
 import { headerDates } from './section/headerFlight';
-import { fareDay } from './section/FareCalderWidget';
 
 jest.mock('../../platform/storage/preferences');
 
@@ -75,6 +76,26 @@ describe('the one-way results', () => {
     expect(screen.getByTestId('flight.header')).toHaveTextContent(/Delhi to Hyderabad/);
   });
 
+  it('orders the fares by their value, not their text: 9800 before 10200, a fare that is no number last', async () => {
+    const flight = (fare: number | string, number: string) => option(fare, 0, [leg('Air India', 'AI', number)]);
+    search.mockResolvedValue({ Journeys: [{ Segments: [flight('abc', '1'), flight(10200, '2'), flight('9800', '3'), flight('10150', '4'), flight(950, '5')] }] });
+    await results();
+    expect(cards('flight.oneway').map((c) => within(c).getByText(/^₹/).props.children)).toEqual(['₹ 950', '₹ 9800', '₹ 10150', '₹ 10200', '₹ abc']);
+  });
+
+  it.each<[string, (number | string)[], string[]]>([
+    ['a fare as text and the same as a number are two variants', ['4100', 4100], ['Basic₹ 4100', 'Flexi Saver₹ 4100']],
+    ['two equal numbers show only the cheapest', [4100, 4100], ['Basic₹ 4100']],
+    ['two equal texts show only the cheapest', ['4100', '4100'], ['Basic₹ 4100']],
+  ])('the fare cards: %s', async (_name, fares, shown) => {
+    search.mockResolvedValue({ Journeys: [{ Segments: fares.map((f, i) => option(f, i, AI101)) }] });
+    await results();
+    fireEvent.press(cards('flight.oneway')[0]);
+    await settle();
+    expect(cards('flight.fare')).toHaveLength(shown.length);
+    shown.forEach((text, i) => expect(cards('flight.fare')[i]).toHaveTextContent(new RegExp(`^${text}`)));
+  });
+
   it('shows the placeholders while a search runs, and "No Matching Found" after a failed one', async () => {
     let answer: (v: unknown) => void = () => {};
     search.mockImplementationOnce(() => new Promise((r) => (answer = r)));
@@ -122,6 +143,8 @@ describe('the one-way results', () => {
     fireEvent.press(screen.getByTestId('flightSheet.continue'));
     expect(ModalHost.openCount).toBe(0);
     expect(nav.pushPage).toHaveBeenCalledTimes(1);
+    // * the fare's toast ends with its sheet, rather than following the member to the review page
+    expect(screen.queryByText('Selected Fare ₹5200')).toBeNull();
   });
 });
 
@@ -157,6 +180,59 @@ describe('the round trips', () => {
   });
 });
 
+describe('the Edit dialog over the results', () => {
+  it.each([
+    ['its cross', 'flightSearch.close'],
+    ['a tap outside it', 'flightModify.barrier'],
+  ])('a trip type and an adult changed in it, then closed with %s: the results, re-price, amount and seats stay those of the search', async (_name, closeId) => {
+    const detail = jest.spyOn(FlightApi.prototype, 'detail').mockResolvedValue({ Errors: null, Journeys: [{ Segments: [option('4100', 0, AI101)] }] });
+    const detailReturn = jest.spyOn(FlightApi.prototype, 'detailReturn');
+    jest.spyOn(FlightApi.prototype, 'citylist').mockResolvedValue('[]');
+    const bloc = new FlightBloc();
+    const view = renderScreen(
+      <>
+        <FlightList flightBlock={bloc} />
+        <ModifyFlightHomePage results={bloc} />
+      </>,
+    );
+    await settle();
+    fireEvent.press(cards('flight.oneway')[1]);
+    await settle();
+    const dialog = within(screen.getByTestId('flightModify'));
+    fireEvent.press(dialog.getByTestId('flightSearch.trip.1'));
+    fireEvent.press(dialog.getByTestId('flightSearch.travellers'));
+    // The travellers page works on the dialog's own state.
+    const travellers = openedPage(nav.pushPage, nav.pushPage.mock.calls.length - 1).element.props.children as ReactElement<{ flightBloc: FlightBloc }>;
+    act(() => void travellers.props.flightBloc.modifyTraveller('adult', 1, 'add'));
+    expect(searchReq()).toMatchObject({ triptype: 1, adult: 2 });
+
+    const asSearched = async () => {
+      // * the one-way list and its header, not the round-trip layout
+      expect(cards('flight.oneway')).toHaveLength(3);
+      expect(screen.queryByTestId('roundTrip.tab.Return')).toBeNull();
+      expect(screen.getByTestId('flight.header')).toHaveTextContent(/1 Travellers/);
+      // * one adult's seat, the one-way amount
+      expect(await bloc.getFlightAmount()).toBe(4100);
+      bloc.addTraveller({ fname: 'Asha', lname: 'Rao', ptype: 'ADULT' });
+      expect(bloc.getTravllerBool('ADULT')).toBe(false);
+      bloc.addContactData({ email: 'asha@example.in', mobile: '9876543210' });
+      expect(bloc.getBookdata()).toBe(0);
+      bloc.removeTraveller(0, bloc.adult$.getValue()[0]);
+    };
+    await asSearched();
+    fireEvent.press(screen.getByTestId(closeId));
+    expect(view.pop).toHaveBeenCalledTimes(1);
+    // * the dialog's edits are gone from the request, so nothing later picks them up
+    expect(searchReq()).toMatchObject({ triptype: 0, adult: 1 });
+    await asSearched();
+    // * the re-price is the one-way one
+    void bloc.getFlightDetail();
+    await settle(3000);
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(detailReturn).not.toHaveBeenCalled();
+  });
+});
+
 describe('texts', () => {
   it.each<[string, number, [number, number, number], string | null]>([
     ['one way', 0, [2, 1, 1], '4 Mar  | 4 Travellers | Economy'],
@@ -171,14 +247,5 @@ describe('texts', () => {
   ])('the logo address of %s is percent-encoded', (name, path) => {
     expect(carrierLogoAddress(name)).toMatch(new RegExp(`${path.replace(/[?.]/g, '\\$&')}$`));
     expect(carrierIconAddress(name)).toContain('/flights/assets/media/dt/common/icons/');
-  });
-
-  it.each<[string, Date | null]>([
-    ['2026-03-12T00:00:00', new Date(2026, 2, 12)],
-    ['2026-03-12', new Date(2026, 2, 12)],
-    ['2026-02-30', null],
-    ['12/03/2026', null],
-  ])('a fare calendar day %s', (text, day) => {
-    expect(fareDay(text)).toEqual(day);
   });
 });

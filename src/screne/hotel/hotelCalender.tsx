@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
-import { dayAfter, type HotelBloc } from '../../bloc/HotelBloc';
+import { dayAfter, nightsBetween, type HotelBloc } from '../../bloc/HotelBloc';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { useStream } from '../../components/common/StreamBuilder';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { datesFromToday } from '../../model/travelDates';
 import { usePage } from '../../navigation/pageContext';
 import { DateSelector } from '../travelKit/dateSelector';
 import { inRange, rangeStep } from './hotelRules';
@@ -13,6 +14,20 @@ const MonthCalendar = lazyScreen(() => import('../travelKit/monthCalendar'), 'Mo
 
 /** The last day a stay may start on is this many days from the page's opening. */
 const DAYS_AHEAD = 367;
+
+/**
+ * A stay whose check-in is already gone (a form or date page left open over midnight) starts
+ * today instead, its check-out the day after unless still later: written to the calendar's dates,
+ * which `doneDates` then copies into the search. True when the dates moved.
+ */
+export function keepStayAhead(bloc: HotelBloc, start: Date, end: Date): boolean {
+  const moved = datesFromToday(start, end, new Date());
+  if (!moved) return false;
+  bloc.changeDate(moved.start, 'start');
+  bloc.changeDate(moved.end, 'end');
+  bloc.changeDate(nightsBetween(moved.start, moved.end), 'night');
+  return true;
+}
 
 /** Check-in and check-out on a list of months; DONE copies the choice into the search. */
 export function HotelCalender({ bloc }: { bloc: HotelBloc }) {
@@ -26,6 +41,7 @@ export function HotelCalender({ bloc }: { bloc: HotelBloc }) {
     for (const change of rangeStep(dates.start, dates.end, day)) bloc.changeDate(change.value, change.key);
   };
   const done = () => {
+    if (dates.start && dates.end) keepStayAhead(bloc, dates.start, dates.end);
     bloc.doneDates();
     page.pop();
   };

@@ -8,6 +8,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
 import { DateSelector } from '../travelKit/dateSelector';
+import { keepStayAhead } from './hotelCalender';
 import { countText } from './hotelRules';
 import { HotelIcon } from './widget/hotelIcons';
 
@@ -40,6 +41,11 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const request = useStream(bloc.serchReq$).value;
+  const search = () => {
+    // A form left open over midnight would search a check-in already gone.
+    if (request && keepStayAhead(bloc, request.start, request.end)) bloc.doneDates();
+    openPage('go');
+  };
   const cell = (key: FormKey, testID: string, child: ReactNode) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => openPage(key)} style={styles.cell}>
       {child}
@@ -81,7 +87,7 @@ export function HotelHomeInner({ bloc, openPage, background, first, second, modi
           <View style={styles.searchBand}>
             {/* Drawn here rather than with the shared round button, which the calendar's own file carries. */}
             <View style={styles.raised}>
-              <Pressable testID="hotelForm.search" accessibilityRole="button" accessibilityLabel="SEARCH" onPress={() => openPage('go')} style={styles.search}>
+              <Pressable testID="hotelForm.search" accessibilityRole="button" accessibilityLabel="SEARCH" onPress={search} style={styles.search}>
                 <GradientBackground borderRadius={35} />
                 <Text style={styles.searchText}>SEARCH</Text>
               </Pressable>

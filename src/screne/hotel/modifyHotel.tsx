@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import type { HotelBloc } from '../../bloc/HotelBloc';
+import { DialogBarrier } from '../../components/common/dialogBarrier';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
@@ -26,13 +27,11 @@ export function ModiFyHotel({ bloc }: { bloc: HotelBloc }) {
     <View testID="modifyHotel" style={styles.page}>
       <HotelHomeInner bloc={bloc} openPage={openPage} background={AppColors.white} first="Modify" second="Search" modify />
       {/* The results stay in view below the form; a tap there closes the dialog. */}
-      <Pressable testID="modifyHotel.barrier" accessibilityRole="button" accessibilityLabel="Dialog" onPress={() => page.pop()} style={styles.barrier} />
+      <DialogBarrier testID="modifyHotel.barrier" onPress={() => page.pop()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // A dimming scrim: the results show through it, and a tap on it closes the dialog.
-  barrier: { flex: 1, minHeight: 44, backgroundColor: AppColors.blackAlpha40 },
 });

@@ -73,7 +73,7 @@ export function AddTraveller({ type, flightBloc }: { type: PassengerType; flight
   const [lastName] = useState(() => new FocusNode());
   const [openedAt] = useState(() => new Date());
   const [, setBirth] = useState<string | null>(null);
-  const req = flightBloc.getSearchReq();
+  const req = flightBloc.searched;
   const withBirth = needsBirthDate(type, req);
 
   const pickBirthDay = async () => {

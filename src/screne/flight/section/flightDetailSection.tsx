@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import type { FlightBloc, FlightOption } from '../../../bloc/FlightBloc';
 import { streamDoneText, streamErrorText, useStream } from '../../../components/common/StreamBuilder';
 import { spinner } from '../../../components/common/spinner';
 import { bondsOf, fareText } from '../../../model/flightOption';
-import { showToast } from '../../../platform/toast/toast';
+import { cancelAll, showToast } from '../../../platform/toast/toast';
 import { GradientBackground } from '../../../components/common/raisedButton';
 import { FlightIcon } from '../widget/flightIcon';
 import { JourneyHeader, JourneyLegs } from './detailofFlight';
@@ -77,6 +77,14 @@ export function usePicks(bloc: FlightBloc): { picks: FlightOption[] | null; plac
 export function FlightSectionWidget({ flightBloc }: { flightBloc: FlightBloc }) {
   const { picks, placeholder } = usePicks(flightBloc);
   const variants = useStream(flightBloc.flightDetailSection$, []).value ?? [];
+  const toasted = useRef(false);
+  // The fare's toast speaks of this sheet: it goes with it rather than lying over the review page.
+  useEffect(
+    () => () => {
+      if (toasted.current) cancelAll();
+    },
+    [],
+  );
   if (!picks) return <>{placeholder}</>;
   const pick = picks[0];
   const bond = bondsOf(pick)[0];
@@ -84,6 +92,7 @@ export function FlightSectionWidget({ flightBloc }: { flightBloc: FlightBloc }) 
   const selectFlight = (variant: FlightOption) => {
     flightBloc.selectFlight(variant);
     showToast({ message: `Selected Fare ₹${fareText(variant)}`, gravity: 'bottom', duration: 'short' });
+    toasted.current = true;
   };
   const fares =
     variants.length === 0 ? null : (

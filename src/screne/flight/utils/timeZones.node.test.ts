@@ -4,8 +4,9 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../../../..');
-/** The tests of the calendar arithmetic, the date texts, the month grid and the bus date page. */
+/** The tests of the calendar arithmetic, the date texts, the month grid, the fare strip and the bus date page. */
 const CALENDAR_TESTS = [
+  'src/screne/flight/section/fareCalendar.test.tsx',
   'src/screne/flight/utils/date_utils.test.ts',
   'src/model/dateText.test.ts',
   'src/screne/travelKit/monthCalendar.test.tsx',
