@@ -158,7 +158,7 @@ export function HotelLists({ bloc }: { bloc: HotelBloc }) {
           </Pressable>
         }
       />
-      <View style={styles.listArea} onLayout={onLayout}>
+      <View testID="hotelList.area" style={styles.listArea} onLayout={onLayout}>
         {body}
       </View>
       {more ? (

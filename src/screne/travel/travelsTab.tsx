@@ -238,9 +238,6 @@ export function floatingBar(scrollY: Animated.Value) {
   };
 }
 
-/** The bar's full height: its box is this high, whatever part of it shows. */
-export const FLOATING_BAR_HEIGHT = FLOATING_BAR;
-
 /** The home shell's name for the travels tab. */
 export const TravelsTab = TravelHomePage;
 

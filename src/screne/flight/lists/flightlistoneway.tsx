@@ -59,7 +59,7 @@ function ResultRow({ option, index, allJourneys, picked, onPress, testID }: Resu
 const sameRow = (a: ResultRowProps, b: ResultRowProps) =>
   a.option === b.option && a.index === b.index && a.picked === b.picked && a.allJourneys === b.allJourneys && a.onPress === b.onPress && a.testID === b.testID;
 
-const MemoResultRow = memo(ResultRow, sameRow);
+export const MemoResultRow = memo(ResultRow, sameRow);
 
 const keyOf = (_: FlightOption, i: number) => String(i);
 

@@ -37,7 +37,7 @@ function HotelRow({ hotel, onTap, index, top, height, last, scrollY, viewport, w
     <View style={[styles.row, { height }, last && styles.last]}>
       <Pressable testID={`hotelList.row.${index}`} accessibilityRole="button" onPress={tap} style={[styles.card, { height: height - (last ? 0 : ROW_GAP) }]}>
         <View style={[styles.frame, { height: frame }]}>
-          <Animated.View style={{ height: picture, transform: [{ translateY }] }}>
+          <Animated.View testID={`hotelList.slide.${index}`} style={{ height: picture, transform: [{ translateY }] }}>
             <NetPicture uri={hotel.imgU} style={styles.picture} resizeMode="cover" testID={`hotelList.picture.${index}`} label={textOrEmpty(hotel.nm)} />
           </Animated.View>
         </View>
