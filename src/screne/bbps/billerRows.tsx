@@ -98,7 +98,7 @@ function BillerRow({ row, compact, height, onTap }: BillerRowProps) {
 
 const sameBiller = (a: BillerRowProps, b: BillerRowProps) => a.row === b.row && a.compact === b.compact && a.height === b.height && a.onTap === b.onTap;
 
-const MemoBillerRow = memo(BillerRow, sameBiller);
+export const MemoBillerRow = memo(BillerRow, sameBiller);
 
 const NAME_LINE = 18;
 const COMPACT_LINE = 19;
