@@ -119,7 +119,7 @@ function PlaceRowView({ place, rowOf, onTap, testID }: PlaceRowProps) {
 
 const samePlace = (a: PlaceRowProps, b: PlaceRowProps) => a.place === b.place && a.rowOf === b.rowOf && a.onTap === b.onTap && a.testID === b.testID;
 
-const MemoPlaceRow = memo(PlaceRowView, samePlace);
+export const MemoPlaceRow = memo(PlaceRowView, samePlace);
 
 // Rows differ in height (a long name or address takes two lines), so the list measures them.
 function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]; rowOf: (p: Answer) => PlaceRow; onTap: (p: Answer) => void; testID: string }) {
