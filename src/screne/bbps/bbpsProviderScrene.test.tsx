@@ -2,7 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { showToast } from '../../platform/toast/toast';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
-import { BillerSearch } from './billerRows';
+import { BillerSearch, billerRowHeight, MemoBillerRow } from './billerRows';
+import { Dimensions, FlatList } from 'react-native';
+import { textOrEmpty } from '../../model/answer';
+import { countRenders } from '../../../test/renderCounter';
 import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { BbpsProviderScrene, DELETED_TEXT } from './bbpsProviderScrene';
 import { ListsOfStates } from './listsOfStates';
@@ -172,5 +175,41 @@ describe('the number of an earlier recharge lookup', () => {
     renderScreen(<BbpsProviderScrene title="Postpaid" startsRoad={startsRoad} />, { canPop: true });
     await settle();
     expect(bbpsFlow.mobile.formvalues).toEqual(left);
+  });
+});
+
+describe('a long biller list', () => {
+  const LONG = Array.from({ length: 60 }, (_, i) => row(`Biller ${i}`, 'ELECTRICITY'));
+
+  it('draws only the cards in sight, places them by their height at the text size under the saved billers, and a saved biller\'s delete draws none again', async () => {
+    fakeBbps.getProvider.mockResolvedValue({ status: 'success', errortext: '', biller_list: LONG });
+    const cards = countRenders(MemoBillerRow, (p) => textOrEmpty(p.row.biller));
+    try {
+      await open('ELECTRICITY');
+      expect(names().length).toBeGreaterThan(0);
+      expect(names().length).toBeLessThan(60);
+      const list = screen.UNSAFE_getByType(FlatList);
+      fireEvent(screen.getByTestId('saveBillers'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 187 } } });
+      const height = billerRowHeight(false, Dimensions.get('window').fontScale);
+      expect(height).toBeGreaterThanOrEqual(75);
+      expect(list.props.getItemLayout(LONG, 4)).toEqual({ length: height, offset: 187 + 4 * height, index: 4 });
+      cards.reset();
+      fireEvent.press(screen.getByTestId('saved.0.delete'));
+      await settle();
+      fireEvent.press(screen.getByTestId('deleteBiller.yes'));
+      await settle();
+      expect(mockOther.deleteSavedBiller).toHaveBeenCalled();
+      expect(cards.drawn()).toEqual([]);
+    } finally {
+      cards.restore();
+    }
+  });
+
+  it.each<[boolean, number, number]>([
+    [false, 1, 75],
+    [true, 1, 75],
+    [false, 3, 8 * 2 + 18 * 2 * 3],
+  ])('a card (one-line names: %p) at text size %p is %p high', (compact, scale, height) => {
+    expect(billerRowHeight(compact, scale)).toBe(height);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
@@ -15,7 +15,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
 import { decodeAnswer, field, isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { showToast } from '../../platform/toast/toast';
-import { BillerRows, ListFailed, listRows, openSearch, SearchAction } from './billerRows';
+import { BillerList, ListFailed, listRows, openSearch, SearchAction } from './billerRows';
 import { BLUE_GREY_TEXT, GlyphIcon, NetIcon, ThinProgressBar } from './bbpsParts';
 
 export const DELETED_TEXT = 'Biller Successfully Deleted';
@@ -206,10 +206,11 @@ export function BbpsProviderScrene({ title, startsRoad = false }: { title: unkno
       ) : (
         <View style={styles.page}>
           {busy ? <ThinProgressBar testID="bbpsProvider.busy" /> : null}
-          <ScrollView testID="bbpsProvider.list" style={styles.page}>
-            {saved.length > 0 ? <SaveBillers saved={saved} name={name} onTap={fetchSaveBills} onDelete={(e) => void onWillPop(e)} /> : null}
-            <BillerRows rows={rows} />
-          </ScrollView>
+          <BillerList
+            testID="bbpsProvider.list"
+            rows={rows}
+            header={saved.length > 0 ? <SaveBillers saved={saved} name={name} onTap={fetchSaveBills} onDelete={(e) => void onWillPop(e)} /> : null}
+          />
         </View>
       )}
     </View>

@@ -1,12 +1,13 @@
 // The biller and operator rows, their taps, and the full-screen search over a list.
-import { useContext, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { memo, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
 import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
 import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
 import { AppIcon } from '../../components/common/appIcons';
+import { fixedRowLayout, rowHeight, useFontScale } from '../../components/common/listRows';
 import { RetryNotice } from '../../components/common/retryNotice';
 import { useStream } from '../../components/common/StreamBuilder';
 import { isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
@@ -15,6 +16,8 @@ import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { NetIcon } from './bbpsParts';
 import { ListsOfStates } from './listsOfStates';
+
+const ROW_PADDING = 8;
 
 /** The rows of a list answer, or null when the list could not be had. */
 export function listRows(value: unknown): Answer[] | null {
@@ -59,37 +62,77 @@ export function ListFailed({ onRetry, retrying }: { onRetry: () => void; retryin
   );
 }
 
-/** One card per biller: its picture in a soft box, its name, and "new" for a new biller. */
-export function BillerRows({ rows, compact = false }: { rows: readonly Answer[]; compact?: boolean }) {
-  const [bloc] = useState(() => new BbpsApiBloc());
+interface BillerRowProps {
+  row: Answer;
+  compact: boolean;
+  height: number;
+  /** The same function for every row: it is handed the row. */
+  onTap: (row: Answer) => void;
+}
+
+/** One biller card: its picture in a soft box, its name, and "new" for a new biller. */
+function BillerRow({ row, compact, height, onTap }: BillerRowProps) {
+  const name = textOrEmpty(row.biller);
   return (
-    <View testID="billerRows">
-      {rows.map((row, i) => {
-        const name = textOrEmpty(row.biller);
-        return (
-          <Pressable
-            key={`${textOrEmpty(row.biller_code)}-${i}`}
-            testID={`billerRow.${name}`}
-            accessibilityRole="button"
-            // Named by what it shows: the biller and "new" when it is.
-            onPress={() => tapRow(bloc, row)}
-            style={styles.row}
-          >
-            <View style={styles.iconBox}>
-              <NetIcon uri={row.img} size={38} />
-            </View>
-            <Text style={[styles.name, compact ? styles.compactName : null]} numberOfLines={compact ? 1 : 2} ellipsizeMode="tail">
-              {name}
-            </Text>
-            {textOrNullWord(row.isNew) === 'Y' ? (
-              <View testID={`billerRow.${name}.new`} style={styles.chip}>
-                <Text style={styles.chipText}>new</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </View>
+    <Pressable
+      testID={`billerRow.${name}`}
+      accessibilityRole="button"
+      // Named by what it shows: the biller and "new" when it is.
+      onPress={() => onTap(row)}
+      style={[styles.row, { height }]}
+    >
+      <View style={styles.iconBox}>
+        <NetIcon uri={row.img} size={38} />
+      </View>
+      <Text style={[styles.name, compact ? styles.compactName : null]} numberOfLines={compact ? 1 : 2} ellipsizeMode="tail">
+        {name}
+      </Text>
+      {textOrNullWord(row.isNew) === 'Y' ? (
+        <View testID={`billerRow.${name}.new`} style={styles.chip}>
+          <Text style={styles.chipText}>new</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const sameBiller = (a: BillerRowProps, b: BillerRowProps) => a.row === b.row && a.compact === b.compact && a.height === b.height && a.onTap === b.onTap;
+
+export const MemoBillerRow = memo(BillerRow, sameBiller);
+
+const NAME_LINE = 18;
+const COMPACT_LINE = 19;
+
+/** A biller card's height: 75 at the standard text size, more where the name's lines need it. */
+export function billerRowHeight(compact: boolean, fontScale: number): number {
+  return rowHeight({ minimum: 75, fixed: 2 * ROW_PADDING, text: compact ? COMPACT_LINE : 2 * NAME_LINE }, fontScale);
+}
+
+const billerKey = (row: Answer, i: number) => `${textOrEmpty(row.biller_code)}-${i}`;
+
+/**
+ * One card per biller, a list that draws only the cards in sight; `header` (the saved billers)
+ * scrolls with it above the first card.
+ */
+export function BillerList({ rows, compact = false, header, testID }: { rows: readonly Answer[]; compact?: boolean; header?: ReactElement | null; testID?: string }) {
+  const [bloc] = useState(() => new BbpsApiBloc());
+  const fontScale = useFontScale();
+  const height = billerRowHeight(compact, fontScale);
+  // The header is measured once it is drawn, so the cards' places below it are known.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onTap = useCallback((row: Answer) => tapRow(bloc, row), [bloc]);
+  const renderItem = useCallback(({ item }: { item: Answer }) => <MemoBillerRow row={item} compact={compact} height={height} onTap={onTap} />, [compact, height, onTap]);
+  const getItemLayout = useMemo(() => fixedRowLayout(height, header ? headerHeight : 0), [height, header, headerHeight]);
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.page}
+      data={rows as Answer[]}
+      keyExtractor={billerKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header ? <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View> : null}
+    />
   );
 }
 
@@ -125,9 +168,7 @@ export function BillerSearch({ subject, compact = false }: { subject: Observable
       ) : found.length === 0 ? (
         <BuildErrorWidget />
       ) : (
-        <ScrollView style={styles.page}>
-          <BillerRows rows={found} compact={compact} />
-        </ScrollView>
+        <BillerList rows={found} compact={compact} />
       )}
     </View>
   );
@@ -150,7 +191,7 @@ export function SearchAction({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: AppColors.white },
-  row: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: ROW_PADDING, backgroundColor: AppColors.white },
   iconBox: {
     width: 52,
     height: 52,
@@ -160,8 +201,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, marginLeft: 20, fontSize: 13, fontWeight: 'bold' },
-  compactName: { fontSize: 14 },
+  name: { flex: 1, marginLeft: 20, fontSize: 13, lineHeight: NAME_LINE, fontWeight: 'bold' },
+  compactName: { fontSize: 14, lineHeight: COMPACT_LINE },
   chip: { backgroundColor: AppTheme.primaryColors, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
   chipText: { color: AppColors.white, fontSize: 11 },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.grey300 },

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
 import { useRetry } from '../../components/common/retryNotice';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { useStream } from '../../components/common/StreamBuilder';
-import { BillerRows, ListFailed, listRows, openSearch, SearchAction } from './billerRows';
+import { BillerList, ListFailed, listRows, openSearch, SearchAction } from './billerRows';
 import { GlyphIcon } from './bbpsParts';
 
 /** The two recharge types, in the order their buttons stand. */
@@ -63,9 +63,7 @@ export function MobileProviderScrene() {
               </View>
             ) : null}
           </View>
-          <ScrollView style={styles.page}>
-            <BillerRows rows={rows} compact />
-          </ScrollView>
+          <BillerList rows={rows} compact />
         </View>
       )}
     </View>

@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BusBloc } from '../../bloc/BusBloc';
-import type { Answer } from '../../model/answer';
+import { textOrEmpty, type Answer } from '../../model/answer';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { busEntry, REQUEST } from '../../../test/busFixtures';
 import { BusList } from './busList';
 import { ModiFyBus } from './busModify';
 import { BusSeatLayout } from './seatLayout';
+import { BusListing } from './section/buslisting';
+import { countRenders } from '../../../test/renderCounter';
 
 const nav = screenTestHooks();
 
@@ -110,4 +112,20 @@ it('a tap on a bus opens its seats; "Edit" opens the modify dialog on a bus stat
   expect(dialog.route.transition).toBe('top');
   expect(dialog.element.type).toBe(ModiFyBus);
   expect(dialog.element.props.busBloc).not.toBe(bloc);
+});
+
+it('a sort draws again only the cards that move; a card that keeps its place stays as drawn', async () => {
+  const cards = countRenders(BusListing, (p) => textOrEmpty(p.bus.operatorName));
+  try {
+    await show(FOUR);
+    await settle();
+    cards.reset();
+    // Cheapest first: Beta, Gamma, Alpha, and Delta last as before.
+    fireEvent.press(screen.getByTestId('busFilter.price|ASC'));
+    await settle();
+    expect(operators()).toEqual(['Beta', 'Gamma', 'Alpha', 'Delta']);
+    expect(cards.drawn().sort()).toEqual(['Alpha', 'Beta', 'Gamma']);
+  } finally {
+    cards.restore();
+  }
 });

@@ -1,5 +1,5 @@
 // The bus results: one search, the buses found, the sort and filter bar, and the modify dialog.
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
@@ -33,6 +33,8 @@ function Placeholders() {
   );
 }
 
+const keyOf = (_: Answer, i: number) => String(i);
+
 export function BusList({ busBloc }: { busBloc: BusBloc }) {
   const page = usePage();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -43,15 +45,24 @@ export function BusList({ busBloc }: { busBloc: BusBloc }) {
     busBloc.search().catch(() => undefined);
   }, [busBloc]);
 
-  const getBus = (bus: Answer) => {
-    void NavigationService.pushPage(StandardRoute(() => <BusSeatLayout busBloc={busBloc} bus={bus} />));
-  };
+  const getBus = useCallback(
+    (bus: Answer) => {
+      void NavigationService.pushPage(StandardRoute(() => <BusSeatLayout busBloc={busBloc} bus={bus} />));
+    },
+    [busBloc],
+  );
   const modify = () => {
     // The dialog edits the shared request through a bus state of its own.
     void NavigationService.pushPage(TopDialogRoute(() => <ModiFyBus busBloc={new BusBloc()} />));
   };
 
   const buses = list.value ?? [];
+  const count = buses.length;
+  // Cards differ in height (an operator's name may take two lines), so the list measures them.
+  const renderItem = useCallback(
+    ({ item, index }: { item: Answer; index: number }) => <BusListing bus={item} onTap={getBus} count={count} index={index} />,
+    [getBus, count],
+  );
   let body;
   if (loading) body = <Placeholders />;
   else if (list.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
@@ -63,9 +74,9 @@ export function BusList({ busBloc }: { busBloc: BusBloc }) {
       <FlatList
         testID="busList.list"
         data={buses}
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={keyOf}
         initialNumToRender={8}
-        renderItem={({ item, index }) => <BusListing bus={item} onTap={() => getBus(item)} count={buses.length} index={index} />}
+        renderItem={renderItem}
       />
     );
 

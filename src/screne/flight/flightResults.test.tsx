@@ -9,6 +9,9 @@ import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test
 import { ModifyFlightHomePage } from './flightHome';
 import { FlightList } from './flightList';
 import { roundTripTotal } from './lists/flightlistround';
+import { MemoResultRow } from './lists/flightlistoneway';
+import { countRenders } from '../../../test/renderCounter';
+import { StyleSheet, Text } from 'react-native';
 import { carrierIconAddress, carrierLogoAddress } from './widget/airlineLogo';
 import { headerDates } from './section/headerFlight';
 
@@ -173,6 +176,39 @@ describe('the round trips', () => {
     expect(screen.getAllByTestId('flight.journey')).toHaveLength(2);
     expect(screen.queryByTestId('flight.fares')).toBeNull();
     expect(screen.getByTestId('flightSheet.total')).toHaveTextContent('₹ 29000');
+  });
+
+  it('domestic: picking a return flight draws again only the card that was picked and the one now picked', async () => {
+    const back = (n: number) => option(5000 + n * 100, 0, [leg('Air India', 'AI', `1${n}`, 'BOM', 'DEL')]);
+    search.mockResolvedValue({ Journeys: [{ Segments: [option(4500, 0, AI101)] }, { Segments: Array.from({ length: 6 }, (_, n) => back(n)) }] });
+    searchReq().triptype = 1;
+    const rows = countRenders(MemoResultRow, (p) => `${p.testID}.${p.index}`);
+    try {
+      await results();
+      fireEvent.press(cards('flight.oneway')[0]);
+      await settle();
+      expect(rows.of('flight.return.3')).toBe(1);
+      rows.reset();
+      fireEvent.press(cards('flight.return')[3]);
+      await settle();
+      expect(screen.getByTestId('roundTrip.total')).toHaveTextContent('₹ 9800');
+      // * the cheapest was picked first; only it and the new pick change
+      expect(rows.drawn().sort()).toEqual(['flight.return.0', 'flight.return.3']);
+    } finally {
+      rows.restore();
+    }
+  });
+
+  it('domestic: the pick bar reads at 12 px or more, and the last onward card keeps no band under it above the airline bar', async () => {
+    search.mockResolvedValue({ Journeys: [{ Segments: [option(4500, 0, AI101), option('4300', 0, IX201)] }, { Segments: [option('5200', 0, [leg('Air India', 'AI', '102', 'BOM', 'DEL')])] }] });
+    searchReq().triptype = 1;
+    await results();
+    const sizes = within(screen.getByTestId('roundTrip.pickBar'))
+      .UNSAFE_queryAllByType(Text)
+      .map((t) => StyleSheet.flatten(t.props.style)?.fontSize ?? 14);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(12);
+    const last = cards('flight.oneway').at(-1);
+    expect(StyleSheet.flatten(last?.props.style)?.marginBottom ?? 0).toBe(0);
   });
 
   it('adds the two fares whether they came as text or numbers', () => {

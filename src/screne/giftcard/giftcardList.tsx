@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { GiftcardBloc, type GiftItem } from '../../bloc/GiftcardBloc';
@@ -38,10 +38,15 @@ function CardRow({ item, bloc }: { item: GiftItem; bloc: GiftcardBloc }) {
   );
 }
 
+// A card is drawn again only when it changes.
+const MemoCardRow = memo(CardRow, (a, b) => a.item === b.item && a.bloc === b.bloc);
+const cardKey = (item: GiftItem, i: number) => `${textOrEmpty(item.code)}:${i}`;
+
 /** The cards of the category the member opened on the shop's home. */
 export function GiftcardList() {
   const [bloc] = useState(() => new GiftcardBloc());
   useEffect(() => bloc.getLists(), [bloc]);
+  const renderCard = useCallback(({ item }: { item: GiftItem }) => <MemoCardRow item={item} bloc={bloc} />, [bloc]);
 
   return (
     <View testID="giftList" style={styles.page}>
@@ -53,8 +58,8 @@ export function GiftcardList() {
           <FlatList
             testID="giftList.list"
             data={mapsOf(value)}
-            keyExtractor={(item, i) => `${textOrEmpty(item.code)}:${i}`}
-            renderItem={({ item }) => <CardRow item={item} bloc={bloc} />}
+            keyExtractor={cardKey}
+            renderItem={renderCard}
           />
         )}
       />

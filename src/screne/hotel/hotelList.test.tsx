@@ -6,6 +6,10 @@ import { hotelRow, stubHotelService, type HotelServiceStubs } from '../../../tes
 import { HotelDetail } from './hotelDetail';
 import { HotelLists } from './hotelList';
 import { HotelSortandFilter } from './section/sortFilter';
+import { ListsHotels } from './section/lists';
+import { parallaxShift, rowPlaces } from './section/hotelRowLayout';
+import { countRenders } from '../../../test/renderCounter';
+import { Dimensions, StyleSheet } from 'react-native';
 
 
 const nav = screenTestHooks();
@@ -99,4 +103,42 @@ it('opens a hotel, the sort and filter page, and the modify dialog on a state cl
   const dialog = openedPage(nav.pushPage, 2);
   expect(dialog.route.transition).toBe('top');
   expect(dialog.element.props.bloc).not.toBe(bloc);
+});
+
+describe('the rows of a long list', () => {
+  const layOut = () => fireEvent(screen.getByTestId('hotelList.area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+  const slideOf = (i: number) => StyleSheet.flatten(screen.getByTestId(`hotelList.slide.${i}`).props.style).transform[0].translateY as number;
+
+  it('slides each picture by its own row\'s place, not only the first one\'s', async () => {
+    open();
+    await settle();
+    layOut();
+    // The rows grow with the member's text size (the test's window has a large one).
+    const { tops, frame } = rowPlaces(HOTELS.slice(0, 10), 360, Dimensions.get('window').fontScale);
+    for (const i of [0, 1, 2]) expect(slideOf(i)).toBeCloseTo(parallaxShift(0, tops[i], frame, 360, 600), 6);
+    // * at the list's top the first row's picture has slid a little, those below it all the way
+    expect(slideOf(0)).toBeGreaterThan(slideOf(2));
+  });
+
+  it('draws again, on a new page, only the row that was last; the rows before it stay as drawn', async () => {
+    const rows = countRenders(ListsHotels, (p) => `row.${p.index}`);
+    try {
+      const bloc = open();
+      let listed = 0;
+      bloc.hotelLists$.subscribe((hotels) => (listed = hotels.length));
+      await settle();
+      layOut();
+      await settle();
+      rows.reset();
+      scrollToEnd();
+      await settle();
+      expect(listed).toBe(12);
+      expect(rows.of('row.0')).toBe(0);
+      expect(rows.of('row.8')).toBe(0);
+      // * the old last row loses its place as the last one
+      expect(rows.of('row.9')).toBe(1);
+    } finally {
+      rows.restore();
+    }
+  });
 });

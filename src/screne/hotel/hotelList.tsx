@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
 import { HotelBloc } from '../../bloc/HotelBloc';
 import { EmptyWidget } from '../../components/common/emptyWidget';
+import { useFontScale, useLatestCallback } from '../../components/common/listRows';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -16,9 +17,13 @@ import { FilterBootom } from './section/filterBottom';
 import { HeaderHotel } from './section/headerHotel';
 import { HotelAppBar } from './section/hotelAppBar';
 import { ListsHotels } from './section/lists';
+import { rowPlaces } from './section/hotelRowLayout';
 import { LoadingHotelLists } from './section/loadingList';
 import { HotelSortandFilter } from './section/sortFilter';
 import { HotelIcon } from './widget/hotelIcons';
+
+const NO_HOTELS: Answer[] = [];
+const keyOf = (h: Answer, i: number) => `${String(h.hid)}.${i}`;
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -74,8 +79,15 @@ export function HotelLists({ bloc }: { bloc: HotelBloc }) {
     const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK && contentSize.height > layoutMeasurement.height;
     if (edge.arrived(end)) void callmoreHotels();
   };
+  const paging = useLatestCallback(onScroll);
+  // The pictures' slide follows the offset on the phone's own thread (a browser has none); the
+  // paging check still runs here, as the event's listener.
+  const scrolled = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web', listener: paging }),
+    [scrollY, paging],
+  );
 
-  const getHotel = (hotel: Answer) => void NavigationService.pushPage(StandardRoute(<HotelDetail bloc={bloc} hotel={hotel} />));
+  const getHotel = useCallback((hotel: Answer) => void NavigationService.pushPage(StandardRoute(<HotelDetail bloc={bloc} hotel={hotel} />)), [bloc]);
   const sort = (key: string) => {
     bloc.addSort(key);
     void bloc.search();
@@ -89,23 +101,47 @@ export function HotelLists({ bloc }: { bloc: HotelBloc }) {
 
   const onLayout = (e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
+  const fontScale = useFontScale();
+  const hotels = lists.value ?? NO_HOTELS;
+  // Every row's place, known from the hotels: the list needs no measuring, and each picture's slide
+  // is set by its own row's place.
+  const places = useMemo(() => rowPlaces(hotels, box.width, fontScale), [hotels, box.width, fontScale]);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: places.heights[index] ?? 0, offset: places.tops[index] ?? 0, index }),
+    [places],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: Answer; index: number }) => (
+      <ListsHotels
+        hotel={item}
+        onTap={getHotel}
+        index={index}
+        top={places.tops[index] ?? 0}
+        height={places.heights[index] ?? 0}
+        last={index === places.tops.length - 1}
+        scrollY={scrollY}
+        viewport={box.height}
+        width={box.width}
+      />
+    ),
+    [getHotel, places, scrollY, box.height, box.width],
+  );
+
   let body;
   if (loading) body = <Placeholders />;
   else if (lists.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
   else if (lists.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
   else if (!lists.value || lists.value.length === 0) body = <EmptyWidget text="Not Founds Hotels" />;
   else {
-    const hotels = lists.value;
     body = (
       <Animated.FlatList
         testID="hotelList.list"
         data={hotels}
-        keyExtractor={(h: Answer, i: number) => `${String(h.hid)}.${i}`}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false, listener: onScroll })}
+        keyExtractor={keyOf}
+        onScroll={scrolled}
         scrollEventThrottle={16}
-        renderItem={({ item, index }: { item: Answer; index: number }) => (
-          <ListsHotels hotel={item} onTap={getHotel} index={index} length={hotels.length} scrollY={scrollY} viewport={box.height} width={box.width} />
-        )}
+        getItemLayout={getItemLayout}
+        renderItem={renderItem}
       />
     );
   }
@@ -122,7 +158,7 @@ export function HotelLists({ bloc }: { bloc: HotelBloc }) {
           </Pressable>
         }
       />
-      <View style={styles.listArea} onLayout={onLayout}>
+      <View testID="hotelList.area" style={styles.listArea} onLayout={onLayout}>
         {body}
       </View>
       {more ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, AppTheme } from '../../appTheme';
@@ -59,6 +59,11 @@ export interface NotificationBodyProps {
   onRefresh: () => void;
 }
 
+// A notice is drawn again only when it or its place changes.
+const NoticeRow = memo(NotiLists, (a, b) => a.item === b.item && a.index === b.index);
+const noticeKey = (_: unknown, i: number) => String(i);
+const renderNotice = ({ item, index }: { item: unknown; index: number }) => <NoticeRow item={item} index={index} />;
+
 /** What the list page draws for each state of the notice stream. */
 export function NotificationBody({ snapshot, onRefresh }: NotificationBodyProps) {
   const list = useRef<FlatList<unknown>>(null);
@@ -73,8 +78,8 @@ export function NotificationBody({ snapshot, onRefresh }: NotificationBodyProps)
       ref={list}
       testID="notify.list"
       data={rows}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => <NotiLists item={item} index={index} />}
+      keyExtractor={noticeKey}
+      renderItem={renderNotice}
       contentContainerStyle={styles.listContent}
       // The indicator closes as soon as the request is started; the rows change when it answers.
       refreshControl={<RefreshControl testID="notify.refresh" refreshing={false} onRefresh={onRefresh} />}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AccountApi } from '../../api/AccountApi';
 import { AccountBloc } from '../../bloc/AccountBloc';
@@ -127,6 +127,11 @@ function TicketRow({ ticket }: { ticket: unknown }) {
   );
 }
 
+// A ticket is drawn again only when it changes.
+const MemoTicketRow = memo(TicketRow, (a, b) => a.ticket === b.ticket);
+const ticketKey = (t: unknown, i: number) => `${textOrEmpty(field(t, 'ticketID'))}:${i}`;
+const renderTicket = ({ item }: { item: unknown }) => <MemoTicketRow ticket={item} />;
+
 function NoTickets() {
   return (
     <View testID="tickets.empty" style={styles.centre}>
@@ -164,8 +169,8 @@ export function ViewComplaint() {
         <FlatList
           testID="tickets.list"
           data={tickets}
-          keyExtractor={(t, i) => `${textOrEmpty(field(t, 'ticketID'))}:${i}`}
-          renderItem={({ item }) => <TicketRow ticket={item} />}
+          keyExtractor={ticketKey}
+          renderItem={renderTicket}
           refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
         />
       );

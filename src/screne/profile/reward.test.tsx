@@ -7,6 +7,8 @@ import { authBlock } from '../../bloc/AuthBloc';
 import { showToast } from '../../platform/toast/toast';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { RewardPage } from './reward';
+import { RewardReportWidget } from '../report/rewardReportWidget';
+import { countRenders } from '../../../test/renderCounter';
 
 jest.mock('../../platform/toast/toast');
 jest.mock('../../platform/unloadGuard/unloadGuard');
@@ -89,6 +91,32 @@ describe('the header and the history', () => {
     await settle();
     expect(getReport).toHaveBeenCalledTimes(2);
     expect(getReport).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('a long history', () => {
+  const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => entry('31250', from + i));
+
+  it('draws only the rows in sight, and a new page draws only the rows it adds', async () => {
+    const first = many(1, 30);
+    const second = [...first, ...many(31, 30)];
+    pages = [first, second];
+    const rows = countRenders(RewardReportWidget, (p) => String(p.entry.id));
+    try {
+      await open();
+      // * a list that draws its rows as they come in sight, not all thirty at once
+      expect(screen.getAllByTestId('rewardRow').length).toBeLessThan(30);
+      expect(screen.getByText('Order ID :  RR600001')).toBeTruthy();
+      rows.reset();
+      fireEvent.scroll(screen.getByTestId('reward.scroll'), {
+        nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 1000, width: 400 }, layoutMeasurement: { height: 400, width: 400 } },
+      });
+      await settle();
+      expect(getReport).toHaveBeenCalledTimes(2);
+      expect(rows.drawn().filter((id) => Number(id) <= 30)).toEqual([]);
+    } finally {
+      rows.restore();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -63,6 +63,11 @@ function rowKeys(rows: readonly unknown[]): string[] {
     return key;
   });
 }
+
+const NO_ENTRY = {};
+const asEntry = (row: unknown) => (isMap(row) ? row : NO_ENTRY);
+// A new page draws only the rows it adds: each row is drawn again only when its entry changes.
+const renderRow = ({ item }: { item: unknown }) => <RewardReportWidget entry={asEntry(item)} />;
 
 async function showErrorSheet(data: AlertData): Promise<void> {
   await sleep(50);
@@ -182,43 +187,41 @@ export function RewardPage() {
     }
   };
 
+  // The state class publishes the same list object after each page: hand the list a copy so it redraws.
+  const shown = useMemo(() => (history.hasValue && Array.isArray(history.value) ? history.value.slice() : []), [history]);
+  const keys = useMemo(() => rowKeys(shown), [shown]);
+  const keyOf = useCallback((_: unknown, i: number) => keys[i], [keys]);
+
   const headerHeight = scrollY.interpolate({ inputRange: [0, EXPANDED - COLLAPSED], outputRange: [EXPANDED, COLLAPSED], extrapolate: 'clamp' });
   const backgroundOpacity = scrollY.interpolate({ inputRange: [0, (EXPANDED - COLLAPSED) * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
 
-  const historyView = () => {
+  // What stands where the history goes until it has come: the wait, a failure or nothing to show.
+  const historyState = () => {
     if (history.state === 'error') return <Text style={styles.notice}>Tenemos </Text>;
     if (history.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
-    if (!history.hasValue) {
-      return nothing ? (
-        failed ? (
-          <RetryNotice testID="reward.failed" message="The reward history could not be loaded" onRetry={() => void load(true)} />
-        ) : (
-          <RetryNotice testID="reward.nothing" message="No reward history to show" onRetry={() => void load(true)} />
-        )
+    if (history.hasValue) return null;
+    return nothing ? (
+      failed ? (
+        <RetryNotice testID="reward.failed" message="The reward history could not be loaded" onRetry={() => void load(true)} />
       ) : (
-        <View style={styles.waiting}>{spinner()}</View>
-      );
-    }
-    const keys = rowKeys(rows);
-    return (
-      <View testID="reward.history">
-        {rows.map((row, i) => (
-          <RewardReportWidget key={keys[i]} entry={isMap(row) ? row : {}} />
-        ))}
-      </View>
+        <RetryNotice testID="reward.nothing" message="No reward history to show" onRetry={() => void load(true)} />
+      )
+    ) : (
+      <View style={styles.waiting}>{spinner()}</View>
     );
   };
 
   return (
     <View style={styles.page} testID="rewardPage" onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
-      <Animated.ScrollView
+      {/* Rows differ in height (an order id or service may wrap), so the list measures them. */}
+      <Animated.FlatList
         testID="reward.scroll"
         {...scrollRegion('Rewards')}
         style={styles.scroll}
         contentContainerStyle={{ paddingTop: EXPANDED + top }}
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={(e) => {
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollY.setValue(e.nativeEvent.contentOffset.y);
           onScroll(e);
         }}
@@ -232,14 +235,18 @@ export function RewardPage() {
             }}
           />
         }
-      >
-        <View style={styles.band}>
-          <GradientBackground />
-          <Text style={styles.bandText}>{RATE_TEXT}</Text>
-        </View>
-        {historyView()}
-        <View style={{ height: Math.max(0, viewport - ABOVE_HISTORY) }} />
-      </Animated.ScrollView>
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListHeaderComponent={
+          <View style={styles.band}>
+            <GradientBackground />
+            <Text style={styles.bandText}>{RATE_TEXT}</Text>
+          </View>
+        }
+        ListEmptyComponent={historyState()}
+        ListFooterComponent={<View style={{ height: Math.max(0, viewport - ABOVE_HISTORY) }} />}
+      />
 
       <Animated.View style={[styles.header, { height: Animated.add(headerHeight, top), paddingTop: top }]} testID="reward.header">
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backgroundOpacity }]} pointerEvents="none">

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AccountBloc } from '../../bloc/AccountBloc';
@@ -89,6 +89,11 @@ function CommissionRow({ entry }: { entry: unknown }) {
   );
 }
 
+// A row is drawn again only when its entry changes.
+const MemoCommissionRow = memo(CommissionRow, (a, b) => a.entry === b.entry);
+const commissionKey = (entry: unknown, i: number) => `${textOrEmpty(field(entry, 'code'))}:${i}`;
+const renderCommission = ({ item }: { item: unknown }) => <MemoCommissionRow entry={item} />;
+
 function CommissionRows({ bloc }: { bloc: AccountBloc }) {
   const rows = useStream(bloc.commissionService$, NO_ROWS).value ?? NO_ROWS;
   if (!Array.isArray(rows) || rows.length === 0) {
@@ -102,8 +107,8 @@ function CommissionRows({ bloc }: { bloc: AccountBloc }) {
     <FlatList
       testID="commission.rows"
       data={rows}
-      keyExtractor={(entry, i) => `${textOrEmpty(field(entry, 'code'))}:${i}`}
-      renderItem={({ item }) => <CommissionRow entry={item} />}
+      keyExtractor={commissionKey}
+      renderItem={renderCommission}
     />
   );
 }

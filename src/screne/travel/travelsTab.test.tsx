@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 import { OtherApi } from '../../api/OtherApi';
 import { NavigationService } from '../../navigation/navigatorService';
 import { HotelsPromo } from './hotelPromo';
@@ -137,19 +137,28 @@ describe('the floating bar', () => {
     });
   }
 
-  it.each<[string, number[], number, number]>([
-    ['at the top it is expanded', [0], 100, 0],
-    ['half-way through its collapse', [22], 78, 0],
-    ['collapsed after 44', [44], 56, 0],
-    ['then the collapsed bar slides away', [72], 56, -28],
-    ['and is gone once the page has scrolled past it', [400], 56, -56],
-    ['scrolling up brings it back at once, collapsed first', [400, 370], 56, -26],
-    ['and expanded after 56 more', [400, 322], 78, 0],
-  ])('%s', async (_name, offsets, height, shift) => {
+  // On a phone the bar follows on the native thread, which the test cannot see; in a browser it
+  // follows here.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  // What shows of the bar: its box stays 100 high and moves up by all it has collapsed and slid
+  // away, the page's edge cutting it, so the part that shows is `height` high and moved by `shift`.
+  // `content`: where the bar's content stands, its background rising at half the pace of the collapse.
+  it.each<[string, number[], number, number, number]>([
+    ['at the top it is expanded', [0], 100, 0, 0],
+    ['half-way through its collapse', [22], 78, 0, -11],
+    ['collapsed after 44', [44], 56, 0, -22],
+    ['then the collapsed bar slides away', [72], 56, -28, -50],
+    ['and is gone once the page has scrolled past it', [400], 56, -56, -78],
+    ['scrolling up brings it back at once, collapsed first', [400, 370], 56, -26, -48],
+    ['and expanded after 56 more', [400, 322], 78, 0, -11],
+  ])('%s', async (_name, offsets, height, shift, content) => {
     render(<TravelsTab />);
     await settle();
     for (const y of offsets) scrollPage(y);
-    expect(screen.getByTestId('travel.floatingBar')).toHaveStyle({ height, transform: [{ translateY: shift }] });
+    const box = shift - (100 - height);
+    expect(screen.getByTestId('travel.floatingBar')).toHaveStyle({ height: 100, transform: [{ translateY: box }] });
+    expect(screen.getByTestId('travel.floatingBar.content')).toHaveStyle({ transform: [{ translateY: content - box }] });
   });
 });
 

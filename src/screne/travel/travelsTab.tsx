@@ -3,6 +3,7 @@ import {
   Animated,
   FlatList,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -55,6 +56,8 @@ export function TravelHomePage() {
   const [fade] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
   const [bar] = useState(() => floatingBar(scrollY));
+  // The bar follows the page on the phone's own thread; a browser has none.
+  const [scrolled] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' }));
 
   // A new picture (either pager) fades in from transparent over one second; the fade is shared.
   useEffect(() => {
@@ -86,7 +89,7 @@ export function TravelHomePage() {
           alwaysBounceVertical
           contentContainerStyle={{ paddingTop: FLOATING_BAR }}
           scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          onScroll={scrolled}
         >
           {/* Hot deals */}
           <View style={styles.hotDeals}>
@@ -201,8 +204,8 @@ export function TravelHomePage() {
         </Animated.ScrollView>
 
         {/* The floating bar collapses, then scrolls away, and comes back as soon as the member scrolls up. */}
-        <Animated.View testID="travel.floatingBar" style={[styles.floating, { height: bar.height, transform: [{ translateY: bar.shift }] }]}>
-          <Animated.View style={{ opacity: bar.backgroundOpacity, transform: [{ translateY: bar.backgroundShift }] }}>
+        <Animated.View testID="travel.floatingBar" style={[styles.floating, { transform: [{ translateY: bar.shift }] }]}>
+          <Animated.View testID="travel.floatingBar.content" style={{ opacity: bar.backgroundOpacity, transform: [{ translateY: bar.contentShift }] }}>
             <TravelFlexiAppbar />
           </Animated.View>
         </Animated.View>
@@ -219,15 +222,19 @@ export function TravelHomePage() {
  * and shrinks as soon as it scrolls up. The first 44 of it collapse the bar from 100 to 56 high,
  * its background moving up at half the pace and fading out as a flexible bar's does; the last 56
  * slide the collapsed bar away.
+ *
+ * Only moves and fades, which a phone runs on its own thread: the bar keeps its full height and its
+ * box moves up by all it has collapsed and slid away, the page's top edge cutting it, so what shows
+ * ends where the shorter bar would; its content moves back down by the collapse, less the rise.
  */
 export function floatingBar(scrollY: Animated.Value) {
   const hidden = Animated.diffClamp(scrollY, 0, FLOATING_BAR);
   const collapse = FLOATING_BAR - COLLAPSED_BAR;
+  const along = (outputRange: number[]) => hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange });
   return {
-    height: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [FLOATING_BAR, COLLAPSED_BAR, COLLAPSED_BAR] }),
-    shift: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [0, 0, -COLLAPSED_BAR] }),
-    backgroundShift: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [0, -collapse / 2, -collapse / 2] }),
-    backgroundOpacity: hidden.interpolate({ inputRange: [0, collapse, FLOATING_BAR], outputRange: [1, 0, 0] }),
+    shift: along([0, -collapse, -FLOATING_BAR]),
+    contentShift: along([0, collapse / 2, collapse / 2]),
+    backgroundOpacity: along([1, 0, 0]),
   };
 }
 
@@ -316,7 +323,7 @@ function BankCard({ logo, text }: { logo: string; text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, backgroundColor: AppColors.blueGrey100, overflow: 'hidden' },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.grey200, overflow: 'hidden' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, height: FLOATING_BAR, backgroundColor: AppColors.grey200, overflow: 'hidden' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },

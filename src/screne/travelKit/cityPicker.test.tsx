@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import type { Answer } from '../../model/answer';
-import { CityPickerPage, CitySearchPage, type CityPickerProps, type PlaceLookup } from './cityPicker';
+import { CityPickerPage, CitySearchPage, MemoPlaceRow, type CityPickerProps, type PlaceLookup } from './cityPicker';
+import { countRenders } from '../../../test/renderCounter';
 
 const nav = screenTestHooks();
 
@@ -51,6 +52,20 @@ describe('the picker page', () => {
     expect(pop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('busCity.row.Delhi'));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new list that changes one place draws only that row again', () => {
+    const places = new BehaviorSubject<readonly Answer[]>([DELHI, PUNE, DEHRADUN]);
+    const rows = countRenders(MemoPlaceRow, (p) => String(p.place.city));
+    try {
+      renderScreen(<CityPickerPage {...props({ places })} />, { canPop: true });
+      rows.reset();
+      act(() => places.next([DELHI, { ...PUNE, state: 'MH' }, DEHRADUN]));
+      expect(screen.getByTestId('busCity.row.Pune')).toHaveTextContent('PuneMH');
+      expect(rows.drawn()).toEqual(['Pune']);
+    } finally {
+      rows.restore();
+    }
   });
 
   it('shows the initial list until the places stream delivers', () => {

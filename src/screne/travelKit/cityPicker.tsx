@@ -3,7 +3,7 @@
 // says what a row shows, how a query is looked up and what a pick does; the picker draws the
 // pages, shows "Please wait..." while a lookup runs, says when nothing matches, offers to try a
 // failed lookup again, and shows only the answer of the latest query. It loads on demand.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -11,6 +11,7 @@ import type { Observable } from 'rxjs';
 import { AppColors, AppTheme } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { useLatestCallback } from '../../components/common/listRows';
 import { RetryNotice } from '../../components/common/retryNotice';
 import { useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
@@ -84,43 +85,59 @@ const ICON_COLOURS: Record<PlaceIcon, string> = {
   flight: AppColors.brandDark,
 };
 
+interface PlaceRowProps {
+  place: Answer;
+  rowOf: (p: Answer) => PlaceRow;
+  /** The same function for every row: it is handed the row's place. */
+  onTap: (p: Answer) => void;
+  testID: string;
+}
+
+function PlaceRowView({ place, rowOf, onTap, testID }: PlaceRowProps) {
+  const row = rowOf(place);
+  return (
+    <Pressable testID={`${testID}.row.${row.key}`} accessibilityRole="button" onPress={() => onTap(place)} style={styles.row}>
+      {row.picture ? <PlacePicture uri={row.picture} icon={row.icon} /> : <PlaceIconView name={row.icon} color={ICON_COLOURS[row.icon]} />}
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={2}>
+          {row.title}
+        </Text>
+        {row.subtitle ? (
+          <Text style={styles.rowSubtitle} numberOfLines={2}>
+            {row.subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {row.trailing ? (
+        <View style={styles.code}>
+          <Text style={styles.codeText}>{row.trailing}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const samePlace = (a: PlaceRowProps, b: PlaceRowProps) => a.place === b.place && a.rowOf === b.rowOf && a.onTap === b.onTap && a.testID === b.testID;
+
+export const MemoPlaceRow = memo(PlaceRowView, samePlace);
+
+// Rows differ in height (a long name or address takes two lines), so the list measures them.
 function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]; rowOf: (p: Answer) => PlaceRow; onTap: (p: Answer) => void; testID: string }) {
+  const tap = useLatestCallback(onTap);
+  const keyOf = useCallback((p: Answer, i: number) => `${rowOf(p).key}.${i}`, [rowOf]);
+  const renderItem = useCallback(
+    ({ item }: { item: Answer }) => <MemoPlaceRow place={item} rowOf={rowOf} onTap={tap} testID={testID} />,
+    [rowOf, tap, testID],
+  );
   return (
     <View style={styles.clip}>
       <FlatList
         testID={`${testID}.list`}
         data={places as Answer[]}
-        keyExtractor={(p, i) => `${rowOf(p).key}.${i}`}
+        keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={16}
-        renderItem={({ item }) => {
-          const row = rowOf(item);
-          return (
-            <Pressable
-              testID={`${testID}.row.${row.key}`}
-              accessibilityRole="button"
-              onPress={() => onTap(item)}
-              style={styles.row}
-            >
-              {row.picture ? <PlacePicture uri={row.picture} icon={row.icon} /> : <PlaceIconView name={row.icon} color={ICON_COLOURS[row.icon]} />}
-              <View style={styles.rowText}>
-                <Text style={styles.rowTitle} numberOfLines={2}>
-                  {row.title}
-                </Text>
-                {row.subtitle ? (
-                  <Text style={styles.rowSubtitle} numberOfLines={2}>
-                    {row.subtitle}
-                  </Text>
-                ) : null}
-              </View>
-              {row.trailing ? (
-                <View style={styles.code}>
-                  <Text style={styles.codeText}>{row.trailing}</Text>
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        }}
+        renderItem={renderItem}
       />
     </View>
   );

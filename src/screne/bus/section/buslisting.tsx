@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import { textOrEmpty, type Answer } from '../../../model/answer';
@@ -7,21 +8,23 @@ export { durationToString } from '../busRules';
 
 export interface BusListingProps {
   bus: Answer;
-  onTap: () => void;
+  /** The same function for every row: it is handed the row's bus. */
+  onTap: (bus: Answer) => void;
   /** How many buses the list shows, and this card's place in it: the last card leaves room for the bar. */
   count: number;
   index: number;
 }
 
 /** One bus of the results: operator, type, times and seats left; the saving, fare and the price before. */
-export function BusListing({ bus, onTap, count, index }: BusListingProps) {
+function BusRow({ bus, onTap, count, index }: BusListingProps) {
+  const tap = useCallback(() => onTap(bus), [onTap, bus]);
   const minutes = journeyMinutes(bus.departureTime, bus.arrivalTime);
   const operator = textOrEmpty(bus.operatorName);
   return (
     <Pressable
       testID={`busList.bus.${index}`}
       accessibilityRole="button"
-      onPress={onTap}
+      onPress={tap}
       style={[styles.card, index + 1 === count && styles.last]}
     >
       <View style={styles.left}>
@@ -48,6 +51,12 @@ export function BusListing({ bus, onTap, count, index }: BusListingProps) {
     </Pressable>
   );
 }
+
+// Of the rows already shown, a longer list draws again only the one that was last (its margin).
+const sameRow = (a: BusListingProps, b: BusListingProps) =>
+  a.bus === b.bus && a.index === b.index && a.onTap === b.onTap && (a.index + 1 === a.count) === (b.index + 1 === b.count);
+
+export const BusListing = memo(BusRow, sameRow);
 
 const styles = StyleSheet.create({
   card: {

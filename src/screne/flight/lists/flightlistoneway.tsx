@@ -1,7 +1,9 @@
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme } from '../../../appTheme';
 import type { FlightBloc, FlightOption } from '../../../bloc/FlightBloc';
 import { ClipBox } from '../../../components/common/clipBox';
+import { useLatestCallback } from '../../../components/common/listRows';
 import { GradientBackground } from '../../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../../components/common/StreamBuilder';
 import { textOrEmpty } from '../../../model/answer';
@@ -38,7 +40,33 @@ export function StreamNotice({ text }: { text: string }) {
   return <Text style={styles.notice}>{text}</Text>;
 }
 
-/** A list of result cards, or the empty view; the last card keeps clear of the floating bar. */
+interface ResultRowProps {
+  option: FlightOption;
+  index: number;
+  allJourneys: boolean;
+  picked: boolean;
+  /** The same function for every row and every redraw of the list. */
+  onPress: (option: FlightOption) => void;
+  testID: string;
+}
+
+function ResultRow({ option, index, allJourneys, picked, onPress, testID }: ResultRowProps) {
+  const press = useCallback(() => onPress(option), [onPress, option]);
+  return <ResultCard testID={`${testID}.${index}`} option={option} allJourneys={allJourneys} picked={picked} onPress={press} />;
+}
+
+// A row is drawn again only when what it shows changes (a new option, or its pick).
+const sameRow = (a: ResultRowProps, b: ResultRowProps) =>
+  a.option === b.option && a.index === b.index && a.picked === b.picked && a.allJourneys === b.allJourneys && a.onPress === b.onPress && a.testID === b.testID;
+
+export const MemoResultRow = memo(ResultRow, sameRow);
+
+const keyOf = (_: FlightOption, i: number) => String(i);
+
+/**
+ * A list of result cards, or the empty view. Cards differ in height (a long airline name wraps, an
+ * international card has two journeys), so the list measures them.
+ */
 export function OptionList({
   options,
   onPress,
@@ -49,27 +77,19 @@ export function OptionList({
   options: FlightOption[];
   onPress: (option: FlightOption) => void;
   allJourneys?: boolean;
+  /** Which option is drawn as picked; a new function redraws only the rows whose answer changed. */
   picked?: (option: FlightOption) => boolean;
   testID: string;
 }) {
-  if (options.length === 0) return <EmptyFlights />;
-  return (
-    <FlatList
-      testID={testID}
-      data={options}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => (
-        <ResultCard
-          testID={`${testID}.${index}`}
-          option={item}
-          allJourneys={allJourneys}
-          picked={picked?.(item) ?? false}
-          last={index === options.length - 1}
-          onPress={() => onPress(item)}
-        />
-      )}
-    />
+  const tap = useLatestCallback(onPress);
+  const renderItem = useCallback(
+    ({ item, index }: { item: FlightOption; index: number }) => (
+      <MemoResultRow testID={testID} option={item} index={index} allJourneys={allJourneys} picked={picked?.(item) ?? false} onPress={tap} />
+    ),
+    [testID, allJourneys, picked, tap],
   );
+  if (options.length === 0) return <EmptyFlights />;
+  return <FlatList testID={testID} data={options} keyExtractor={keyOf} renderItem={renderItem} />;
 }
 
 function AirlineBar({ bloc }: { bloc: FlightBloc }) {

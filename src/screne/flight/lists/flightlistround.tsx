@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   pickLabel: { fontSize: 12, color: AppColors.grey700, marginBottom: 6 },
   pickFlight: { fontSize: 12, fontWeight: 'bold', color: AppColors.black },
   pickRow: { flexDirection: 'row', alignItems: 'center' },
-  pickTimes: { marginLeft: 5, fontSize: 11, color: AppColors.black },
+  pickTimes: { marginLeft: 5, fontSize: 12, color: AppColors.black },
   total: { fontWeight: 'bold', color: AppColors.black },
   book: { borderRadius: 80, overflow: 'hidden', minHeight: 44, minWidth: 64 },
   bookInk: { flex: 1, paddingHorizontal: 15, paddingVertical: 7, alignItems: 'center', justifyContent: 'center' },

@@ -37,15 +37,13 @@ export interface ResultCardProps {
   /** Which journeys to show: the first only (one-way and return lists) or all (combined options). */
   allJourneys: boolean;
   onPress: () => void;
-  /** The last card keeps clear of the floating bar. */
-  last: boolean;
   /** Drawn light green: the return option that is picked. */
   picked?: boolean;
   testID: string;
 }
 
 /** A result card: the journey (or journeys), and the fare over "View Prices"; the whole card is the button. */
-export function ResultCard({ option, allJourneys, onPress, last, picked = false, testID }: ResultCardProps) {
+export function ResultCard({ option, allJourneys, onPress, picked = false, testID }: ResultCardProps) {
   const bonds = bondsOf(option);
   const shown = allJourneys ? bonds : bonds.slice(0, 1);
   return (
@@ -53,7 +51,7 @@ export function ResultCard({ option, allJourneys, onPress, last, picked = false,
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, picked && styles.picked, last && styles.last]}
+      style={[styles.card, picked && styles.picked]}
     >
       <View style={styles.journeys}>
         {shown.map((bond, i) => (
@@ -80,7 +78,6 @@ const styles = StyleSheet.create({
   },
   // Green 500 at a fifth, on white.
   picked: { backgroundColor: AppColors.greenTint },
-  last: { marginBottom: 90 },
   journeys: { flex: 5 },
   journey: { paddingVertical: 2 },
   title: { fontWeight: 'bold', color: AppColors.black, marginBottom: 12 },

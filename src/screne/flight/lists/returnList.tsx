@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import type { FlightOption } from '../../../bloc/FlightBloc';
@@ -44,6 +45,9 @@ export function ReturnListFlight({ page, onSelect }: { page: ResultsPage; onSele
   const loading = useStream(bloc.listisloading$, false).value === true;
   const list = useStream(bloc.returnflightList$);
   const picks = useStream(bloc.joinFlightSegMent$);
+  const pick = picks.value?.[1];
+  // Only the rows whose pick changes are drawn again.
+  const picked = useCallback((o: FlightOption) => isSamePick(o, pick), [pick]);
   // A new search shows its placeholders, never the last search's flights.
   if (loading) return <LoadingCards />;
   if (list.hasValue && (list.value as unknown) === '') return null;
@@ -52,12 +56,11 @@ export function ReturnListFlight({ page, onSelect }: { page: ResultsPage; onSele
   if (list.state === 'done') return <StreamNotice text={streamDoneText} />;
   const options = list.value ?? [];
   if (options.length > 0 && picks.state === 'waiting') return <Placeholders count={3} />;
-  const picked = picks.value?.[1];
   return (
     <OptionList
       testID="flight.return"
       options={options}
-      picked={(o) => isSamePick(o, picked)}
+      picked={picked}
       onPress={(option) => {
         bloc.swithbothFlight(1, option);
         onSelect(textOrEmpty(firstLeg(option).FlightNumber), textOrEmpty(firstLeg(option).CarrierCode));

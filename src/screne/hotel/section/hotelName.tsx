@@ -4,6 +4,7 @@ import { StarIcon } from '../../../components/ratingStar/starIcon';
 import { numberOf, textOrEmpty, type Answer } from '../../../model/answer';
 import { hotelPrice, inkOn, ratingBadge } from '../hotelRules';
 import { HotelIcon, type HotelIconName } from '../widget/hotelIcons';
+import { LINE, SUMMARY } from './hotelRowLayout';
 
 /** Five stars that show a rating in half steps; nothing to tap. */
 export function Stars({ rating, size, testID }: { rating: unknown; size: number; testID?: string }) {
@@ -88,8 +89,8 @@ export function HotelNames({ hotel, testID = 'hotelNames' }: { hotel: Answer; te
       </View>
       <View style={styles.right}>
         <RatingChip tr={hotel.tr} testID={`${testID}.rating`} />
-        <View style={{ height: badge ? 15 : 55 }} />
-        <Stars rating={hotel.rat} size={11} />
+        <View style={{ height: badge ? SUMMARY.afterChip : SUMMARY.noChip }} />
+        <Stars rating={hotel.rat} size={SUMMARY.stars} />
         <View style={styles.gap} />
         <PriceColumn struck={price.struck} shown={price.shown} testID={`${testID}.price`} perNight />
       </View>
@@ -98,22 +99,23 @@ export function HotelNames({ hotel, testID = 'hotelNames' }: { hotel: Answer; te
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', padding: 12, backgroundColor: AppColors.white },
+  // Each text one line of a set height: the results list knows each summary's height before drawing it.
+  card: { flexDirection: 'row', padding: SUMMARY.padding, backgroundColor: AppColors.white },
   left: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 18, color: AppColors.black },
-  address: { marginTop: 5, fontWeight: 'bold', fontSize: 12, color: AppColors.grey700 },
-  highlights: { marginTop: 10 },
-  highlight: { flexDirection: 'row', alignItems: 'center', marginTop: 5, paddingLeft: 4 },
-  highlightText: { flex: 1, marginLeft: 6, fontWeight: 'bold', fontSize: 12, color: AppColors.grey900 },
+  name: { fontWeight: 'bold', fontSize: 18, lineHeight: LINE.name, color: AppColors.black },
+  address: { marginTop: SUMMARY.addressGap, fontWeight: 'bold', fontSize: 12, lineHeight: LINE.small, color: AppColors.grey700 },
+  highlights: { marginTop: SUMMARY.highlightsGap },
+  highlight: { flexDirection: 'row', alignItems: 'center', marginTop: SUMMARY.highlightGap, paddingLeft: 4 },
+  highlightText: { flex: 1, marginLeft: 6, fontWeight: 'bold', fontSize: 12, lineHeight: LINE.small, color: AppColors.grey900 },
   right: { marginLeft: 16, alignItems: 'flex-end' },
-  badge: { borderRadius: 3, paddingVertical: 4, paddingHorizontal: 5 },
+  badge: { borderRadius: 3, paddingVertical: SUMMARY.chipPadding, paddingHorizontal: 5 },
   stars: { flexDirection: 'row' },
   starFill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-  badgeText: { color: AppColors.white, fontWeight: 'bold', fontSize: 12 },
-  gap: { height: 20 },
+  badgeText: { color: AppColors.white, fontWeight: 'bold', fontSize: 12, lineHeight: LINE.small },
+  gap: { height: SUMMARY.beforePrice },
   prices: { alignItems: 'flex-end' },
-  struck: { color: AppColors.grey700, fontWeight: 'bold', fontSize: 12, textDecorationLine: 'line-through', textDecorationColor: AppColors.red500 },
-  shown: { fontWeight: 'bold', fontSize: 18, color: AppColors.black },
-  shownBelow: { marginTop: 4 },
-  perNight: { color: AppColors.grey700, fontWeight: 'bold', fontSize: 12 },
+  struck: { color: AppColors.grey700, fontWeight: 'bold', fontSize: 12, lineHeight: LINE.small, textDecorationLine: 'line-through', textDecorationColor: AppColors.red500 },
+  shown: { fontWeight: 'bold', fontSize: 18, lineHeight: LINE.price, color: AppColors.black },
+  shownBelow: { marginTop: SUMMARY.struckGap },
+  perNight: { color: AppColors.grey700, fontWeight: 'bold', fontSize: 12, lineHeight: LINE.small },
 });

@@ -1,24 +1,21 @@
-import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import { textOrEmpty, type Answer } from '../../../model/answer';
 import { NetPicture } from '../../travel/travelPictures';
 import { HotelNames } from './hotelName';
-
-/** Width over height of a row's picture frame. */
-const FRAME = 16 / 9;
-/**
- * Width over height of the picture inside it, as wide as the row: the hotels' pictures are 5:3, so
- * the picture stands a little taller than its frame, the room it moves in.
- */
-const PICTURE = 5 / 3;
+import { FRAME, parallaxRange, PICTURE, ROW_GAP } from './hotelRowLayout';
 
 export interface ListsHotelsProps {
   hotel: Answer;
+  /** The same function for every row: it is handed the row's hotel. */
   onTap: (hotel: Answer) => void;
   index: number;
-  length: number;
-  /** The list's scroll offset and its visible height, for the picture's parallax. */
+  /** The row's place in the list: its top edge and its height (the gap below it included). */
+  top: number;
+  height: number;
+  last: boolean;
+  /** The list's scroll offset, its visible height and width, for the picture's slow slide. */
   scrollY: Animated.Value;
   viewport: number;
   width: number;
@@ -28,27 +25,19 @@ export interface ListsHotelsProps {
  * One result: the picture, moving against the list as it scrolls (at the top of the list its top
  * edge meets the frame's, at the bottom its bottom edge), over the hotel's summary.
  */
-export function ListsHotels({ hotel, onTap, index, length, scrollY, viewport, width }: ListsHotelsProps) {
-  const [top, setTop] = useState<number | null>(null);
+function HotelRow({ hotel, onTap, index, top, height, last, scrollY, viewport, width }: ListsHotelsProps) {
   const frame = width / FRAME;
   const picture = width / PICTURE;
-  const extra = picture - frame;
-  const centre = (top ?? 0) + frame / 2;
-  const translateY =
-    top === null || viewport <= 0
-      ? 0
-      : scrollY.interpolate({ inputRange: [centre - viewport, centre], outputRange: [-extra, 0], extrapolate: 'clamp' });
-  const onLayout = (e: LayoutChangeEvent) => setTop(e.nativeEvent.layout.y);
+  const translateY = useMemo(() => {
+    const range = parallaxRange(top, frame, width, viewport);
+    return range ? scrollY.interpolate({ ...range, extrapolate: 'clamp' }) : 0;
+  }, [scrollY, top, frame, width, viewport]);
+  const tap = useCallback(() => onTap(hotel), [onTap, hotel]);
   return (
-    <View onLayout={onLayout} style={[styles.row, index === length - 1 && styles.last]}>
-      <Pressable
-        testID={`hotelList.row.${index}`}
-        accessibilityRole="button"
-        onPress={() => onTap(hotel)}
-        style={styles.card}
-      >
+    <View style={[styles.row, { height }, last && styles.last]}>
+      <Pressable testID={`hotelList.row.${index}`} accessibilityRole="button" onPress={tap} style={[styles.card, { height: height - (last ? 0 : ROW_GAP) }]}>
         <View style={[styles.frame, { height: frame }]}>
-          <Animated.View style={{ height: picture, transform: [{ translateY }] }}>
+          <Animated.View testID={`hotelList.slide.${index}`} style={{ height: picture, transform: [{ translateY }] }}>
             <NetPicture uri={hotel.imgU} style={styles.picture} resizeMode="cover" testID={`hotelList.picture.${index}`} label={textOrEmpty(hotel.nm)} />
           </Animated.View>
         </View>
@@ -58,8 +47,22 @@ export function ListsHotels({ hotel, onTap, index, length, scrollY, viewport, wi
   );
 }
 
+// A new page leaves the rows shown where they were: of them only the one that was last draws again.
+const sameRow = (a: ListsHotelsProps, b: ListsHotelsProps) =>
+  a.hotel === b.hotel &&
+  a.index === b.index &&
+  a.top === b.top &&
+  a.height === b.height &&
+  a.last === b.last &&
+  a.onTap === b.onTap &&
+  a.scrollY === b.scrollY &&
+  a.viewport === b.viewport &&
+  a.width === b.width;
+
+export const ListsHotels = memo(HotelRow, sameRow);
+
 const styles = StyleSheet.create({
-  row: { paddingBottom: 10 },
+  row: { paddingBottom: ROW_GAP },
   last: { paddingBottom: 0 },
   card: { backgroundColor: AppColors.white, elevation: 3, shadowColor: AppColors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   frame: { overflow: 'hidden', backgroundColor: AppColors.cloudGrey },

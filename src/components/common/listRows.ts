@@ -1,0 +1,39 @@
+// What the app's long lists share: a callback that keeps one identity while always calling the
+// latest handler (so memoised rows are not drawn again because a parent made a new closure), and
+// the layout of a list whose rows all have one height, grown with the member's text size.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useScreenSize } from '../../common/screenSize';
+
+/** One function for the component's whole life that calls the handler of the latest render. */
+export function useLatestCallback<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/** The member's text size, 1 when it is the system's standard one. */
+export function useFontScale(): number {
+  const { fontScale } = useScreenSize();
+  return Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+}
+
+/**
+ * The height of a row: its texts (`text` high at the standard text size) grow with the text size,
+ * the rest of it (`fixed`: pictures, padding) does not, and it is never lower than `minimum`.
+ */
+export function rowHeight({ minimum, fixed, text }: { minimum: number; fixed: number; text: number }, fontScale: number): number {
+  return Math.ceil(Math.max(minimum, fixed + text * fontScale));
+}
+
+export interface ItemLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/** `getItemLayout` of a list whose rows are all `height` high, after a header `header` high. */
+export function fixedRowLayout(height: number, header = 0): (data: unknown, index: number) => ItemLayout {
+  return (_data, index) => ({ length: height, offset: header + height * index, index });
+}
