@@ -39,7 +39,7 @@ import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from '../pages/
 import { UNSEEN_PAYMENTS_KEY } from '../../src/common/sessionKeys';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
-import { settle, type ScreenSize } from './layoutCheck';
+import { findCoveredByToasts, settle, type ScreenSize } from './layoutCheck';
 import { waitUntilStill } from './still';
 import type { RuleSkips } from './layoutRules';
 
@@ -94,10 +94,14 @@ const UNSEEN_PAYMENT_MEMBER = '9876500001';
 const SILENT_PAYEE = { vpa: 'noanswer@okaxis', beneName: 'No Answer', mobile: '9812345678' };
 /** Books a bus in the layout check's ticket row, so the default member's wallet stays as it is. */
 const BUS_MEMBER = '9876500005';
+/** A contact number whose bus booking the operator takes and never answers. */
+const SILENT_BUS_CONTACT = '9000099999';
 /** The narrowest phone the app is made for. */
 const NARROW: readonly ScreenSize[] = [{ label: '320', width: 320, height: 740 }];
 /** An address longer than a 320 px card is wide: it must wrap inside its card, clear of its label. */
 const LONG_EMAIL = 'ashwini.raghunathan.venkataraman@bookings.example.com';
+/** The payment receipt's rows: payment id, amount, order id, bank, mode and time. */
+const RECEIPT_ROWS = Array.from({ length: 6 }, (_, i) => `donePg.row.${i}`);
 const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
 
 /**
@@ -967,10 +971,16 @@ export const screenList: readonly ScreenRow[] = [
     name: 'payment-done',
     signedIn: true,
     member: TOP_UP_MEMBER,
+    // The "Payment Successful" toast comes with the receipt: it must leave every row in sight.
+    uncovered: RECEIPT_ROWS,
     open: async (page) => {
       const gateway = await gatewayPage(page);
       await gateway.choose('pay');
       await gateway.receipt.waitFor();
+      // Checked while the toast shows (it is gone by the time the screen has come to rest).
+      await page.getByTestId('toast').waitFor();
+      const covered = await findCoveredByToasts(page, RECEIPT_ROWS);
+      if (covered.length > 0) throw new Error(`the toast covers the receipt: ${covered.join(', ')}`);
     },
   },
 
@@ -1240,6 +1250,21 @@ export const screenList: readonly ScreenRow[] = [
     },
   },
   {
+    // A booking the operator never answers: the sheet says its outcome is not known. As the ticket
+    // row's member (it pays), on days of its own.
+    name: 'bus-booking-not-known',
+    signedIn: true,
+    member: BUS_MEMBER,
+    open: async (page) => {
+      const daysAhead = 3 + (Math.round((page.viewportSize()?.width ?? 0) / 40) % 5);
+      const review = await busReview(page, false, daysAhead);
+      await review.addContact(SILENT_BUS_CONTACT, 'asha@example.com');
+      await review.book.click();
+      await page.getByTestId('bookingConfirm.book').click();
+      await review.notKnown.waitFor({ timeout: 20_000 });
+    },
+  },
+  {
     name: 'bus-review-long-email',
     signedIn: true,
     sizes: NARROW,
@@ -1364,5 +1389,28 @@ export const screenList: readonly ScreenRow[] = [
     signedIn: true,
     sizes: NARROW,
     open: async (page) => void (await hotelReview(page, { ...HOTEL_GUEST, email: LONG_EMAIL })),
+  },
+  {
+    // A hotel whose detail the server refuses: its text, with the way back.
+    name: 'hotel-detail-refused',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelResults(page)).sort('price|DESC');
+      await new HotelResultsPage(page).open('Silk Board Budget Stay');
+      await page.getByTestId('hotelDetail.back').waitFor();
+    },
+  },
+  {
+    // A hotel with no room offers: the room choice says so, with the way back.
+    name: 'hotel-no-rooms',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelResults(page)).sort('price|DESC');
+      await new HotelResultsPage(page).open('HSR Layout Homestay');
+      const detail = new HotelDetailPage(page);
+      await detail.waitUntilShown();
+      await detail.selectRoom();
+      await page.getByTestId('hotelRooms.back').waitFor();
+    },
   },
 ];
