@@ -100,6 +100,8 @@ const SILENT_BUS_CONTACT = '9000099999';
 const NARROW: readonly ScreenSize[] = [{ label: '320', width: 320, height: 740 }];
 /** An address longer than a 320 px card is wide: it must wrap inside its card, clear of its label. */
 const LONG_EMAIL = 'ashwini.raghunathan.venkataraman@bookings.example.com';
+/** An address is one word to the words rule: one longer than its line can only wrap inside itself. */
+const LONG_EMAIL_SKIP = { words: 'the e-mail address is one word longer than its line on the review card: it wraps at the card’s edge, as its design asks' };
 /** The payment receipt's rows: payment id, amount, order id, bank, mode and time. */
 const RECEIPT_ROWS = Array.from({ length: 6 }, (_, i) => `donePg.row.${i}`);
 const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
@@ -901,6 +903,7 @@ export const screenList: readonly ScreenRow[] = [
     name: 'flight-review-long-email',
     signedIn: true,
     sizes: NARROW,
+    skip: LONG_EMAIL_SKIP,
     open: async (page) => {
       const review = await flightReview(page);
       await review.addContact('9123456780', LONG_EMAIL);
@@ -1268,6 +1271,7 @@ export const screenList: readonly ScreenRow[] = [
     name: 'bus-review-long-email',
     signedIn: true,
     sizes: NARROW,
+    skip: LONG_EMAIL_SKIP,
     open: async (page) => void (await busReview(page, true, 1, LONG_EMAIL)),
   },
   // Hotels: the search with its pages, the results and their sort and filters, a hotel, its rooms, the review and a booking.
@@ -1388,6 +1392,7 @@ export const screenList: readonly ScreenRow[] = [
     name: 'hotel-review-long-email',
     signedIn: true,
     sizes: NARROW,
+    skip: LONG_EMAIL_SKIP,
     open: async (page) => void (await hotelReview(page, { ...HOTEL_GUEST, email: LONG_EMAIL })),
   },
   {

@@ -14,7 +14,7 @@ interface BusTemplate {
   cancellationPolicy: string;
   /**
    * The seat plan: "seater" (40 seats), "seater36", "sleeper" (15 + 15 berths), "seaterSleeper" (36 seats, 15 berths above),
-   * "wide" (9 seats across on 4 lines, 24 berths on 8 lines above: decks wider than a phone).
+   * "wide" (9 seats across on 4 lines, 8 berths across on 3 lines above: decks wider than a phone).
    */
   layout: string;
   lowerFare: number;
@@ -149,7 +149,7 @@ function plan(bus: BusTemplate, taxPercent: number): Seat[] {
     case 'wide':
       return [
         ...deck(range(9), range(4), 0, false, String, bus.lowerFare, taxPercent),
-        ...deck([0, 1, 2], range(8), 1, true, (n) => `U${n}`, upperFare, taxPercent),
+        ...deck(range(8), range(3), 1, true, (n) => `U${n}`, upperFare, taxPercent),
       ];
     case 'seater36':
       return deck([0, 1, 3, 4], range(9), 0, false, String, bus.lowerFare, taxPercent);
