@@ -144,3 +144,29 @@ test("the browser's Back steps back through the hotel pages as the phone's back 
   await results.row(1).waitFor();
   assert.equal((await app.sandbox.requests('/app_hotel/hotel_searchs')).length, 1);
 });
+
+test('the Hotel Policy sheet closes on Escape, as a tap outside closes it, and the room choice stays', async () => {
+  const { page, search } = await hotelSearch();
+  await search.search();
+  const results = new HotelResultsPage(page);
+  await results.waitUntilShown();
+  await results.open('Garden City Grand');
+  const detail = new HotelDetailPage(page);
+  await detail.waitUntilShown();
+  await detail.selectRoom();
+  const rooms = new HotelRoomChoicePage(page);
+  await rooms.card(0).waitFor();
+  // # open the hotel policy, then press Escape
+  await page.getByTestId('roomLists.0.booking').click();
+  const sheet = page.getByTestId('policySheet.booking');
+  await sheet.waitFor();
+  await page.keyboard.press('Escape');
+  // * the sheet is gone; the room choice is still the page
+  await sheet.waitFor({ state: 'detached' });
+  await rooms.card(0).waitFor();
+  // # Escape again: no sheet is open, and the page stays
+  await page.keyboard.press('Escape');
+  await rooms.card(0).waitFor();
+  assert.equal(await page.getByTestId('hotelRooms').count(), 1);
+  assert.deepEqual(app.errors, []);
+});

@@ -36,7 +36,7 @@ describe('every listed screen holds at a phone and a desktop size', { concurrenc
       const worker = idle.pop()!;
       const found: string[] = [];
       try {
-        for (const size of SCREEN_SIZES) {
+        for (const size of [...SCREEN_SIZES, ...(row.sizes ?? [])]) {
           // # open the app at the size and walk to the screen
           const { problems } = await showScreen(worker, sandbox.url, row, size);
           // * no sideways scrolling, no failed picture, nothing past the edges, nothing tappable under the bottom bar

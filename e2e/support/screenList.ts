@@ -39,7 +39,7 @@ import { FlightBookedPage, FlightConfirmPage, FlightReviewPage } from '../pages/
 import { UNSEEN_PAYMENTS_KEY } from '../../src/common/sessionKeys';
 import type { TestHooks } from '../../src/navigation/testHooks';
 import type { RouteCall, RouteName } from '../../src/navigation/routes';
-import { settle } from './layoutCheck';
+import { findCoveredByToasts, settle, type ScreenSize } from './layoutCheck';
 import { waitUntilStill } from './still';
 import type { RuleSkips } from './layoutRules';
 
@@ -61,6 +61,8 @@ export interface ScreenRow {
   open: (page: Page) => Promise<void>;
   /** Test ids of texts that no toast or snack bar may cover while the screen shows. */
   uncovered?: readonly string[];
+  /** Sizes the row is checked at besides the two every row is (a narrow phone, where its screen is at risk). */
+  sizes?: readonly ScreenSize[];
   /** Storage keys a reload in the row keeps (a row of a member of its own only): each load is a fresh device otherwise. */
   keptStorage?: readonly string[];
   /**
@@ -92,6 +94,16 @@ const UNSEEN_PAYMENT_MEMBER = '9876500001';
 const SILENT_PAYEE = { vpa: 'noanswer@okaxis', beneName: 'No Answer', mobile: '9812345678' };
 /** Books a bus in the layout check's ticket row, so the default member's wallet stays as it is. */
 const BUS_MEMBER = '9876500005';
+/** A contact number whose bus booking the operator takes and never answers. */
+const SILENT_BUS_CONTACT = '9000099999';
+/** The narrowest phone the app is made for. */
+const NARROW: readonly ScreenSize[] = [{ label: '320', width: 320, height: 740 }];
+/** An address longer than a 320 px card is wide: it must wrap inside its card, clear of its label. */
+const LONG_EMAIL = 'ashwini.raghunathan.venkataraman@bookings.example.com';
+/** An address is one word to the words rule: one longer than its line can only wrap inside itself. */
+const LONG_EMAIL_SKIP = { words: 'the e-mail address is one word longer than its line on the review card: it wraps at the card’s edge, as its design asks' };
+/** The payment receipt's rows: payment id, amount, order id, bank, mode and time. */
+const RECEIPT_ROWS = Array.from({ length: 6 }, (_, i) => `donePg.row.${i}`);
 const PORTAL_TOKEN = 'ZEZID' + 'K7Q2M9X4B1N8C3V6Z0L5A';
 
 /**
@@ -289,7 +301,7 @@ async function busPoints(page: Page, daysAhead = 1): Promise<BusPointsPage> {
 }
 
 /** The review page with two seats, two passengers and (unless told otherwise) a contact. */
-async function busReview(page: Page, contact = true, daysAhead = 1): Promise<BusReviewPage> {
+async function busReview(page: Page, contact = true, daysAhead = 1, email = 'asha@example.com'): Promise<BusReviewPage> {
   const points = await busPoints(page, daysAhead);
   await points.boarding(0).click();
   await points.dropping(0).waitFor();
@@ -299,7 +311,7 @@ async function busReview(page: Page, contact = true, daysAhead = 1): Promise<Bus
   await settle(page);
   await review.addPassenger({ fname: 'Asha', lname: 'Rao', age: '34', female: true });
   await review.addPassenger({ fname: 'Vikram', lname: 'Rao', age: '36' });
-  if (contact) await review.addContact('9123456780', 'asha@example.com');
+  if (contact) await review.addContact('9123456780', email);
   // At rest at its end: the consent line above the bar, none of it behind the bar's edge.
   await review.root.getByTestId('busReview.scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await settle(page);
@@ -493,11 +505,11 @@ async function hotelRoomChoice(page: Page): Promise<HotelRoomChoicePage> {
 }
 
 /** The review of the Deluxe Room, the lead guest entered; nothing is booked. */
-async function hotelReview(page: Page): Promise<HotelReviewPage> {
+async function hotelReview(page: Page, guest = HOTEL_GUEST): Promise<HotelReviewPage> {
   await (await hotelRoomChoice(page)).select(0);
   const review = new HotelReviewPage(page);
   await review.waitUntilShown();
-  await review.addGuest(HOTEL_GUEST);
+  await review.addGuest(guest);
   await settle(page);
   return review;
 }
@@ -887,6 +899,18 @@ export const screenList: readonly ScreenRow[] = [
       await settle(page);
     },
   },
+  {
+    name: 'flight-review-long-email',
+    signedIn: true,
+    sizes: NARROW,
+    skip: LONG_EMAIL_SKIP,
+    open: async (page) => {
+      const review = await flightReview(page);
+      await review.addContact('9123456780', LONG_EMAIL);
+      await review.contactEmail.getByText(LONG_EMAIL).waitFor();
+      await settle(page);
+    },
+  },
   // The member's account pages (opening them changes nothing the sandbox keeps).
   { name: 'profile', signedIn: true, open: async (page) => void (await profileTab(page)) },
   { name: 'profile-picture', signedIn: true, open: fromProfileTab('picture', 'imagePickerAlert.gallery') },
@@ -950,10 +974,16 @@ export const screenList: readonly ScreenRow[] = [
     name: 'payment-done',
     signedIn: true,
     member: TOP_UP_MEMBER,
+    // The "Payment Successful" toast comes with the receipt: it must leave every row in sight.
+    uncovered: RECEIPT_ROWS,
     open: async (page) => {
       const gateway = await gatewayPage(page);
       await gateway.choose('pay');
       await gateway.receipt.waitFor();
+      // Checked while the toast shows (it is gone by the time the screen has come to rest).
+      await page.getByTestId('toast').waitFor();
+      const covered = await findCoveredByToasts(page, RECEIPT_ROWS);
+      if (covered.length > 0) throw new Error(`the toast covers the receipt: ${covered.join(', ')}`);
     },
   },
 
@@ -1192,6 +1222,58 @@ export const screenList: readonly ScreenRow[] = [
       await page.getByTestId('busSuccess.banner').waitFor();
       },
     },
+  {
+    // Nine seats across below, eight lines of berths above: each deck scrolls sideways, its seats 44 px targets.
+    name: 'bus-seats-wide',
+    signedIn: true,
+    sizes: NARROW,
+    open: async (page) => {
+      await (await busResults(page)).bus('Orange Travels').click();
+      await page.getByTestId('seats.lower.4').waitFor();
+    },
+  },
+  {
+    name: 'bus-seats-wide-upper',
+    signedIn: true,
+    sizes: NARROW,
+    open: async (page) => {
+      await (await busResults(page)).bus('Orange Travels').click();
+      await page.getByTestId('seats.lower.4').waitFor();
+      await settle(page);
+      await page.getByTestId('busSeats.tabs.1').click();
+      await page.getByTestId('seats.upper.U4').waitFor();
+    },
+  },
+  {
+    name: 'bus-seats-sold-out',
+    signedIn: true,
+    open: async (page) => {
+      await (await busResults(page)).bus('Shimla Express').click();
+      await page.getByTestId('busSeats.soldOut').waitFor();
+    },
+  },
+  {
+    // A booking the operator never answers: the sheet says its outcome is not known. As the ticket
+    // row's member (it pays), on days of its own.
+    name: 'bus-booking-not-known',
+    signedIn: true,
+    member: BUS_MEMBER,
+    open: async (page) => {
+      const daysAhead = 3 + (Math.round((page.viewportSize()?.width ?? 0) / 40) % 5);
+      const review = await busReview(page, false, daysAhead);
+      await review.addContact(SILENT_BUS_CONTACT, 'asha@example.com');
+      await review.book.click();
+      await page.getByTestId('bookingConfirm.book').click();
+      await review.notKnown.waitFor({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'bus-review-long-email',
+    signedIn: true,
+    sizes: NARROW,
+    skip: LONG_EMAIL_SKIP,
+    open: async (page) => void (await busReview(page, true, 1, LONG_EMAIL)),
+  },
   // Hotels: the search with its pages, the results and their sort and filters, a hotel, its rooms, the review and a booking.
   { name: 'hotel-search', signedIn: true, open: async (page) => void (await hotelSearch(page)) },
   {
@@ -1305,6 +1387,35 @@ export const screenList: readonly ScreenRow[] = [
       await review.bookNow();
       await review.confirm();
       await new HotelResultPage(page).waitUntilShown();
+    },
+  },  {
+    name: 'hotel-review-long-email',
+    signedIn: true,
+    sizes: NARROW,
+    skip: LONG_EMAIL_SKIP,
+    open: async (page) => void (await hotelReview(page, { ...HOTEL_GUEST, email: LONG_EMAIL })),
+  },
+  {
+    // A hotel whose detail the server refuses: its text, with the way back.
+    name: 'hotel-detail-refused',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelResults(page)).sort('price|DESC');
+      await new HotelResultsPage(page).open('Silk Board Budget Stay');
+      await page.getByTestId('hotelDetail.back').waitFor();
+    },
+  },
+  {
+    // A hotel with no room offers: the room choice says so, with the way back.
+    name: 'hotel-no-rooms',
+    signedIn: true,
+    open: async (page) => {
+      await (await hotelResults(page)).sort('price|DESC');
+      await new HotelResultsPage(page).open('HSR Layout Homestay');
+      const detail = new HotelDetailPage(page);
+      await detail.waitUntilShown();
+      await detail.selectRoom();
+      await page.getByTestId('hotelRooms.back').waitFor();
     },
   },
 ];

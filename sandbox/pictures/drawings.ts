@@ -389,8 +389,11 @@ function landscape(kind: SceneKind, w: number, h: number, hz: number): string {
   }
 }
 
-/** A simple drawn scene with the place's name on a darkened band at the bottom; a backdrop has neither name nor sun. */
-export function scenePicture(w: number, h: number, kind: SceneKind, name: string, backdrop = false): string {
+/**
+ * A simple drawn scene with the place's name on a darkened band at the bottom; a backdrop has neither
+ * name nor sun, and one not `named` keeps its sun but no name (the screen writes it).
+ */
+export function scenePicture(w: number, h: number, kind: SceneKind, name: string, backdrop = false, named = true): string {
   const p = PALETTES[kind];
   const hz = h * 0.58;
   const m = Math.min(w, h);
@@ -406,6 +409,6 @@ export function scenePicture(w: number, h: number, kind: SceneKind, name: string
       `<ellipse cx="${n(w * 0.5)}" cy="${n(h * 0.1)}" rx="${n(w * 0.06)}" ry="${n(h * 0.025)}" fill="#FFFFFF" fill-opacity="0.7"/>` +
       landscape(kind, w, h, hz) +
       `<rect y="${n(h * 0.62)}" width="${w}" height="${n(h * 0.38)}" fill="url(#shade)"/>` +
-      (backdrop ? '' : textBlock(label.lines, w * 0.07, h - m * 0.09, label.size, '#FFFFFF')),
+      (backdrop || !named ? '' : textBlock(label.lines, w * 0.07, h - m * 0.09, label.size, '#FFFFFF')),
   );
 }

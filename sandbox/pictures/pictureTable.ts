@@ -25,6 +25,8 @@ export interface SceneRow {
   name: string;
   /** A backdrop behind the app's own title and buttons: no name and no sun of its own drawn on it. */
   backdrop?: boolean;
+  /** The screen writes the name over or beside it: no name of its own drawn on it. */
+  unnamed?: boolean;
 }
 
 /** A white icon on a clear background, for pictures that sit on the app's own coloured cards. */
@@ -76,6 +78,7 @@ export function compactKey(text: string): string {
 const icon = (name: string, colour: string, label?: string): IconRow => (label ? { icon: name, colour, label } : { icon: name, colour });
 const banner = (title: string, subtitle: string | undefined, iconName?: string): BannerRow => ({ banner: title, subtitle, icon: iconName });
 const scene = (kind: SceneKind, name: string): SceneRow => ({ scene: kind, name });
+const unnamed = (row: SceneRow): SceneRow => ({ ...row, unnamed: true });
 
 // Service tiles of the home menu and the tabs' own icons.
 const services: Record<string, PictureRow> = {
@@ -593,22 +596,28 @@ const places: Record<string, PictureRow> = {
   london: scene('city', 'London'),
   paris: scene('city', 'Paris'),
   newyork: scene('city', 'New York'),
+  // The Travels tab's hotel tiles and trending cards (the travels-home list) write the place's name over them.
+  'travel/goa': unnamed(scene('beach', 'Goa')),
+  'travel/jaipur': unnamed(scene('fort', 'Jaipur')),
+  'travel/manali': unnamed(scene('mountain', 'Manali')),
+  'travel/kerala': unnamed(scene('backwater', 'Kerala')),
   // Behind the Travels tab's "HOT DEALS" title, its "VIEW ALL" chip and the deal cards.
   'travel/hotdeal1': { ...scene('resort', 'Hot Deals'), backdrop: true },
   'travel/hotdeal2': { ...scene('beach', 'Beach Escapes'), backdrop: true },
   'travel/hotdeal3': { ...scene('mountain', 'Hill Stays'), backdrop: true },
   'travel/hotdeal4': { ...scene('hotel', 'City Hotels'), backdrop: true },
-  // The hotel collections of the travels tab.
-  collection1: scene('fort', 'Culture'),
-  collection2: scene('beach', 'By the Sea'),
-  collection3: scene('resort', 'Family'),
-  collection4: scene('forest', 'Wildlife'),
-  collection5: scene('hotel', 'Business'),
-  collection6: scene('lake', 'Nature'),
-  collection7: scene('hotel', 'Wine and Dine'),
-  collection8: scene('lake', 'Romantic Stays'),
-  collection9: scene('desert', 'Exotic Stays'),
-  collection10: scene('resort', 'Spa'),
+  // The hotel collections of the travels tab: each tile writes its name over its picture, and the
+  // band behind the titles shows the picture blurred.
+  collection1: unnamed(scene('fort', 'Culture')),
+  collection2: unnamed(scene('beach', 'By the Sea')),
+  collection3: unnamed(scene('resort', 'Family')),
+  collection4: unnamed(scene('forest', 'Wildlife')),
+  collection5: unnamed(scene('hotel', 'Business')),
+  collection6: unnamed(scene('lake', 'Nature')),
+  collection7: unnamed(scene('hotel', 'Wine and Dine')),
+  collection8: unnamed(scene('lake', 'Romantic Stays')),
+  collection9: unnamed(scene('desert', 'Exotic Stays')),
+  collection10: unnamed(scene('resort', 'Spa')),
   // The room offers of the sandbox's hotels, by room type.
   'hotels/deluxeroom': scene('hotel', 'Deluxe Room'),
   'hotels/premiumroom': scene('resort', 'Premium Room'),

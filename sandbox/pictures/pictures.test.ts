@@ -3,7 +3,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { startSandbox, type Sandbox } from '../server';
 import { glyphPath } from './drawings';
-import { lookFor, PictureStore, sizeFor } from './pictures';
+import { lookFor, PictureStore, sizeFor, svgFor } from './pictures';
 import { PICTURE_GROUPS, PLACES } from './pictureTable';
 
 const decode = (png: Buffer) => PNG.sync.read(png);
@@ -53,13 +53,28 @@ describe('the picture table', () => {
     ['images/kyc/identity_back_9876543210.png', { shape: 'icon', label: 'ID Back' }],
     ['images/slider/giftcard.png', { shape: 'banner', title: 'Gift Cards' }],
     ['images/slider/summer_sale.png', { shape: 'banner', title: 'Summer Sale' }],
-    ['images/travel/kerala.jpg', { shape: 'scene', scene: 'backwater', name: 'Kerala' }],
+    ['images/travel/kerala.jpg', { shape: 'scene', scene: 'backwater', name: 'Kerala', unnamed: true }],
+    ['images/cities/kerala.jpg', { shape: 'scene', scene: 'backwater', name: 'Kerala', unnamed: undefined }],
+    ['images/hotels/htl1001_1.jpg', { shape: 'scene', scene: 'hotel', name: 'Garden City Grand', unnamed: true }],
+    ['images/hotels/deluxe_room.jpg', { shape: 'scene', scene: 'hotel', unnamed: true }],
+    ['assets/ui/collection3.jpeg', { shape: 'scene', scene: 'resort', unnamed: true }],
     ['images/circles/kerala.png', { shape: 'icon', label: 'Kerala' }],
-    ['images/hotels/sea_view_inn.jpg', { shape: 'scene', scene: 'hotel', name: 'Sea View Inn' }],
+    ['images/hotels/sea_view_inn.jpg', { shape: 'scene', scene: 'hotel', name: 'Sea View Inn', unnamed: true }],
     ['images/logo/iyer_travels.png', { shape: 'initials', name: 'Iyer Travels' }],
     ['images/constructor/constructor_proto.png', { shape: 'initials', name: 'Constructor Proto' }],
   ])('%s is drawn as %j', (address, expected) => {
     expect(lookFor(address.split('/').filter(Boolean))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['images/travel/goa.jpg', false],
+    ['images/hotels/htl1001_1.jpg', false],
+    ['assets/ui/collection1.jpeg', false],
+    ['images/travel/hotdeal1.jpg', false],
+    ['images/cities/goa.jpg', true],
+  ])('%s draws a name of its own: %s', (address, named) => {
+    const svg = svgFor(lookFor(address.split('/')), { width: 800, height: 480 });
+    expect(svg.includes('<text')).toBe(named);
   });
 
   it.each([

@@ -20,7 +20,7 @@ export type Look =
   | { shape: 'icon'; icon: string; colour: string; label?: string }
   | { shape: 'art'; icon: string }
   | { shape: 'banner'; title: string; subtitle?: string; icon?: string; accent?: string }
-  | { shape: 'scene'; scene: SceneKind; name: string; backdrop?: boolean }
+  | { shape: 'scene'; scene: SceneKind; name: string; backdrop?: boolean; unnamed?: boolean }
   | { shape: 'initials'; name: string };
 
 const TABLE: Record<string, PictureRow> = Object.assign({}, ...Object.values(PICTURE_GROUPS));
@@ -88,9 +88,11 @@ function lookOf(row: PictureRow | undefined, shape: Shape | undefined, c: Candid
     shape ?? (row ? ('scene' in row ? 'scene' : 'banner' in row ? 'banner' : 'art' in row ? 'art' : 'icon') : 'initials');
   switch (wanted) {
     case 'scene': {
-      if (row && 'scene' in row) return { shape: 'scene', scene: row.scene, name: row.name, backdrop: row.backdrop };
+      // Hotel and room pictures stand beside the hotel's name on every page (and a cover fit cuts a name of their own).
+      const unnamed = HOTEL_FOLDERS.has(folder) || (row && 'scene' in row && row.unnamed === true) ? true : undefined;
+      if (row && 'scene' in row) return { shape: 'scene', scene: row.scene, name: row.name, backdrop: row.backdrop, unnamed };
       const scene = HOTEL_FOLDERS.has(folder) ? 'hotel' : SCENE_KINDS[hashOf(c.key) % SCENE_KINDS.length];
-      return { shape: 'scene', scene, name };
+      return { shape: 'scene', scene, name, unnamed };
     }
     case 'banner': {
       if (row && 'banner' in row) return { shape: 'banner', title: row.banner, subtitle: row.subtitle, icon: row.icon };
@@ -173,7 +175,7 @@ export function svgFor(look: Look, { width: w, height: h }: Size): string {
     case 'banner':
       return bannerPicture(w, h, look.title, look.subtitle, look.icon, look.accent);
     case 'scene':
-      return scenePicture(w, h, look.scene, look.name, look.backdrop === true);
+      return scenePicture(w, h, look.scene, look.name, look.backdrop === true, look.unnamed !== true);
     case 'initials':
       return initialsTile(w, h, look.name);
   }

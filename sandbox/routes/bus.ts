@@ -12,7 +12,10 @@ interface BusTemplate {
   mTicketAllowed: boolean;
   fareP: number;
   cancellationPolicy: string;
-  /** The seat plan: "seater" (40 seats), "seater36", "sleeper" (15 + 15 berths), "seaterSleeper" (36 seats, 15 berths above). */
+  /**
+   * The seat plan: "seater" (40 seats), "seater36", "sleeper" (15 + 15 berths), "seaterSleeper" (36 seats, 15 berths above),
+   * "wide" (9 seats across on 4 lines, 8 berths across on 3 lines above: decks wider than a phone).
+   */
   layout: string;
   lowerFare: number;
   upperFare?: number;
@@ -142,6 +145,11 @@ function plan(bus: BusTemplate, taxPercent: number): Seat[] {
       return [
         ...deck([0, 3, 4], range(5, 2), 0, true, (n) => `L${n}`, bus.lowerFare, taxPercent),
         ...deck([1, 2, 5], range(5, 2), 1, true, (n) => `U${n}`, upperFare, taxPercent),
+      ];
+    case 'wide':
+      return [
+        ...deck(range(9), range(4), 0, false, String, bus.lowerFare, taxPercent),
+        ...deck(range(8), range(3), 1, true, (n) => `U${n}`, upperFare, taxPercent),
       ];
     case 'seater36':
       return deck([0, 1, 3, 4], range(9), 0, false, String, bus.lowerFare, taxPercent);

@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { addBackListener } from '../../platform/backHandler/backHandler';
+import { addEscapeListener } from '../../platform/escapeKey/escapeKey';
 
 export type ModalKind = 'sheet' | 'dialog';
 
@@ -189,7 +190,13 @@ export function ModalHostView() {
   useEffect(() => {
     if (!anyOpen) return;
     // Subscribed while something is open, so it runs before the navigator's own back handling.
-    return addBackListener(() => ModalHost.handleBack());
+    const removeBack = addBackListener(() => ModalHost.handleBack());
+    // A keyboard's Escape closes what a tap outside closes.
+    const removeEscape = addEscapeListener(() => ModalHost.handleBack());
+    return () => {
+      removeBack();
+      removeEscape();
+    };
   }, [anyOpen, open]);
 
   if (!anyOpen) return null;

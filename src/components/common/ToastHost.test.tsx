@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cancelAll, showToast } from '../../platform/toast/toast';
-import { ToastHost } from './ToastHost';
+import { ToastHost, useReceiptOnScreen } from './ToastHost';
 
 afterEach(() => {
   act(() => cancelAll());
@@ -36,5 +36,27 @@ describe('where a toast stands', () => {
     );
     act(() => showToast({ message: 'OTP Sent Successfully', gravity, duration: 'long' }));
     expect(layer()).toMatchObject(expected);
+  });
+});
+
+describe('over a receipt', () => {
+  const layer = () => StyleSheet.flatten(screen.getByTestId('toastLayer').props.style);
+  function Receipt() {
+    useReceiptOnScreen();
+    return null;
+  }
+
+  it.each(['center', 'bottom', 'top'] as const)('a %s toast stands at the top, clear of the rows, while the receipt shows', (gravity) => {
+    const { rerender } = render(
+      <>
+        <Receipt />
+        <ToastHost />
+      </>,
+    );
+    act(() => showToast({ message: 'Payment Successful', gravity, duration: 'long' }));
+    expect(layer()).toMatchObject({ justifyContent: 'flex-start' });
+    // * once the receipt has gone, toasts stand where they ask to again
+    rerender(<ToastHost />);
+    expect(layer()).toMatchObject({ justifyContent: gravity === 'top' ? 'flex-start' : gravity === 'bottom' ? 'flex-end' : 'center' });
   });
 });

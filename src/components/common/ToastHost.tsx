@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { current$ } from '../../platform/toast/toast';
@@ -11,6 +11,27 @@ import { useStream } from './StreamBuilder';
 const TOP_GAP = 8;
 const BOTTOM_GAP = 72;
 
+// Receipts on screen: while one is, every toast stands at the top, over the page's bar, so it
+// never lies over a receipt's rows (their middle and foot are where centre and bottom toasts go).
+let receipts = 0;
+const receiptListeners = new Set<() => void>();
+function setReceipts(n: number): void {
+  receipts = n;
+  for (const l of [...receiptListeners]) l();
+}
+function subscribeReceipts(l: () => void): () => void {
+  receiptListeners.add(l);
+  return () => receiptListeners.delete(l);
+}
+
+/** Called by a receipt page: while it is mounted, toasts keep clear of its rows. */
+export function useReceiptOnScreen(): void {
+  useEffect(() => {
+    setReceipts(receipts + 1);
+    return () => setReceipts(receipts - 1);
+  }, []);
+}
+
 function placement(gravity: ToastGravity, top: number, bottom: number) {
   if (gravity === 'top') return { justifyContent: 'flex-start', paddingTop: top + TOP_GAP } as const;
   if (gravity === 'bottom') return { justifyContent: 'flex-end', paddingBottom: bottom + BOTTOM_GAP } as const;
@@ -21,12 +42,14 @@ function placement(gravity: ToastGravity, top: number, bottom: number) {
 export function ToastHost() {
   const { value: toast } = useStream(current$, null);
   const insets = useContext(SafeAreaInsetsContext);
+  const receiptShown = useSyncExternalStore(subscribeReceipts, () => receipts > 0, () => receipts > 0);
   if (!toast) return null;
+  const gravity = receiptShown ? 'top' : toast.gravity;
   return (
     <View
       testID="toastLayer"
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, styles.layer, placement(toast.gravity, insets?.top ?? 0, insets?.bottom ?? 0)]}
+      style={[StyleSheet.absoluteFill, styles.layer, placement(gravity, insets?.top ?? 0, insets?.bottom ?? 0)]}
     >
       {/* The asked-for colour, or the nearest shade of it that keeps the text readable (4.5:1). */}
       <View style={[styles.toast, { backgroundColor: readableGround(toast.backgroundColor, toast.textColor) }]}>

@@ -173,14 +173,14 @@ export function BusReviewBooking({ busBloc, bus }: { busBloc: BusBloc; bus: Answ
               <View testID="busReview.contact">
                 <View style={styles.divider} />
                 <View style={styles.contactRow}>
-                  <Text style={styles.text}>Email</Text>
-                  <Text testID="busReview.contact.email" style={styles.text}>
+                  <Text style={[styles.text, styles.contactLabel]}>Email</Text>
+                  <Text testID="busReview.contact.email" style={[styles.text, styles.contactValue]}>
                     {textOrEmpty(contact.email)}
                   </Text>
                 </View>
                 <View style={styles.contactRow}>
-                  <Text style={styles.text}>Mobile</Text>
-                  <Text testID="busReview.contact.mobile" style={styles.text}>{`+91 ${textOrEmpty(contact.mobile)}`}</Text>
+                  <Text style={[styles.text, styles.contactLabel]}>Mobile</Text>
+                  <Text testID="busReview.contact.mobile" style={[styles.text, styles.contactValue]}>{`+91 ${textOrEmpty(contact.mobile)}`}</Text>
                 </View>
               </View>
             ) : null}
@@ -235,6 +235,9 @@ const styles = StyleSheet.create({
   infoText: { fontSize: 12, color: AppColors.forestGreen },
   divider: { height: 1, backgroundColor: AppColors.grey300, marginVertical: 6 },
   contactRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  contactLabel: { flexShrink: 0, marginRight: 12 },
+  // A long address wraps within the card (minWidth 0 lets the browser break inside it).
+  contactValue: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.grey300 },
   sum: { flex: 1, paddingLeft: 16 },
   total: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },

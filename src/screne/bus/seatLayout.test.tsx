@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { BusBloc } from '../../bloc/BusBloc';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { busEntry, seat } from '../../../test/busFixtures';
 import { BusPlacePoints } from './busPoints';
-import { BusSeatLayout } from './seatLayout';
+import { BusSeatLayout, SOLD_OUT_NOTICE } from './seatLayout';
 
 const nav = screenTestHooks();
 
@@ -108,4 +109,43 @@ it('"Next" opens the points with the same bus state and bus', async () => {
   const { element } = openedPage(nav.pushPage);
   expect(element.type).toBe(BusPlacePoints);
   expect(element.props).toMatchObject({ busBloc: bloc, bus });
+});
+
+describe('a sold-out bus', () => {
+  it.each([
+    ['every seat of its one deck booked', true, lower.map((s) => ({ ...s, available: false }))],
+    ['every seat of both decks booked', true, [...lower, ...upper].map((s) => ({ ...s, available: false }))],
+    ['one upper berth still free', false, [...lower.map((s) => ({ ...s, available: false })), ...upper]],
+    ['seats free', false, lower],
+  ])('%s: sold out %s', async (_name, shown, seats) => {
+    await show(seats);
+    if (shown) expect(screen.getByTestId('busSeats.soldOut')).toHaveTextContent(SOLD_OUT_NOTICE);
+    else expect(screen.queryByTestId('busSeats.soldOut')).toBeNull();
+  });
+
+  it('a layout that failed is no sold-out bus', async () => {
+    await show(null);
+    expect(screen.queryByTestId('busSeats.soldOut')).toBeNull();
+  });
+});
+
+describe('a deck wider than the screen', () => {
+  // Nine places across on four lines (the app makes the grid 11 wide), eight lines of berths above.
+  const wide = [
+    ...Array.from({ length: 36 }, (_, i) => seat(String(i + 1), i % 9, Math.floor(i / 9))),
+    ...Array.from({ length: 24 }, (_, i) => seat(`U${i + 1}`, i % 3, Math.floor(i / 3), { zIndex: 1, length: 2, width: 1 })),
+  ];
+  const minWidth = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).minWidth as number;
+
+  it.each([
+    ['lower', 11],
+    ['upper', 10],
+  ])('the %s deck scrolls sideways, each of its %d cells a line a 44 px target', async (deck, cells) => {
+    await show(wide);
+    if (deck === 'upper') fireEvent.press(screen.getByTestId('busSeats.tabs.1'));
+    expect(screen.getByTestId(`seats.${deck}.across`)).toHaveProp('horizontal', true);
+    expect(screen.getByTestId(`seats.${deck}.${deck === 'upper' ? 'U4' : '4'}`)).toBeTruthy();
+    expect(minWidth(`seats.${deck}.${deck === 'upper' ? 'U4' : '4'}`)).toBe(44);
+    expect(minWidth(`seats.${deck}.lines`)).toBe(cells * 44);
+  });
 });

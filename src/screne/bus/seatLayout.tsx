@@ -1,8 +1,8 @@
 // The seat page: the chosen bus's decks, up to six seats, and the bar on to the points.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
-import type { BusBloc, Seat } from '../../bloc/BusBloc';
+import type { BusBloc, Seat, SeatGrid } from '../../bloc/BusBloc';
 import { spinner } from '../../components/common/spinner';
 import { useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
@@ -23,10 +23,24 @@ const LEGEND: readonly [string, string][] = [
   [AppColors.seatGreen, 'Selected'],
 ];
 
+/** What the seat page says over the decks of a bus without a free seat. */
+export const SOLD_OUT_NOTICE = 'This bus is sold out. Please choose another bus.';
+
+/** Sold out: the decks hold seats, and not one of them is free. */
+export function isSoldOut(decks: readonly (SeatGrid | undefined)[]): boolean {
+  const seats = decks.flatMap((grid) => (grid ?? []).flat()).filter((cell): cell is Seat => typeof cell !== 'string');
+  return seats.length > 0 && seats.every((seat) => seat.available !== true);
+}
+
+const NO_GRID: SeatGrid = [];
+
 export function BusSeatLayout({ busBloc, bus }: { busBloc: BusBloc; bus: Answer }) {
   const [tab, setTab] = useState(0);
   const upper = useStream(busBloc.isSowTab$, false).value ?? false;
   const loading = useStream(busBloc.isloading$, false).value ?? false;
+  const lowerGrid = useStream(busBloc.seatLower$, NO_GRID).value;
+  const upperGrid = useStream(busBloc.seatUpper$, NO_GRID).value;
+  const soldOut = !loading && isSoldOut([lowerGrid, upperGrid]);
 
   // The seat choice starts afresh each time the page opens.
   useEffect(() => {
@@ -50,6 +64,11 @@ export function BusSeatLayout({ busBloc, bus }: { busBloc: BusBloc; bus: Answer 
         ))}
       </View>
       {upper ? <BusTabs testID="busSeats.tabs" labels={['Lower Seats', 'Upper Seats']} index={tab} onChange={setTab} /> : <View style={styles.divider} />}
+      {soldOut ? (
+        <Text testID="busSeats.soldOut" accessibilityRole="alert" style={styles.soldOut}>
+          {SOLD_OUT_NOTICE}
+        </Text>
+      ) : null}
       <View style={styles.decks}>{decks}</View>
       <BusBottomBook
         busBloc={busBloc}
@@ -64,4 +83,5 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 4 },
   divider: { height: 3, backgroundColor: AppColors.grey200 },
   decks: { flex: 1 },
+  soldOut: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 15, fontWeight: 'bold', textAlign: 'center', color: AppColors.red700, borderBottomWidth: 1, borderBottomColor: AppColors.grey300 },
 });

@@ -226,7 +226,8 @@ const styles = StyleSheet.create({
   contactHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   contactTitle: { fontWeight: 'bold', color: AppColors.black },
   contactRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  contactText: { marginLeft: 8, color: AppColors.grey900 },
+  // A long address wraps within the card (minWidth 0 lets the browser break inside it).
+  contactText: { flexShrink: 1, minWidth: 0, marginLeft: 8, color: AppColors.grey900 },
   total: { minHeight: 44, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   totalText: { fontSize: 18, fontWeight: 'bold', color: AppColors.white, marginRight: 6 },
   failure: { fontSize: 13, color: AppColors.white, marginRight: 8 },

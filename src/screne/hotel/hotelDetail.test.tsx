@@ -5,20 +5,21 @@ import { openUrl } from '../../platform/linking/linking';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { detailOf, hotelRow, stubHotelService, type HotelServiceStubs } from '../../../test/hotelFixtures';
 import { DETAIL_DELAY_MS, HotelDetail } from './hotelDetail';
-import { HotelRoomsLists } from './hotelRooms';
+import { HotelRoomsLists, NO_ROOMS_TEXT } from './hotelRooms';
 
 jest.mock('../../platform/linking/linking');
 
 const nav = screenTestHooks();
 let service: HotelServiceStubs;
 const HOTEL = hotelRow(1);
+let popped: jest.Mock;
 
 async function open(detail?: (hotel: Record<string, unknown>) => unknown) {
   service = stubHotelService([HOTEL]);
   if (detail) service.detail.mockImplementation(async (hotel) => detail(hotel as Record<string, unknown>));
   const bloc = new HotelBloc();
   await bloc.search();
-  renderScreen(<HotelDetail bloc={bloc} hotel={HOTEL} />, { canPop: true });
+  popped = renderScreen(<HotelDetail bloc={bloc} hotel={HOTEL} />, { canPop: true }).pop;
   return bloc;
 }
 
@@ -92,17 +93,37 @@ it('shows six rating bars, the user reviews on their tab, and the map with one t
   expect(screen.getByTestId('hotelMap.marker')).toHaveTextContent('77.59');
 });
 
-it.each([
-  ['refused', () => ({ error: 'This hotel has no rooms left for your dates' }), 'This hotel has no rooms left for your dates'],
-  ['not answered', () => markNoAnswer(travelError()), 'The hotel details could not be loaded. Please try again.'],
-])('a detail %s says so with a retry and keeps "Select Room" inactive', async (_name, answer, message) => {
-  await open(answer);
+it('a detail not answered says so with "Try again" and keeps "Select Room" inactive; the retry asks again', async () => {
+  await open(() => markNoAnswer(travelError()));
   await settle(DETAIL_DELAY_MS);
-  expect(screen.getByTestId('hotelDetail.failedText')).toHaveTextContent(message);
+  expect(screen.getByTestId('hotelDetail.failedText')).toHaveTextContent('The hotel details could not be loaded. Please try again.');
   expect(screen.getByTestId('hotelDetail.selectRoom')).toBeDisabled();
+  expect(screen.queryByTestId('hotelDetail.back')).toBeNull();
   service.detail.mockImplementation(async (hotel) => detailOf(hotel as Record<string, unknown>));
   fireEvent.press(screen.getByTestId('hotelDetail.retry'));
   await settle(DETAIL_DELAY_MS);
   expect(screen.getByTestId('hotelDetail.overview')).toBeTruthy();
   expect(service.detail).toHaveBeenCalledTimes(2);
+});
+
+it('a refused detail shows its text with "Go Back", which leaves the page: asking again would be refused again', async () => {
+  await open(() => ({ error: 'This hotel has no rooms left for your dates' }));
+  await settle(DETAIL_DELAY_MS);
+  expect(screen.getByTestId('hotelDetail.failedText')).toHaveTextContent('This hotel has no rooms left for your dates');
+  expect(screen.getByTestId('hotelDetail.selectRoom')).toBeDisabled();
+  expect(screen.queryByTestId('hotelDetail.retry')).toBeNull();
+  fireEvent.press(screen.getByTestId('hotelDetail.back'));
+  expect(popped).toHaveBeenCalledTimes(1);
+  expect(service.detail).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['no rooms at all', undefined],
+  ['an empty list', []],
+  ['no room offer among them', ['x', 3]],
+])('the room choice of a detail with %s says so, with "Go Back"', (_name, rooms) => {
+  const { pop } = renderScreen(<HotelRoomsLists rooms={rooms} hotel={HOTEL} bloc={new HotelBloc()} />, { canPop: true });
+  expect(screen.getByTestId('hotelRooms.noneText')).toHaveTextContent(NO_ROOMS_TEXT);
+  fireEvent.press(screen.getByTestId('hotelRooms.back'));
+  expect(pop).toHaveBeenCalledTimes(1);
 });

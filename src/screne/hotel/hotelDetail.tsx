@@ -6,6 +6,7 @@ import { ServerHtml as HtmlText } from '../widget/serverHtml';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
 import { field, isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
+import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock/clock';
 import { openUrl } from '../../platform/linking/linking';
@@ -16,6 +17,7 @@ import { HeaderHotel } from './section/headerHotel';
 import { HotelAppBar } from './section/hotelAppBar';
 import { HotelNames, PriceColumn } from './section/hotelName';
 import { HotelSliderImage } from './section/hotelImageSlider';
+import { HotelNotice } from './section/hotelNotice';
 import { HotelAmenities } from './widget/amenities';
 import { HotelFacilities } from './widget/facilities';
 import { HotelMapLocate } from './widget/hotelmap';
@@ -81,6 +83,7 @@ export function HotelDetail({ bloc, hotel }: { bloc: HotelBloc; hotel: Answer })
   const [failure, setFailure] = useState<Exclude<DetailOutcome, { kind: 'shown' }> | null>(null);
   const [asking, setAsking] = useState(0);
   const shown = useRef(true);
+  const page = usePage();
 
   useEffect(() => {
     shown.current = true;
@@ -115,14 +118,14 @@ export function HotelDetail({ bloc, hotel }: { bloc: HotelBloc; hotel: Answer })
   if (detail) body = <TabBody tab={tab} bloc={bloc} hotel={hotel} detail={detail} />;
   else if (failure)
     body = (
-      <View testID="hotelDetail.failed" style={styles.failed}>
-        <Text testID="hotelDetail.failedText" style={styles.failedText}>
-          {failure.message}
-        </Text>
-        <Pressable testID="hotelDetail.retry" accessibilityRole="button" accessibilityLabel="Try again" onPress={retry} style={styles.retry}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
+      // A refusal would only be refused again: the member goes back to choose another hotel.
+      <HotelNotice
+        testID="hotelDetail.failed"
+        text={failure.message}
+        action={failure.kind === 'refused' ? 'Go Back' : 'Try again'}
+        onAction={failure.kind === 'refused' ? page.pop : retry}
+        buttonTestID={failure.kind === 'refused' ? 'hotelDetail.back' : 'hotelDetail.retry'}
+      />
     );
   else
     body = (
@@ -198,10 +201,6 @@ const styles = StyleSheet.create({
   aboutTitle: { fontWeight: 'bold', fontSize: 18, color: AppColors.black, marginBottom: 6 },
   html: { color: AppColors.black, fontSize: 14 },
   waiting: { paddingVertical: 60, alignItems: 'center' },
-  failed: { padding: 24, alignItems: 'center' },
-  failedText: { fontSize: 15, color: AppColors.grey900, textAlign: 'center' },
-  retry: { marginTop: 16, minHeight: 44, minWidth: 120, paddingHorizontal: 20, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.brandDark },
-  retryText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
   bottom: {
     height: 60,
     flexDirection: 'row',

@@ -105,8 +105,9 @@ const styles = StyleSheet.create({
   guestButtonText: { marginLeft: 4, fontWeight: 'bold', fontSize: 15, color: AppColors.green800 },
   guestRows: { paddingBottom: 15 },
   guestRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, marginTop: 10 },
-  guestLabel: { fontSize: 14, color: AppColors.grey700 },
-  guestValue: { flexShrink: 1, marginLeft: 12, fontSize: 14, color: AppColors.black, textAlign: 'right' },
+  guestLabel: { flexShrink: 0, fontSize: 14, color: AppColors.grey700 },
+  // A long address wraps within the card (minWidth 0 lets the browser break inside it).
+  guestValue: { flexShrink: 1, minWidth: 0, marginLeft: 12, fontSize: 14, color: AppColors.black, textAlign: 'right' },
   bottom: { height: 60, flexDirection: 'row', alignItems: 'stretch', backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.grey300 },
   total: { flex: 1, alignSelf: 'center', paddingHorizontal: 20, fontWeight: 'bold', fontSize: 18, color: AppColors.black },
   book: { minWidth: 150, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 20, overflow: 'hidden' },

@@ -13,6 +13,7 @@ import { usePage } from '../../navigation/pageContext';
 import { rupeesFromPaise } from './gatewayRules';
 import { MONEY_TEXTS } from '../widget/moneyTexts';
 import { drawingA11y } from '../../components/common/drawing';
+import { useReceiptOnScreen } from '../../components/common/ToastHost';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -54,6 +55,8 @@ function SuccessMark() {
 
 /** The success receipt; it refreshes the profile, so the new balance shows elsewhere. */
 export function DonePg({ result }: { result: Answer }) {
+  // The "Payment Successful" toast comes with it: over the bar, not over the Bank row.
+  useReceiptOnScreen();
   useEffect(() => {
     void authBlock.getProfile();
   }, [result]);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { DefaultBackground } from '../../components/common/defaultBackground';
+import { webAddress } from '../../components/common/htmlText';
 import { config } from '../../config';
 
 /**
@@ -32,7 +33,8 @@ export interface NetPictureProps {
 
 /** A network picture with a ring while it loads and the app's default background when it cannot be shown. */
 export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, label, decorative, testID }: NetPictureProps) {
-  const address = typeof uri === 'string' && uri !== '' ? uri : null;
+  // Only an absolute http(s) address reaches the image: the server's text may hold anything.
+  const address = typeof uri === 'string' ? (webAddress(uri) ?? null) : null;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
   // Width over height of the picture itself, known once it has loaded.
   const [aspect, setAspect] = useState<number | null>(null);

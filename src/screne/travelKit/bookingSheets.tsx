@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
   bookText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
   notKnown: { padding: 20, paddingTop: 28, alignItems: 'center', backgroundColor: AppColors.white },
   closeCorner: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },
+  // Kept clear of the close corner on either side, so it stays centred.
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: AppColors.black, paddingHorizontal: 28 },
   msg: { marginTop: 8, textAlign: 'center', color: AppColors.black },
   historyButton: { marginTop: 16, minHeight: 44, paddingHorizontal: 20, borderRadius: 3, justifyContent: 'center', backgroundColor: AppColors.brand },
   historyText: { color: AppColors.white, fontWeight: '600' },

@@ -1,10 +1,13 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
-import { textOrEmpty, type Answer } from '../../../model/answer';
+import { numberOf, textOrEmpty, type Answer } from '../../../model/answer';
 import { durationToString, journeyMinutes, savingText } from '../busRules';
 
 export { durationToString } from '../busRules';
+
+/** What a bus without a free seat says in place of its seat count. */
+export const SOLD_OUT_TEXT = 'Sold Out';
 
 export interface BusListingProps {
   bus: Answer;
@@ -20,6 +23,7 @@ function BusRow({ bus, onTap, count, index }: BusListingProps) {
   const tap = useCallback(() => onTap(bus), [onTap, bus]);
   const minutes = journeyMinutes(bus.departureTime, bus.arrivalTime);
   const operator = textOrEmpty(bus.operatorName);
+  const soldOut = numberOf(bus.availableSeats) === 0;
   return (
     <Pressable
       testID={`busList.bus.${index}`}
@@ -41,7 +45,13 @@ function BusRow({ bus, onTap, count, index }: BusListingProps) {
           </Text>
           <Text style={styles.time}>{textOrEmpty(bus.arrivalTime)}</Text>
         </View>
-        <Text testID={`busList.bus.${index}.seats`} style={styles.seats}>{`${textOrEmpty(bus.availableSeats)} Seats Left`}</Text>
+        {soldOut ? (
+          <Text testID={`busList.bus.${index}.seats`} style={[styles.seats, styles.soldOut]}>
+            {SOLD_OUT_TEXT}
+          </Text>
+        ) : (
+          <Text testID={`busList.bus.${index}.seats`} style={styles.seats}>{`${textOrEmpty(bus.availableSeats)} Seats Left`}</Text>
+        )}
       </View>
       <View style={styles.right}>
         <Text style={styles.save}>{`Save ₹ ${savingText(bus)}`}</Text>
@@ -77,6 +87,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
   duration: { fontSize: 12, color: AppColors.grey700, marginHorizontal: 6, flexShrink: 1 },
   seats: { fontSize: 12, color: AppColors.black, marginTop: 6 },
+  soldOut: { color: AppColors.red700, fontWeight: 'bold' },
   save: { fontSize: 12, color: AppColors.green800 },
   fare: { fontSize: 20, fontWeight: 'bold', color: AppColors.black, marginVertical: 2 },
   before: { fontSize: 12, color: AppColors.grey700, textDecorationLine: 'line-through' },

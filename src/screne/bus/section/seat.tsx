@@ -6,6 +6,9 @@ import { textOrNullWord, type Answer } from '../../../model/answer';
 
 export type Deck = 'lower' | 'upper';
 
+/** The narrowest a cell gets: a 44 px target. */
+export const MIN_CELL = 44;
+
 /** The marker of an empty place in a cell. */
 export const EMPTY_PLACE = 999;
 
@@ -59,6 +62,13 @@ export function SeatShape({ fill, height, width, berth }: { fill: string; height
   );
 }
 
+/** The narrowest a cell may be: a 44 px target, or its drawing where that is wider (a berth lying across). */
+export function cellWidth(cell: Answer | typeof EMPTY_PLACE, deck: Deck): number {
+  if (cell === EMPTY_PLACE) return MIN_CELL;
+  const shape = seatShape(cell, deck);
+  return Math.max(MIN_CELL, shape.width + (shape.berth ? 0 : 6));
+}
+
 export interface SeatUIProps {
   /** The seat map, or `EMPTY_PLACE`. */
   cell: Answer | typeof EMPTY_PLACE;
@@ -91,7 +101,7 @@ export function SeatUI({ cell, deck, onTap, testID }: SeatUIProps) {
       accessibilityState={{ selected: look.state === 'selected', disabled: seat.available !== true }}
       disabled={seat.available !== true}
       onPress={() => onTap(seat)}
-      style={styles.cell}
+      style={[styles.cell, { minWidth: cellWidth(seat, deck) }]}
     >
       <View>
         <SeatShape fill={look.fill} height={shape.height} width={shape.width} berth={shape.berth} />
@@ -118,7 +128,7 @@ export function SeatDesign({ color, label }: { color: string; label: string }) {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, minWidth: 44 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, minWidth: MIN_CELL },
   berth: { borderRadius: 3, borderWidth: 1, borderColor: AppColors.grey700, justifyContent: 'flex-end' },
   pillow: { height: 5, marginHorizontal: 5, marginBottom: 5, borderRadius: 4, borderWidth: 1, borderColor: AppColors.grey700 },
   seatFrame: { alignItems: 'center' },
