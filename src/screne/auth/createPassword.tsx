@@ -18,7 +18,7 @@ import { getDeviceMap } from '../../platform/deviceInfo/deviceInfo';
 import type { DeviceMap } from '../../platform/deviceInfo/deviceInfoTypes';
 import { subscribeToTopic } from '../../platform/push/push';
 import { showToast } from '../../platform/toast/toast';
-import { Ripple, useRippleController } from '../onbording/ripple';
+import { Ripple, useRippleController } from '../../components/common/ripple';
 import { AuthTopRow, CircleSubmit, registerGradient, useLiftedSnack } from './authWidgets';
 import {
   cpassValidators,

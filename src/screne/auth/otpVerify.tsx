@@ -19,7 +19,7 @@ import { sleep } from '../../platform/clock/clock';
 import { subscribeToTopic } from '../../platform/push/push';
 import { showToast } from '../../platform/toast/toast';
 import { textOrNullWord } from '../../model/answer';
-import { Ripple, useRippleController } from '../onbording/ripple';
+import { Ripple, useRippleController } from '../../components/common/ripple';
 import { decideAadhaarMatch, decideOtp, decideSendOtp, lastFour } from './signInRules';
 
 // The sign-up pages load only for a number that is not a member yet.

@@ -9,7 +9,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock/clock';
 import { openUrl } from '../../platform/linking/linking';
-import { NetPicture } from '../travel/travelPictures';
+import { NetPicture } from '../../components/common/pictures';
 import { hotelPrice } from './hotelRules';
 import { HotelRoomsLists } from './hotelRooms';
 import { HeaderHotel } from './section/headerHotel';

@@ -6,7 +6,7 @@ import { OtherBloc } from '../../bloc/OtherBloc';
 import { scrollRegion } from '../../components/common/scrollRegion';
 import { useStream } from '../../components/common/StreamBuilder';
 import { mapsOf, textOrEmpty, type Answer } from '../../model/answer';
-import { NetPicture } from './travelPictures';
+import { NetPicture } from '../../components/common/pictures';
 
 /** The travels-home list for one strip: its own state class and request. */
 export function useTravelsHome(): Answer[] {

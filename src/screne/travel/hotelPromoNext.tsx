@@ -4,7 +4,7 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { scrollRegion } from '../../components/common/scrollRegion';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { useTravelsHome } from './hotelPromo';
-import { NetPicture } from './travelPictures';
+import { NetPicture } from '../../components/common/pictures';
 import { UniqueColorGenerator, UniqueColorGenerator2 } from './travelRules';
 
 export interface ListHpromoNextProps {

@@ -22,7 +22,7 @@ import { TravelFlexiAppbar } from './flexiappbar';
 import { HotelsPromo } from './hotelPromo';
 import { HotelsPromoNext } from './hotelPromoNext';
 import { TravelOverlay } from './travelOverlay';
-import { assetPicture, NetPicture } from './travelPictures';
+import { assetPicture, NetPicture } from '../../components/common/pictures';
 import { hotDealPictures, nearestPage } from './travelRules';
 
 const HOT_DEALS = 4;

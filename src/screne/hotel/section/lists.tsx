@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import { textOrEmpty, type Answer } from '../../../model/answer';
-import { NetPicture } from '../../travel/travelPictures';
+import { NetPicture } from '../../../components/common/pictures';
 import { HotelNames } from './hotelName';
 
 /** Width over height of a row's picture frame. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { DefaultBackground } from '../../components/common/defaultBackground';
+import { DefaultBackground } from './defaultBackground';
 import { config } from '../../config';
 
 /**
