@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { useStream } from '../../components/common/StreamBuilder';
-import { gatePage, type GatePage } from './accountGateRules';
+import { gatePage, type GatePage } from '../widget/accountGateRules';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');

@@ -15,7 +15,7 @@ import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock/clock';
 import { showToast } from '../../platform/toast/toast';
-import { openInfoPage } from '../pages/openInfoPage';
+import { openInfoPage } from '../widget/openInfoPage';
 import { AadhaarAlert } from './aadhaarAlert';
 import { AADHAAR_MAX_LENGTH, aadhaarFormatters } from './aadhaarFormat';
 import { AuthTopRow, CircleSubmit, registerGradient, useLiftedSnack } from './authWidgets';

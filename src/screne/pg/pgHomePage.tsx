@@ -13,7 +13,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { usePage } from '../../navigation/pageContext';
-import { chooseMode, type PayMode, type PaymentFormMap } from './paymentForm';
+import { chooseMode, type PayMode, type PaymentFormMap } from '../widget/paymentForm';
 import { AppLogo, paymentLogo } from './pgParts';
 
 // The forms come with the checkout's own file (see pgForms.ts); these only wait for it.

@@ -18,7 +18,7 @@ import { streamDoneText, streamErrorText, useStream } from '../../components/com
 import { FadeRoute } from '../../navigation/fadeRoute';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
-import { openAddComplaint, openViewComplaint } from '../pages/openTickets';
+import { openAddComplaint, openViewComplaint } from '../widget/openTickets';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import type { RouteWithoutArg } from '../../navigation/routes';

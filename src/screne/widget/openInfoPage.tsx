@@ -3,16 +3,16 @@ import { OtherBloc } from '../../bloc/OtherBloc';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import type { InfoPageProps } from './infoPages';
+import type { InfoPageProps } from '../pages/infoPages';
 
 // The pages (and the web view they hold) load when one is first opened.
 const pages = {
-  about: lazyScreen(() => import('./infoPages'), 'AboutUs'),
-  contact: lazyScreen(() => import('./infoPages'), 'ContactUs'),
-  privacy: lazyScreen(() => import('./infoPages'), 'PrivacyPage'),
-  refund: lazyScreen(() => import('./infoPages'), 'RefundPolicy'),
-  terms: lazyScreen(() => import('./infoPages'), 'TermsPage'),
-  dgoldTerms: lazyScreen(() => import('./infoPages'), 'DgoldTermsPage'),
+  about: lazyScreen(() => import('../pages/infoPages'), 'AboutUs'),
+  contact: lazyScreen(() => import('../pages/infoPages'), 'ContactUs'),
+  privacy: lazyScreen(() => import('../pages/infoPages'), 'PrivacyPage'),
+  refund: lazyScreen(() => import('../pages/infoPages'), 'RefundPolicy'),
+  terms: lazyScreen(() => import('../pages/infoPages'), 'TermsPage'),
+  dgoldTerms: lazyScreen(() => import('../pages/infoPages'), 'DgoldTermsPage'),
 } satisfies Record<string, ComponentType<InfoPageProps>>;
 
 export type InfoPageName = keyof typeof pages;

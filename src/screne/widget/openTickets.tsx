@@ -3,8 +3,8 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 
 // Both pages live in one file, fetched when either is first opened.
-const AddComplaint = lazyScreen(() => import('./supportTickets'), 'AddComplaint');
-const ViewComplaint = lazyScreen(() => import('./supportTickets'), 'ViewComplaint');
+const AddComplaint = lazyScreen(() => import('../pages/supportTickets'), 'AddComplaint');
+const ViewComplaint = lazyScreen(() => import('../pages/supportTickets'), 'ViewComplaint');
 
 /** Opens the form for a new support ticket (the settings page's "Support Ticket"). */
 export function openAddComplaint(): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
-import { AppIcon } from '../../components/common/appIcons';
+import { AppIcon } from '../common/appIcons';
 import { config } from '../../config';
 import { textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 

@@ -5,7 +5,7 @@ import { scrollRegion } from '../../components/common/scrollRegion';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { useTravelsHome } from './hotelPromo';
 import { NetPicture } from '../../components/common/pictures';
-import { UniqueColorGenerator, UniqueColorGenerator2 } from './travelRules';
+import { UniqueColorGenerator, UniqueColorGenerator2 } from '../travel/travelRules';
 
 export interface ListHpromoNextProps {
   /** ARGB colours of the header's left-to-right tint. */

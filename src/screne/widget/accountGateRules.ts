@@ -1,6 +1,6 @@
 // The account gate's page per page name, and the in-app sign-in's next step.
 import type { AccountPageName } from '../../model/accountPage';
-import { decideAccess } from './signInRules';
+import { decideAccess } from '../auth/signInRules';
 
 export type { AccountPageName };
 
