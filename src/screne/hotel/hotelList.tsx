@@ -5,13 +5,13 @@ import { HotelBloc } from '../../bloc/HotelBloc';
 import { EmptyWidget } from '../../components/common/emptyWidget';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { TopDialogRoute } from '../../navigation/fadeRoute';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { clearImageCache } from '../../platform/imageCache/imageCache';
 import { showToast } from '../../platform/toast/toast';
 import { HotelDetail } from './hotelDetail';
-import { ModiFyHotel } from './modifyHotel';
 import { FilterBootom } from './section/filterBottom';
 import { HeaderHotel } from './section/headerHotel';
 import { HotelAppBar } from './section/hotelAppBar';
@@ -19,6 +19,9 @@ import { ListsHotels } from './section/lists';
 import { LoadingHotelLists } from './section/loadingList';
 import { HotelSortandFilter } from './section/sortFilter';
 import { HotelIcon } from './widget/hotelIcons';
+
+// The modify dialog opens through the screen loader: it replaces this page with a new one.
+const ModiFyHotel = lazyScreen(() => import('./modifyHotel'), 'ModiFyHotel');
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
 
