@@ -32,7 +32,10 @@ function featureRules() {
     severity: 'error',
     comment:
       "One feature's screens do not import another's: they meet through a route, the screen loader, the other's <feature>Screens.ts entry, or a shared place (src/screne/widget, src/screne/travelKit, src/components).",
-    from: { path: `^src/screne/(${folders.join('|')})/` },
+    // An on-demand entry may carry another feature's screen that loads with it: the More tab comes
+    // with the gift card screens, whose state class it shares (in a file of its own, that state
+    // class would move into the start's shared file).
+    from: { path: `^src/screne/(${folders.join('|')})/`, pathNot: featureDoor },
     to: {
       dependencyTypesNot: ['dynamic-import'],
       path: '^src/screne/',

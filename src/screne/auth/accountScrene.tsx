@@ -8,7 +8,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 
 const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');
 const LoadWallet = lazyScreen(() => import('../profile/loadWallet'), 'LoadWallet');
-const MembershipPage = lazyScreen(() => import('../profile/membership'), 'MembershipPage');
+const MembershipPage = lazyScreen(() => import('../profile/membershipScreens'), 'MembershipPage');
 const MyCommissionPage = lazyScreen(() => import('../report/myCommissionPage'), 'MyCommissionPage');
 const KycList = lazyScreen(() => import('../profile/kyclist'), 'KycList');
 const RewardPage = lazyScreen(() => import('../profile/reward'), 'RewardPage');

@@ -22,7 +22,7 @@ import { FilterBootomBus } from './widget/filterBusBottom';
 import { HeaderBus } from './widget/headerBus';
 
 // The modify dialog opens through the screen loader: it replaces this page with a new one.
-const ModiFyBus = lazyScreen(() => import('./busModify'), 'ModiFyBus');
+const ModiFyBus = lazyScreen(() => import('./busScreens'), 'ModiFyBus');
 
 const PLACEHOLDERS = 8;
 

@@ -21,7 +21,7 @@ import { HotelSortandFilter } from './section/sortFilter';
 import { HotelIcon } from './widget/hotelIcons';
 
 // The modify dialog opens through the screen loader: it replaces this page with a new one.
-const ModiFyHotel = lazyScreen(() => import('./modifyHotel'), 'ModiFyHotel');
+const ModiFyHotel = lazyScreen(() => import('./hotelScreens'), 'ModiFyHotel');
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
 

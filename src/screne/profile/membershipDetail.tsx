@@ -13,7 +13,7 @@ import { ShimmerText } from '../../components/common/shimmerText';
 import { DarkAppBar } from './membershipParts';
 import { benefitsOf } from './membershipRules';
 
-const PgHomePage = lazyScreen(() => import('../pg/pgForms'), 'PgHomePage');
+const PgHomePage = lazyScreen(() => import('../pg/pgScreens'), 'PgHomePage');
 
 function Smile() {
   return (
