@@ -101,7 +101,7 @@ module.exports = {
       name: 'route-names-stand-alone',
       severity: 'error',
       comment: 'Route names and their argument types are imported by every layer that navigates: they take their types from src/model only.',
-      from: { path: '^src/navigation/routes\\.ts$' },
+      from: { path: '^src/navigation/routes[^/]*\\.ts$' },
       to: { path: '^src/', pathNot: '^src/model/' },
     },
     {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
 
 export interface RetryNoticeProps {
   /** What went wrong, in one line. */
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 12 },
   text: { textAlign: 'center', color: AppTheme.secoundColors },
   button: { marginTop: 10, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: AppTheme.primaryColors },
-  buttonText: { color: 'white', fontWeight: '600' },
-  light: { color: 'white' },
-  lightButton: { backgroundColor: 'white' },
+  buttonText: { color: AppColors.white, fontWeight: '600' },
+  light: { color: AppColors.white },
+  lightButton: { backgroundColor: AppColors.white },
   darkText: { color: AppTheme.primaryColors },
 });
