@@ -1,5 +1,5 @@
 // The stand-in gateway as the app meets it: an order, its pages, and what a paid order changes.
-import { cardBody, bankBody, type PaymentFormMap } from '../src/screne/pg/paymentForm';
+import { cardBody, bankBody, type PaymentFormMap } from '../src/screne/widget/paymentForm';
 import { sandboxControl } from './client';
 import { startSandbox, type Sandbox } from './server';
 

@@ -8,7 +8,7 @@ import { showToast } from './platform/toast/toast';
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./platform/fonts/fonts');
 // The start screen waits for push set-up, then routes by the stored flag.
-jest.mock('./screne/home/pushNotificationsManager', () => ({
+jest.mock('./screne/widget/pushNotificationsManager', () => ({
   PushNotificationsManager: () => ({ init: () => new Promise(() => {}) }),
 }));
 // The real provider waits for native insets before drawing anything.

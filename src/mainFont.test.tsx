@@ -7,7 +7,7 @@ import * as fonts from './platform/fonts/fonts';
 // A file of its own: the start-up state is made once per module load.
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./platform/fonts/fonts');
-jest.mock('./screne/home/pushNotificationsManager', () => ({
+jest.mock('./screne/widget/pushNotificationsManager', () => ({
   PushNotificationsManager: () => ({ init: () => new Promise(() => {}) }),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -13,7 +13,7 @@ import { GiftcardApi } from './GiftcardApi';
 import { HotelApi } from './HotelApi';
 import { OtherApi } from './OtherApi';
 import { PayoutApi } from './PayoutApi';
-import { bankBody } from '../screne/pg/paymentForm';
+import { bankBody } from '../screne/widget/paymentForm';
 import { newRequestKey, type RequestKey } from './requestKey';
 import { WAIT_BUDGET_MS } from './interceptor/retry';
 import type { MoneyOutcome, MoneyOutcomeKind } from '../model/moneyOutcome';

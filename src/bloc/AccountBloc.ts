@@ -2,9 +2,8 @@ import { BehaviorSubject } from 'rxjs';
 import { AccountApi } from '../api/AccountApi';
 import { accountError, isNoAnswer, markNoAnswer } from '../api/cannedErrors';
 import { config } from '../config';
-import { Common } from '../common/extraFunction';
 import type { RequestKey } from '../api/requestKey';
-import { field, type Answer } from '../model/answer';
+import { decodeAnswer, field, type Answer } from '../model/answer';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { sleep } from '../platform/clock/clock';
 import { ValueSubject } from './valueStream';
@@ -27,18 +26,14 @@ function cursorText(cursor: unknown): string | null {
   return String(cursor);
 }
 
-function decodeOr(common: Common, text: string, fallback: () => unknown): unknown {
-  try {
-    return common.jsonD(text);
-  } catch {
-    return fallback();
-  }
+function decodeOr(text: string, fallback: () => unknown): unknown {
+  const value = decodeAnswer(text);
+  return value === undefined ? fallback() : value;
 }
 
 /** State of the account service: view flags, three paged histories, commission and forwarded operations. */
 export class AccountBloc {
   private readonly api = new AccountApi();
-  private readonly common = new Common();
 
   readonly reports$ = new ValueSubject<unknown[]>();
   /**
@@ -119,7 +114,7 @@ export class AccountBloc {
     return this.page(this.reportList, this.reports$, this.reportsFailed$, refresh, true, async (id, fresh) => {
       const text = await this.api.getReport(id, fresh);
       if (text === null) return { failed: true };
-      const answer = decodeOr(this.common, text, () => null);
+      const answer = decodeOr(text, () => null);
       return answer === null ? { failed: true } : { answer };
     });
   }
@@ -127,7 +122,7 @@ export class AccountBloc {
   getrewardReport(refresh: boolean): Promise<void> {
     return this.page(this.rewardList, this.rewardReports$, this.rewardReportsFailed$, refresh, false, async (id, fresh) => {
       const reply = await this.api.rewardReports(id, fresh);
-      const answer = decodeOr(this.common, reply.text, () => markNoAnswer(accountError()));
+      const answer = decodeOr(reply.text, () => markNoAnswer(accountError()));
       // A failed page ends this history until a refresh, as an answer without entries does.
       return { answer, failed: reply.kind === 'noAnswer' || isNoAnswer(answer) };
     });
@@ -240,7 +235,7 @@ export class AccountBloc {
     this.isloading$.next(true);
     const text = await this.api.walletCheck(map);
     this.isloading$.next(false);
-    return decodeOr(this.common, text, accountError);
+    return decodeOr(text, accountError);
   }
   async getIfsc(code: string): Promise<unknown> {
     const answer = await this.api.getIfsc(code);
@@ -260,7 +255,7 @@ export class AccountBloc {
     return answer;
   }
   async updateProfile(map: Record<string, unknown>): Promise<unknown> {
-    return decodeOr(this.common, await this.api.updateProfile(map), accountError);
+    return decodeOr(await this.api.updateProfile(map), accountError);
   }
   /** The redemption with its request key (sent by the reward flow, `RewardRedemption.ts`). */
   rewardReedem(map: Record<string, unknown>, key: RequestKey): Promise<MoneyOutcome<Answer>> {

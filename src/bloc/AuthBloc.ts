@@ -6,6 +6,7 @@ import { decodeAnswer, isMap, numberOf, textOrNullWord, type Answer } from '../m
 import type { PayService } from '../model/moneyOutcome';
 import { unsubscribeFromTopic } from '../platform/push/push';
 import { showToast } from '../platform/toast/toast';
+import { AppColors } from '../appTheme';
 import { ValueSubject } from './valueStream';
 
 /** The account-check answer. */
@@ -132,7 +133,7 @@ export class AuthBloc {
   /** Completes a sign-in from the pending sign-in answer. */
   async otpVerifyDone(): Promise<void> {
     if (this.pendingLogin === null) return;
-    const pending = this.common.jsonD(this.pendingLogin);
+    const pending = decodeAnswer(this.pendingLogin);
     if (!isMap(pending) || textOrNullWord(pending.status) !== 'success') return;
     // The store's memory changes at once, so the profile request below already carries the new token.
     const stored = this.sotre(this.pendingLogin);
@@ -187,7 +188,7 @@ export class AuthBloc {
   logOutAuto(): void {
     this.endSession();
     this.resetStream();
-    showToast({ message: 'Session Expired', duration: 'long', gravity: 'center', backgroundColor: '#F44336', textColor: '#FFFFFF' });
+    showToast({ message: 'Session Expired', duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
   }
 
   resetStream(): void {

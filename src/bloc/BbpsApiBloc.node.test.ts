@@ -39,7 +39,7 @@ async function freshRun(signedIn = true, clock: 'instant' | 'timers' = 'instant'
   const replace = jest.fn(async () => undefined);
   jest.isolateModules(() => {
     jest.doMock('axios', () => http);
-    jest.doMock('../navigation/navigatorService', () => ({ NavigationService: { push, replace } }));
+    jest.doMock('../common/navigationPort', () => ({ routeNavigator: { push, replace } }));
     // The status's second is waited for only where a test runs the clock itself.
     if (clock === 'instant') jest.doMock('../platform/clock/clock', () => ({ sleep: async () => undefined }));
     else jest.dontMock('../platform/clock/clock');

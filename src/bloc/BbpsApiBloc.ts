@@ -2,7 +2,7 @@ import { BBpsApiProvider } from '../api/BBpsApiProvider';
 import { generalError, markNoAnswer } from '../api/cannedErrors';
 import { registerResponseMemory } from '../common/session';
 import { decodeAnswer, field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
-import { NavigationService } from '../navigation/navigatorService';
+import { routeNavigator } from '../common/navigationPort';
 import { addBBpsRtype, currentBbpsType, setBbpsType } from './bbpsDispatch';
 import { bbpsFlow, type BbpsFlow, type BbpsItem, type BbpsPayment, type Biller, type FormValues, type MobileItem } from './BbpsFlow';
 import { ValueSubject } from './valueStream';
@@ -162,7 +162,7 @@ export class BbpsApiBloc {
 
   /** A biller picked from the list: its form opens. */
   addItem(_context: unknown, row: Biller): void {
-    go(NavigationService.push('Bbps_detail', row));
+    go(routeNavigator.push('Bbps_detail', row));
     // A new biller starts without the last one's bill.
     this.update({ bbps: row, bbps_fetch: '' });
   }
@@ -191,7 +191,7 @@ export class BbpsApiBloc {
   private openConfirm(replace: boolean): void {
     const bbps = this.flow.item.bbps;
     const biller = isMap(bbps) ? bbps : {};
-    go(replace ? NavigationService.replace('Bbps_confirm', biller) : NavigationService.push('Bbps_confirm', biller));
+    go(replace ? routeNavigator.replace('Bbps_confirm', biller) : routeNavigator.push('Bbps_confirm', biller));
   }
 
   /** Fetches the bill: with an amount the confirmation opens, without one the form asks for it. */
@@ -209,7 +209,7 @@ export class BbpsApiBloc {
         // The form opens filled in with the saved values, asking for the amount.
         const biller = { ...current.bbps, form };
         this.update({ ...bill, showAmount: true, bbps: biller });
-        go(NavigationService.push('Bbps_detail', biller));
+        go(routeNavigator.push('Bbps_detail', biller));
       } else {
         this.update({ ...bill, showAmount: true });
       }
@@ -353,7 +353,7 @@ export class BbpsApiBloc {
     const values: FormValues = { ...(isMap(mobile.formvalues) ? mobile.formvalues : {}), amount: form.amount };
     this.updateMobile({ formvalues: values });
     this.update({ formvalues: values, bbps: operator, btnTitle: 'Pay Now', bbps_fetch: mobile.itemFetch, isFetch: true, initialCount: 0 });
-    go(NavigationService.replace('Bbps_confirm', operator));
+    go(routeNavigator.replace('Bbps_confirm', operator));
   }
 
   mobileDataDispose(): void {

@@ -1,11 +1,9 @@
 // The bus state's own rules, on small fixtures: the seat grid, sorting and filtering, seat
 // selection, points and readiness. The roads through the sandbox are in BusBloc.node.test.ts.
 import { firstValueFrom } from 'rxjs';
-import { BusBloc, lowerDeckSize, MAX_SEATS_TEXT, upperDeckSize, type Seat, type SeatGrid } from './BusBloc';
+import { BusBloc, lowerDeckSize, upperDeckSize, type Seat, type SeatGrid } from './BusBloc';
 import type { Answer } from '../model/answer';
-import { showToast } from '../platform/toast/toast';
 
-jest.mock('../platform/toast/toast', () => ({ showToast: jest.fn() }));
 
 type BusModule = typeof import('./BusBloc');
 
@@ -187,15 +185,14 @@ describe('addSeats', () => {
     return bloc;
   }
 
-  it('takes the sixth seat and refuses the seventh with the toast, keeping the six', () => {
+  it('takes the sixth seat and refuses the seventh, keeping the six', () => {
     const all = seats(8);
     const bloc = opened(all);
-    for (const s of all.slice(0, 6)) bloc.addSeats(s);
+    expect(all.slice(0, 6).map((s) => bloc.addSeats(s))).toEqual([true, true, true, true, true, true]);
     expect(value(bloc.selectedSeat$)).toEqual(all.slice(0, 6));
-    bloc.addSeats(all[6]);
+    expect(bloc.addSeats(all[6])).toBe(false);
     expect(value(bloc.selectedSeat$)).toEqual(all.slice(0, 6));
     expect(all[6].select).toBeUndefined();
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: MAX_SEATS_TEXT, gravity: 'bottom' }));
   });
 
   it('a second tap deselects, after which another seat fits', () => {

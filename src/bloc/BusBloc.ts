@@ -2,7 +2,6 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { BusApi } from '../api/BusApi';
 import { isNoAnswer } from '../api/cannedErrors';
 import { field, isMap, mapsOf, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../model/answer';
-import { showToast } from '../platform/toast/toast';
 import { MoneySend, SendSlot } from './MoneySend';
 import { ValueSubject } from './valueStream';
 
@@ -367,22 +366,22 @@ export class BusBloc {
     }
   }
 
-  /** Selects or deselects a seat; a seventh is refused with a toast. */
-  addSeats(seat: Seat): void {
+  /** Selects or deselects a seat; a seventh is refused (false), for the seat page to say so. */
+  addSeats(seat: Seat): boolean {
     const selected = this._selectedSeat.value ?? [];
     if (selected.includes(seat)) {
       seat.select = 'N';
       this._selectedSeat.next(selected.filter((s) => s !== seat));
     } else if (selected.length >= MAX_SEATS) {
-      showToast({ message: MAX_SEATS_TEXT, gravity: 'bottom', duration: 'short', backgroundColor: '#000000', textColor: '#FFFFFF' });
       this._selectedSeat.next(selected);
-      return;
+      return false;
     } else {
       seat.select = 'Y';
       this._selectedSeat.next([...selected, seat]);
     }
     // The decks redraw from a new outer list holding the same lines.
     this._seatLower.next([...(this._seatLower.value ?? [])]);
+    return true;
   }
 
   /**

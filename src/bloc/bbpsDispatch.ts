@@ -1,5 +1,5 @@
 import type { Answer } from '../model/answer';
-import { NavigationService } from '../navigation/navigatorService';
+import { routeNavigator } from '../common/navigationPort';
 import type { RouteArgs, RouteCall, RouteName } from '../navigation/routes';
 
 // The home menu's dispatcher. Kept apart from the bill-payment state class (BbpsApiBloc.ts) so the
@@ -84,7 +84,7 @@ export function addBBpsRtype(item: Answer | null | undefined): void {
   const type: unknown = item?.type;
   // Set before the push, so the pushed screen already sees it on its first build.
   bbpsType = type === undefined || type === null ? undefined : String(type);
-  NavigationService.push(...call).catch(() => undefined);
+  routeNavigator.push(...call).catch(() => undefined);
 }
 
 /** What a menu tile or slide hands its item to. */

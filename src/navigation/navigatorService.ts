@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { BehaviorSubject } from 'rxjs';
+import { registerNavigator } from '../common/navigationPort';
 import { isPageRoute, type PageRoute, type Transition } from './pageRoute';
 import type { RouteArgs, RouteCall, RouteName, RouteWithoutArg } from './routes';
 
@@ -215,6 +216,9 @@ export const NavigationService = {
     return navigationKey.isReady() && (navigationKey.getRootState()?.routes.length ?? 0) > 1;
   },
 };
+
+// State classes open pages through the port (they do not import the navigation).
+registerNavigator(NavigationService);
 
 /** Registers the shell's first page; its id goes into the initial state. */
 export function registerInitialPage(route: PageRoute): { name: StackScreenName; params: { id: string } } {

@@ -15,7 +15,7 @@ const ReportLists = lazyScreen(() => import('../screne/report/reportLists'), 'Re
 const AccountScrene = lazyScreen(() => import('../screne/auth/accountScrene'), 'AccountScrene');
 const InnerLoginScrene = lazyScreen(() => import('../screne/auth/innerLoginScrene'), 'InnerLoginScrene');
 const LoadWallet = lazyScreen(() => import('../screne/profile/loadWallet'), 'LoadWallet');
-const MembershipPage = lazyScreen(() => import('../screne/profile/membership'), 'MembershipPage');
+const MembershipPage = lazyScreen(() => import('../screne/profile/membershipScreens'), 'MembershipPage');
 // Bill payments, recharge and education fees: one file for all of them.
 const BbpsProviderScrene = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsProviderScrene');
 const BbpsDetailPage = lazyScreen(() => import('../screne/bbps/bbpsScreens'), 'BbpsDetailPage');
@@ -38,10 +38,10 @@ const MoneyDetail = lazyScreen(() => import('../screne/transfer/transferScreens'
 const WalletToWallet = lazyScreen(() => import('../screne/transfer/transferScreens'), 'WalletToWallet');
 const BusHome = lazyScreen(() => import('../screne/bus/busScreens'), 'BusHome');
 // The hotel flow: its pages open one another inside the one file.
-const HotelHomePage = lazyScreen(() => import('../screne/hotel/hotelHome'), 'HotelHomePage');
+const HotelHomePage = lazyScreen(() => import('../screne/hotel/hotelScreens'), 'HotelHomePage');
 // The flight search page and the airport picker of the "airCity" route share one file.
-const FlightHomePage = lazyScreen(() => import('../screne/flight/flightHome'), 'FlightHomePage');
-const AirCityPage = lazyScreen(() => import('../screne/flight/flightHome'), 'AirCityPage');
+const FlightHomePage = lazyScreen(() => import('../screne/flight/flightScreens'), 'FlightHomePage');
+const AirCityPage = lazyScreen(() => import('../screne/flight/flightScreens'), 'AirCityPage');
 
 export interface RouteRow<A> {
   /** Builds the screen from the route's argument; runs each time the page is built. */

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../appTheme';
+import { AppColors, AppTheme } from '../../appTheme';
+import { useAlive } from './useAlive';
 
 export interface RetryNoticeProps {
   /** What went wrong, in one line. */
@@ -37,14 +38,8 @@ export function RetryNotice({ message, onRetry, testID, onColour = false }: Retr
  */
 export function useRetry(run: () => Promise<unknown>): { retrying: boolean; retry: () => void } {
   const [retrying, setRetrying] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const running = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const retry = useCallback(() => {
     if (running.current) return;
     running.current = true;
@@ -54,7 +49,7 @@ export function useRetry(run: () => Promise<unknown>): { retrying: boolean; retr
       if (alive.current) setRetrying(false);
     };
     run().then(end, end);
-  }, [run]);
+  }, [run, alive]);
   return { retrying, retry };
 }
 
@@ -62,8 +57,8 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 12 },
   text: { textAlign: 'center', color: AppTheme.secoundColors },
   button: { marginTop: 10, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: AppTheme.primaryColors },
-  buttonText: { color: 'white', fontWeight: '600' },
-  light: { color: 'white' },
-  lightButton: { backgroundColor: 'white' },
+  buttonText: { color: AppColors.white, fontWeight: '600' },
+  light: { color: AppColors.white },
+  lightButton: { backgroundColor: AppColors.white },
   darkText: { color: AppTheme.primaryColors },
 });

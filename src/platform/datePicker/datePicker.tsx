@@ -4,7 +4,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
-import { ModalHost, useModal } from '../../components/common/ModalHost';
+import { ModalHost, useModal } from '../../common/modals';
 import { dayOf, withinRange, type DatePicker, type DatePickRequest } from './datePickerTypes';
 
 function SheetPicker({ request }: { request: DatePickRequest }) {

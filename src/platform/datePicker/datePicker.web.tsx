@@ -2,7 +2,7 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
-import { ModalHost, useModal } from '../../components/common/ModalHost';
+import { ModalHost, useModal } from '../../common/modals';
 import { dayOf, withinRange, type DatePicker, type DatePickRequest } from './datePickerTypes';
 
 const two = (n: number) => String(n).padStart(2, '0');

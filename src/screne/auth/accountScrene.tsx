@@ -3,12 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import { useStream } from '../../components/common/StreamBuilder';
-import { gatePage, type GatePage } from './accountGateRules';
+import { gatePage, type GatePage } from '../widget/accountGateRules';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 const InnerLoginScrene = lazyScreen(() => import('./innerLoginScrene'), 'InnerLoginScrene');
 const LoadWallet = lazyScreen(() => import('../profile/loadWallet'), 'LoadWallet');
-const MembershipPage = lazyScreen(() => import('../profile/membership'), 'MembershipPage');
+const MembershipPage = lazyScreen(() => import('../profile/membershipScreens'), 'MembershipPage');
 const MyCommissionPage = lazyScreen(() => import('../report/myCommissionPage'), 'MyCommissionPage');
 const KycList = lazyScreen(() => import('../profile/kyclist'), 'KycList');
 const RewardPage = lazyScreen(() => import('../profile/reward'), 'RewardPage');

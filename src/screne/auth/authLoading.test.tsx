@@ -9,7 +9,7 @@ import { generateRoute } from '../../navigation/router';
 import { __resetPreferences, preferencesStore } from '../../platform/storage/__mocks__/preferences';
 import { getToken } from '../../platform/push/__mocks__/push';
 import type { FirstScreen } from '../../platform/firstScreen/firstScreenTypes';
-import { __resetPushNotificationsManager } from '../home/pushNotificationsManager';
+import { __resetPushNotificationsManager } from '../widget/pushNotificationsManager';
 import { Onboarding } from '../onbording/onboarding';
 import { carouselPage, startRun } from './authLoading';
 

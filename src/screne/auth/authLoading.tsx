@@ -6,7 +6,7 @@ import { authBlock } from '../../bloc/AuthBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute, type PageRoute } from '../../navigation/pageRoute';
 import type { FirstScreen } from '../../platform/firstScreen/firstScreenTypes';
-import { PushNotificationsManager } from '../home/pushNotificationsManager';
+import { PushNotificationsManager } from '../widget/pushNotificationsManager';
 
 async function signedIn(): Promise<boolean> {
   try {

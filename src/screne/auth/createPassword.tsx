@@ -18,7 +18,7 @@ import { getDeviceMap } from '../../platform/deviceInfo/deviceInfo';
 import type { DeviceMap } from '../../platform/deviceInfo/deviceInfoTypes';
 import { subscribeToTopic } from '../../platform/push/push';
 import { showToast } from '../../platform/toast/toast';
-import { Ripple, useRippleController } from '../onbording/ripple';
+import { Ripple, useRippleController } from '../../components/common/ripple';
 import { AuthTopRow, CircleSubmit, registerGradient, useLiftedSnack } from './authWidgets';
 import {
   cpassValidators,
@@ -32,6 +32,7 @@ import {
   registerBody,
   registered,
 } from './registrationRules';
+import { useAlive } from '../../components/common/useAlive';
 
 type AnyMap = Record<string, unknown>;
 
@@ -69,15 +70,9 @@ export function RegisterScrene2({ signInMap, name, screenHeight }: RegisterScren
   // The last refused sign-in's message; cleared when a sign-in succeeds.
   const keptMessage = useRef('');
   const working = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      bloc.dispose();
-    };
-  }, [bloc]);
+  useEffect(() => () => bloc.dispose(), [bloc]);
 
   const actionLogin = async (body: AnyMap, dialog: { close(): void }) => {
     body.password = body.pass;

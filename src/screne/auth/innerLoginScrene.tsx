@@ -11,7 +11,7 @@ import { ScaleRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { decideInnerLogin } from './accountGateRules';
+import { decideInnerLogin } from '../widget/accountGateRules';
 import { AuthTopRow, BRAND_GREEN, CircleSubmit, checkNumber, showBottomError, signInGradient } from './authWidgets';
 import { mobileValidators } from './signInRules';
 import { lazyScreen } from '../../navigation/lazyScreen';

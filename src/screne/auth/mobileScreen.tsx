@@ -21,7 +21,7 @@ import { FormBuilder, type FormBuilderState } from '../../components/form/tform'
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { ScaleRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
-import { Ripple, useRippleController } from '../onbording/ripple';
+import { Ripple, useRippleController } from '../../components/common/ripple';
 import { checkNumber, showBottomError } from './authWidgets';
 import { GreyTopClipper, WhiteTopClipper } from './loginClipper';
 import { decideAccess, mobileValidators } from './signInRules';

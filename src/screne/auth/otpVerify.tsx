@@ -19,8 +19,9 @@ import { sleep } from '../../platform/clock/clock';
 import { subscribeToTopic } from '../../platform/push/push';
 import { showToast } from '../../platform/toast/toast';
 import { textOrNullWord } from '../../model/answer';
-import { Ripple, useRippleController } from '../onbording/ripple';
+import { Ripple, useRippleController } from '../../components/common/ripple';
 import { decideAadhaarMatch, decideOtp, decideSendOtp, lastFour } from './signInRules';
+import { useAlive } from '../../components/common/useAlive';
 
 // The sign-up pages load only for a number that is not a member yet.
 const RegisterScrene1 = lazyScreen(() => import('./registration'), 'RegisterScrene1');
@@ -57,13 +58,7 @@ export function Otpverify({ returnToCaller, signInMap, screenHeight }: Otpverify
   const [round, setRound] = useState(0);
   const started = useRef(false);
   const matching = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   /** Asks for the code; true when the server says it was sent. */
   const sendOtp = async (): Promise<boolean> => {

@@ -15,12 +15,13 @@ import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock/clock';
 import { showToast } from '../../platform/toast/toast';
-import { openInfoPage } from '../pages/openInfoPage';
+import { openInfoPage } from '../widget/openInfoPage';
 import { AadhaarAlert } from './aadhaarAlert';
 import { AADHAAR_MAX_LENGTH, aadhaarFormatters } from './aadhaarFormat';
 import { AuthTopRow, CircleSubmit, registerGradient, useLiftedSnack } from './authWidgets';
 import { aadhaarRequest, aadhaarValidators, decideAadhaarOtp, decideAadhaarVerify } from './registrationRules';
 import { RegisterScrene2 } from './createPassword';
+import { useAlive } from '../../components/common/useAlive';
 
 // The password page comes in the same file as this one: the sign-up road loads once.
 export { RegisterScrene2 };
@@ -52,12 +53,10 @@ export function RegisterScrene1({ signInMap }: RegisterScrene1Props) {
   const aadhaarReq = useRef<AnyMap>({});
   const request = useRef<AnyMap>({});
   const sheet = useRef<ModalHandle | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       sheet.current?.close();
       bloc.dispose();
     };

@@ -4,4 +4,5 @@ export { BbpsProviderScrene } from './bbpsProviderScrene';
 export { BbpsDetailPage } from './bbpsDetailPage';
 export { BbpsConfirmPage } from './bbpsConfirmPage';
 export { MobileScrene } from '../payment/mobileScrene';
+export { MobileDetailScrene } from '../payment/mobileDetailScrene';
 export { EduStates } from '../education/eduStates';

@@ -4,9 +4,12 @@ import { AppColors } from '../../appTheme';
 import { BbpsApiBloc } from '../../bloc/BbpsApiBloc';
 import { config } from '../../config';
 import { FadeRoute } from '../../navigation/fadeRoute';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
-import { MobileDetailScrene } from '../payment/mobileDetailScrene';
 import { ForwardCard, NetIcon, PlainAppBar } from './bbpsParts';
+
+// The recharge form opens through the screen loader: it opens the operator list, which draws this list.
+const MobileDetailScrene = lazyScreen(() => import('./bbpsScreens'), 'MobileDetailScrene');
 
 /** The 23 telecom circles, in the order they are listed; the name goes on as the circle's code. */
 export const CIRCLES = [

@@ -3,6 +3,7 @@ import { bbpsFlow } from '../../bloc/BbpsApiBloc';
 import { fakeBbps, freshPaymentMaps } from '../../../test/fakeBbpsService';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { MobileDetailScrene } from '../payment/mobileDetailScrene';
+import { screenType } from '../../../test/lazyScreens';
 import { CIRCLES, ListsOfStates } from './listsOfStates';
 import { MobileProviderScrene } from './mobileProviderScrene';
 
@@ -49,7 +50,7 @@ describe('the operator list', () => {
 });
 
 describe('the circle list', () => {
-  it('lists the 23 circles and hands the picked one on as the operator\'s circle', () => {
+  it('lists the 23 circles and hands the picked one on as the operator\'s circle', async () => {
     freshPaymentMaps('PREPAID');
     bbpsFlow.updateMobile({ autoFetch: op('Jio', 'PREPAID') });
     renderScreen(<ListsOfStates />, { canPop: true });
@@ -57,7 +58,7 @@ describe('the circle list', () => {
     expect(CIRCLES).toHaveLength(23);
     fireEvent.press(screen.getByTestId('circle.Delhi NCR'));
     const page = openedPage(spies.replace);
-    expect(page.element.type).toBe(MobileDetailScrene);
+    expect(await screenType(page.element)).toBe(MobileDetailScrene);
     expect(page.route.transition).toBe('fade');
     expect(bbpsFlow.mobile.autoFetch).toMatchObject({ biller: 'Jio', state: 'Delhi NCR' });
   });

@@ -5,6 +5,7 @@ import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test
 import { busEntry, REQUEST } from '../../../test/busFixtures';
 import { BusList } from './busList';
 import { ModiFyBus } from './busModify';
+import { screenType } from '../../../test/lazyScreens';
 import { BusSeatLayout } from './seatLayout';
 import { BusListing } from './section/buslisting';
 import { countRenders } from '../../../test/renderCounter';
@@ -110,7 +111,7 @@ it('a tap on a bus opens its seats; "Edit" opens the modify dialog on a bus stat
   fireEvent.press(screen.getByTestId('busList.edit'));
   const dialog = openedPage(nav.pushPage, 1);
   expect(dialog.route.transition).toBe('top');
-  expect(dialog.element.type).toBe(ModiFyBus);
+  expect(await screenType(dialog.element)).toBe(ModiFyBus);
   expect(dialog.element.props.busBloc).not.toBe(bloc);
 });
 

@@ -10,16 +10,19 @@ import { EmptyWidget } from '../../components/common/emptyWidget';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
 import { TopDialogRoute } from '../../navigation/fadeRoute';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { ModiFyBus } from './busModify';
 import { BusSeatLayout } from './seatLayout';
 import { BusListing } from './section/buslisting';
 import { LoadingBus } from './section/loadingBus';
 import { BusIcon } from './widget/busIcons';
 import { FilterBootomBus } from './widget/filterBusBottom';
 import { HeaderBus } from './widget/headerBus';
+
+// The modify dialog opens through the screen loader: it replaces this page with a new one.
+const ModiFyBus = lazyScreen(() => import('./busScreens'), 'ModiFyBus');
 
 const PLACEHOLDERS = 8;
 

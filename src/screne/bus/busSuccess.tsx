@@ -18,7 +18,7 @@ import { sleep } from '../../platform/clock/clock';
 import { mayOpenUrl, openUrl } from '../../platform/linking/linking';
 import { shareImage, shareImageFailureText } from '../../platform/share/share';
 import { showToast } from '../../platform/toast/toast';
-import { assetPicture } from '../travel/travelPictures';
+import { assetPicture } from '../../components/common/pictures';
 import { cancellationPolicy, seatOf, ticketAction } from './busRules';
 import { Card, PointLine, PolicyCard } from './widget/busCards';
 import { BusChares } from './widget/buspricing';

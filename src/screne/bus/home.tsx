@@ -7,7 +7,7 @@ import { useScreenSize } from '../../common/screenSize';
 import { config } from '../../config';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { NetPicture } from '../travel/travelPictures';
+import { NetPicture } from '../../components/common/pictures';
 import { BusCalender } from './busCalender';
 import { BusCityLists } from './busCityList';
 import { BusHomeInner, type BusFormKey } from './busHomeInner';

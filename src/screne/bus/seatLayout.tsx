@@ -2,12 +2,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
-import type { BusBloc, Seat, SeatGrid } from '../../bloc/BusBloc';
+import { MAX_SEATS_TEXT, type BusBloc, type Seat, type SeatGrid } from '../../bloc/BusBloc';
 import { spinner } from '../../components/common/spinner';
 import { useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
+import { showToast } from '../../platform/toast/toast';
 import { BusPlacePoints } from './busPoints';
 import { BusLowerSeats } from './section/lowerSeats';
 import { SeatDesign } from './section/seat';
@@ -47,7 +48,11 @@ export function BusSeatLayout({ busBloc, bus }: { busBloc: BusBloc; bus: Answer 
     busBloc.busSeatLayout(bus).catch(() => undefined);
   }, [busBloc, bus]);
 
-  const clickedSeat = (seat: Seat) => busBloc.addSeats(seat);
+  const clickedSeat = (seat: Seat) => {
+    if (!busBloc.addSeats(seat)) {
+      showToast({ message: MAX_SEATS_TEXT, gravity: 'bottom', duration: 'short', backgroundColor: AppColors.black, textColor: AppColors.white });
+    }
+  };
   let decks;
   if (loading) decks = spinner();
   else if (upper) decks = tab === 0 ? <BusLowerSeats busBloc={busBloc} onTap={clickedSeat} /> : <BusUpperSeats busBloc={busBloc} onTap={clickedSeat} />;

@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { openInfoPage } from '../pages/openInfoPage';
+import { openInfoPage } from '../widget/openInfoPage';
 
 // The FAQ and its HTML reader load when the FAQ is first opened.
 export const DgoldFaqPage = lazyScreen(() => import('./dgoldFaq'), 'DgoldFaq');

@@ -10,7 +10,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { showToast } from '../../platform/toast/toast';
-import { NetPicture } from '../travel/travelPictures';
+import { NetPicture } from '../../components/common/pictures';
 import { DigiGoldAmountForm, DigiGoldGramForm, DigiGoldGramFormSell } from './dgoldForms';
 import { DgoldFaqPage } from './dgoldInfo';
 import { BadgesRow, cloudPicture, DgiGoldPowered, DgMenuHome, DgoldRateWidget, RiseIn } from './dgoldParts';

@@ -13,7 +13,7 @@ import { CircularCountDownTimer, CountDownController } from '../../components/co
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { config } from '../../config';
 import { field, textOrEmpty } from '../../model/answer';
-import { NetPicture } from '../travel/travelPictures';
+import { NetPicture } from '../../components/common/pictures';
 
 /** How long a quoted rate holds on a confirmation page, in seconds. */
 export const RATE_VALID_SECONDS = 240;

@@ -17,6 +17,7 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock/clock';
 import { showToast } from '../../platform/toast/toast';
 import { ForwardCard, PayButton, PlainAppBar } from '../bbps/bbpsParts';
+import { useAlive } from '../../components/common/useAlive';
 
 export const EDU_STATES = [
   'Andaman and Nicobar',
@@ -180,7 +181,7 @@ export function EduInstituteList({ bloc, state, city }: { bloc: BbpsApiBloc; sta
 export function EduFormPage({ bloc, institute }: { bloc: BbpsApiBloc; institute: Answer }) {
   const form = useRef<FormBuilderState>(null);
   const busy = useStream(bloc.isloading$, false).value === true;
-  const live = useRef(true);
+  const live = useAlive();
   const param = textOrEmpty(institute.param);
   const optional = useMemo(
     () => (['optional2', 'optional3', 'optional4'] as const).map((key) => ({ key, label: textOrEmpty(field(institute, key)) })).filter((f) => f.label !== ''),
@@ -188,11 +189,7 @@ export function EduFormPage({ bloc, institute }: { bloc: BbpsApiBloc; institute:
   );
 
   useEffect(() => {
-    live.current = true;
     bloc.changeLoading(false);
-    return () => {
-      live.current = false;
-    };
   }, [bloc]);
 
   const callHree = async () => {

@@ -20,7 +20,7 @@ import { HeaderFlight } from './section/headerFlight';
 import { FlightIcon } from './widget/flightIcon';
 
 // The modify page is the search page's own file, so both load it once.
-const ModifyFlightHomePage = lazyScreen(() => import('./flightHome'), 'ModifyFlightHomePage');
+const ModifyFlightHomePage = lazyScreen(() => import('./flightScreens'), 'ModifyFlightHomePage');
 
 /** The results page: it starts the search and shows the list that fits the trip. */
 export function FlightList({ flightBlock }: { flightBlock: FlightBloc }) {

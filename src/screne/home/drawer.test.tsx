@@ -5,12 +5,12 @@ import { ValueSubject } from '../../bloc/valueStream';
 import { config } from '../../config';
 import { NavigationService } from '../../navigation/navigatorService';
 import { openUrl } from '../../platform/linking/linking';
-import { openInfoPage } from '../pages/openInfoPage';
+import { openInfoPage } from '../widget/openInfoPage';
 import { Drawermenus, HomeDrawer } from './drawer';
 
 jest.mock('../../platform/linking/linking');
 jest.mock('../../platform/backHandler/backHandler');
-jest.mock('../pages/openInfoPage', () => ({ openInfoPage: jest.fn(async () => undefined) }));
+jest.mock('../widget/openInfoPage', () => ({ openInfoPage: jest.fn(async () => undefined) }));
 jest.mock('../../bloc/AuthBloc', () => ({ authBlock: { isLogin$: null, getProfile$: null, getProfile: jest.fn() } }));
 const { authBlock } = jest.requireMock('../../bloc/AuthBloc') as {
   authBlock: { isLogin$: ValueSubject<boolean>; getProfile$: ValueSubject<unknown>; getProfile: jest.Mock };

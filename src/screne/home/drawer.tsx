@@ -24,7 +24,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import type { RouteWithoutArg } from '../../navigation/routes';
 import { addBackListener } from '../../platform/backHandler/backHandler';
 import { openUrl } from '../../platform/linking/linking';
-import { openInfoPage } from '../pages/openInfoPage';
+import { openInfoPage } from '../widget/openInfoPage';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 
 /** A WhatsApp chat with the support number, written with the country code +91. */

@@ -14,12 +14,12 @@ jest.mock('../../bloc/CommonBloc', () => {
   return { commonBloc: { menus: new ValueSubject(), allMenus: () => null } };
 });
 // Each strip stands in as one tile that opens what the home tab hands it.
-jest.mock('../travel/hotelPromo', () => {
+jest.mock('../travelKit/hotelPromo', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable } = jest.requireActual('react-native');
   return { HotelsPromo: ({ onOpen }: { onOpen?: () => void }) => createElement(Pressable, { testID: 'hotelPromo.tile', onPress: onOpen }) };
 });
-jest.mock('../travel/hotelPromoNext', () => {
+jest.mock('../travelKit/hotelPromoNext', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable } = jest.requireActual('react-native');
   return { HotelsPromoNext: ({ onOpen }: { onOpen?: () => void }) => createElement(Pressable, { testID: 'hotelPromoNext.card', onPress: onOpen }) };

@@ -19,16 +19,15 @@ import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBotto
 import { config } from '../../config';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
-import type { AccountPageName } from '../auth/accountGateRules';
+import type { AccountPageName } from '../widget/accountGateRules';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { usePage, usePageShown } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast/toast';
-import { supportEmail } from '../pages/commingSoon';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
 import { Menus } from '../widget/menus';
 import { SliderCarsoul } from '../widget/sliders';
-import { HotelsPromo } from '../travel/hotelPromo';
-import { HotelsPromoNext } from '../travel/hotelPromoNext';
+import { HotelsPromo } from '../travelKit/hotelPromo';
+import { HotelsPromoNext } from '../travelKit/hotelPromoNext';
 import { openQrScanner } from '../widget/homeParts';
 import { useOverShell } from './shellOverlay';
 import { drawingA11y } from '../../components/common/drawing';
@@ -275,7 +274,7 @@ const offerCards = [
 ] as const;
 
 function contactToast(): void {
-  showToast({ message: `Email: ${supportEmail}`, duration: 'long', gravity: 'bottom', backgroundColor: AppColors.green500, textColor: AppColors.white });
+  showToast({ message: `Email: ${config.supportEmail}`, duration: 'long', gravity: 'bottom', backgroundColor: AppColors.green500, textColor: AppColors.white });
 }
 
 /** The services page's card: all corners rounded, longer texts, a square picture. */

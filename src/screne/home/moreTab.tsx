@@ -18,7 +18,7 @@ import { routeCall } from '../../navigation/routes';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock/clock';
 import { shareText } from '../../platform/shareText/shareText';
-import { assetPicture } from '../travel/travelPictures';
+import { assetPicture } from '../../components/common/pictures';
 import { HomeIcon } from '../widget/homeIcons';
 import { ListMenus } from '../widget/menus';
 import { SliderCarsoulBig } from '../widget/sliders';

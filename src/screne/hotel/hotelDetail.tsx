@@ -10,7 +10,7 @@ import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock/clock';
 import { openUrl } from '../../platform/linking/linking';
-import { NetPicture } from '../travel/travelPictures';
+import { NetPicture } from '../../components/common/pictures';
 import { hotelPrice } from './hotelRules';
 import { HotelRoomsLists } from './hotelRooms';
 import { HeaderHotel } from './section/headerHotel';

@@ -6,13 +6,13 @@ import { EmptyWidget } from '../../components/common/emptyWidget';
 import { useFontScale, useLatestCallback } from '../../components/common/listRows';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { TopDialogRoute } from '../../navigation/fadeRoute';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { clearImageCache } from '../../platform/imageCache/imageCache';
 import { showToast } from '../../platform/toast/toast';
 import { HotelDetail } from './hotelDetail';
-import { ModiFyHotel } from './modifyHotel';
 import { FilterBootom } from './section/filterBottom';
 import { HeaderHotel } from './section/headerHotel';
 import { HotelAppBar } from './section/hotelAppBar';
@@ -24,6 +24,9 @@ import { HotelIcon } from './widget/hotelIcons';
 
 const NO_HOTELS: Answer[] = [];
 const keyOf = (h: Answer, i: number) => `${String(h.hid)}.${i}`;
+
+// The modify dialog opens through the screen loader: it replaces this page with a new one.
+const ModiFyHotel = lazyScreen(() => import('./hotelScreens'), 'ModiFyHotel');
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
 

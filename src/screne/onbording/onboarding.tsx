@@ -25,7 +25,7 @@ import {
   type CardsTween,
   type PageNumber,
 } from './onboardingRules';
-import { Ripple, useRippleController } from './ripple';
+import { Ripple, useRippleController } from '../../components/common/ripple';
 
 const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 

@@ -11,7 +11,7 @@ import { streamDoneText, streamErrorText, useStream } from '../../components/com
 import { ScaleRoute } from '../../navigation/fadeRoute';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
-import { SmileIcon } from '../report/smileIcon';
+import { SmileIcon } from '../../components/common/smileIcon';
 import { HelpDetail } from './helpDetail';
 
 function HelpRow({ item, index }: { item: Answer; index: number }) {

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { shownWebViews, __resetWebViews } from '../../platform/webView/__mocks__/webView';
 import { AboutUs, ContactUs, PrivacyPage, RefundPolicy, TermsPage, type InfoPageProps } from './infoPages';
-import { openInfoPage } from './openInfoPage';
+import { openInfoPage } from '../widget/openInfoPage';
 
 jest.mock('../../platform/webView/webView', () => require('../../platform/webView/__mocks__/webView'));
 

@@ -19,7 +19,7 @@ import { field, textOrEmpty } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { showToast } from '../../platform/toast/toast';
-import { SmileIcon } from '../report/smileIcon';
+import { SmileIcon } from '../../components/common/smileIcon';
 import { decideTicket, ticketColour, ticketsOf } from './ticketRules';
 
 const BLUE_GREY = AppColors.blueGrey600;

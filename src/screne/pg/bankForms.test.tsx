@@ -6,7 +6,7 @@ import { screenType } from '../../../test/lazyScreens';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { Gateway } from './gateway';
 import { NetbankingPg } from './netbankingPg';
-import type { PaymentFormMap } from './paymentForm';
+import type { PaymentFormMap } from '../widget/paymentForm';
 import { UpiPg } from './upiPg';
 
 jest.mock('../../platform/toast/toast');

@@ -12,7 +12,7 @@ import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test
 import { CARD_NOT_ACTIVE, CardPg } from './cardPg';
 import { Gateway } from './gateway';
 import { PaymentFailedScreen } from './paymentResult';
-import { maskCardField, type PaymentFormMap } from './paymentForm';
+import { maskCardField, type PaymentFormMap } from '../widget/paymentForm';
 
 jest.mock('../../platform/toast/toast');
 jest.mock('../../platform/unloadGuard/unloadGuard');

@@ -12,7 +12,7 @@ import { FormBuilder, type FormBuilderState } from '../../components/form/tform'
 import { CreditCardWidget, useMaskedTextController } from '../../components/passcode/creditCardWidget';
 import { decodeAnswer, field, textOrEmpty, textOrNullWord } from '../../model/answer';
 import { AcceptPage } from '../widget/acceptPage';
-import { cardBody, EXPIRY_MESSAGE, expiryAccepted, type PaymentFormMap } from './paymentForm';
+import { cardBody, EXPIRY_MESSAGE, expiryAccepted, type PaymentFormMap } from '../widget/paymentForm';
 import { PayButton, payToast, PgHeader, PgPage, useBusy, useGotoPay } from './pgParts';
 
 export const CARD_NOT_ACTIVE = 'Card is not active for your account try other method';

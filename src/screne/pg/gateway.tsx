@@ -29,7 +29,7 @@ import {
   type Outcome,
 } from './gatewayRules';
 import { DonePg, PaymentFailedScreen } from './paymentResult';
-import type { PaymentFormMap } from './paymentForm';
+import type { PaymentFormMap } from '../widget/paymentForm';
 import { useBackWhileFocused } from '../widget/backKey';
 import { uuidV4 } from '../../platform/uuid/uuid';
 

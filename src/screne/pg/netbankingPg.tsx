@@ -8,7 +8,7 @@ import { drawingA11y } from '../../components/common/drawing';
 import { useStream } from '../../components/common/StreamBuilder';
 import { Glyph } from '../../components/illustrations/Glyph';
 import { field, mapsOf, textOrEmpty, type Answer } from '../../model/answer';
-import { bankBody, type PaymentFormMap } from './paymentForm';
+import { bankBody, type PaymentFormMap } from '../widget/paymentForm';
 import { PayButton, payToast, PgHeader, PgPage, useBusy, useGotoPay } from './pgParts';
 
 const LOGO = 48;

@@ -4,7 +4,7 @@ import { screenType } from '../../../test/lazyScreens';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { CardPg } from './cardPg';
 import { NetbankingPg } from './netbankingPg';
-import { paymentFormText, type PaymentFormMap } from './paymentForm';
+import { paymentFormText, type PaymentFormMap } from '../widget/paymentForm';
 import { PgHomePage } from './pgHomePage';
 import { UpiPg } from './upiPg';
 

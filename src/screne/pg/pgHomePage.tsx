@@ -13,13 +13,13 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { usePage } from '../../navigation/pageContext';
-import { chooseMode, type PayMode, type PaymentFormMap } from './paymentForm';
+import { chooseMode, type PayMode, type PaymentFormMap } from '../widget/paymentForm';
 import { AppLogo, paymentLogo } from './pgParts';
 
 // The forms come with the checkout's own file (see pgForms.ts); these only wait for it.
-const CardPg = lazyScreen(() => import('./pgForms'), 'CardPg');
-const UpiPg = lazyScreen(() => import('./pgForms'), 'UpiPg');
-const NetbankingPg = lazyScreen(() => import('./pgForms'), 'NetbankingPg');
+const CardPg = lazyScreen(() => import('./pgScreens'), 'CardPg');
+const UpiPg = lazyScreen(() => import('./pgScreens'), 'UpiPg');
+const NetbankingPg = lazyScreen(() => import('./pgScreens'), 'NetbankingPg');
 
 const BAND_HEIGHT = 295;
 // Below this width the title's full size leaves "Select Payment Mode" no room beside the logo.

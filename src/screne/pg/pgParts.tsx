@@ -15,7 +15,7 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { usePage } from '../../navigation/pageContext';
 import { showToast } from '../../platform/toast/toast';
 import { outcomeMessage } from '../widget/moneyTexts';
-import type { PaymentFormMap } from './paymentForm';
+import type { PaymentFormMap } from '../widget/paymentForm';
 
 const Gateway = lazyScreen(() => import('./gatewayPages'), 'Gateway');
 const PaymentFailedScreen = lazyScreen(() => import('./gatewayPages'), 'PaymentFailedScreen');

@@ -6,7 +6,7 @@ import { FormContainer } from '../../components/common/formContainer';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
 import { textOrNullWord } from '../../model/answer';
 import { AcceptPage } from '../widget/acceptPage';
-import { bankBody, UPI_PATTERN, type PaymentFormMap } from './paymentForm';
+import { bankBody, UPI_PATTERN, type PaymentFormMap } from '../widget/paymentForm';
 import { PayButton, paymentLogo, PgHeader, PgPage, useBusy, useGotoPay } from './pgParts';
 
 /** The UPI form: the member's UPI address, then the gateway. */

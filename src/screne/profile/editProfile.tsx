@@ -14,6 +14,7 @@ import { usePage } from '../../navigation/pageContext';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { sleep } from '../../platform/clock/clock';
 import { NOT_UPDATED, profileFields, profileUpdated, UPDATED } from './editProfileRules';
+import { useAlive } from '../../components/common/useAlive';
 
 export interface EditProfileProps {
   /** The page's own state class; its form busy flag is `isloading$`. */
@@ -68,14 +69,8 @@ export function EditProfile({ bloc }: EditProfileProps) {
   const page = usePage();
   const form = useRef<FormBuilderState>(null);
   const busy = useStream(bloc.isloading$, false).value === true;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      bloc.dispose();
-    };
-  }, [bloc]);
+  const alive = useAlive();
+  useEffect(() => () => bloc.dispose(), [bloc]);
 
   const getProfile = async (values: Record<string, unknown>) => {
     bloc.changeLoading(true);

@@ -26,7 +26,7 @@ import { ColorChangeWidget } from '../widget/colorChangePager';
 import { AMOUNT_CARD, swatchGradient } from '../widget/swatchGradients';
 import { AMOUNT_TOAST, amountRules, amountWords, decideTopUp, PRESETS, wordsLine } from './loadWalletRules';
 
-const PgHomePage = lazyScreen(() => import('../pg/pgForms'), 'PgHomePage');
+const PgHomePage = lazyScreen(() => import('../pg/pgScreens'), 'PgHomePage');
 
 const SHEET_DELAY_MS = 100;
 

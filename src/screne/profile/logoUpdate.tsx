@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AccountApi } from '../../api/AccountApi';
 import { AppColors } from '../../appTheme';
@@ -13,6 +13,7 @@ import { showToast } from '../../platform/toast/toast';
 import { ProfileIcon } from './profileIcons';
 import { ProfileOverlay } from './profileOverlay';
 import { LOGO_CROP, LOGO_PICK, logoUploaded, pickProblem } from './settingsRules';
+import { useAlive } from '../../components/common/useAlive';
 
 export interface LogoUpdateProps {
   /** The profile as the profile tab had it when the picture was tapped. */
@@ -57,13 +58,7 @@ export function LogoUpdate({ profile, onClosed }: LogoUpdateProps) {
   const [api] = useState(() => new AccountApi());
   const logo = textOrEmpty(profile.logo);
   const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const upload = async (file: PickedImageFile, close: () => void) => {
     const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });

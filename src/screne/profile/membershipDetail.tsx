@@ -7,13 +7,13 @@ import { textOrNullWord } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import type { PaymentFormMap } from '../pg/paymentForm';
+import type { PaymentFormMap } from '../widget/paymentForm';
 import { scrollRegion } from '../../components/common/scrollRegion';
 import { ShimmerText } from '../../components/common/shimmerText';
 import { DarkAppBar } from './membershipParts';
 import { benefitsOf } from './membershipRules';
 
-const PgHomePage = lazyScreen(() => import('../pg/pgForms'), 'PgHomePage');
+const PgHomePage = lazyScreen(() => import('../pg/pgScreens'), 'PgHomePage');
 
 function Smile() {
   return (

@@ -19,7 +19,7 @@ import { contactAlert, planDetails, SILVER } from './membershipRules';
 import { usePageShown } from '../../navigation/pageContext';
 
 // The detail page comes in the same file as this page (see membership.ts).
-const MembershipDetail = lazyScreen(() => import('./membership'), 'MembershipDetail');
+const MembershipDetail = lazyScreen(() => import('./membershipScreens'), 'MembershipDetail');
 
 const SHEET_DELAY_MS = 50;
 

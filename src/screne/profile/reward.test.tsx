@@ -7,7 +7,7 @@ import { authBlock } from '../../bloc/AuthBloc';
 import { showToast } from '../../platform/toast/toast';
 import { renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { RewardPage } from './reward';
-import { RewardReportWidget } from '../report/rewardReportWidget';
+import { RewardReportWidget } from '../../components/report/rewardReportWidget';
 import { countRenders } from '../../../test/renderCounter';
 
 jest.mock('../../platform/toast/toast');

@@ -33,7 +33,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { useHoldWhileSending } from '../widget/backKey';
 import { sleep } from '../../platform/clock/clock';
 import { showToast } from '../../platform/toast/toast';
-import { RewardReportWidget } from '../report/rewardReportWidget';
+import { RewardReportWidget } from '../../components/report/rewardReportWidget';
 import {
   BELOW_THRESHOLD,
   currentValue,

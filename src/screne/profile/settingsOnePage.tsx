@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ import { streamDoneText, streamErrorText, useStream } from '../../components/com
 import { FadeRoute } from '../../navigation/fadeRoute';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
-import { openAddComplaint, openViewComplaint } from '../pages/openTickets';
+import { openAddComplaint, openViewComplaint } from '../widget/openTickets';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import type { RouteWithoutArg } from '../../navigation/routes';
@@ -38,6 +38,7 @@ import {
   type MenuKey,
 } from './settingsRules';
 import { VirtualOverlay } from './virtualOverlay';
+import { useAlive } from '../../components/common/useAlive';
 
 const EditProfile = lazyScreen(() => import('./editProfile'), 'EditProfile');
 const ChangePassword = lazyScreen(() => import('./changePassword'), 'ChangePassword');
@@ -77,19 +78,17 @@ type Overlay = { kind: 'logo'; profile: Answer } | { kind: 'virtual' } | null;
 function useProfileRefresh(): { failed: boolean; retry: () => void } {
   const navigation = useContext(NavigationContext);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const ask = useCallback(() => {
     const settle = () => {
       if (alive.current && !authBlock.getProfile$.hasValue) setFailed(true);
     };
     authBlock.getProfile().then(settle, settle);
-  }, []);
+  }, [alive]);
   useEffect(() => {
-    alive.current = true;
     ask();
     const off = navigation?.addListener('focus', ask);
     return () => {
-      alive.current = false;
       off?.();
     };
   }, [ask, navigation]);
@@ -233,13 +232,7 @@ export function SettingsOnePage() {
   const refresh = useProfileRefresh();
   const [overlay, setOverlay] = useState<Overlay>(null);
   const closeOverlay = useCallback(() => setOverlay(null), []);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const onlyLogout = () => {
     // The page leaves first; the session goes after it.

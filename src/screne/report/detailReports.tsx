@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -27,6 +27,7 @@ import {
   voucherBlock,
   type VoucherLine,
 } from './voucherRules';
+import { useAlive } from '../../components/common/useAlive';
 
 const BLUE_GREY = AppColors.blueGrey600;
 const BAND = AppColors.blueGrey500Alpha10;
@@ -74,13 +75,7 @@ export function DetailReports({ item }: DetailReportsProps) {
   const receipt = useRef<View>(null);
   const [sending, setSending] = useState(false);
   const [sharing, setSharing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useAlive();
 
   const banner = voucherBanner(item.trans_type, item.amount);
   const block = voucherBlock(item);

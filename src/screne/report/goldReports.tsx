@@ -26,7 +26,7 @@ import { FadeRoute } from '../../navigation/fadeRoute';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
 import { atListEnd, returnSuccess, rowBottomMargin, rowKeys } from './reportRows';
-import { SmileIcon } from './smileIcon';
+import { SmileIcon } from '../../components/common/smileIcon';
 
 // The order's receipt belongs to the gold pages, which are loaded already when this list shows.
 const DigiGoldReportDEtails = lazyScreen(() => import('../dgold/digitalGoldHome'), 'DigiGoldReportDEtails');

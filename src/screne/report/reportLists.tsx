@@ -35,7 +35,7 @@ import {
   rowKeys,
   timeLine,
 } from './reportRows';
-import { SmileIcon } from './smileIcon';
+import { SmileIcon } from '../../components/common/smileIcon';
 // Only the history opens the voucher, so it comes in the history's own file.
 import { DetailReports } from './detailReports';
 

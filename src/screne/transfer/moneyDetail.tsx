@@ -6,7 +6,7 @@ import { MoneyPayoutCircleMenu } from '../../components/transfer/moneyPayoutCirc
 import { textOrEmpty } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { assetPicture } from '../travel/travelPictures';
+import { assetPicture } from '../../components/common/pictures';
 import { AmountConfirm } from './amountConfirm';
 import { PayoutSuccess } from './transferReceipts';
 import { isUpiPayee, PAYOUT_BOUNDS, type Payee } from './transferRules';

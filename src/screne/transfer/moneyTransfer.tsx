@@ -17,7 +17,7 @@ import { field, textOrNullWord } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { assetPicture } from '../travel/travelPictures';
+import { assetPicture } from '../../components/common/pictures';
 import { Benelists } from './benelists';
 import { Entrance, HEADER_CARD, HeaderPicture, PAGE_FILL, RoundButton, TransferAppBar } from './transferParts';
 import { BANK_METHOD, IFSC_LENGTH, ifscLine, payeeMap, UPI_METHOD } from './transferRules';

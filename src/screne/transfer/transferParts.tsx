@@ -10,7 +10,7 @@ import { ModalHost } from '../../components/common/ModalHost';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { sleep } from '../../platform/clock/clock';
 import { showToast } from '../../platform/toast/toast';
-import { NetPicture } from '../travel/travelPictures';
+import { NetPicture } from '../../components/common/pictures';
 
 /**
  * A transfer page fills its card exactly. In the browser the stack lets a page taller than the

@@ -15,7 +15,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { sleep } from '../../platform/clock/clock';
 import { shareImage, shareImageFailureText } from '../../platform/share/share';
 import { playSound } from '../../platform/sound/sound';
-import { assetPicture } from '../travel/travelPictures';
+import { assetPicture } from '../../components/common/pictures';
 import { centreToast, PAGE_FILL, RoundPicture, TransferLogo } from './transferParts';
 import { isUpiPayee, maskAccount, maskMobile, PAYOUT_SUBJECT, receiptTime, WALLET_SUBJECT, walletKind, type Payee } from './transferRules';
 

@@ -15,7 +15,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { showToast } from '../../platform/toast/toast';
-import { assetPicture } from '../travel/travelPictures';
+import { assetPicture } from '../../components/common/pictures';
 import { AmountConfirm } from './amountConfirm';
 import { Entrance, HEADER_CARD, HeaderPicture, PAGE_FILL, RoundButton, TransferAppBar } from './transferParts';
 import { WalletSuccess } from './transferReceipts';

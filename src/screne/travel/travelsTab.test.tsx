@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Platform } from 'react-native';
 import { OtherApi } from '../../api/OtherApi';
 import { NavigationService } from '../../navigation/navigatorService';
-import { HotelsPromo } from './hotelPromo';
-import { HotelsPromoNext } from './hotelPromoNext';
+import { HotelsPromo } from '../travelKit/hotelPromo';
+import { HotelsPromoNext } from '../travelKit/hotelPromoNext';
 import { TravelsTab } from './travelsTab';
 import { hotDealPictures } from './travelRules';
 

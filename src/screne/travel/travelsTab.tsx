@@ -20,10 +20,10 @@ import { scrollRegion } from '../../components/common/scrollRegion';
 import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { TravelAppbar } from './appbar';
 import { TravelFlexiAppbar } from './flexiappbar';
-import { HotelsPromo } from './hotelPromo';
-import { HotelsPromoNext } from './hotelPromoNext';
+import { HotelsPromo } from '../travelKit/hotelPromo';
+import { HotelsPromoNext } from '../travelKit/hotelPromoNext';
 import { TravelOverlay } from './travelOverlay';
-import { assetPicture, NetPicture } from './travelPictures';
+import { assetPicture, NetPicture } from '../../components/common/pictures';
 import { hotDealPictures, nearestPage } from './travelRules';
 
 const HOT_DEALS = 4;

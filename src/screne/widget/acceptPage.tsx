@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
-import { openInfoPage } from '../pages/openInfoPage';
+import { openInfoPage } from './openInfoPage';
 
 /** The lead text of the booking screens' consent line. */
 export const bookingConsentText =

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import { config } from '../../../config';
-import { NetPicture } from '../../travel/travelPictures';
+import { NetPicture } from '../../../components/common/pictures';
 
 /** A feature tile of the bus home: a picture of the image host over its caption. Tapping does nothing. */
 export function BusCard({ image, title, testID }: { image: string; title: string; testID: string }) {

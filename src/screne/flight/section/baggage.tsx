@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import type { FlightSearchReq } from '../../../bloc/FlightBloc';
 import type { Answer } from '../../../model/answer';
-import { PolicyAirline, policyRoute, policyStyles } from './cancellation';
+import { PolicyAirline, policyRoute, policyStyles } from './policyParts';
 
 /** One flight's block on the baggage tab; the allowances are the fixed ones, whatever the fare says. */
 export function BaggageDatas({ req, back, leg, testID }: { req: FlightSearchReq; back: boolean; leg: Answer; testID?: string }) {

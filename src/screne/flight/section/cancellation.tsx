@@ -1,29 +1,9 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import type { FlightSearchReq } from '../../../bloc/FlightBloc';
-import { textOrEmpty, textOrNullWord, type Answer } from '../../../model/answer';
-import { AirlineLogo, carrierIconAddress } from '../widget/airlineLogo';
+import type { Answer } from '../../../model/answer';
 import { penaltyCell } from '../flightBookingRules';
-import { RefundBadge } from './flightpolicyCard';
-
-/** The leg's airline: its logo and "name | code number". */
-export function PolicyAirline({ leg, children }: { leg: Answer; children?: ReactNode }) {
-  return (
-    <View style={styles.airline}>
-      <AirlineLogo uri={carrierIconAddress(leg.AirlineName)} size={38} />
-      <Text style={styles.flightName}>{`${textOrNullWord(leg.FlightName)} | ${textOrNullWord(leg.CarrierCode)} ${textOrNullWord(leg.FlightNumber)}`}</Text>
-      {children}
-    </View>
-  );
-}
-
-/** The route of a policy block: the search's cities, the other way round for the return. */
-export function policyRoute(req: FlightSearchReq, back: boolean): string {
-  const from = textOrEmpty(req.from.City);
-  const to = textOrEmpty(req.to.City);
-  return back ? `${to} to ${from}` : `${from} to ${to}`;
-}
+import { PolicyAirline, policyRoute, policyStyles, RefundBadge } from './policyParts';
 
 export interface CancellationPolicyProps {
   req: FlightSearchReq;
@@ -64,18 +44,8 @@ export function CancellationPolicy({ req, fare, back, dateChange, leg, testID }:
   );
 }
 
-export const policyStyles = StyleSheet.create({
-  block: { paddingTop: 15, paddingHorizontal: 12 },
-  route: { marginVertical: 10, fontSize: 18, fontWeight: 'bold', color: AppColors.black },
-  table: { borderWidth: 1, borderColor: AppColors.grey400 },
-  tableRow: { flexDirection: 'row', borderBottomWidth: 1, borderColor: AppColors.grey400 },
-  lastRow: { borderBottomWidth: 0 },
-});
-
 const styles = StyleSheet.create({
   ...policyStyles,
-  airline: { flexDirection: 'row', alignItems: 'center' },
-  flightName: { flex: 1, marginHorizontal: 10, fontWeight: 'bold', color: AppColors.black },
   left: { flex: 3, padding: 10, color: AppColors.black, borderRightWidth: 1, borderColor: AppColors.grey400 },
   right: { flex: 2, padding: 10, alignItems: 'center', justifyContent: 'center' },
   amount: { fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },

@@ -1,36 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import type { FlightBloc } from '../../../bloc/FlightBloc';
-import { GradientBackground, type Gradient } from '../../../components/common/raisedButton';
-import { textOrEmpty } from '../../../model/answer';
 import { NavigationService } from '../../../navigation/navigatorService';
 import { StandardRoute } from '../../../navigation/pageRoute';
 import { FlightIcon } from '../widget/flightIcon';
 import { BaggagePolicy } from './baggagePolicy';
-
-const REFUNDABLE: Gradient = { colors: [AppColors.green800, AppColors.forestGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
-const NON_REFUNDABLE: Gradient = { colors: [AppColors.red700, AppColors.red700], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
-
-export const REFUNDABLE_TEXT =
-  'Cancellation of this ticket is allowed but you may be charged a penalty amount as per the airlines policiy for the cancellation please check this refund policy';
-export const NON_REFUNDABLE_TEXT = 'Since this is non refundable fare, you will not be allowed to cancel the ticket';
-
-/** A fare is refundable only when it says so (true, or the text "true"). */
-export function isRefundable(fare: unknown): boolean {
-  const v = (fare as Record<string, unknown> | null | undefined)?.Refundable;
-  return v === true || textOrEmpty(v).toLowerCase() === 'true';
-}
-
-/** The "Refundable" or "Non Refundable" badge of a fare. */
-export function RefundBadge({ fare }: { fare: unknown }) {
-  const yes = isRefundable(fare);
-  return (
-    <View testID="flight.refundBadge" style={styles.badge}>
-      <GradientBackground gradient={yes ? REFUNDABLE : NON_REFUNDABLE} borderRadius={4} />
-      <Text style={styles.badgeText}>{yes ? 'Refundable' : 'Non Refundable'}</Text>
-    </View>
-  );
-}
+import { isRefundable, NON_REFUNDABLE_TEXT, REFUNDABLE_TEXT, RefundBadge } from './policyParts';
+import { textOrEmpty } from '../../../model/answer';
 
 function openPolicy(bloc: FlightBloc, tab: 0 | 1): void {
   void NavigationService.pushPage(StandardRoute(() => <BaggagePolicy flightBlock={bloc} tab={tab} />)).catch(() => undefined);
@@ -82,7 +58,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
   label: { marginLeft: 10, marginRight: 8, fontWeight: 'bold', color: AppColors.black },
   value: { color: AppColors.grey900 },
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, overflow: 'hidden' },
-  badgeText: { color: AppColors.white, fontWeight: 'bold', fontSize: 13 },
   sentence: { marginTop: 8, fontSize: 13, color: AppColors.grey900 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import type { HotelBloc } from '../../../bloc/HotelBloc';
 import { textOrEmpty, type Answer } from '../../../model/answer';
-import { NetPicture } from '../../travel/travelPictures';
+import { NetPicture } from '../../../components/common/pictures';
 import { inkOn, ratingBadge } from '../hotelRules';
 import { HotelIcon } from '../widget/hotelIcons';
 import { HotelTimes } from '../widget/hoteltimes';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import { Carousel } from '../../../components/common/carousel';
 import { mapsOf } from '../../../model/answer';
-import { NetPicture } from '../../travel/travelPictures';
+import { NetPicture } from '../../../components/common/pictures';
 
 /** The banner's pictures, one a page, moving on by themselves every 3 seconds. */
 export function HotelSliderImage({ images, name, isActive }: { images: unknown; name: string; isActive?: () => boolean }) {

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import { textOrEmpty, type Answer } from '../../../model/answer';
-import { NetPicture } from '../../travel/travelPictures';
+import { NetPicture } from '../../../components/common/pictures';
 import { HotelNames } from './hotelName';
 import { FRAME, parallaxRange, PICTURE, ROW_GAP } from './hotelRowLayout';
 

@@ -6,7 +6,7 @@ import { ModalHost } from '../../../components/common/ModalHost';
 import { textOrEmpty, type Answer } from '../../../model/answer';
 import { sleep } from '../../../platform/clock/clock';
 import { openUrl } from '../../../platform/linking/linking';
-import { NetPicture } from '../../travel/travelPictures';
+import { NetPicture } from '../../../components/common/pictures';
 import { roomPrice } from '../hotelRules';
 import { HotelIcon } from '../widget/hotelIcons';
 import { HotelMeals } from '../widget/meals';

@@ -6,7 +6,7 @@ import { CircularPercentIndicator } from '../../../components/percentIndicator/c
 import { LinearPercentIndicator } from '../../../components/percentIndicator/linearPercentIndicator';
 import { config } from '../../../config';
 import { field, isMap, mapsOf, textOrEmpty } from '../../../model/answer';
-import { NetPicture } from '../../travel/travelPictures';
+import { NetPicture } from '../../../components/common/pictures';
 import { barFill, inkOn, ratingBadge, reviewColor, ringFill } from '../hotelRules';
 import { ReviewLists } from './reviewLists';
 

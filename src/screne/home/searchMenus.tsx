@@ -1,2 +1,0 @@
-// The route "Menusearch" shows the More tab's own page, drawer included.
-export { SearchMenus } from './moreTab';
