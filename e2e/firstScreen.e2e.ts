@@ -90,6 +90,59 @@ for (const [width, height] of [
   });
 }
 
+// The box of every named part of the page, by its name, rounded to a tenth of a pixel.
+const BOXES = `(function () {
+  var out = {};
+  document.querySelectorAll('#root [data-testid]').forEach(function (n) {
+    var r = n.getBoundingClientRect();
+    var at = function (v) { return Math.round(v * 10) / 10; };
+    out[n.getAttribute('data-testid')] = [at(r.x), at(r.y), at(r.width), at(r.height)].join(' ');
+  });
+  return out;
+})()`;
+
+// Sums the page's layout shifts (the browser's own measure, CLS) from the start of the load.
+const SHIFTS = `window.__shifts = [];
+new PerformanceObserver(function (list) {
+  list.getEntries().forEach(function (e) {
+    if (!e.hadRecentInput) window.__shifts.push({ value: e.value, nodes: (e.sources || []).map(function (s) { return s.node && s.node.getAttribute ? s.node.getAttribute('data-testid') || s.node.tagName : '?'; }) });
+  });
+}).observe({ type: 'layout-shift', buffered: true });`;
+
+/** The page as the build drew it, with none of the app's scripts run: the page's own check alone. */
+async function withoutAppScripts(page: Page): Promise<void> {
+  await page.route(/\/_expo\/static\/js\/web\/(?!firstScreen-)[^/]+\.js$/, (route) => route.abort());
+}
+
+for (const [width, height] of [
+  [320, 640],
+  [360, 740],
+  [412, 892],
+] as const) {
+  test(`at ${width}×${height} nothing of the drawn carousel moves when the app takes it over`, async () => {
+    // # the page as drawn at build time, before any of the app's scripts has run
+    const drawn = await app.page.context().newPage();
+    await drawn.setViewportSize({ width, height });
+    await withoutAppScripts(drawn);
+    await drawn.goto(app.url);
+    await new OnboardingPage(drawn).waitUntilShown();
+    await drawn.evaluate(() => document.fonts.ready);
+    const before = (await drawn.evaluate(BOXES)) as Record<string, string>;
+    await drawn.close();
+    // # the page taken over by the app, at rest
+    await app.page.setViewportSize({ width, height });
+    await app.page.addInitScript({ content: SHIFTS });
+    await app.open();
+    await carouselAtRest(app.page);
+    // * every part is where it was drawn, at the size it was drawn
+    assert.ok(Object.keys(before).length > 10, 'the drawing has its parts');
+    assert.deepEqual(await app.page.evaluate(BOXES), before);
+    // * and nothing moved on the way (no layout shift at all)
+    assert.deepEqual(await app.page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts), []);
+    assert.deepEqual(app.errors, []);
+  });
+}
+
 test('a signed-in member never sees the carousel: the page hides the drawing before it is shown, and home follows', async () => {
   // # note whenever a part of the carousel is in the page while it could be seen (a part of it may
   //   set its own visibility, so each is asked)

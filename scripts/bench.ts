@@ -1,12 +1,15 @@
 // Hand-run benchmark of the web build against a blank Expo web export, both served by the sandbox's
 // static host and measured in the same headless Chromium, runs interleaved. Prints figures only;
 // it asserts nothing.
-//   npm run bench [-- --runs 11] [--history-runs 3] [--result-runs 3] [--no-build | --dist dir [--dist dir2 ...]] [--blank dir] [--no-screens] [--no-native]
+//   npm run bench [-- --runs 11] [--history-runs 3] [--result-runs 3] [--list-runs 1] [--no-build | --dist dir [--dist dir2 ...]] [--blank dir] [--no-screens] [--no-native]
 // Several --dist builds are measured side by side in the same interleaved runs (a step against the one before).
 // It also prints the tap-to-first-content time of the screens a member opens from home, the time
 // from the answer to the voucher, the gateway page and the recharge receipt (scripts/benchResults.ts), and the
 // phone bundles (Android and iOS sizes from `expo export`, and the modules the Android build runs
-// before its first screen; see scripts/nativeStart.ts).
+// before its first screen; see scripts/nativeStart.ts), the visitor's take-over (when a tap on the
+// drawn carousel works) and the layout shift (CLS) of the visitor's and the member's first screens,
+// and the fling and moderate scroll of the 800-option flight list and the 60-row hotel list
+// (scripts/benchLists.ts).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -17,6 +20,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { browserSessionEntries } from '../e2e/support/session';
 import { sandboxControl } from '../sandbox/client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { FLIGHT_OPTIONS, FLIGHTS_LISTED, flightList, HOTEL_ROWS, hotelList, JANK_MS, SCROLL_WATCH, type ListFigures, type ScrollFigures } from './benchLists';
 import { RESULT_ROADS, STEP_WATCH, traceRoad, type ResultRoad } from './benchResults';
 import { nativeFigures } from './nativeStart';
 
@@ -133,6 +137,29 @@ const WATCH = (selector: string | null) => `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
+// The page's layout shifts (CLS, the browser's own measure: shifts not caused by input, summed), and
+// when the drawn carousel was taken over: React has put its handlers on the next button, so a tap
+// on it works. Looked at every frame (taking over changes nothing in the page to observe).
+const SHIFT_WATCH = `
+  window.__cls = 0;
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) { if (!e.hadRecentInput) window.__cls += e.value; });
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+const TAKEN_WATCH = `
+  (function look() {
+    var next = document.querySelector('[data-testid="onboarding.next"]');
+    if (next && Object.keys(next).some(function (k) { return k.indexOf('__reactProps') === 0; })) { window.__taken = performance.now(); return; }
+    requestAnimationFrame(look);
+  })();
+`;
+/** How long the page is watched for shifts after its first screen is there (or taken over). */
+const SHIFT_WATCH_MS = 1000;
+
+async function shiftsSoFar(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __cls: number }).__cls);
+}
+
 async function seenAt(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen !== undefined, null, { timeout: 30000 });
   return page.evaluate(() => (window as unknown as { __seen: number }).__seen);
@@ -226,18 +253,70 @@ async function firstText(browser: Browser, sandbox: Sandbox): Promise<number> {
   return t;
 }
 
-/** Time to the first home tile for a signed-in member, and the JS heap once the menu is drawn. */
-async function firstTile(browser: Browser, sandbox: Sandbox): Promise<{ tile: number; heap: number }> {
+interface VisitorRun {
+  text: number;
+  /** When a tap on the drawn carousel works. */
+  taken: number;
+  cls: number;
+}
+
+/** A visitor of the app: the first text, the take-over, and the layout shift until a second after it. */
+async function visitorRun(browser: Browser, sandbox: Sandbox, viewport = { width: 412, height: 892 }): Promise<VisitorRun> {
+  const { context, page } = await freshPage(browser);
+  await page.setViewportSize(viewport);
+  await page.addInitScript({ content: WATCH(null) + SHIFT_WATCH + TAKEN_WATCH });
+  await page.goto(`${sandbox.url}/`);
+  const text = await seenAt(page);
+  await page.waitForFunction(() => (window as unknown as { __taken?: number }).__taken !== undefined, null, { timeout: 30000 });
+  const taken = await page.evaluate(() => (window as unknown as { __taken: number }).__taken);
+  await page.waitForTimeout(SHIFT_WATCH_MS);
+  const cls = await shiftsSoFar(page);
+  await context.close();
+  return { text, taken, cls };
+}
+
+/**
+ * Time to the first home tile for a signed-in member, the JS heap once the menu is drawn, and the
+ * layout shift until a second after the tile.
+ */
+async function firstTile(browser: Browser, sandbox: Sandbox): Promise<{ tile: number; heap: number; cls: number }> {
   await sandboxControl(sandbox.url).reset();
   const { context, page } = await freshPage(browser);
   await signIn(page, sandbox);
-  await page.addInitScript({ content: WATCH('[data-testid^="menuTile."]') });
+  await page.addInitScript({ content: WATCH('[data-testid^="menuTile."]') + SHIFT_WATCH });
   await page.goto(`${sandbox.url}/`);
   const tile = await seenAt(page);
   const heap = await heapAfterGc(context, page);
+  await page.waitForTimeout(SHIFT_WATCH_MS);
+  const cls = await shiftsSoFar(page);
   await context.close();
-  return { tile, heap };
+  return { tile, heap, cls };
 }
+
+/** A member on home opens a long list and flings it (scripts/benchLists.ts). */
+async function listRun(browser: Browser, sandbox: Sandbox, open: (page: Page) => Promise<ListFigures>): Promise<ListFigures> {
+  await sandboxControl(sandbox.url).reset();
+  const { context, page } = await freshPage(browser);
+  try {
+    await signIn(page, sandbox);
+    await page.addInitScript({ content: SCROLL_WATCH });
+    await page.goto(`${sandbox.url}/`);
+    await page.locator(tile('Mobile')).first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(READING_MS);
+    return await open(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const LISTS: readonly { name: string; open: (page: Page) => Promise<ListFigures> }[] = [
+  { name: `flight list, ${FLIGHTS_LISTED} of ${FLIGHT_OPTIONS} options`, open: flightList },
+  { name: `hotel list, ${HOTEL_ROWS} rows`, open: hotelList },
+];
+
+const scrollLine = (f: ScrollFigures) =>
+  `${f.janky} of ${f.frames} frames over ${JANK_MS} ms (${((100 * f.janky) / Math.max(1, f.frames)).toFixed(1)} %), ` +
+  `${f.longTasks} long tasks, ${ms(f.longTaskMs)} in all, the longest ${ms(f.longestTaskMs)}, in ${(f.ms / 1000).toFixed(1)} s`;
 
 function historyRows(n: number): Record<string, unknown>[] {
   const services = [
@@ -302,7 +381,13 @@ interface BuildRuns {
   host?: Sandbox;
   sizes: Sizes;
   visitor: number[];
+  taken: number[];
+  visitorCls: number[];
+  /** The visitor's CLS at narrower windows, one load each. */
+  narrowCls: Map<number, number>;
   tiles: number[];
+  memberCls: number[];
+  lists: Map<string, ListFigures[]>;
   heaps: number[];
   taps: Map<string, number[]>;
   hist: { firstRow: number; heapStart: number; heapEnd: number }[];
@@ -315,8 +400,21 @@ function summary(b: BuildRuns, blankMedian: number, screens: readonly ScreenTap[
   const t = median(b.tiles);
   console.log(`${b.label} (${b.dist}):`);
   console.log(`  visitor, first text:          ${ms(v)}  (${(v / blankMedian).toFixed(2)}× the blank; target at most 1.5×)`);
+  const k = median(b.taken);
+  console.log(`  visitor, a tap works:         ${ms(k)}  (${(k / blankMedian).toFixed(2)}× the blank's first text; target at most 1.5×)`);
+  console.log(`  visitor, layout shift (CLS):  ${median(b.visitorCls).toFixed(4)} at 412 px (worst of the runs ${Math.max(...b.visitorCls).toFixed(4)})` +
+    [...b.narrowCls].map(([w, c]) => `, ${c.toFixed(4)} at ${w} px`).join('') + '; target 0');
   console.log(`  member, first home tile:      ${ms(t)}  (less the ${MENU_WAIT_MS} ms menu wait: ${((t - MENU_WAIT_MS) / blankMedian).toFixed(2)}× the blank's first text; target at most 2×)`);
+  console.log(`  member, layout shift (CLS):   ${median(b.memberCls).toFixed(4)} until ${SHIFT_WATCH_MS} ms after the first tile (worst ${Math.max(...b.memberCls).toFixed(4)}); target 0`);
   console.log(`  JS heap after reaching home:  ${mb(median(b.heaps))}`);
+  for (const [name, runs] of b.lists) {
+    if (runs.length === 0) continue;
+    // The run with the median share of janky frames in the fling stands for them all.
+    const mid = [...runs].sort((x, y) => x.fling.janky / x.fling.frames - y.fling.janky / y.fling.frames)[Math.floor(runs.length / 2)];
+    console.log(`  ${name} (target at most 5 % janky frames, no long task over 50 ms):`);
+    console.log(`    fling at 120 px a frame:  ${scrollLine(mid.fling)}`);
+    console.log(`    30 px a frame for 10 s:   ${scrollLine(mid.moderate)}`);
+  }
   if (b.hist.length > 0) {
     const hs = median(b.hist.map((h) => h.heapStart));
     const he = median(b.hist.map((h) => h.heapEnd));
@@ -342,6 +440,7 @@ async function main(): Promise<void> {
   const runs = Math.max(9, Number(option('--runs') ?? 11) || 11);
   const historyRuns = Math.max(0, Number(option('--history-runs') ?? 3));
   const resultRuns = Math.max(0, Number(option('--result-runs') ?? 3));
+  const listRuns = Math.max(0, Number(option('--list-runs') ?? 1));
   const blankDir = option('--blank') ?? BLANK_PLACES.find((dir) => existsSync(join(dir, 'index.html'))) ?? BLANK_PLACES[0];
   if (!existsSync(join(blankDir, 'index.html'))) throw new Error(`No blank Expo web export at ${blankDir}`);
   const screens = process.argv.includes('--no-screens') ? [] : SCREEN_TAPS;
@@ -350,7 +449,12 @@ async function main(): Promise<void> {
     dist,
     sizes: scriptSizes(dist),
     visitor: [],
+    taken: [],
+    visitorCls: [],
+    narrowCls: new Map(),
     tiles: [],
+    memberCls: [],
+    lists: new Map(LISTS.map((l) => [l.name, []])),
     heaps: [],
     taps: new Map(screens.map((sc) => [sc.name, []])),
     hist: [],
@@ -376,9 +480,13 @@ async function main(): Promise<void> {
       blankText.push(await firstText(browser, blankHost));
       const line = [`  run ${i + 1} (load ${loads[i].toFixed(1)}): blank ${ms(blankText[i])}`];
       for (const b of builds) {
-        b.visitor.push(await firstText(browser, b.host!));
+        const visitor = await visitorRun(browser, b.host!);
+        b.visitor.push(visitor.text);
+        b.taken.push(visitor.taken);
+        b.visitorCls.push(visitor.cls);
         const member = await firstTile(browser, b.host!);
         b.tiles.push(member.tile);
+        b.memberCls.push(member.cls);
         b.heaps.push(member.heap);
         const tapped: string[] = [];
         for (const sc of screens) {
@@ -386,9 +494,24 @@ async function main(): Promise<void> {
           b.taps.get(sc.name)!.push(t);
           tapped.push(`${sc.name} ${ms(t)}`);
         }
-        line.push(`${builds.length > 1 ? b.label + ': ' : ''}visitor ${ms(b.visitor[i])}, member ${ms(member.tile)}, heap ${mb(member.heap)}` + (tapped.length ? `; ${tapped.join(', ')}` : ''));
+        line.push(`${builds.length > 1 ? b.label + ': ' : ''}visitor ${ms(b.visitor[i])}, a tap works ${ms(visitor.taken)}, CLS ${visitor.cls.toFixed(4)}, member ${ms(member.tile)}, heap ${mb(member.heap)}, CLS ${member.cls.toFixed(4)}` + (tapped.length ? `; ${tapped.join(', ')}` : ''));
       }
       console.log(line.join(builds.length > 1 ? '\n    ' : ', '));
+    }
+    for (const b of builds) {
+      for (const width of [320, 360]) b.narrowCls.set(width, (await visitorRun(browser, b.host!, { width, height: 740 })).cls);
+      console.log(`  ${b.label}: visitor CLS ${[...b.narrowCls].map(([w, c]) => `${c.toFixed(4)} at ${w} px`).join(', ')}`);
+    }
+    if (listRuns > 0) console.log(`long lists, ${listRuns} run(s) each (loads ${loadavg()[0].toFixed(1)} at the start):`);
+    for (let i = 0; i < listRuns; i++) {
+      for (const b of builds) {
+        for (const list of LISTS) {
+          loads.push(loadavg()[0]);
+          const f = await listRun(browser, b.host!, list.open);
+          b.lists.get(list.name)!.push(f);
+          console.log(`  run ${i + 1}, ${b.label}, ${list.name}: fling ${scrollLine(f.fling)}; moderate ${scrollLine(f.moderate)}`);
+        }
+      }
     }
     if (historyRuns > 0) console.log(`history with ${HISTORY_ROWS} rows, ${historyRuns} run(s):`);
     for (let i = 0; i < historyRuns; i++) {

@@ -30,7 +30,12 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Puts a preload of the font file into the page's head, once. */
+/**
+ * Puts a preload of the font file into the page's head, and the face itself, once. The face is
+ * the page's own so that the carousel drawn at build time is shown in Nunito from the first, not
+ * in a stand-in face whose lines the app's font then moves when it takes the page over. Its text
+ * waits for the file (a small one, asked for first, long before the start script is read).
+ */
 export function addFontPreload(outDir: string): string {
   const font = filesUnder(join(outDir, 'assets')).find((f) => FONT.test(f.split(sep).pop() ?? ''));
   if (!font) throw new Error(`No Nunito font file under ${outDir}/assets`);
@@ -39,7 +44,8 @@ export function addFontPreload(outDir: string): string {
   const html = readFileSync(indexFile, 'utf8');
   // Fonts are fetched in CORS mode, so the preload says crossorigin to be the same request.
   const link = `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
-  if (!html.includes(link)) writeFileSync(indexFile, html.replace('</title>', `</title>\n    ${link}`));
+  const face = `<style id="app-font">@font-face{font-family:Nunito;src:url(${JSON.stringify(href)}) format("truetype");font-display:block}</style>`;
+  if (!html.includes(link)) writeFileSync(indexFile, html.replace('</title>', `</title>\n    ${link}\n    ${face}`));
   return href;
 }
 

@@ -5,13 +5,13 @@ import { Ripple, useRippleController } from './ripple';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// The test window is 750 wide.
+// Its centre is the page's middle, whatever the width: left at half the page, less the radius.
 const circle = () => StyleSheet.flatten(screen.getByTestId('ripple').props.style);
 
 describe('Ripple', () => {
   it.each([
-    [0, { left: 375, bottom: 36, width: 0, height: 0 }],
-    [100, { left: 275, bottom: -64, width: 200, height: 200, borderRadius: 100 }],
+    [0, { left: '50%', marginLeft: -0, bottom: 36, width: 0, height: 0 }],
+    [100, { left: '50%', marginLeft: -100, bottom: -64, width: 200, height: 200, borderRadius: 100 }],
   ])('radius %p keeps the centre 36 px above the bottom middle', (radius, box) => {
     render(<Ripple radius={radius} color="#4C7416" />);
     expect(circle()).toMatchObject({ ...box, backgroundColor: '#4C7416', position: 'absolute' });
@@ -44,7 +44,7 @@ describe('useRippleController', () => {
     await act(async () => {
       jest.advanceTimersByTime(250);
     });
-    expect(circle()).toMatchObject({ width: 1600, borderRadius: 800, left: 375 - 800 });
+    expect(circle()).toMatchObject({ width: 1600, borderRadius: 800, left: '50%', marginLeft: -800 });
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useScreenSize } from '../../common/screenSize';
 
 /** Where the circle grows from: this far above the middle of the screen's bottom edge. */
 export const RIPPLE_CENTRE_FROM_BOTTOM = 36;
@@ -21,18 +20,19 @@ export interface RippleProps {
  * at the horizontal middle, 36 px above the bottom, while it grows. It never takes touches.
  */
 export function Ripple({ radius, color }: RippleProps) {
-  const { width } = useScreenSize();
+  // Centred by the page's own middle rather than a width taken from the window: the page drawn at
+  // build time does not know the window's width.
   const circle =
     typeof radius === 'number'
       ? {
-          left: width / 2 - radius,
+          marginLeft: -radius,
           bottom: RIPPLE_CENTRE_FROM_BOTTOM - radius,
           width: 2 * radius,
           height: 2 * radius,
           borderRadius: radius,
         }
       : {
-          left: Animated.subtract(width / 2, radius),
+          marginLeft: Animated.multiply(radius, -1),
           bottom: Animated.subtract(RIPPLE_CENTRE_FROM_BOTTOM, radius),
           width: Animated.multiply(radius, 2),
           height: Animated.multiply(radius, 2),
@@ -90,5 +90,5 @@ export function useRippleController(maxRadius: number): RippleController {
 }
 
 const styles = StyleSheet.create({
-  circle: { position: 'absolute' },
+  circle: { position: 'absolute', left: '50%' },
 });

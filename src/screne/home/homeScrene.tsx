@@ -84,15 +84,15 @@ function open(...call: RouteCall): void {
 
 /** The home shell: one tab page at a time under the bottom bar with its centre button. */
 export function HomeScrene() {
+  // When the shell is set up, first of all and before it is first drawn (the state of a new shell
+  // is made once): the menu's wait does not include making the shell's state classes, nor drawing
+  // and laying out the page. Not awaited: the tabs show while the menu loads.
+  useState(() => isolateHome().catch(() => undefined));
   const [accountBloc] = useState(() => new AccountBloc());
   const page = usePage();
   const { width } = useScreenSize();
   const index = useStream(accountBloc.indexHome$, 0).value ?? 0;
 
-  // When the shell is set up, before it is first drawn (the state of a new shell is made once): the
-  // menu's wait does not include drawing and laying out the page. Not awaited: the tabs show while
-  // the menu loads.
-  useState(() => isolateHome().catch(() => undefined));
   useEffect(() => {
     // A payment still on its way when the app was last closed: its outcome is not known.
     // Its sheet is fetched only when there is one to tell of.

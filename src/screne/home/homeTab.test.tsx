@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { NavigationService } from '../../navigation/navigatorService';
 import type { PageRoute } from '../../navigation/pageRoute';
 import { showToast } from '../../platform/toast/toast';
 import { supportEmail } from '../pages/commingSoon';
-import { HomeInnerPage, ServicesOffer } from './homeTab';
+import { AFTER_TILES_LATEST_MS, HomeInnerPage, ServicesOffer } from './homeTab';
 
 jest.mock('../../platform/toast/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/backHandler/backHandler');
@@ -27,6 +27,9 @@ jest.mock('../travelKit/hotelPromoNext', () => {
 jest.mock('../widget/homeParts', () => ({ openQrScanner: jest.fn() }));
 const { openQrScanner } = jest.requireMock('../widget/homeParts') as { openQrScanner: jest.Mock };
 
+const { ValueSubject } = jest.requireActual('../../bloc/valueStream');
+const { commonBloc } = jest.requireMock('../../bloc/CommonBloc') as { commonBloc: { menus: { next(v: unknown): void; error(e: unknown): void } } };
+
 let push: jest.SpyInstance;
 let pushPage: jest.SpyInstance;
 beforeEach(() => {
@@ -34,6 +37,8 @@ beforeEach(() => {
   pushPage = jest.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
   jest.spyOn(OtherBloc.prototype, 'getSliders').mockResolvedValue(undefined);
   openQrScanner.mockClear();
+  // Each test starts before the menu is out.
+  commonBloc.menus = new ValueSubject();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -75,12 +80,44 @@ describe('HomeInnerPage', () => {
     expect((pushPage.mock.calls[0][0] as PageRoute).kept).toBe(true);
   });
 
-  it('both hotel strips open the hotel search', () => {
+  it('both hotel strips open the hotel search', async () => {
     render(<HomeInnerPage />);
+    await act(async () => commonBloc.menus.next({ menu: [] }));
+    await screen.findByTestId('hotelPromo.tile');
     fireEvent.press(screen.getByTestId('hotelPromo.tile'));
     fireEvent.press(screen.getByTestId('hotelPromoNext.card'));
     expect(push.mock.calls).toEqual([['Hotel'], ['Hotel']]);
     expect(screen.getByText('Trending Hotel Searches')).toBeTruthy();
+  });
+
+  describe('the slider and the hotel strips come after the first tiles, in the boxes kept for them', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const later = () => [screen.queryByTestId('homeSlider'), screen.queryByTestId('hotelPromo.tile'), screen.queryByTestId('hotelPromoNext.card')];
+
+    // How long after the start the parts are still waiting, and when they are there.
+    it.each<[string, () => void, number, number]>([
+      ['the menu is published', () => commonBloc.menus.next({ menu: [] }), 0, 50],
+      ['the menu fails', () => commonBloc.menus.error(new Error('no menu')), 0, 50],
+      ['the menu never comes', () => undefined, AFTER_TILES_LATEST_MS - 1, AFTER_TILES_LATEST_MS],
+    ])('drawn once %s', (_, settle, stillWaiting, there) => {
+      render(<HomeInnerPage />);
+      expect(later()).toEqual([null, null, null]);
+      expect(screen.getByTestId('homeSlider.later')).toHaveStyle({ height: 120, width: '100%' });
+      act(() => jest.advanceTimersByTime(stillWaiting));
+      expect(later()).toEqual([null, null, null]);
+      act(() => settle());
+      act(() => jest.advanceTimersByTime(there - stillWaiting));
+      expect(later().every((part) => part !== null)).toBe(true);
+      expect(screen.queryByTestId('homeSlider.later')).toBeNull();
+    });
+
+    it('are drawn at once when home is entered again, the menu being out', () => {
+      commonBloc.menus.next({ menu: [] });
+      render(<HomeInnerPage />);
+      expect(later().every((part) => part !== null)).toBe(true);
+    });
   });
 
   it('"Services Offer" opens its page; the first card shows the contact toast and the second the API list', () => {

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { AppColors } from '../../appTheme';
+import { commonBloc } from '../../bloc/CommonBloc';
 import { useScreenSize } from '../../common/screenSize';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -167,6 +168,37 @@ function openHotel(): void {
   NavigationService.push('Hotel').catch(() => undefined);
 }
 
+/** The longest the parts after the menu wait for its tiles: a menu that never comes holds nothing up. */
+export const AFTER_TILES_LATEST_MS = 3000;
+
+/**
+ * False until the menu's tiles are drawn (the menu has been published and a frame has passed), or
+ * the wait for them is over; at once true when home is entered again. The slider and the hotel
+ * strips are drawn only then, in boxes of their sizes kept for them, so the first tile is not
+ * kept waiting for them and nothing moves when they come.
+ */
+export function useAfterFirstTiles(): boolean {
+  const [after, setAfter] = useState(() => commonBloc.menus.hasValue);
+  useEffect(() => {
+    if (after) return;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    const done = () => setAfter(true);
+    const latest = setTimeout(done, AFTER_TILES_LATEST_MS);
+    const sub = commonBloc.menus.subscribe({
+      next: () => {
+        frame ??= requestAnimationFrame(() => setTimeout(done, 0));
+      },
+      error: done,
+    });
+    return () => {
+      sub.unsubscribe();
+      clearTimeout(latest);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [after]);
+  return after;
+}
+
 /** The home tab: app bar, shortcuts, promo cards around the slider, the service menu and the hotel strips. */
 export function HomeInnerPage() {
   const { width } = useScreenSize();
@@ -177,6 +209,7 @@ export function HomeInnerPage() {
   const drawnByShell = useOverShell(drawer);
   const barRoom = useBottomBarRoom();
   const column = width * 0.77;
+  const afterTiles = useAfterFirstTiles();
   return (
     <View testID="homeTab" style={styles.page}>
       <View style={[styles.appBar, { paddingTop: top }]}>
@@ -219,7 +252,7 @@ export function HomeInnerPage() {
             >
               <RecipeBundelCard map={servicesOfferCard} width={column} />
             </Pressable>
-            <SliderCarsoul />
+            {afterTiles ? <SliderCarsoul /> : <View testID="homeSlider.later" style={styles.sliderBox} />}
             <Pressable
               testID="home.scanPay"
               accessibilityRole="button"
@@ -232,14 +265,14 @@ export function HomeInnerPage() {
         </View>
         <Menus />
         <View testID="home.hotels">
-          <HotelsPromo onOpen={openHotel} />
+          {afterTiles ? <HotelsPromo onOpen={openHotel} /> : <View style={styles.stripBox} />}
         </View>
         <View style={styles.trending}>
           <Text style={styles.trendingTitle}>Trending Hotel Searches</Text>
           <Text style={styles.trendingLine}>Based on traveller searches around you</Text>
           <View style={{ height: 10 }} />
           <View testID="home.hotelsNext" style={styles.hotelsNext}>
-            <HotelsPromoNext onOpen={openHotel} />
+            {afterTiles ? <HotelsPromoNext onOpen={openHotel} /> : <View style={styles.stripBox} />}
           </View>
         </View>
       </ScrollView>
@@ -346,6 +379,9 @@ const styles = StyleSheet.create({
   shortcuts: { justifyContent: 'space-around' },
   promoColumn: { justifyContent: 'space-evenly' },
   promoBox: { height: 100, width: '100%' },
+  // The boxes the slider and the hotel strips take, kept for them until they are drawn.
+  sliderBox: { height: 120, width: '100%' },
+  stripBox: { height: 150 },
   iconCard: { alignItems: 'center' },
   iconBox: {
     width: 55,

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useScreenSize } from '../../common/screenSize';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, useAppTheme } from '../../appTheme';
@@ -105,20 +105,28 @@ export interface CardsStackProps {
   picture?: ReactNode;
 }
 
+/**
+ * A third of the window's height. In a browser it is said in the window's own units, so the page
+ * drawn at build time, before any script knows the window, lays the cards out as the app does.
+ */
+function stackHeight(windowHeight: number): DimensionValue {
+  return Platform.OS === 'web' ? ('33.3333vh' as DimensionValue) : windowHeight / 3;
+}
+
 /** The gradient card with the image card hanging over its lower edge (odd pages) or upper edge (even pages). */
 export function CardsStack({ pageNumber, cardContent, imageOffset, gradientOffset, picture }: CardsStackProps) {
   const { width: w, height: h } = useScreenSize();
   const layout = cardsLayout(pageNumber);
+  // The slides move by the cards' widths: the page's width less its 18 px margins.
   const cardWidth = w - 36;
-  const cardHeight = h / 3;
   const imageWidth = 0.8 * cardWidth;
   return (
-    <View testID="onboarding.cards" style={[styles.stack, { marginTop: layout.stackTopGap, height: cardHeight }]}>
+    <View testID="onboarding.cards" style={[styles.stack, { marginTop: layout.stackTopGap, height: stackHeight(h) }]}>
       <Animated.View
         testID="onboarding.gradientCard"
         style={[
           styles.card,
-          { width: cardWidth, height: cardHeight },
+          styles.gradientCard,
           { transform: [{ translateX: Animated.multiply(gradientOffset, cardWidth) }] },
         ]}
       >
@@ -132,7 +140,6 @@ export function CardsStack({ pageNumber, cardContent, imageOffset, gradientOffse
         style={[
           styles.card,
           styles.imageCard,
-          { width: imageWidth, height: 0.5 * cardHeight },
           layout.imageCardBelow ? { bottom: -25 } : { top: -25 },
           { transform: [{ translateX: Animated.multiply(imageOffset, imageWidth) }] },
         ]}
@@ -253,7 +260,10 @@ const styles = StyleSheet.create({
   stack: { alignItems: 'center' },
   card: { borderRadius: 16, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.15, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  imageCard: { position: 'absolute', overflow: 'hidden' },
+  // The cards' sizes follow the stack's (the page's width less its margins, a third of its height),
+  // not figures taken from the window, which the page drawn at build time cannot know.
+  gradientCard: { width: '100%', height: '100%' },
+  imageCard: { position: 'absolute', overflow: 'hidden', width: '80%', height: '50%' },
   imageBox: { flex: 1, marginHorizontal: 16, marginVertical: 8 },
   title: { textAlign: 'center', fontWeight: 'bold', color: INK },
   description: { textAlign: 'center', fontSize: 13, color: INK },
