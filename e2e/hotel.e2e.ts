@@ -91,7 +91,7 @@ test('a hotel in Goa for two adults, from the search to the voucher, paid once f
   const before = await balance();
   // # Book Now, and Book Now on the sheet with the total
   await reviewPage.bookNow();
-  await page.getByTestId('bookingSheet.total').getByText(`Total Paying  ₹${total}`).waitFor();
+  await page.getByTestId('bookingConfirm.amount').getByText(`Total Paying  ₹${total}`).waitFor();
   await reviewPage.confirm();
   // * the voucher page, confirmed, with the booking id; the wallet down by the total, once
   const result = new HotelResultPage(page);

@@ -19,6 +19,8 @@ import { mayOpenUrl, openUrl } from '../../platform/linking/linking';
 import { shareImage, shareImageFailureText } from '../../platform/share/share';
 import { showToast } from '../../platform/toast/toast';
 import { assetPicture } from '../travel/travelPictures';
+import { BOOKING_TEXTS } from '../travelKit/bookingRules';
+import { useBackRunsReset } from '../travelKit/resultBack';
 import { cancellationPolicy, seatOf, ticketAction } from './busRules';
 import { Card, PointLine, PolicyCard } from './widget/busCards';
 import { BusChares } from './widget/buspricing';
@@ -34,13 +36,15 @@ export interface SuccessBookingBusProps {
   bus: Answer;
   answer: Answer;
   amount: number;
+  /** Booked, but the operator has not confirmed it yet: the page says pending throughout. */
+  pending?: boolean;
 }
 
 function toast(message: string): void {
   showToast({ message, gravity: 'center', duration: 'long' });
 }
 
-export function SuccessBookingBus({ busBloc, bus, answer, amount }: SuccessBookingBusProps) {
+export function SuccessBookingBus({ busBloc, bus, answer, amount, pending = false }: SuccessBookingBusProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const area = useRef<View>(null);
   const boarding = useStream(busBloc.bPoints$).value;
@@ -53,6 +57,7 @@ export function SuccessBookingBus({ busBloc, bus, answer, amount }: SuccessBooki
     NavigationService.pushAndRemoveUntil('Home', 'all').catch(() => undefined);
     busBloc.clearBloc();
   };
+  useBackRunsReset(resetPage);
 
   const viewTickets = () => {
     const action = ticketAction(answer);
@@ -90,12 +95,12 @@ export function SuccessBookingBus({ busBloc, bus, answer, amount }: SuccessBooki
       <ClipBox>
         <ScrollView testID="busSuccess.scroll" contentContainerStyle={styles.body} focusable role="region" aria-label="Booking receipt">
           <View ref={area} collapsable={false} testID="busSuccess.receipt" style={styles.receipt}>
-            <View style={styles.banner}>
-              <Text testID="busSuccess.banner" style={styles.bannerText}>{`Booking Successful  ₹${doubleText(amount)}`}</Text>
+            <View style={[styles.banner, pending && styles.pendingBanner]}>
+              <Text testID="busSuccess.banner" style={styles.bannerText}>{`${pending ? 'Booking Pending' : 'Booking Successful'}  ₹${doubleText(amount)}`}</Text>
             </View>
             <View style={styles.pnrRow}>
               <View style={styles.pnrText}>
-                <Text style={styles.pnrTitle}>Bus booking successful with PNR </Text>
+                <Text style={styles.pnrTitle}>{pending ? BOOKING_TEXTS.bus.pendingHeading : 'Bus booking successful with PNR '}</Text>
                 <Text testID="busSuccess.pnr" style={styles.pnr}>
                   {textOrEmpty(answer.buspnr)}
                 </Text>
@@ -108,6 +113,11 @@ export function SuccessBookingBus({ busBloc, bus, answer, amount }: SuccessBooki
                 <Image source={assetPicture('assets/images/success.gif')} style={styles.mark} accessibilityIgnoresInvertColors />
               </View>
             </View>
+            {pending ? (
+              <Text testID="busSuccess.pending" style={styles.pendingLine}>
+                {BOOKING_TEXTS.bus.pendingText}
+              </Text>
+            ) : null}
             <InforBus busBloc={busBloc} flag={false} bus={bus} />
             <View style={styles.divider} />
             <Card testID="busSuccess.boarding" title="Boarding Points">
@@ -159,6 +169,8 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 16 },
   receipt: { backgroundColor: AppColors.white },
   banner: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.green800 },
+  pendingBanner: { backgroundColor: AppColors.red700 },
+  pendingLine: { paddingHorizontal: 12, paddingBottom: 8, fontSize: 14, color: AppColors.red700 },
   bannerText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   pnrRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   pnrText: { flex: 1, marginRight: 8 },
