@@ -2,7 +2,7 @@ import { isNoAnswer, markNoAnswer, travelError } from './cannedErrors';
 import { byBookingStatus, moneyOutcome } from './moneyOutcome';
 import type { RequestKey } from './requestKey';
 import { decoded, ServiceClient } from './serviceClient';
-import { isMap, textOrEmpty, type Answer } from '../model/answer';
+import { isMap, type Answer } from '../model/answer';
 import { isValidDate, wireDate } from '../model/dateText';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 

@@ -1,4 +1,3 @@
-import { isMap, textOrEmpty, type Answer } from '../model/answer';
 import { wireDate } from '../model/dateText';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { travelError } from './cannedErrors';

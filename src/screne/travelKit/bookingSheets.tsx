@@ -1,7 +1,7 @@
 // The sheets of a travel booking's review page: the confirmation of the amount, a refusal, and an
 // outcome that is not known. The booking step (bookingStep.tsx) opens them from the confirm
 // sequence's pay step, so only one confirmation is ever open and nothing is booked twice.
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { ErrorAlert } from '../../components/alert/errorAlert';
@@ -17,10 +17,10 @@ export const REVIEW_SHEET_DELAY_MS = 50;
 function ConfirmSheet({ amount }: { amount: string }) {
   const modal = useModal();
   // Only the first tap counts: a second one while the sheet goes is not a second "Book Now".
-  const [answered] = useState(() => ({ done: false }));
+  const answered = useRef(false);
   const answer = (book: boolean) => {
-    if (answered.done) return;
-    answered.done = true;
+    if (answered.current) return;
+    answered.current = true;
     modal.close(book);
   };
   return (
