@@ -50,7 +50,8 @@ export async function showBooking(flow: BookingFlow, send: MoneySend<Answer>, is
     letGo();
     dialog.close();
   }
-  if (!isShown()) return;
+  // Told once: a page gone meanwhile, or one that joined the same send and told it first, shows nothing.
+  if (!isShown() || send.shown) return;
   send.seen();
   tell(flow, send, outcome);
 }
