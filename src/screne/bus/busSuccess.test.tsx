@@ -39,7 +39,7 @@ it('a pending booking says pending on the whole page, never "successful"', async
   await show({ pending: true, answer: { ...ANSWER, callback_status: 'Pending' } });
   expect(screen.getByTestId('busSuccess.banner')).toHaveTextContent('Booking Pending  ₹1050.0');
   expect(screen.getByText('Bus booking pending with PNR')).toBeTruthy();
-  expect(screen.getByTestId('busSuccess.pending')).toHaveTextContent(/transaction history/);
+  expect(screen.getByTestId('busSuccess.pending')).toHaveTextContent(/Transaction History/);
   expect(screen.queryByText(/successful/i)).toBeNull();
 });
 

@@ -323,7 +323,7 @@ describe('the result page', () => {
   it('a pending booking says pending on the whole page: the red banner, its heading, where to look later, and "Done" goes home', () => {
     renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'pending', answer: { ...issued, callback_status: 'Pending', onewayPNR: '' } }} amount="4520" />);
     expect(screen.getByTestId('flightBooked.banner')).toHaveTextContent('Booking Pending  ₹4520');
-    expect(screen.getByTestId('flightBooked.pending')).toHaveTextContent(/transaction history/);
+    expect(screen.getByTestId('flightBooked.pending')).toHaveTextContent(/Transaction History/);
     expect(screen.getByText('Flight booking pending with booking id')).toBeTruthy();
     expect(screen.queryByText(/successful/i)).toBeNull();
     expect(screen.queryByTestId('flightBooked.ticket')).toBeNull();
@@ -334,7 +334,7 @@ describe('the result page', () => {
   it('a booking not known yet says so and points to the history, never success or failure', () => {
     renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'unknown', title: 'Booking status not known yet', text: '' }} amount="4520" />);
     expect(screen.getByTestId('flightBooked.banner')).toHaveTextContent('Booking status not known yet');
-    expect(screen.getByTestId('flightBooked.unknown')).toHaveTextContent(/₹ 4520 .*transaction history/);
+    expect(screen.getByTestId('flightBooked.unknown')).toHaveTextContent(/₹ 4520 .*Transaction History/);
     expect(screen.queryByText(/Booking Successful|Failed/)).toBeNull();
     fireEvent.press(screen.getByTestId('flightBooked.history'));
     expect(nav.pushAndRemoveUntil.mock.calls[0][0]).toBe('Reports');

@@ -44,7 +44,7 @@ it('a pending booking says pending on the whole page, and "View Voucher" goes ho
   await open({ kind: 'pending', answer: { ...ANSWER, callback_status: 'Pending' } });
   expect(screen.getByTestId('hotelResult.bannerText')).toHaveTextContent('Booking Pending  ₹ 4704');
   expect(screen.getByText('Hotel booking pending with booking id')).toBeTruthy();
-  expect(screen.getByTestId('hotelResult.pending')).toHaveTextContent(/transaction history/);
+  expect(screen.getByTestId('hotelResult.pending')).toHaveTextContent(/Transaction History/);
   expect(screen.queryByText(/successful/i)).toBeNull();
   fireEvent.press(screen.getByTestId('hotelResult.voucher'));
   expect(jest.mocked(openUrl)).not.toHaveBeenCalled();

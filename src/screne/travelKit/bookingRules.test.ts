@@ -40,7 +40,7 @@ const CASES: [string, OnceResult, (flow: BookingFlowName) => BookingDecision][] 
       () => ({
         kind: 'unknown',
         title: 'Booking status not known yet',
-        text: 'We have not heard back about this booking of ₹ 1050 yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
+        text: 'We have not heard back about this booking of ₹ 1050 yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
       }),
     ],
   ),
@@ -50,7 +50,7 @@ const CASES: [string, OnceResult, (flow: BookingFlowName) => BookingDecision][] 
     () => ({
       kind: 'unknown',
       title: 'Booking status not known yet',
-      text: 'We have not heard back about this booking of ₹ 1050 yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
+      text: 'We have not heard back about this booking of ₹ 1050 yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
     }),
   ],
   ['never sent', { kind: 'notSent' }, () => ({ kind: 'refused', title: 'Something Went Error', text: ERROR_TEXT })],

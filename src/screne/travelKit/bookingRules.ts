@@ -46,7 +46,7 @@ const shared = {
   notSentText: ERROR_TEXT,
   unknownTitle: 'Booking status not known yet',
   unknownText:
-    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
+    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
 } as const;
 
 /** One row per flow. */
@@ -55,19 +55,19 @@ export const BOOKING_TEXTS: Readonly<Record<BookingFlowName, BookingTexts>> = {
     ...shared,
     refusedText: 'Please search again then try to book bus, or contact with us ',
     pendingHeading: 'Bus booking pending with PNR ',
-    pendingText: 'The operator has not confirmed this booking yet. It shows in your transaction history, which tells you once it is confirmed.',
+    pendingText: 'The operator has not confirmed this booking yet. It shows in your Transaction History, which tells you once it is confirmed.',
   },
   flight: {
     ...shared,
     refusedText: 'Please search again then try to book flight, or contact with us ',
     pendingHeading: 'Flight booking pending with booking id',
-    pendingText: 'The airline has not issued the ticket yet. This booking shows in your transaction history, which tells you once the ticket is issued.',
+    pendingText: 'The airline has not issued the ticket yet. This booking shows in your Transaction History, which tells you once the ticket is issued.',
   },
   hotel: {
     ...shared,
     refusedText: 'Please search again then try to book hotel, or contact with us ',
     pendingHeading: 'Hotel booking pending with booking id',
-    pendingText: 'The hotel has not confirmed this booking yet. It shows in your transaction history, which tells you once it is confirmed.',
+    pendingText: 'The hotel has not confirmed this booking yet. It shows in your Transaction History, which tells you once it is confirmed.',
   },
 };
 
