@@ -240,7 +240,7 @@ describe('the booking', () => {
     booking(bloc, { kind: 'paid', answer: { status: 'success', callback_status: 'Pending' } });
     await show(bloc);
     await bookNow();
-    expect(openedPage(nav.pushPage).element.props).toMatchObject({ pending: true });
+    expect(openedPage(nav.pushPage).element.props).toMatchObject({ pending: { heading: 'Bus booking pending with PNR ' } });
   });
 
   it('a booking refused because the session ended signs the member out, with no error sheet', async () => {

@@ -68,7 +68,7 @@ export function BusReviewBooking({ busBloc, bus }: { busBloc: BusBloc; bus: Answ
       if (shown.kind === 'unknown') return;
       const booked = parseAmount(send.note?.amount) ?? 0;
       void NavigationService.pushPage(
-        StandardRoute(() => <SuccessBookingBus busBloc={busBloc} bus={bus} answer={shown.answer} amount={booked} pending={shown.kind === 'pending'} />, {
+        StandardRoute(() => <SuccessBookingBus busBloc={busBloc} bus={bus} answer={shown.answer} amount={booked} pending={shown.kind === 'pending' ? shown : null} />, {
           fullscreenDialog: true,
         }),
       );

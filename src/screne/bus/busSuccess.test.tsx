@@ -15,9 +15,10 @@ const { pressBack } = jest.requireMock('../../platform/backHandler/backHandler')
 
 const nav = screenTestHooks();
 beforeEach(() => jest.mocked(openUrl).mockClear());
+const PENDING = { heading: 'Bus booking pending with PNR ', text: 'The operator has not confirmed this booking yet. It shows in your Transaction History.' };
 const ANSWER = { status: 'success', buspnr: 'PNR7300001', tlid: 'RRB300001', callback_status: 'Success', ticketUrl: 'https://tickets.example/bus' };
 
-async function show(options: { amount?: number; answer?: Answer; bus?: Answer; bloc?: BusBloc; pending?: boolean } = {}) {
+async function show(options: { amount?: number; answer?: Answer; bus?: Answer; bloc?: BusBloc; pending?: { heading: string; text: string } } = {}) {
   const bloc = options.bloc ?? (await readyToBook());
   renderScreen(<SuccessBookingBus busBloc={bloc} bus={options.bus ?? busEntry()} answer={options.answer ?? ANSWER} amount={options.amount ?? 1050} pending={options.pending} />, {
     canPop: true,
@@ -36,7 +37,7 @@ it.each<[number, string]>([
 });
 
 it('a pending booking says pending on the whole page, never "successful"', async () => {
-  await show({ pending: true, answer: { ...ANSWER, callback_status: 'Pending' } });
+  await show({ pending: PENDING, answer: { ...ANSWER, callback_status: 'Pending' } });
   expect(screen.getByTestId('busSuccess.banner')).toHaveTextContent('Booking Pending  ₹1050.0');
   expect(screen.getByText('Bus booking pending with PNR')).toBeTruthy();
   expect(screen.getByTestId('busSuccess.pending')).toHaveTextContent(/Transaction History/);

@@ -19,7 +19,6 @@ import { mayOpenUrl, openUrl } from '../../platform/linking/linking';
 import { shareImage, shareImageFailureText } from '../../platform/share/share';
 import { showToast } from '../../platform/toast/toast';
 import { assetPicture } from '../travel/travelPictures';
-import { BOOKING_TEXTS } from '../travelKit/bookingRules';
 import { useBackRunsReset } from '../travelKit/resultBack';
 import { cancellationPolicy, seatOf, ticketAction } from './busRules';
 import { Card, PointLine, PolicyCard } from './widget/busCards';
@@ -36,15 +35,15 @@ export interface SuccessBookingBusProps {
   bus: Answer;
   answer: Answer;
   amount: number;
-  /** Booked, but the operator has not confirmed it yet: the page says pending throughout. */
-  pending?: boolean;
+  /** Booked, but the operator has not confirmed it yet: the page says pending throughout, in these words. */
+  pending?: { heading: string; text: string } | null;
 }
 
 function toast(message: string): void {
   showToast({ message, gravity: 'center', duration: 'long' });
 }
 
-export function SuccessBookingBus({ busBloc, bus, answer, amount, pending = false }: SuccessBookingBusProps) {
+export function SuccessBookingBus({ busBloc, bus, answer, amount, pending = null }: SuccessBookingBusProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const area = useRef<View>(null);
   const boarding = useStream(busBloc.bPoints$).value;
@@ -95,12 +94,12 @@ export function SuccessBookingBus({ busBloc, bus, answer, amount, pending = fals
       <ClipBox>
         <ScrollView testID="busSuccess.scroll" contentContainerStyle={styles.body} focusable role="region" aria-label="Booking receipt">
           <View ref={area} collapsable={false} testID="busSuccess.receipt" style={styles.receipt}>
-            <View style={[styles.banner, pending && styles.pendingBanner]}>
-              <Text testID="busSuccess.banner" style={styles.bannerText}>{`${pending ? 'Booking Pending' : 'Booking Successful'}  ₹${doubleText(amount)}`}</Text>
+            <View style={[styles.banner, pending !== null && styles.pendingBanner]}>
+              <Text testID="busSuccess.banner" style={styles.bannerText}>{`${pending !== null ? 'Booking Pending' : 'Booking Successful'}  ₹${doubleText(amount)}`}</Text>
             </View>
             <View style={styles.pnrRow}>
               <View style={styles.pnrText}>
-                <Text style={styles.pnrTitle}>{pending ? BOOKING_TEXTS.bus.pendingHeading : 'Bus booking successful with PNR '}</Text>
+                <Text style={styles.pnrTitle}>{pending !== null ? pending.heading : 'Bus booking successful with PNR '}</Text>
                 <Text testID="busSuccess.pnr" style={styles.pnr}>
                   {textOrEmpty(answer.buspnr)}
                 </Text>
@@ -113,9 +112,9 @@ export function SuccessBookingBus({ busBloc, bus, answer, amount, pending = fals
                 <Image source={assetPicture('assets/images/success.gif')} style={styles.mark} accessibilityIgnoresInvertColors />
               </View>
             </View>
-            {pending ? (
+            {pending !== null ? (
               <Text testID="busSuccess.pending" style={styles.pendingLine}>
-                {BOOKING_TEXTS.bus.pendingText}
+                {pending.text}
               </Text>
             ) : null}
             <InforBus busBloc={busBloc} flag={false} bus={bus} />

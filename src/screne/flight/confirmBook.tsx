@@ -31,11 +31,11 @@ export function ConfirmBook({ flightBlock }: { flightBlock: FlightBloc }) {
     sheetAmount: null,
     // A refusal closes this page: its sheet stands over the review page.
     beforeRefusal: () => page.pop(),
-    openResult: (shown, send) => {
+    openResult: (shown) => {
       // This page and the review page beneath give way to the result page.
       let removed = 0;
       NavigationService.pushAndRemoveUntil(
-        StandardRoute(() => <SuccessFlightBooking flightBloc={flightBlock} booking={shown} amount={send.note?.amount ?? amount} />),
+        StandardRoute(() => <SuccessFlightBooking flightBloc={flightBlock} booking={shown} />),
         () => ++removed > 2,
       ).catch(() => undefined);
     },

@@ -259,7 +259,7 @@ describe('the confirmation', () => {
     await act(async () => answer({ kind: 'unknown', reason: 'timeout' }));
     await settle();
     expect(book).toHaveBeenCalledTimes(1);
-    expect(openedPage(nav.pushAndRemoveUntil).element.props).toMatchObject({ booking: { kind: 'unknown' }, amount: '4520' });
+    expect(openedPage(nav.pushAndRemoveUntil).element.props).toMatchObject({ booking: { kind: 'unknown', text: expect.stringContaining('₹ 4520') } });
   });
 
   it('a booking refused because the session ended signs the member out, with no error sheet', async () => {
@@ -311,7 +311,7 @@ describe('the result page', () => {
   const issued = { status: 'success', callback_status: 'Success', PaymentAmount: '4520', payid: 'RVF8000001', tlid: 'FLB400001', onewayPNR: 'K7Q2MX', ticketUrl: 'https://tickets.example.com/flight' };
 
   it('an issued booking: the green banner, the ids and PNR, and "View Ticket" opens the ticket', () => {
-    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'booked', answer: issued }} amount="4520" />);
+    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'booked', answer: issued }} />);
     expect(screen.getByTestId('flightBooked.banner')).toHaveTextContent('Booking Successful  ₹4520');
     expect(screen.getByTestId('flightBooked.payid')).toHaveTextContent('RVF8000001');
     expect(screen.getByTestId('flightBooked.transaction')).toHaveTextContent(/^Transaction ID : FLB400001 - \d\d:\d\d [AP]M, /);
@@ -321,7 +321,7 @@ describe('the result page', () => {
   });
 
   it('a pending booking says pending on the whole page: the red banner, its heading, where to look later, and "Done" goes home', () => {
-    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'pending', answer: { ...issued, callback_status: 'Pending', onewayPNR: '' } }} amount="4520" />);
+    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'pending', answer: { ...issued, callback_status: 'Pending', onewayPNR: '' }, heading: 'Flight booking pending with booking id', text: 'The airline has not issued the ticket yet. This booking shows in your Transaction History.' }} />);
     expect(screen.getByTestId('flightBooked.banner')).toHaveTextContent('Booking Pending  ₹4520');
     expect(screen.getByTestId('flightBooked.pending')).toHaveTextContent(/Transaction History/);
     expect(screen.getByText('Flight booking pending with booking id')).toBeTruthy();
@@ -332,7 +332,7 @@ describe('the result page', () => {
   });
 
   it('a booking not known yet says so and points to the history, never success or failure', () => {
-    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'unknown', title: 'Booking status not known yet', text: '' }} amount="4520" />);
+    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'unknown', title: 'Booking status not known yet', text: 'We have not heard back about this booking of ₹ 4520 yet. Please check your Transaction History.' }} />);
     expect(screen.getByTestId('flightBooked.banner')).toHaveTextContent('Booking status not known yet');
     expect(screen.getByTestId('flightBooked.unknown')).toHaveTextContent(/₹ 4520 .*Transaction History/);
     expect(screen.queryByText(/Booking Successful|Failed/)).toBeNull();
@@ -342,7 +342,7 @@ describe('the result page', () => {
 
   it('the back key runs the reset, and leaving the page closes the flow\'s streams', async () => {
     const bloc = holder([option(4520)]);
-    const view = renderScreen(<SuccessFlightBooking flightBloc={bloc} booking={{ kind: 'booked', answer: issued }} amount="4520" />);
+    const view = renderScreen(<SuccessFlightBooking flightBloc={bloc} booking={{ kind: 'booked', answer: issued }} />);
     let used = false;
     act(() => {
       used = pressBack();

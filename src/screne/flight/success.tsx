@@ -10,7 +10,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { sleep } from '../../platform/clock/clock';
 import { openUrl } from '../../platform/linking/linking';
 import { shareImage, shareImageFailureText } from '../../platform/share/share';
-import { BOOKING_TEXTS, unknownBookingText, type BookingShown } from '../travelKit/bookingRules';
+import type { BookingShown } from '../travelKit/bookingRules';
 import { useBackRunsReset } from '../travelKit/resultBack';
 import { receiptMoment, ticketAddress } from './flightBookingRules';
 import { BookingAppBar, flightToast, PicksItinerary } from './section/bookingParts';
@@ -33,8 +33,6 @@ function openHistory(): void {
 export interface SuccessFlightBookingProps {
   flightBloc: FlightBloc;
   booking: BookingShown;
-  /** The amount as the confirm page sent it, for a booking whose answer never came. */
-  amount: string;
 }
 
 /**
@@ -42,7 +40,7 @@ export interface SuccessFlightBookingProps {
  * yet), its ids and PNR, the itinerary, the ticket, the share and the way home. The flow's streams
  * close when the page goes; the back key, like the back arrow, goes home.
  */
-export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFlightBookingProps) {
+export function SuccessFlightBooking({ flightBloc, booking }: SuccessFlightBookingProps) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const area = useRef<View>(null);
   const [time] = useState(() => receiptMoment(new Date()));
@@ -102,13 +100,13 @@ export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFli
           </View>
           {booking.kind === 'unknown' ? (
             <Text testID="flightBooked.unknown" style={styles.line}>
-              {unknownBookingText('flight', amount)}
+              {booking.text}
             </Text>
           ) : (
             <>
               <View style={styles.idRow}>
                 <View style={styles.flex}>
-                  <Text style={styles.heading}>{booking.kind === 'pending' ? BOOKING_TEXTS.flight.pendingHeading : 'Flight booking successful with booking id'}</Text>
+                  <Text style={styles.heading}>{booking.kind === 'pending' ? booking.heading : 'Flight booking successful with booking id'}</Text>
                   <Text testID="flightBooked.payid" style={styles.payid}>
                     {textOrEmpty(answer.payid)}
                   </Text>
@@ -124,7 +122,7 @@ export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFli
               </Text>
               {booking.kind === 'pending' ? (
                 <Text testID="flightBooked.pending" style={[styles.line, styles.pending]}>
-                  {BOOKING_TEXTS.flight.pendingText}
+                  {booking.text}
                 </Text>
               ) : null}
             </>

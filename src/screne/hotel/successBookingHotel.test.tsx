@@ -41,7 +41,7 @@ it('a confirmed booking: the green banner with the total, its ids, and the vouch
 });
 
 it('a pending booking says pending on the whole page, and "View Voucher" goes home', async () => {
-  await open({ kind: 'pending', answer: { ...ANSWER, callback_status: 'Pending' } });
+  await open({ kind: 'pending', answer: { ...ANSWER, callback_status: 'Pending' }, heading: 'Hotel booking pending with booking id', text: 'The hotel has not confirmed this booking yet. It shows in your Transaction History.' });
   expect(screen.getByTestId('hotelResult.bannerText')).toHaveTextContent('Booking Pending  ₹ 4704');
   expect(screen.getByText('Hotel booking pending with booking id')).toBeTruthy();
   expect(screen.getByTestId('hotelResult.pending')).toHaveTextContent(/Transaction History/);
@@ -52,7 +52,7 @@ it('a pending booking says pending on the whole page, and "View Voucher" goes ho
 });
 
 it('a booking not known yet says so, with no ids and no voucher, and points to the history', async () => {
-  await open({ kind: 'unknown', title: 'Booking status not known yet', text: '' });
+  await open({ kind: 'unknown', title: 'Booking status not known yet', text: 'We have not heard back about this booking of ₹ 4704 yet, so it may have gone through.' });
   expect(screen.getByTestId('hotelResult.bannerText')).toHaveTextContent('Booking status not known yet');
   expect(screen.getByTestId('hotelResult.unknownText')).toHaveTextContent(/^We have not heard back about this booking of ₹ 4704 yet, so it may have gone through/);
   expect(screen.queryByText(/Successful/)).toBeNull();

@@ -9,7 +9,7 @@ import { sleep } from '../../platform/clock/clock';
 import { openUrl } from '../../platform/linking/linking';
 import { shareImage, shareImageFailureText } from '../../platform/share/share';
 import { showToast } from '../../platform/toast/toast';
-import { BOOKING_TEXTS, unknownBookingText, type BookingShown } from '../travelKit/bookingRules';
+import type { BookingShown } from '../travelKit/bookingRules';
 import { useBackRunsReset } from '../travelKit/resultBack';
 import { receiptTime, voucherUrl } from './hotelRules';
 import { HotelCard, StayCard } from './section/hotelCard';
@@ -88,13 +88,13 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
           {booking.kind === 'unknown' ? (
             <View testID="hotelResult.unknown" style={styles.unknown}>
               <Text testID="hotelResult.unknownText" style={styles.unknownText}>
-                {unknownBookingText('hotel', total)}
+                {booking.text}
               </Text>
             </View>
           ) : (
             <View style={styles.idRow}>
               <View style={styles.idText}>
-                <Text style={styles.heading}>{booking.kind === 'pending' ? BOOKING_TEXTS.hotel.pendingHeading : 'Hotel booking successful with booking id'}</Text>
+                <Text style={styles.heading}>{booking.kind === 'pending' ? booking.heading : 'Hotel booking successful with booking id'}</Text>
                 <Text testID="hotelResult.bookingId" style={styles.bookingId}>
                   {textOrEmpty(answer.bookingID)}
                 </Text>
@@ -107,7 +107,7 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
           )}
           {booking.kind === 'pending' ? (
             <Text testID="hotelResult.pending" style={styles.pendingText}>
-              {BOOKING_TEXTS.hotel.pendingText}
+              {booking.text}
             </Text>
           ) : null}
           <HotelCard hotel={hotel} bloc={bloc} testID="hotelResult.hotel" />

@@ -8,14 +8,23 @@ const FLOWS: readonly BookingFlowName[] = ['bus', 'flight', 'hotel'];
 /** What came back, read as every booking's service reads it. */
 const answered = (value: unknown): OnceResult => ({ kind: 'answer', status: 200, value });
 
+const pendingWords = (flow: BookingFlowName) => ({
+  heading: { bus: 'Bus booking pending with PNR ', flight: 'Flight booking pending with booking id', hotel: 'Hotel booking pending with booking id' }[flow],
+  text: expect.stringMatching(/^The (operator|airline|hotel) has not .*Transaction History/),
+});
+
 const issued = { status: 'success', callback_status: 'Success', tlid: 'T1' };
 const later = { status: 'success', callback_status: 'Pending', tlid: 'T2' };
 
 // Outcome, then for each flow what the member is told.
 const CASES: [string, OnceResult, (flow: BookingFlowName) => BookingDecision][] = [
   ['booked', answered(issued), () => ({ kind: 'booked', answer: issued })],
-  ['pending', answered(later), () => ({ kind: 'pending', answer: later })],
-  ['booked without a supplier status: pending, never successful', answered({ status: 'success' }), () => ({ kind: 'pending', answer: { status: 'success' } })],
+  ['pending', answered(later), (flow) => ({ kind: 'pending', answer: later, ...pendingWords(flow) })],
+  [
+    'booked without a supplier status: pending, never successful',
+    answered({ status: 'success' }),
+    (flow) => ({ kind: 'pending', answer: { status: 'success' }, ...pendingWords(flow) }),
+  ],
   [
     'refused "failure" with a message',
     answered({ status: 'failure', message: 'Seat taken' }),

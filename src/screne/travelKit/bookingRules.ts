@@ -1,5 +1,6 @@
 // What a travel booking (bus, flight, hotel) ended in, decided once for every flow, and what each
-// flow says for it. The pages only draw the decision.
+// flow says for it. The decision carries its words, so the pages only draw it (and import this
+// file for its types alone: it comes with the booking step, on demand).
 import { ERROR_TEXT } from '../../api/cannedErrors';
 import { textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
@@ -10,8 +11,8 @@ export type BookingFlowName = 'bus' | 'flight' | 'hotel';
 export type BookingDecision =
   /** Booked and confirmed: the result page with the answer. */
   | { readonly kind: 'booked'; readonly answer: Answer }
-  /** Booked, but the supplier has not confirmed it yet: the result page says pending throughout. */
-  | { readonly kind: 'pending'; readonly answer: Answer }
+  /** Booked, but the supplier has not confirmed it yet: the result page says pending throughout, in these words. */
+  | { readonly kind: 'pending'; readonly answer: Answer; readonly heading: string; readonly text: string }
   /** Refused (or never sent): nothing was booked; the error sheet, and the page stays for another try. */
   | { readonly kind: 'refused'; readonly title: string; readonly text: string }
   /** Refused because the session has ended: the member is signed out, as everywhere in the app. */
@@ -86,7 +87,8 @@ export function decideBooking(outcome: MoneyOutcome<Answer>, flow: BookingFlowNa
   const t = BOOKING_TEXTS[flow];
   switch (outcome.kind) {
     case 'paid':
-      return { kind: textOrNullWord(outcome.answer.callback_status).trim() === 'Success' ? 'booked' : 'pending', answer: outcome.answer };
+      if (textOrNullWord(outcome.answer.callback_status).trim() === 'Success') return { kind: 'booked', answer: outcome.answer };
+      return { kind: 'pending', answer: outcome.answer, heading: t.pendingHeading, text: t.pendingText };
     case 'unknown':
       return { kind: 'unknown', title: t.unknownTitle, text: unknownBookingText(flow, amount) };
     case 'refused': {
