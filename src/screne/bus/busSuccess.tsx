@@ -107,10 +107,12 @@ export function SuccessBookingBus({ busBloc, bus, answer, amount, pending = null
                   {`RavoRev Transaction ID : ${textOrEmpty(answer.tlid)} - ${time} `}
                 </Text>
               </View>
-              {/* The banner says it in words. */}
-              <View aria-hidden>
-                <Image source={assetPicture('assets/images/success.gif')} style={styles.mark} accessibilityIgnoresInvertColors />
-              </View>
+              {/* The banner says it in words; a pending booking shows no mark of success. */}
+              {pending === null ? (
+                <View aria-hidden>
+                  <Image source={assetPicture('assets/images/success.gif')} style={styles.mark} accessibilityIgnoresInvertColors />
+                </View>
+              ) : null}
             </View>
             {pending !== null ? (
               <Text testID="busSuccess.pending" style={styles.pendingLine}>

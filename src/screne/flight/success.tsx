@@ -113,7 +113,11 @@ export function SuccessFlightBooking({ flightBloc, booking }: SuccessFlightBooki
                   <Text testID="flightBooked.transaction" style={styles.transaction}>{`Transaction ID : ${textOrEmpty(answer.tlid)} - ${time} `}</Text>
                 </View>
                 <View aria-hidden>
-                  <FlightIcon name="check-decagram" size={50} color={AppColors.green800} />
+                  {booking.kind === 'pending' ? (
+                    <FlightIcon name="timer-outline" size={50} color={AppColors.red700} />
+                  ) : (
+                    <FlightIcon name="check-decagram" size={50} color={AppColors.green800} />
+                  )}
                 </View>
               </View>
               <Text testID="flightBooked.pnr" style={styles.line}>

@@ -101,7 +101,11 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
                 <Text testID="hotelResult.transaction" style={styles.transaction}>{`Transaction ID : ${textOrEmpty(answer.tlid)} - ${time} `}</Text>
               </View>
               <View aria-hidden>
-                <HotelIcon name="check-circle" size={50} color={AppColors.green800} />
+                {booking.kind === 'pending' ? (
+                  <HotelIcon name="information-outline" size={50} color={AppColors.red700} />
+                ) : (
+                  <HotelIcon name="check-circle" size={50} color={AppColors.green800} />
+                )}
               </View>
             </View>
           )}
