@@ -123,9 +123,15 @@ test('Delhi to Shimla tomorrow: two lower seats, points, two passengers and a co
   // * booked once, and the wallet is down by the fare once
   assert.equal((await app.sandbox.requests(BOOK)).length, 1);
   assert.equal(await balance(), '450');
-  // # Done: home, with the flow's choices gone
-  await ticket.done.click();
-  await page.getByTestId('homeScrene').waitFor();
+  // # the browser's Back on the ticket page
+  await page.goBack({ waitUntil: 'commit' });
+  // * home, with the flow's pages gone: no "Book Now" is left to book again
+  await ticket.root.waitFor({ state: 'detached' });
+  await page.locator('[data-testid="homeScrene"]:visible').waitFor();
+  assert.equal(await page.getByTestId('busReview').count(), 0);
+  await page.waitForTimeout(500);
+  assert.equal((await app.sandbox.requests(BOOK)).length, 1);
+  assert.equal(await balance(), '450');
   assert.deepEqual(app.errors, []);
 });
 
@@ -153,64 +159,6 @@ test('a booking whose answer never comes says it is not known, after one request
   await review.notKnown.getByTestId('bookingNotKnown.history').click();
   await page.getByTestId('reportLists').waitFor();
   await until(async () => (await balance()) === '450');
-});
-
-/**
- * The booking as a row of the browser money table (`e2e/moneyWire.e2e.ts` on the money road's
- * branch): the sandbox carries it out, then drops the line before any answer byte (`commit`) or
- * answers two seconds late (`late`). Chromium may send the dropped request again by itself; its
- * copy carries the same request key and is answered from it.
- */
-const BUS_ROW = {
-  name: 'bus booking',
-  path: BOOK,
-  member: DEFAULT_MEMBER,
-  effect: 'transactions' as const,
-  async tapPay(page: Page): Promise<void> {
-    const review = await toReview(page);
-    await review.addContact('9123456780', 'asha@example.com');
-    await review.book.click();
-    await review.confirmSheet.getByTestId('bookingConfirm.book').click();
-  },
-  answer: (page: Page) => new BusTicketPage(page).banner,
-  notKnown: (page: Page) => new BusReviewPage(page).notKnown,
-};
-
-async function bookUnder(mode: 'commit' | 'late', times?: number) {
-  const page = await openSignedIn();
-  const before = (await app.sandbox.effects(BUS_ROW.member))[BUS_ROW.effect];
-  await app.sandbox.fault(BUS_ROW.path, mode, { delayMs: 2000, ...(times === undefined ? {} : { times }) });
-  await BUS_ROW.tapPay(page);
-  const answer = BUS_ROW.answer(page);
-  const notKnown = BUS_ROW.notKnown(page);
-  await answer.or(notKnown).waitFor({ timeout: 30_000 });
-  const outcome = (await answer.count()) > 0 ? 'answer' : 'notKnown';
-  const arrived = await app.sandbox.requests(BUS_ROW.path);
-  const carried = (await app.sandbox.effects(BUS_ROW.member))[BUS_ROW.effect] - before;
-  return { outcome, arrived, carried };
-}
-
-test('a booking carried out and dropped (commit) is carried out once, its copy answered with the first answer', async (t) => {
-  const { outcome, arrived, carried } = await bookUnder('commit', 1);
-  t.diagnostic(`${arrived.length} request(s) arrived, ${arrived.filter((r) => r.replayed).length} answered from the key; the member saw ${outcome}`);
-  // * one booking, one debit: the wallet is down by the fare once
-  assert.equal(carried, 1);
-  assert.equal(await balance(), '450');
-  // * every copy carries the one request key, and only the first was carried out
-  const keys = new Set(arrived.map((r) => r.headers['idempotency-key']));
-  assert.equal(keys.size, 1);
-  assert.match(String([...keys][0]), /^[0-9a-f-]{36}$/);
-  assert.equal(arrived.filter((r) => !r.replayed).length, 1);
-  // * the ticket (the browser's copy got the answer) or, had no copy been sent, "not known"
-  assert.equal(outcome, arrived.length > 1 ? 'answer' : 'notKnown');
-});
-
-test('a booking carried out and answered late is carried out once, the ticket shown', async () => {
-  const { outcome, arrived, carried } = await bookUnder('late');
-  assert.equal(arrived.length, 1);
-  assert.equal(carried, 1);
-  assert.equal(outcome, 'answer');
-  assert.equal(await balance(), '450');
 });
 
 test('the browser’s Back walks the bus pages as the back key does: seats, then results, then the form', async () => {

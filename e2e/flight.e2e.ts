@@ -278,7 +278,8 @@ test('a booking the airline tickets later is said as pending, with where to look
   assert.match(await booked.banner.innerText(), /^Booking Pending {2}₹\d+$/);
   assert.match(await booked.pending.innerText(), /Transaction History/);
   assert.equal(await booked.ticket.count(), 0);
-  assert.equal(await page.getByText(/Booking Successful|Booking Has Failed/).count(), 0);
+  // * the whole page says pending: no line calls it a booking successful
+  assert.equal(await page.getByText(/booking successful|Booking Has Failed/i).count(), 0);
   // * booked once, the wallet charged
   assert.equal((await app.sandbox.requests(PREBOOK)).length, 1);
   assert.equal((await app.sandbox.effects(TRAVELLER)).transactions, before.transactions + 1);

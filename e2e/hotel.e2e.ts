@@ -91,7 +91,7 @@ test('a hotel in Goa for two adults, from the search to the voucher, paid once f
   const before = await balance();
   // # Book Now, and Book Now on the sheet with the total
   await reviewPage.bookNow();
-  await page.getByTestId('bookingSheet.total').getByText(`Total Paying  ₹${total}`).waitFor();
+  await page.getByTestId('bookingConfirm.amount').getByText(`Total Paying  ₹${total}`).waitFor();
   await reviewPage.confirm();
   // * the voucher page, confirmed, with the booking id; the wallet down by the total, once
   const result = new HotelResultPage(page);
@@ -104,6 +104,14 @@ test('a hotel in Goa for two adults, from the search to the voucher, paid once f
   const [voucher] = await Promise.all([page.context().waitForEvent('page'), result.voucher.click()]);
   await voucher.waitForLoadState();
   assert.match(voucher.url(), /\/tickets\/hotel\/HTB\d+\.pdf$/);
+  await voucher.close();
+  // # the browser's Back on the voucher page
+  await page.goBack({ waitUntil: 'commit' });
+  // * home, with the flow's pages gone, and no second booking
+  await result.root.waitFor({ state: 'detached' });
+  await page.locator('[data-testid="homeScrene"]:visible').waitFor();
+  assert.equal(await page.getByTestId('hotelReview').count(), 0);
+  assert.equal((await app.sandbox.requests(BOOK)).length, 1);
   assert.deepEqual(app.errors.filter((e) => !e.includes('localStorage')), []);
 });
 

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Effects } from '../sandbox/client';
 import type { FaultMode } from '../sandbox/state';
 import { AmountConfirmPage } from './pages/AmountConfirm';
+import { BusPointsPage, BusResultsPage, BusReviewPage, BusSearchForm, BusSeatsPage, BusTicketPage } from './pages/Bus';
 import { CheckoutPage } from './pages/Checkout';
 import { DgoldPages } from './pages/Dgold';
 import { FlightResultsPage, FlightSearchPage } from './pages/Flight';
@@ -267,6 +268,43 @@ const MONEY: MoneyRow[] = [
     },
     answer: (page) => new GatewayPage(page).frameElement,
     notKnown: (page) => page.getByTestId('paymentUnknown'),
+  },
+  {
+    name: 'bus booking',
+    path: '/app_bus/busBook',
+    member: DEFAULT_MEMBER,
+    effect: 'transactions',
+    async tapPay(page) {
+      // Delhi to Shimla tomorrow, as the form starts: two lower seats of the HRTC bus, two passengers.
+      await viaRoute('Bus', undefined, 'busHome.from')(page);
+      const form = new BusSearchForm(page);
+      await form.waitUntilShown();
+      await settleOn(form.search);
+      await form.search.click();
+      const results = new BusResultsPage(page);
+      await results.waitForBuses();
+      await settleOn(results.bus('HRTC Himsuta'));
+      await results.bus('HRTC Himsuta').click();
+      const seats = new BusSeatsPage(page);
+      await settleOn(seats.freeLowerSeats().first());
+      await seats.freeLowerSeats().nth(0).click();
+      await seats.freeLowerSeats().nth(0).click();
+      await seats.next.click();
+      const points = new BusPointsPage(page);
+      await settleOn(points.boarding(0));
+      await points.boarding(0).click();
+      await points.dropping(0).waitFor();
+      await points.next.click();
+      const review = new BusReviewPage(page);
+      await settleOn(review.root);
+      await review.addPassenger({ fname: 'Asha', lname: 'Rao', age: '34', female: true });
+      await review.addPassenger({ fname: 'Vikram', lname: 'Rao', age: '36' });
+      await review.addContact('9123456780', 'asha@example.com');
+      await review.book.click();
+      await review.confirmSheet.getByTestId('bookingConfirm.book').click();
+    },
+    answer: (page) => new BusTicketPage(page).banner,
+    notKnown: (page) => new BusReviewPage(page).notKnown,
   },
   {
     name: 'flight pre-booking',

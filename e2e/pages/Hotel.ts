@@ -197,7 +197,7 @@ export class HotelReviewPage {
   bookNow = () => tap(this.root.getByTestId('hotelReview.book'));
 
   /** The confirmation sheet's "Book Now". */
-  confirm = () => tap(this.page.getByTestId('bookingSheet.book'));
+  confirm = () => tap(this.page.getByTestId('bookingConfirm.book'));
 }
 
 /** The booking's receipt. */

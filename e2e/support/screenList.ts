@@ -1375,7 +1375,7 @@ export const screenList: readonly ScreenRow[] = [
     member: HOTEL_MEMBER,
     open: async (page) => {
       await (await hotelReview(page)).bookNow();
-      await page.getByTestId('bookingSheet.book').waitFor();
+      await page.getByTestId('bookingConfirm.book').waitFor();
     },
   },
   {

@@ -1,8 +1,8 @@
 import { isNoAnswer, markNoAnswer, travelError } from './cannedErrors';
-import { firstText, moneyOutcome, type Reading } from './moneyOutcome';
+import { byBookingStatus, moneyOutcome } from './moneyOutcome';
 import type { RequestKey } from './requestKey';
 import { decoded, ServiceClient } from './serviceClient';
-import { isMap, textOrEmpty, type Answer } from '../model/answer';
+import { isMap, type Answer } from '../model/answer';
 import { isValidDate, wireDate } from '../model/dateText';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 
@@ -12,15 +12,6 @@ export interface BusApiOptions {
 }
 
 const P = '/app_bus/';
-
-/** The booking answer's "status": made, refused with its reason, or (anything else) not known. */
-const BOOKING_READING: Reading<Answer> = (value) => {
-  if (!isMap(value)) return null;
-  const status = textOrEmpty(value.status);
-  if (status === 'success') return { kind: 'paid', answer: value };
-  if (status === 'failure' || status === 'error') return { kind: 'refused', text: firstText(value, ['message']), answer: value };
-  return null;
-};
 
 /**
  * The bus operations under "/app_bus/". None throws: a failed city lookup yields an empty list,
@@ -78,6 +69,6 @@ export class BusApi {
    * answer's `message`; anything else says neither, so the booking's outcome is not known.
    */
   async busBook(booking: Readonly<Record<string, unknown>>, key: RequestKey): Promise<MoneyOutcome<Answer>> {
-    return moneyOutcome(await this.client.sendOnce(P + 'busBook', { ...booking, ...this.request }, key, { connectRetries: 1 }), BOOKING_READING);
+    return moneyOutcome(await this.client.sendOnce(P + 'busBook', { ...booking, ...this.request }, key), byBookingStatus);
   }
 }

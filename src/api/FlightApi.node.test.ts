@@ -1,4 +1,4 @@
-import { byPreBookStatus, FlightApi } from './FlightApi';
+import { FlightApi } from './FlightApi';
 import { travelError } from './cannedErrors';
 import { newRequestKey } from './requestKey';
 import type { Answer } from '../model/answer';
@@ -190,17 +190,5 @@ describe('pre-booking', () => {
       expect(outcome.text).toMatch(expected.text);
       expect(after).toEqual(before);
     }
-  });
-
-  it.each([
-    ['"success"', { status: 'success' }, 'paid'],
-    ['"failure" with its message', { status: 'failure', message: 'No seats' }, 'refused'],
-    ['"error"', { status: 'error', message: 'Bad request' }, 'refused'],
-    ['a status it does not know', { status: 'processing' }, null],
-    ['"Success" spelt otherwise', { status: 'Success' }, null],
-    ['no status', { message: 'done' }, null],
-    ['a list', [], null],
-  ])('reads an answer of %s', (_name, value, kind) => {
-    expect(byPreBookStatus(value)?.kind ?? null).toBe(kind);
   });
 });

@@ -1,8 +1,7 @@
-import { isMap, textOrEmpty, type Answer } from '../model/answer';
 import { wireDate } from '../model/dateText';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { travelError } from './cannedErrors';
-import { firstText, moneyOutcome, type Reading } from './moneyOutcome';
+import { byBookingStatus, moneyOutcome } from './moneyOutcome';
 import type { RequestKey } from './requestKey';
 import { asText, decoded, ServiceClient } from './serviceClient';
 
@@ -12,19 +11,6 @@ export interface FlightApiOptions {
 }
 
 const P = '/app_flight/';
-
-/**
- * The pre-booking's reading of its answer: "success" was booked (its `callback_status` says whether
- * the ticket is issued or pending), "failure" and "error" were refused with their `message`. Any
- * other status says neither, so the booking may have been made: its outcome is not known.
- */
-export const byPreBookStatus: Reading<Answer> = (value) => {
-  if (!isMap(value)) return null;
-  const status = textOrEmpty(value.status).trim();
-  if (status === 'success') return { kind: 'paid', answer: value };
-  if (status === 'failure' || status === 'error') return { kind: 'refused', text: firstText(value, ['message', 'errortext']), answer: value };
-  return null;
-};
 
 /** A request map whose `start` and `end` dates go as "yyyy-MM-dd" text. */
 function withDateTexts(map: Record<string, unknown>): void {
@@ -97,6 +83,6 @@ export class FlightApi {
    * request), sent once with the member's request key through the pay-once road.
    */
   async flightBook(body: Readonly<Record<string, unknown>>, key: RequestKey): Promise<MoneyOutcome> {
-    return moneyOutcome(await this.client.sendOnce(P + 'PreBook', { ...body, flightreq: { ...this.flightreq } }, key), byPreBookStatus);
+    return moneyOutcome(await this.client.sendOnce(P + 'PreBook', { ...body, flightreq: { ...this.flightreq } }, key), byBookingStatus);
   }
 }

@@ -1,8 +1,8 @@
-import { isMap, textOrEmpty, type Answer } from '../model/answer';
+import type { Answer } from '../model/answer';
 import { wireDate } from '../model/dateText';
 import type { MoneyOutcome } from '../model/moneyOutcome';
 import { travelError } from './cannedErrors';
-import { firstText, moneyOutcome, type Reading } from './moneyOutcome';
+import { byBookingStatus, moneyOutcome } from './moneyOutcome';
 import type { RequestKey } from './requestKey';
 import { decoded, ServiceClient } from './serviceClient';
 
@@ -17,19 +17,6 @@ const P = '/app_hotel/';
 function dayText(value: unknown): unknown {
   return value instanceof Date && !Number.isNaN(value.getTime()) ? wireDate(value) : value;
 }
-
-/**
- * A booking answer: "success" was booked (confirmed or still pending by its `callback_status`);
- * "failure" and "error" were refused, with the answer's `message`; any other status says neither,
- * so the booking may have been made and its outcome is not known.
- */
-const BOOKING_READING: Reading<Answer> = (value) => {
-  if (!isMap(value)) return null;
-  const status = textOrEmpty(value.status);
-  if (status === 'success') return { kind: 'paid', answer: value };
-  if (status === 'failure' || status === 'error') return { kind: 'refused', text: firstText(value, ['message']), answer: value };
-  return null;
-};
 
 /**
  * The hotel operations under "/app_hotel/". Every call yields the decoded answer, or the travel
@@ -80,7 +67,7 @@ export class HotelApi {
    * everything the service holds (the search and its key win on a shared name). Never throws.
    */
   async hotelBook(map: Readonly<Record<string, unknown>>, key: RequestKey): Promise<MoneyOutcome<Answer>> {
-    return moneyOutcome(await this.client.sendOnce(P + 'hotel_book', { ...map, ...this.request }, key), BOOKING_READING);
+    return moneyOutcome(await this.client.sendOnce(P + 'hotel_book', { ...map, ...this.request }, key), byBookingStatus);
   }
 
   private merge(map: Record<string, unknown>): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import type { MoneyOutcomeKind } from '../model/moneyOutcome';
-import { bySuccessStatus, moneyOutcome, type Reading } from './moneyOutcome';
+import { byBookingStatus, bySuccessStatus, moneyOutcome, type Reading } from './moneyOutcome';
 import { byGoldStatusCode } from './DgoldApi';
 
 const answered = (value: unknown) => ({ kind: 'answer', status: 200, value }) as const;
@@ -74,5 +74,24 @@ describe('no answer', () => {
     [{ kind: 'unknown', reason: 'status', status: 201 } as const, { kind: 'unknown', reason: 'status' }],
   ])('%j stays as it is', (result, outcome) => {
     expect(moneyOutcome(result, bySuccessStatus([]))).toEqual(outcome);
+  });
+});
+
+describe('the booking reading (bus, flight, hotel)', () => {
+  it.each<[string, unknown, string | null, string | null]>([
+    ['"success"', { status: 'success', callback_status: 'Pending' }, 'paid', null],
+    ['"failure" with its message', { status: 'failure', message: 'No seats' }, 'refused', 'No seats'],
+    ['"error" with only an errortext', { status: 'error', errortext: 'Bad request' }, 'refused', 'Bad request'],
+    ['"error" with no message at all', { status: 'error', res_type: 'autherror' }, 'refused', ''],
+    ['a status written with blanks', { status: ' success ' }, 'paid', null],
+    ['a status it does not know', { status: 'processing' }, null, null],
+    ['"Success" spelt otherwise', { status: 'Success' }, null, null],
+    ['a number for a status', { status: 1 }, null, null],
+    ['no status', { message: 'done' }, null, null],
+    ['a list', [], null, null],
+  ])('reads an answer of %s', (_name, value, kind, text) => {
+    const verdict = byBookingStatus(value);
+    expect(verdict?.kind ?? null).toBe(kind);
+    if (verdict?.kind === 'refused') expect(verdict.text).toBe(text);
   });
 });

@@ -55,3 +55,17 @@ export function bySuccessStatus(textKeys: readonly string[]): Reading<Answer> {
     return null;
   };
 }
+
+/**
+ * The reading of the travel bookings (bus, flight, hotel): "success" was booked (its
+ * `callback_status` says whether it is confirmed or still pending), "failure" and "error" were
+ * refused with their `message` (or `errortext`). Any other status says neither, so the booking may
+ * have been made: its outcome is not known, never a refusal.
+ */
+export const byBookingStatus: Reading<Answer> = (value) => {
+  if (!isMap(value)) return null;
+  const status = textOrEmpty(value.status).trim();
+  if (status === 'success') return { kind: 'paid', answer: value };
+  if (status === 'failure' || status === 'error') return { kind: 'refused', text: firstText(value, ['message', 'errortext']), answer: value };
+  return null;
+};

@@ -10,6 +10,9 @@ import { SuccessBookingBus } from './busSuccess';
 import { BusPassengerForm } from './section/passengerForm';
 
 jest.mock('../../platform/deviceLock/deviceLock');
+jest.mock('../../platform/leaveGuard/leaveGuard');
+
+const { heldNow } = jest.requireMock('../../platform/leaveGuard/leaveGuard') as { heldNow: () => number };
 
 const nav = screenTestHooks();
 let check: jest.SpyInstance;
@@ -62,13 +65,15 @@ describe('before the account check', () => {
     expect(check).not.toHaveBeenCalled();
   });
 
-  it('seats that cost nothing: the amount toast, and no account check', async () => {
+  it('seats that cost nothing: the top edge alert "Error", and no account check', async () => {
     const layout = [seat('1', 0, 0, { totalFareWithTaxes: 0 }), seat('2', 1, 0, { totalFareWithTaxes: 0 })];
     const bloc = await readyToBook({ layout });
     await show(bloc);
     fireEvent.press(screen.getByTestId('busReview.book'));
     await settle();
-    expect(screen.getByTestId('toast')).toHaveTextContent('Amount Should Be Greater Than 0');
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Amount Should Be Greater Than 0')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
     expect(check).not.toHaveBeenCalled();
   });
 
@@ -198,6 +203,54 @@ describe('the booking', () => {
     fireEvent.press(screen.getByTestId('busReview.book'));
     await settle(6000);
     expect([check.mock.calls.length, book.mock.calls.length, nav.pushPage.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it('a double tap on the sheet\'s "Book Now" books once, and the page holds Back until the outcome', async () => {
+    const bloc = await readyToBook();
+    const book = booking(bloc, { kind: 'paid', answer: { status: 'success', callback_status: 'Success' } }, 3000);
+    await show(bloc);
+    fireEvent.press(screen.getByTestId('busReview.book'));
+    await settle(200);
+    const sheetBook = screen.getByTestId('bookingConfirm.book');
+    fireEvent.press(sheetBook);
+    fireEvent.press(sheetBook);
+    await settle(200);
+    expect(book).toHaveBeenCalledTimes(1);
+    expect(heldNow()).toBe(1);
+    await settle(3000);
+    expect(heldNow()).toBe(0);
+    expect(nav.pushPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the sheet books nothing, and Book Now opens it again', async () => {
+    const bloc = await readyToBook();
+    const book = booking(bloc, { kind: 'paid', answer: { status: 'success' } });
+    await show(bloc);
+    await bookNow(false);
+    fireEvent.press(screen.getByTestId('bookingConfirm.close'));
+    await settle(200);
+    expect(book).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('bookingConfirm')).toBeNull();
+    await bookNow(false);
+    expect(screen.getByTestId('bookingConfirm')).toBeTruthy();
+  });
+
+  it('a pending booking opens the ticket page told it is pending', async () => {
+    const bloc = await readyToBook();
+    booking(bloc, { kind: 'paid', answer: { status: 'success', callback_status: 'Pending' } });
+    await show(bloc);
+    await bookNow();
+    expect(openedPage(nav.pushPage).element.props).toMatchObject({ pending: { heading: 'Bus booking pending with PNR ' } });
+  });
+
+  it('a booking refused because the session ended signs the member out, with no error sheet', async () => {
+    const logOut = jest.spyOn(authBlock, 'logOutAuto').mockImplementation(() => undefined);
+    const bloc = await readyToBook();
+    booking(bloc, { kind: 'refused', text: '', answer: { status: 'error', res_type: 'autherror' } });
+    await show(bloc);
+    await bookNow();
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('errorAlert')).toBeNull();
   });
 
   it('a review page built again while the booking runs joins it, and shows its outcome once', async () => {

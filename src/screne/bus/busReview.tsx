@@ -1,25 +1,22 @@
 // The last page before the ticket: points, price, passengers and contact, the policy, and "Book Now".
-import { useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import type { BusBloc, Passenger, Seat } from '../../bloc/BusBloc';
-import { BlurryDialog } from '../../components/common/blurPage';
 import { ClipBox } from '../../components/common/clipBox';
 import { ModalHost } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
 import { GradientBackground, type Gradient } from '../../components/common/raisedButton';
-import type { MoneySend } from '../../bloc/MoneySend';
+import { doubleText } from '../../common/numberText';
 import { parseAmount } from '../../model/amount';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { showToast } from '../../platform/toast/toast';
 import { AcceptPage } from '../widget/acceptPage';
-import { useConfirmSequence } from '../widget/useConfirmSequence';
-import { decideBooking } from '../travelKit/bookingRules';
-import { confirmBooking, showBookingNotKnown, showBookingRefusal } from '../travelKit/bookingSheets';
+import { useBookingStep } from '../travelKit/useBookingStep';
 import { SuccessBookingBus } from './busSuccess';
 import { Card, PointLine, PolicyCard } from './widget/busCards';
 import { amountText, cancellationPolicy, payableTotal, readinessText, seatOf } from './busRules';
@@ -59,53 +56,29 @@ export function BusReviewBooking({ busBloc, bus }: { busBloc: BusBloc; bus: Answ
     ModalHost.open(<AddBusContact busBloc={busBloc} />, { kind: 'sheet' });
   };
 
-  /** The confirmation, then the booking the flow holds, then what it ended in. */
-  const book = async () => {
-    const amount = parseAmount(totalText);
-    if (amount === null || !(await confirmBooking(amount))) return;
-    await showBooking(busBloc.busBook(totalText));
-  };
-
-  /** Waits for the booking (the wait dialog up), then tells how it ended, once. */
-  const showBooking = async (send: MoneySend<Answer>) => {
-    const dialog = BlurryDialog.show();
-    const outcome = await send.run().finally(() => dialog.close());
-    if (!shown.current) return;
-    send.seen();
-    const end = decideBooking(outcome, 'bus', send.note?.amount ?? totalText);
-    if (end.kind === 'booked') {
-      const amount = parseAmount(send.note?.amount) ?? 0;
+  const amount = parseAmount(totalText);
+  const { confirm, busy, tellAgain } = useBookingStep({
+    flow: 'bus',
+    slot: busBloc.booking,
+    start: () => busBloc.busBook(totalText),
+    amount: totalText,
+    sheetAmount: amount === null ? totalText : doubleText(amount),
+    unknownOnSheet: true,
+    openResult: (shown, send) => {
+      if (shown.kind === 'unknown') return;
+      const booked = parseAmount(send.note?.amount) ?? 0;
       void NavigationService.pushPage(
-        StandardRoute(() => <SuccessBookingBus busBloc={busBloc} bus={bus} answer={end.answer} amount={amount} />, { fullscreenDialog: true }),
+        StandardRoute(() => <SuccessBookingBus busBloc={busBloc} bus={bus} answer={shown.answer} amount={booked} pending={shown.kind === 'pending' ? shown : null} />, {
+          fullscreenDialog: true,
+        }),
       );
-    } else if (end.kind === 'refused') {
-      showBookingRefusal(end.title, end.msg);
-    } else {
-      showBookingNotKnown(end.title, end.msg);
-    }
-  };
-
-  const { confirm, busy } = useConfirmSequence({ amount: totalText, service: 'utility', kind: 'booking', pay: book });
-
-  // A page built again for the flow joins its booking on the way, or shows the outcome not shown yet.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    const send = busBloc.booking.current;
-    if (send && !send.shown) void showBooking(send);
-    return () => {
-      shown.current = false;
-    };
-    // Once per page: the booking is the flow's, whatever the page draws meanwhile.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [busBloc]);
+    },
+  });
 
   const actionConfirm = () => {
     // A booking whose outcome is not known is said so again; no second one goes out behind it.
-    const open = busBloc.booking.current;
-    if (busBloc.bookingNotKnown && open && open.outcome) {
-      const end = decideBooking(open.outcome, 'bus', open.note?.amount ?? totalText);
-      showBookingNotKnown(end.kind === 'unknown' ? end.title : '', end.kind === 'unknown' ? end.msg : '');
+    if (busBloc.bookingNotKnown) {
+      tellAgain();
       return;
     }
     const notReady = readinessText(busBloc.chekReadyForBook());

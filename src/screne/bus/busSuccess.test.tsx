@@ -9,14 +9,18 @@ import { SuccessBookingBus } from './busSuccess';
 import { BusChares } from './widget/buspricing';
 
 jest.mock('../../platform/linking/linking');
+jest.mock('../../platform/backHandler/backHandler');
+
+const { pressBack } = jest.requireMock('../../platform/backHandler/backHandler') as { pressBack: () => boolean };
 
 const nav = screenTestHooks();
 beforeEach(() => jest.mocked(openUrl).mockClear());
+const PENDING = { heading: 'Bus booking pending with PNR ', text: 'The operator has not confirmed this booking yet. It shows in your Transaction History.' };
 const ANSWER = { status: 'success', buspnr: 'PNR7300001', tlid: 'RRB300001', callback_status: 'Success', ticketUrl: 'https://tickets.example/bus' };
 
-async function show(options: { amount?: number; answer?: Answer; bus?: Answer; bloc?: BusBloc } = {}) {
+async function show(options: { amount?: number; answer?: Answer; bus?: Answer; bloc?: BusBloc; pending?: { heading: string; text: string } } = {}) {
   const bloc = options.bloc ?? (await readyToBook());
-  renderScreen(<SuccessBookingBus busBloc={bloc} bus={options.bus ?? busEntry()} answer={options.answer ?? ANSWER} amount={options.amount ?? 1050} />, {
+  renderScreen(<SuccessBookingBus busBloc={bloc} bus={options.bus ?? busEntry()} answer={options.answer ?? ANSWER} amount={options.amount ?? 1050} pending={options.pending} />, {
     canPop: true,
     fullscreenDialog: true,
   });
@@ -30,6 +34,26 @@ it.each<[number, string]>([
 ])('an amount of %p: the banner reads %p', async (amount, text) => {
   await show({ amount });
   expect(screen.getByTestId('busSuccess.banner')).toHaveTextContent(text);
+});
+
+it('a pending booking says pending on the whole page, never "successful"', async () => {
+  await show({ pending: PENDING, answer: { ...ANSWER, callback_status: 'Pending' } });
+  expect(screen.getByTestId('busSuccess.banner')).toHaveTextContent('Booking Pending  ₹1050.0');
+  expect(screen.getByText('Bus booking pending with PNR')).toBeTruthy();
+  expect(screen.getByTestId('busSuccess.pending')).toHaveTextContent(/Transaction History/);
+  expect(screen.queryByText(/successful/i)).toBeNull();
+});
+
+it('the back key, like the back arrow, empties the flow and leaves the home page alone', async () => {
+  const bloc = await show();
+  let used = false;
+  act(() => {
+    used = pressBack();
+  });
+  expect(used).toBe(true);
+  await settle();
+  expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
+  expect(bloc.bookingMap().seats).toEqual([]);
 });
 
 it('the receipt: PNR, the transaction, the trip, the points; the passengers each on their seat', async () => {

@@ -19,6 +19,7 @@ import { mayOpenUrl, openUrl } from '../../platform/linking/linking';
 import { shareImage, shareImageFailureText } from '../../platform/share/share';
 import { showToast } from '../../platform/toast/toast';
 import { assetPicture } from '../../components/common/pictures';
+import { useBackRunsReset } from '../travelKit/resultBack';
 import { cancellationPolicy, seatOf, ticketAction } from './busRules';
 import { Card, PointLine, PolicyCard } from './widget/busCards';
 import { BusChares } from './widget/buspricing';
@@ -34,13 +35,15 @@ export interface SuccessBookingBusProps {
   bus: Answer;
   answer: Answer;
   amount: number;
+  /** Booked, but the operator has not confirmed it yet: the page says pending throughout, in these words. */
+  pending?: { heading: string; text: string } | null;
 }
 
 function toast(message: string): void {
   showToast({ message, gravity: 'center', duration: 'long' });
 }
 
-export function SuccessBookingBus({ busBloc, bus, answer, amount }: SuccessBookingBusProps) {
+export function SuccessBookingBus({ busBloc, bus, answer, amount, pending = null }: SuccessBookingBusProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const area = useRef<View>(null);
   const boarding = useStream(busBloc.bPoints$).value;
@@ -53,6 +56,7 @@ export function SuccessBookingBus({ busBloc, bus, answer, amount }: SuccessBooki
     NavigationService.pushAndRemoveUntil('Home', 'all').catch(() => undefined);
     busBloc.clearBloc();
   };
+  useBackRunsReset(resetPage);
 
   const viewTickets = () => {
     const action = ticketAction(answer);
@@ -90,12 +94,12 @@ export function SuccessBookingBus({ busBloc, bus, answer, amount }: SuccessBooki
       <ClipBox>
         <ScrollView testID="busSuccess.scroll" contentContainerStyle={styles.body} focusable role="region" aria-label="Booking receipt">
           <View ref={area} collapsable={false} testID="busSuccess.receipt" style={styles.receipt}>
-            <View style={styles.banner}>
-              <Text testID="busSuccess.banner" style={styles.bannerText}>{`Booking Successful  ₹${doubleText(amount)}`}</Text>
+            <View style={[styles.banner, pending !== null && styles.pendingBanner]}>
+              <Text testID="busSuccess.banner" style={styles.bannerText}>{`${pending !== null ? 'Booking Pending' : 'Booking Successful'}  ₹${doubleText(amount)}`}</Text>
             </View>
             <View style={styles.pnrRow}>
               <View style={styles.pnrText}>
-                <Text style={styles.pnrTitle}>Bus booking successful with PNR </Text>
+                <Text style={styles.pnrTitle}>{pending !== null ? pending.heading : 'Bus booking successful with PNR '}</Text>
                 <Text testID="busSuccess.pnr" style={styles.pnr}>
                   {textOrEmpty(answer.buspnr)}
                 </Text>
@@ -103,11 +107,18 @@ export function SuccessBookingBus({ busBloc, bus, answer, amount }: SuccessBooki
                   {`RavoRev Transaction ID : ${textOrEmpty(answer.tlid)} - ${time} `}
                 </Text>
               </View>
-              {/* The banner says it in words. */}
-              <View aria-hidden>
-                <Image source={assetPicture('assets/images/success.gif')} style={styles.mark} accessibilityIgnoresInvertColors />
-              </View>
+              {/* The banner says it in words; a pending booking shows no mark of success. */}
+              {pending === null ? (
+                <View aria-hidden>
+                  <Image source={assetPicture('assets/images/success.gif')} style={styles.mark} accessibilityIgnoresInvertColors />
+                </View>
+              ) : null}
             </View>
+            {pending !== null ? (
+              <Text testID="busSuccess.pending" style={styles.pendingLine}>
+                {pending.text}
+              </Text>
+            ) : null}
             <InforBus busBloc={busBloc} flag={false} bus={bus} />
             <View style={styles.divider} />
             <Card testID="busSuccess.boarding" title="Boarding Points">
@@ -159,6 +170,8 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 16 },
   receipt: { backgroundColor: AppColors.white },
   banner: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.green800 },
+  pendingBanner: { backgroundColor: AppColors.red700 },
+  pendingLine: { paddingHorizontal: 12, paddingBottom: 8, fontSize: 14, color: AppColors.red700 },
   bannerText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   pnrRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   pnrText: { flex: 1, marginRight: 8 },

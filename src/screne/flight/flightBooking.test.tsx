@@ -19,9 +19,11 @@ jest.mock('../../platform/backHandler/backHandler');
 jest.mock('../../platform/datePicker/datePicker');
 jest.mock('../../platform/linking/linking');
 jest.mock('../../platform/share/share');
+jest.mock('../../platform/leaveGuard/leaveGuard');
 
 const nav = screenTestHooks();
 const { pressBack } = jest.requireMock('../../platform/backHandler/backHandler') as { pressBack: () => boolean };
+const { heldNow } = jest.requireMock('../../platform/leaveGuard/leaveGuard') as { heldNow: () => number };
 
 const leg = (number: string) => ({
   FlightName: 'Air India',
@@ -227,16 +229,21 @@ describe('the confirmation', () => {
     const bloc = ready();
     renderScreen(<ConfirmBook flightBlock={bloc} />);
     expect(screen.getByTestId('confirmBook.totalText')).toHaveTextContent('₹ 4520');
-    fireEvent.press(screen.getByTestId('confirmBook.book'));
+    const tap = screen.getByTestId('confirmBook.book');
+    fireEvent.press(tap);
+    fireEvent.press(tap);
     await settle();
     expect(screen.queryByTestId('confirmBook.book')).toBeNull();
     expect(screen.getByTestId('confirmBook.busy')).toBeTruthy();
     expect(authBlock.accountChk).toHaveBeenCalledWith(4520, 'utility');
     expect(book).toHaveBeenCalledTimes(1);
+    // * the back key and the browser's Back are held while the booking is on its way
+    expect(heldNow()).toBe(1);
     await act(async () => answer({ kind: 'paid', answer: { status: 'success', callback_status: 'Success', tlid: 'FLB1' } }));
     await settle();
+    expect(heldNow()).toBe(0);
     const { element } = openedPage(nav.pushAndRemoveUntil);
-    expect(element).toMatchObject({ type: SuccessFlightBooking, props: { booking: { state: 'confirmed' } } });
+    expect(element).toMatchObject({ type: SuccessFlightBooking, props: { booking: { kind: 'booked' } } });
     const until = nav.pushAndRemoveUntil.mock.calls[0][1] as (r: unknown) => boolean;
     expect([until({}), until({}), until({})]).toEqual([false, false, true]);
   });
@@ -252,7 +259,18 @@ describe('the confirmation', () => {
     await act(async () => answer({ kind: 'unknown', reason: 'timeout' }));
     await settle();
     expect(book).toHaveBeenCalledTimes(1);
-    expect(openedPage(nav.pushAndRemoveUntil).element.props).toMatchObject({ booking: { state: 'unknown' }, amount: '4520' });
+    expect(openedPage(nav.pushAndRemoveUntil).element.props).toMatchObject({ booking: { kind: 'unknown', text: expect.stringContaining('₹ 4520') } });
+  });
+
+  it('a booking refused because the session ended signs the member out, with no error sheet', async () => {
+    const logOut = jest.spyOn(authBlock, 'logOutAuto').mockImplementation(() => undefined);
+    renderScreen(<ConfirmBook flightBlock={ready()} />);
+    fireEvent.press(screen.getByTestId('confirmBook.book'));
+    await settle();
+    await act(async () => answer({ kind: 'refused', text: '', answer: { status: 'error', res_type: 'autherror' } }));
+    await settle(100);
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('errorAlert')).toBeNull();
   });
 
   it('a refused booking closes the page and says why over the review page', async () => {
@@ -293,7 +311,7 @@ describe('the result page', () => {
   const issued = { status: 'success', callback_status: 'Success', PaymentAmount: '4520', payid: 'RVF8000001', tlid: 'FLB400001', onewayPNR: 'K7Q2MX', ticketUrl: 'https://tickets.example.com/flight' };
 
   it('an issued booking: the green banner, the ids and PNR, and "View Ticket" opens the ticket', () => {
-    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ state: 'confirmed', answer: issued }} amount="4520" />);
+    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'booked', answer: issued }} />);
     expect(screen.getByTestId('flightBooked.banner')).toHaveTextContent('Booking Successful  ₹4520');
     expect(screen.getByTestId('flightBooked.payid')).toHaveTextContent('RVF8000001');
     expect(screen.getByTestId('flightBooked.transaction')).toHaveTextContent(/^Transaction ID : FLB400001 - \d\d:\d\d [AP]M, /);
@@ -302,17 +320,19 @@ describe('the result page', () => {
     expect(openUrl).toHaveBeenCalledWith('https://tickets.example.com/flight/FLB400001.pdf');
   });
 
-  it('a pending booking: the red banner, where to look later, and "Done" goes home', () => {
-    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ state: 'pending', answer: { ...issued, callback_status: 'Pending', onewayPNR: '' } }} amount="4520" />);
+  it('a pending booking says pending on the whole page: the red banner, its heading, where to look later, and "Done" goes home', () => {
+    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'pending', answer: { ...issued, callback_status: 'Pending', onewayPNR: '' }, heading: 'Flight booking pending with booking id', text: 'The airline has not issued the ticket yet. This booking shows in your Transaction History.' }} />);
     expect(screen.getByTestId('flightBooked.banner')).toHaveTextContent('Booking Pending  ₹4520');
     expect(screen.getByTestId('flightBooked.pending')).toHaveTextContent(/Transaction History/);
+    expect(screen.getByText('Flight booking pending with booking id')).toBeTruthy();
+    expect(screen.queryByText(/successful/i)).toBeNull();
     expect(screen.queryByTestId('flightBooked.ticket')).toBeNull();
     fireEvent.press(screen.getByTestId('flightBooked.done'));
     expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('Home', 'all');
   });
 
   it('a booking not known yet says so and points to the history, never success or failure', () => {
-    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ state: 'unknown' }} amount="4520" />);
+    renderScreen(<SuccessFlightBooking flightBloc={holder([option(4520)])} booking={{ kind: 'unknown', title: 'Booking status not known yet', text: 'We have not heard back about this booking of ₹ 4520 yet. Please check your Transaction History.' }} />);
     expect(screen.getByTestId('flightBooked.banner')).toHaveTextContent('Booking status not known yet');
     expect(screen.getByTestId('flightBooked.unknown')).toHaveTextContent(/₹ 4520 .*Transaction History/);
     expect(screen.queryByText(/Booking Successful|Failed/)).toBeNull();
@@ -322,7 +342,7 @@ describe('the result page', () => {
 
   it('the back key runs the reset, and leaving the page closes the flow\'s streams', async () => {
     const bloc = holder([option(4520)]);
-    const view = renderScreen(<SuccessFlightBooking flightBloc={bloc} booking={{ state: 'confirmed', answer: issued }} amount="4520" />);
+    const view = renderScreen(<SuccessFlightBooking flightBloc={bloc} booking={{ kind: 'booked', answer: issued }} />);
     let used = false;
     act(() => {
       used = pressBack();

@@ -1,25 +1,7 @@
-import type { MoneyOutcome } from '../../model/moneyOutcome';
-import { breakSection, breakTotal, decideBooking, penaltyCell, ticketAddress } from './flightBookingRules';
+import { breakSection, breakTotal, penaltyCell, ticketAddress } from './flightBookingRules';
 import { policyJourneys } from './section/baggagePolicy';
 
 jest.mock('../../platform/linking/linking');
-
-describe('decideBooking', () => {
-  const paid = (answer: Record<string, unknown>): MoneyOutcome => ({ kind: 'paid', answer });
-  it.each<[string, MoneyOutcome, unknown]>([
-    ['a booking whose ticket is issued', paid({ status: 'success', callback_status: 'Success', tlid: 'T1' }), { kind: 'result', booking: { state: 'confirmed' } }],
-    ['a booking the airline has not issued yet', paid({ status: 'success', callback_status: 'Pending' }), { kind: 'result', booking: { state: 'pending' } }],
-    ['a booking with no callback status', paid({ status: 'success' }), { kind: 'result', booking: { state: 'pending' } }],
-    ['no answer after it was sent', { kind: 'unknown', reason: 'timeout' }, { kind: 'result', booking: { state: 'unknown' } }],
-    ['an answer it cannot read', { kind: 'unknown', reason: 'unreadable' }, { kind: 'result', booking: { state: 'unknown' } }],
-    ['"failure" with a message', { kind: 'refused', text: 'No seats left', answer: { status: 'failure' } }, { kind: 'sheet', title: 'Booking Has Failed', msg: 'No seats left' }],
-    ['"failure" without one', { kind: 'refused', text: '', answer: { status: 'failure' } }, { kind: 'sheet', title: 'Booking Has Failed', msg: 'Please search again then try to book flight, or contact with us ' }],
-    ['"error" with a message', { kind: 'refused', text: 'Please add every traveller', answer: { status: 'error' } }, { kind: 'sheet', title: 'Something Went Error', msg: 'Please add every traveller' }],
-    ['a request that never went out', { kind: 'notSent' }, { kind: 'sheet', title: 'Something Went Error', msg: 'request timeout, please try after some time' }],
-  ])('%s', (_name, outcome, expected) => {
-    expect(decideBooking(outcome)).toMatchObject(expected as object);
-  });
-});
 
 describe('penaltyCell', () => {
   const fare = (cancel: unknown, change: unknown) => ({ CancelPenalty: cancel, ChangePenalty: change });

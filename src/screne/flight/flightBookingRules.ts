@@ -1,68 +1,15 @@
-// The booking pages' decisions, kept apart from the pages so they read and test as tables: how a
-// pre-booking ended, the policy penalties, the fare break-up rows and the ticket's address.
+// The booking pages' rules, kept apart from the pages so they read and test as tables: the policy
+// penalties, the fare break-up rows and the ticket's address. How a booking ended is decided by
+// the travel booking step (src/screne/travelKit/bookingRules.ts).
 import { field, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { amountText, fareAmount } from '../../model/flightOption';
-import type { MoneyOutcome } from '../../model/moneyOutcome';
-import { ERROR_TEXT } from '../../api/cannedErrors';
 import { mayOpenUrl } from '../../platform/linking/linking';
-import type { OutcomeTexts } from '../widget/moneyTexts';
 import { monthShort } from '../../model/dateText';
 
 /** The result page's moment as "hh:mm a, d MMM yyyy": "03:07 PM, 5 Jan 2021". */
 export function receiptMoment(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(d.getHours() % 12 || 12)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}, ${d.getDate()} ${monthShort(d)} ${d.getFullYear()}`;
-}
-
-/**
- * What the flight booking says for each outcome but a booking made, in the shape of the money
- * flows' table. Kept with the flight pages: the shared table would otherwise join the start
- * script's common part.
- */
-export const FLIGHT_TEXTS: OutcomeTexts = {
-  refusedTitle: 'Booking Has Failed',
-  refusedText: 'Please search again then try to book flight, or contact with us ',
-  unknownTitle: 'Booking status not known yet',
-  unknownText:
-    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
-  notSentTitle: 'Something Went Error',
-  notSentText: ERROR_TEXT,
-};
-
-/** The text of "not known yet" for this amount. */
-export function unknownText(amount: string): string {
-  return FLIGHT_TEXTS.unknownText.replace('{amount}', amount);
-}
-
-/** What the result page shows of a booking: the answer, issued or pending, or that it is not known. */
-export type BookingShown = { state: 'confirmed' | 'pending'; answer: Answer } | { state: 'unknown' };
-
-/** Where a pre-booking's outcome is told: the result page in place of the review page, or an error sheet over it. */
-export type BookingDecision = { kind: 'result'; booking: BookingShown } | { kind: 'sheet'; title: string; msg: string };
-
-/** Said on the result page of a booking whose ticket the airline has not issued yet. */
-export const PENDING_TEXT =
-  'The airline has not issued the ticket yet. This booking shows in your Transaction History, which tells you once the ticket is issued.';
-
-/**
- * How a pre-booking ended, for the member: a booking made is issued when the server said
- * "Success", pending otherwise; "failure" and "error" say their message under their own headings;
- * one never sent says so; one whose outcome is not known says that, on the result page, so that no
- * second booking is invited.
- */
-export function decideBooking(outcome: MoneyOutcome<Answer>): BookingDecision {
-  switch (outcome.kind) {
-    case 'paid':
-      return { kind: 'result', booking: { state: textOrNullWord(outcome.answer.callback_status) === 'Success' ? 'confirmed' : 'pending', answer: outcome.answer } };
-    case 'unknown':
-      return { kind: 'result', booking: { state: 'unknown' } };
-    case 'refused': {
-      const error = textOrEmpty(outcome.answer.status).trim() === 'error';
-      return { kind: 'sheet', title: error ? 'Something Went Error' : FLIGHT_TEXTS.refusedTitle, msg: outcome.text !== '' ? outcome.text : FLIGHT_TEXTS.refusedText };
-    }
-    case 'notSent':
-      return { kind: 'sheet', title: FLIGHT_TEXTS.notSentTitle, msg: FLIGHT_TEXTS.notSentText };
-  }
 }
 
 /** The first row of a policy block: the penalty per passenger, or the airline's own policy for none. */

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
@@ -10,8 +10,9 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { sleep } from '../../platform/clock/clock';
 import { openUrl } from '../../platform/linking/linking';
 import { shareImage, shareImageFailureText } from '../../platform/share/share';
-import { useBackWhileFocused } from '../widget/backKey';
-import { FLIGHT_TEXTS, PENDING_TEXT, receiptMoment, ticketAddress, unknownText, type BookingShown } from './flightBookingRules';
+import type { BookingShown } from '../travelKit/bookingRules';
+import { useBackRunsReset } from '../travelKit/resultBack';
+import { receiptMoment, ticketAddress } from './flightBookingRules';
 import { BookingAppBar, flightToast, PicksItinerary } from './section/bookingParts';
 import { FlightIcon } from './widget/flightIcon';
 
@@ -32,8 +33,6 @@ function openHistory(): void {
 export interface SuccessFlightBookingProps {
   flightBloc: FlightBloc;
   booking: BookingShown;
-  /** The amount as the confirm page sent it, for a booking whose answer never came. */
-  amount: string;
 }
 
 /**
@@ -41,22 +40,15 @@ export interface SuccessFlightBookingProps {
  * yet), its ids and PNR, the itinerary, the ticket, the share and the way home. The flow's streams
  * close when the page goes; the back key, like the back arrow, goes home.
  */
-export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFlightBookingProps) {
+export function SuccessFlightBooking({ flightBloc, booking }: SuccessFlightBookingProps) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const area = useRef<View>(null);
   const [time] = useState(() => receiptMoment(new Date()));
-  const answer: Answer = booking.state === 'unknown' ? {} : booking.answer;
+  const answer: Answer = booking.kind === 'unknown' ? {} : booking.answer;
   const paid = textOrEmpty(answer.PaymentAmount);
 
   useEffect(() => () => flightBloc.dispose(), [flightBloc]);
-  // The system back runs the page's own reset: no page of the ended flow is shown again. It runs
-  // once the key's own handling is over (in the browser the history step is still being settled).
-  useBackWhileFocused(
-    useCallback(() => {
-      void sleep(0).then(resetPage);
-    }, []),
-    true,
-  );
+  useBackRunsReset(resetPage);
 
   const share = async () => {
     const dialog = BlurryDialog.show({ textStyle: { color: AppColors.black } });
@@ -74,11 +66,11 @@ export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFli
   };
 
   const banner =
-    booking.state === 'confirmed'
+    booking.kind === 'booked'
       ? { text: `Booking Successful  ₹${paid}`, colour: AppColors.green800 }
-      : booking.state === 'pending'
+      : booking.kind === 'pending'
         ? { text: `Booking Pending  ₹${paid}`, colour: AppColors.red700 }
-        : { text: FLIGHT_TEXTS.unknownTitle, colour: AppColors.grey700 };
+        : { text: booking.title, colour: AppColors.grey700 };
 
   return (
     <View testID="flightBooked" style={styles.page}>
@@ -92,7 +84,7 @@ export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFli
           </View>
         }
         actions={
-          booking.state === 'unknown' ? null : (
+          booking.kind === 'unknown' ? null : (
             <Pressable testID="flightBooked.share" accessibilityRole="button" accessibilityLabel="Share" onPress={() => void share()} style={styles.icon}>
               <FlightIcon name="share-variant" />
             </Pressable>
@@ -106,31 +98,35 @@ export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFli
               {banner.text}
             </Text>
           </View>
-          {booking.state === 'unknown' ? (
+          {booking.kind === 'unknown' ? (
             <Text testID="flightBooked.unknown" style={styles.line}>
-              {unknownText(amount)}
+              {booking.text}
             </Text>
           ) : (
             <>
               <View style={styles.idRow}>
                 <View style={styles.flex}>
-                  <Text style={styles.heading}>Flight booking successful with booking id</Text>
+                  <Text style={styles.heading}>{booking.kind === 'pending' ? booking.heading : 'Flight booking successful with booking id'}</Text>
                   <Text testID="flightBooked.payid" style={styles.payid}>
                     {textOrEmpty(answer.payid)}
                   </Text>
                   <Text testID="flightBooked.transaction" style={styles.transaction}>{`Transaction ID : ${textOrEmpty(answer.tlid)} - ${time} `}</Text>
                 </View>
                 <View aria-hidden>
-                  <FlightIcon name="check-decagram" size={50} color={AppColors.green800} />
+                  {booking.kind === 'pending' ? (
+                    <FlightIcon name="timer-outline" size={50} color={AppColors.red700} />
+                  ) : (
+                    <FlightIcon name="check-decagram" size={50} color={AppColors.green800} />
+                  )}
                 </View>
               </View>
               <Text testID="flightBooked.pnr" style={styles.line}>
                 {'For any queries regarding this transaction, Please contact airlines with PNR '}
                 <Text style={styles.bold}>{textOrEmpty(answer.onewayPNR)}</Text>
               </Text>
-              {booking.state === 'pending' ? (
+              {booking.kind === 'pending' ? (
                 <Text testID="flightBooked.pending" style={[styles.line, styles.pending]}>
-                  {PENDING_TEXT}
+                  {booking.text}
                 </Text>
               ) : null}
             </>
@@ -142,11 +138,11 @@ export function SuccessFlightBooking({ flightBloc, booking, amount }: SuccessFli
         <Pressable testID="flightBooked.home" accessibilityRole="button" accessibilityLabel="Home" onPress={resetPage} style={styles.button}>
           <Text style={styles.buttonText}>Home</Text>
         </Pressable>
-        {booking.state === 'confirmed' ? (
+        {booking.kind === 'booked' ? (
           <Pressable testID="flightBooked.ticket" accessibilityRole="button" accessibilityLabel="View Ticket" onPress={viewTicket} style={styles.button}>
             <Text style={styles.buttonText}>View Ticket</Text>
           </Pressable>
-        ) : booking.state === 'pending' ? (
+        ) : booking.kind === 'pending' ? (
           <Pressable testID="flightBooked.done" accessibilityRole="button" accessibilityLabel="Done" onPress={resetPage} style={styles.button}>
             <Text style={styles.buttonText}>Done</Text>
           </Pressable>

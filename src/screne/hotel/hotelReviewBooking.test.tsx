@@ -14,6 +14,9 @@ import { SuccessBookingHotel } from './successBookingHotel';
 jest.mock('../../platform/deviceLock/deviceLock');
 jest.mock('../../platform/unloadGuard/unloadGuard');
 jest.mock('../../platform/storage/preferences');
+jest.mock('../../platform/leaveGuard/leaveGuard');
+
+const { heldNow } = jest.requireMock('../../platform/leaveGuard/leaveGuard') as { heldNow: () => number };
 
 const nav = screenTestHooks();
 const HOTEL = hotelRow(1);
@@ -42,7 +45,7 @@ async function open(options: { guest?: boolean; room?: Record<string, unknown> }
 async function bookNow() {
   fireEvent.press(screen.getByTestId('hotelReview.book'));
   await settle(100);
-  fireEvent.press(screen.getByTestId('bookingSheet.book'));
+  fireEvent.press(screen.getByTestId('bookingConfirm.book'));
   await settle(100);
 }
 
@@ -83,9 +86,9 @@ it('opens one confirmation sheet for two taps, asks no device lock, and books on
   await settle(100);
   expect(check).toHaveBeenCalledTimes(1);
   expect(check).toHaveBeenCalledWith(4704, 'utility');
-  expect(screen.getAllByTestId('bookingSheet')).toHaveLength(1);
-  expect(screen.getByTestId('bookingSheet.total')).toHaveTextContent('Total Paying  ₹4704');
-  fireEvent.press(screen.getByTestId('bookingSheet.book'));
+  expect(screen.getAllByTestId('bookingConfirm')).toHaveLength(1);
+  expect(screen.getByTestId('bookingConfirm.amount')).toHaveTextContent('Total Paying  ₹4704');
+  fireEvent.press(screen.getByTestId('bookingConfirm.book'));
   await settle(100);
   expect(jest.mocked(confirmDeviceLock)).not.toHaveBeenCalled();
   expect(book).toHaveBeenCalledTimes(1);
@@ -97,12 +100,12 @@ it('closing the sheet books nothing, and "Book Now" works again', async () => {
   await open();
   fireEvent.press(screen.getByTestId('hotelReview.book'));
   await settle(100);
-  fireEvent.press(screen.getByTestId('bookingSheet.close'));
+  fireEvent.press(screen.getByTestId('bookingConfirm.close'));
   await settle();
   expect(book).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('hotelReview.book'));
   await settle(100);
-  expect(screen.getByTestId('bookingSheet')).toBeTruthy();
+  expect(screen.getByTestId('bookingConfirm')).toBeTruthy();
 });
 
 it.each<[string, AccountCheck, string]>([
@@ -114,26 +117,54 @@ it.each<[string, AccountCheck, string]>([
   fireEvent.press(screen.getByTestId('hotelReview.book'));
   await settle(150);
   expect(screen.getByTestId(sheet)).toBeTruthy();
-  expect(screen.queryByTestId('bookingSheet')).toBeNull();
+  expect(screen.queryByTestId('bookingConfirm')).toBeNull();
   expect(book).not.toHaveBeenCalled();
+});
+
+it('a double tap on the sheet\'s "Book Now" books once, and the page holds Back until the outcome', async () => {
+  let answer!: (o: MoneyOutcome) => void;
+  book.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  await open();
+  fireEvent.press(screen.getByTestId('hotelReview.book'));
+  await settle(100);
+  const sheetBook = screen.getByTestId('bookingConfirm.book');
+  fireEvent.press(sheetBook);
+  fireEvent.press(sheetBook);
+  await settle(100);
+  expect(book).toHaveBeenCalledTimes(1);
+  expect(heldNow()).toBe(1);
+  answer({ kind: 'paid', answer: { status: 'success', callback_status: 'Success' } });
+  await settle();
+  expect(heldNow()).toBe(0);
+  expect(nav.replace).toHaveBeenCalledTimes(1);
+});
+
+it('a booking refused because the session ended signs the member out, with no error sheet', async () => {
+  const logOut = jest.spyOn(authBlock, 'logOutAuto').mockImplementation(() => undefined);
+  book.mockResolvedValue({ kind: 'refused', text: '', answer: { status: 'error', res_type: 'autherror' } });
+  await open();
+  await bookNow();
+  expect(logOut).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('errorAlert')).toBeNull();
+  expect(nav.replace).not.toHaveBeenCalled();
 });
 
 describe('the booking outcomes', () => {
   const paid = (callback: unknown): MoneyOutcome => ({ kind: 'paid', answer: { status: 'success', callback_status: callback, bookingID: 'RVH1', tlid: 'HTB1', ticketUrl: 'https://t.example/v' } });
 
   it.each<[string, string, MoneyOutcome]>([
-    ['success confirmed by the supplier', 'confirmed', paid('Success')],
+    ['success confirmed by the supplier', 'booked', paid('Success')],
     ['success the supplier has not confirmed', 'pending', paid('Pending')],
     ['success without a supplier status', 'pending', paid(undefined)],
     ['no answer', 'unknown', { kind: 'unknown', reason: 'timeout' }],
     ['an answer with a status the app cannot read', 'unknown', { kind: 'unknown', reason: 'unreadable' }],
-  ])('%s: the result page in place of the review page, %s', async (_name, state, outcome) => {
+  ])('%s: the result page in place of the review page, %s', async (_name, kind, outcome) => {
     book.mockResolvedValue(outcome);
     await open();
     await bookNow();
     const result = openedPage(nav.replace);
     expect(result.element.type).toBe(SuccessBookingHotel);
-    expect(result.element.props.booking).toMatchObject({ state });
+    expect(result.element.props.booking).toMatchObject({ kind });
   });
 
   it.each<[string, MoneyOutcome, string, string]>([
@@ -162,5 +193,5 @@ it('a review page built again while the booking is on its way joins it, and book
   answer({ kind: 'paid', answer: { status: 'success', callback_status: 'Success', bookingID: 'RVH1', tlid: 'HTB1' } });
   await settle();
   expect(book).toHaveBeenCalledTimes(1);
-  expect(openedPage(nav.replace).element.props.booking).toMatchObject({ state: 'confirmed' });
+  expect(openedPage(nav.replace).element.props.booking).toMatchObject({ kind: 'booked' });
 });

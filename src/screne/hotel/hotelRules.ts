@@ -5,9 +5,6 @@ import { nightsBetween } from '../../bloc/HotelBloc';
 import { roundHalfAwayFromZero } from '../../common/numberText';
 import { dayMonthShort, monthYearShort, dayTwoDigits, weekdayLong } from '../../model/dateText';
 import { field, isMap, numberOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
-import type { MoneyOutcome } from '../../model/moneyOutcome';
-import { ERROR_TEXT } from '../../api/cannedErrors';
-import type { OutcomeTexts } from '../widget/moneyTexts';
 
 /** The coupon under which the price shown is the price itself, with nothing struck. */
 export const FLAT_COUPON = 'EMTOBR15';
@@ -201,55 +198,6 @@ export function stayOf(request: unknown): { start: Date; end: Date; night: strin
   const start = asDate(request.start);
   const end = asDate(request.end);
   return start && end ? { start, end, night: textOrEmpty(request.night) } : null;
-}
-
-/** What the result page shows of a booking: the answer, confirmed or pending, or that it is not known. */
-export type BookingShown = { state: 'confirmed' | 'pending'; answer: Answer } | { state: 'unknown' };
-
-/**
- * What the hotel booking says for an outcome other than booked. They stand with the hotel pages
- * rather than in the money flows' table, so the table's file is not carried into every start.
- */
-export const HOTEL_TEXTS: OutcomeTexts = {
-  refusedTitle: 'Booking Has Failed',
-  refusedText: 'Please search again then try to book hotel, or contact with us ',
-  unknownTitle: 'Booking status not known yet',
-  unknownText:
-    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
-  notSentTitle: 'Something Went Error',
-  notSentText: ERROR_TEXT,
-};
-
-/** The not-known text with the amount filled in. */
-export const unknownBookingText = (amount: string) => HOTEL_TEXTS.unknownText.replace('{amount}', amount);
-
-/** Where a booking's outcome is told: the result page, or an error sheet over the review page. */
-export type BookingDecision = { kind: 'result'; booking: BookingShown } | { kind: 'sheet'; title: string; msg: string };
-
-/**
- * How a booking ended, for the member: a booking made is confirmed when the supplier said
- * "Success", pending otherwise; a refusal says why in the error sheet ("failure" and "error" by
- * their own headings); one never sent says so; and one whose outcome is not known says that, on
- * the result page, never success or failure.
- */
-export function decideBooking(outcome: MoneyOutcome<Answer>): BookingDecision {
-  switch (outcome.kind) {
-    case 'paid':
-      return {
-        kind: 'result',
-        booking: { state: textOrNullWord(outcome.answer.callback_status) === 'Success' ? 'confirmed' : 'pending', answer: outcome.answer },
-      };
-    case 'unknown':
-      return { kind: 'result', booking: { state: 'unknown' } };
-    case 'refused':
-      return {
-        kind: 'sheet',
-        title: textOrEmpty(outcome.answer.status) === 'error' ? 'Something Went Error' : HOTEL_TEXTS.refusedTitle,
-        msg: outcome.text !== '' ? outcome.text : HOTEL_TEXTS.refusedText,
-      };
-    case 'notSent':
-      return { kind: 'sheet', title: HOTEL_TEXTS.notSentTitle, msg: HOTEL_TEXTS.notSentText };
-  }
 }
 
 /** The voucher of a booking: "ticketUrl", "/", "tlid", ".pdf"; null when the answer names no voucher. */

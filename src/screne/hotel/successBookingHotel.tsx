@@ -9,7 +9,9 @@ import { sleep } from '../../platform/clock/clock';
 import { openUrl } from '../../platform/linking/linking';
 import { shareImage, shareImageFailureText } from '../../platform/share/share';
 import { showToast } from '../../platform/toast/toast';
-import { HOTEL_TEXTS, receiptTime, unknownBookingText, voucherUrl, type BookingShown } from './hotelRules';
+import type { BookingShown } from '../travelKit/bookingRules';
+import { useBackRunsReset } from '../travelKit/resultBack';
+import { receiptTime, voucherUrl } from './hotelRules';
 import { HotelCard, StayCard } from './section/hotelCard';
 import { HeaderHotel } from './section/headerHotel';
 import { HotelAppBar } from './section/hotelAppBar';
@@ -36,7 +38,8 @@ export interface SuccessBookingHotelProps {
 export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBookingHotelProps) {
   const area = useRef<View>(null);
   const [time] = useState(() => receiptTime(new Date()));
-  const answer = booking.state === 'unknown' ? {} : booking.answer;
+  const answer = booking.kind === 'unknown' ? {} : booking.answer;
+  useBackRunsReset(resetPage);
   const total = textOrEmpty(room.totalPrice);
 
   const share = async () => {
@@ -48,17 +51,17 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
     if (result.kind === 'failed') showToast({ message: shareImageFailureText(result.step), duration: 'short', gravity: 'center', textColor: AppColors.white });
   };
   const voucher = () => {
-    const url = booking.state === 'confirmed' ? voucherUrl(booking.answer) : null;
+    const url = booking.kind === 'booked' ? voucherUrl(booking.answer) : null;
     if (url) openUrl(url);
     else resetPage();
   };
 
   const banner =
-    booking.state === 'confirmed'
+    booking.kind === 'booked'
       ? { text: `Booking Successful  ₹ ${total}`, color: AppColors.green800 }
-      : booking.state === 'pending'
+      : booking.kind === 'pending'
         ? { text: `Booking Pending  ₹ ${total}`, color: AppColors.red700 }
-        : { text: HOTEL_TEXTS.unknownTitle, color: AppColors.grey700 };
+        : { text: booking.title, color: AppColors.grey700 };
 
   return (
     <View testID="hotelResult" style={styles.page}>
@@ -67,7 +70,7 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
         onBack={resetPage}
         title={<HeaderHotel bloc={bloc} name={textOrEmpty(hotel.nm)} />}
         actions={
-          booking.state === 'unknown' ? null : (
+          booking.kind === 'unknown' ? null : (
             <Pressable testID="hotelResult.share" accessibilityRole="button" accessibilityLabel="Share" onPress={() => void share()} style={styles.icon}>
               <HotelIcon name="share-variant" />
             </Pressable>
@@ -82,26 +85,35 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
               {banner.text}
             </Text>
           </View>
-          {booking.state === 'unknown' ? (
+          {booking.kind === 'unknown' ? (
             <View testID="hotelResult.unknown" style={styles.unknown}>
               <Text testID="hotelResult.unknownText" style={styles.unknownText}>
-                {unknownBookingText(total)}
+                {booking.text}
               </Text>
             </View>
           ) : (
             <View style={styles.idRow}>
               <View style={styles.idText}>
-                <Text style={styles.heading}>Hotel booking successful with booking id</Text>
+                <Text style={styles.heading}>{booking.kind === 'pending' ? booking.heading : 'Hotel booking successful with booking id'}</Text>
                 <Text testID="hotelResult.bookingId" style={styles.bookingId}>
                   {textOrEmpty(answer.bookingID)}
                 </Text>
                 <Text testID="hotelResult.transaction" style={styles.transaction}>{`Transaction ID : ${textOrEmpty(answer.tlid)} - ${time} `}</Text>
               </View>
               <View aria-hidden>
-                <HotelIcon name="check-circle" size={50} color={AppColors.green800} />
+                {booking.kind === 'pending' ? (
+                  <HotelIcon name="information-outline" size={50} color={AppColors.red700} />
+                ) : (
+                  <HotelIcon name="check-circle" size={50} color={AppColors.green800} />
+                )}
               </View>
             </View>
           )}
+          {booking.kind === 'pending' ? (
+            <Text testID="hotelResult.pending" style={styles.pendingText}>
+              {booking.text}
+            </Text>
+          ) : null}
           <HotelCard hotel={hotel} bloc={bloc} testID="hotelResult.hotel" />
         </View>
         <StayCard bloc={bloc} room={room} testID="hotelResult.stay" />
@@ -114,7 +126,7 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
         <Pressable testID="hotelResult.done" accessibilityRole="button" accessibilityLabel="Done" onPress={resetPage} style={styles.button}>
           <Text style={styles.buttonText}>Done</Text>
         </Pressable>
-        {booking.state === 'unknown' ? (
+        {booking.kind === 'unknown' ? (
           <Pressable
             testID="hotelResult.history"
             accessibilityRole="button"
@@ -147,6 +159,7 @@ const styles = StyleSheet.create({
   bookingId: { marginTop: 4, fontWeight: 'bold', fontSize: 13, color: AppColors.black },
   transaction: { marginTop: 4, fontWeight: 'bold', fontSize: 12, color: AppColors.grey700 },
   unknown: { padding: 12 },
+  pendingText: { paddingHorizontal: 12, paddingBottom: 12, fontSize: 14, color: AppColors.red700 },
   unknownText: { fontSize: 14, color: AppColors.black },
   summary: { marginTop: 8, backgroundColor: AppColors.white },
   summaryTitle: { padding: 12, fontWeight: 'bold', fontSize: 16, color: AppColors.black },

@@ -1,36 +1,74 @@
 import { ERROR_TEXT } from '../../api/cannedErrors';
-import type { MoneyOutcome } from '../../model/moneyOutcome';
-import { decideBooking } from './bookingRules';
+import { byBookingStatus, moneyOutcome } from '../../api/moneyOutcome';
+import type { OnceResult } from '../../api/serviceClient';
+import { decideBooking, type BookingDecision, type BookingFlowName } from './bookingRules';
 
-describe('decideBooking', () => {
-  it.each<[string, MoneyOutcome, ReturnType<typeof decideBooking>]>([
-    ['a booking made goes on to its ticket', { kind: 'paid', answer: { status: 'success', buspnr: 'P1' } }, { kind: 'booked', answer: { status: 'success', buspnr: 'P1' } }],
-    [
-      '"failure" with the answer’s message',
-      { kind: 'refused', text: 'Seat taken', answer: { status: 'failure', message: 'Seat taken' } },
-      { kind: 'refused', title: 'Booking Has Failed', msg: 'Seat taken' },
-    ],
-    [
-      '"error" under its own heading',
-      { kind: 'refused', text: 'Please enter a valid email id', answer: { status: 'error' } },
-      { kind: 'refused', title: 'Something Went Error', msg: 'Please enter a valid email id' },
-    ],
-    [
-      'a refusal without a reason',
-      { kind: 'refused', text: '', answer: { status: 'failure' } },
-      { kind: 'refused', title: 'Booking Has Failed', msg: 'Please search again then try to book bus, or contact with us ' },
-    ],
-    ['a booking never sent', { kind: 'notSent' }, { kind: 'refused', title: 'Something Went Error', msg: ERROR_TEXT }],
-    [
-      'no answer: not known, with the amount and where to look',
-      { kind: 'unknown', reason: 'timeout' },
-      {
+const FLOWS: readonly BookingFlowName[] = ['bus', 'flight', 'hotel'];
+
+/** What came back, read as every booking's service reads it. */
+const answered = (value: unknown): OnceResult => ({ kind: 'answer', status: 200, value });
+
+const pendingWords = (flow: BookingFlowName) => ({
+  heading: { bus: 'Bus booking pending with PNR ', flight: 'Flight booking pending with booking id', hotel: 'Hotel booking pending with booking id' }[flow],
+  text: expect.stringMatching(/^The (operator|airline|hotel) has not .*Transaction History/),
+});
+
+const issued = { status: 'success', callback_status: 'Success', tlid: 'T1' };
+const later = { status: 'success', callback_status: 'Pending', tlid: 'T2' };
+
+// Outcome, then for each flow what the member is told.
+const CASES: [string, OnceResult, (flow: BookingFlowName) => BookingDecision][] = [
+  ['booked', answered(issued), () => ({ kind: 'booked', answer: issued })],
+  ['pending', answered(later), (flow) => ({ kind: 'pending', answer: later, ...pendingWords(flow) })],
+  [
+    'booked without a supplier status: pending, never successful',
+    answered({ status: 'success' }),
+    (flow) => ({ kind: 'pending', answer: { status: 'success' }, ...pendingWords(flow) }),
+  ],
+  [
+    'refused "failure" with a message',
+    answered({ status: 'failure', message: 'Seat taken' }),
+    () => ({ kind: 'refused', title: 'Booking Has Failed', text: 'Seat taken' }),
+  ],
+  [
+    'refused "error" with a message',
+    answered({ status: 'error', message: 'Please enter a valid email id' }),
+    () => ({ kind: 'refused', title: 'Something Went Error', text: 'Please enter a valid email id' }),
+  ],
+  [
+    'refused without a message',
+    answered({ status: 'failure' }),
+    (flow) => ({ kind: 'refused', title: 'Booking Has Failed', text: `Please search again then try to book ${flow}, or contact with us ` }),
+  ],
+  ['refused because the session ended', answered({ status: 'error', res_type: 'autherror' }), () => ({ kind: 'signedOut' })],
+  ['refused because the session ended, with its message', answered({ status: 'error', res_type: 'autherror', message: 'Please login to continue' }), () => ({ kind: 'signedOut' })],
+  ...(['unreadable status', 'a list'] as const).map(
+    (name): [string, OnceResult, (flow: BookingFlowName) => BookingDecision] => [
+      `unreadable: ${name}`,
+      answered(name === 'a list' ? [] : { status: 'processing' }),
+      () => ({
         kind: 'unknown',
         title: 'Booking status not known yet',
-        msg: 'We have not heard back about this booking of ₹ 1050 yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
-      },
+        text: 'We have not heard back about this booking of ₹ 1050 yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
+      }),
     ],
-  ])('%s', (_title, outcome, end) => {
-    expect(decideBooking(outcome, 'bus', '1050')).toEqual(end);
+  ),
+  [
+    'no answer',
+    { kind: 'unknown', reason: 'timeout' },
+    () => ({
+      kind: 'unknown',
+      title: 'Booking status not known yet',
+      text: 'We have not heard back about this booking of ₹ 1050 yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
+    }),
+  ],
+  ['never sent', { kind: 'notSent' }, () => ({ kind: 'refused', title: 'Something Went Error', text: ERROR_TEXT })],
+];
+
+describe('decideBooking', () => {
+  describe.each(FLOWS)('%s', (flow) => {
+    it.each(CASES)('%s', (_name, result, told) => {
+      expect(decideBooking(moneyOutcome(result, byBookingStatus), flow, '1050')).toEqual(told(flow));
+    });
   });
 });

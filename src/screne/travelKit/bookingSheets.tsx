@@ -1,36 +1,43 @@
 // The sheets of a travel booking's review page: the confirmation of the amount, a refusal, and an
-// outcome that is not known. The page runs them from the confirm sequence's pay step, so only one
-// confirmation is ever open and nothing is booked twice.
+// outcome that is not known. The booking step (bookingStep.tsx) opens them from the confirm
+// sequence's pay step, so only one confirmation is ever open and nothing is booked twice.
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { appGradient, GradientBackground } from '../../components/common/raisedButton';
-import { doubleText } from '../../common/numberText';
 import { NavigationService } from '../../navigation/navigatorService';
 import { sleep } from '../../platform/clock/clock';
 
 /** The review pages open their sheets this long after they are asked for. */
 export const REVIEW_SHEET_DELAY_MS = 50;
 
-function ConfirmSheet({ amount }: { amount: number }) {
+function ConfirmSheet({ amount }: { amount: string }) {
   const modal = useModal();
+  // Only the first tap counts: a second one while the sheet goes is not a second "Book Now".
+  const answered = useRef(false);
+  const answer = (book: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
+    modal.close(book);
+  };
   return (
     <View testID="bookingConfirm" style={styles.confirm}>
       <View style={styles.strip}>
         <Text testID="bookingConfirm.amount" style={styles.total}>
           {'Total Paying  ₹'}
-          <Text style={styles.bold}>{doubleText(amount)}</Text>
+          <Text style={styles.bold}>{amount}</Text>
         </Text>
-        <Pressable testID="bookingConfirm.close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => modal.close(false)} style={styles.close}>
+        <Pressable testID="bookingConfirm.close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => answer(false)} style={styles.close}>
           <AppIcon name="close" color={AppColors.black} />
         </Pressable>
       </View>
       <View style={styles.centre}>
         <View style={styles.book}>
           <GradientBackground gradient={appGradient} borderRadius={15} />
-          <Pressable testID="bookingConfirm.book" accessibilityRole="button" accessibilityLabel="Book Now" onPress={() => modal.close(true)} style={styles.bookInk}>
+          <Pressable testID="bookingConfirm.book" accessibilityRole="button" accessibilityLabel="Book Now" onPress={() => answer(true)} style={styles.bookInk}>
             <Text style={styles.bookText}>Book Now</Text>
           </Pressable>
         </View>
@@ -39,9 +46,13 @@ function ConfirmSheet({ amount }: { amount: number }) {
   );
 }
 
-/** Asks the member to confirm the amount; true once "Book Now" is tapped, false when the sheet is closed. */
-export async function confirmBooking(amount: number): Promise<boolean> {
+/**
+ * Asks the member to confirm the amount (as the flow prints it); true once "Book Now" is tapped,
+ * false when the sheet is closed in any way, or when the page went before it opened.
+ */
+export async function confirmBooking(amount: string, isShown: () => boolean): Promise<boolean> {
   await sleep(REVIEW_SHEET_DELAY_MS);
+  if (!isShown()) return false;
   return (await ModalHost.open<boolean>(<ConfirmSheet amount={amount} />, { kind: 'sheet' }).result) === true;
 }
 

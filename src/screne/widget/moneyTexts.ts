@@ -81,17 +81,7 @@ const GATEWAY_ORDER: OutcomeTexts = {
   notSentText: ERROR_TEXT,
 };
 
-/** The bus booking; a refusal's heading follows the answer's status (the review page says which). */
-const BUS: OutcomeTexts = {
-  refusedTitle: 'Booking Has Failed',
-  refusedText: 'Please search again then try to book bus, or contact with us ',
-  unknownTitle: 'Booking status not known yet',
-  unknownText:
-    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
-  notSentTitle: 'Something Went Error',
-  notSentText: ERROR_TEXT,
-};
-
+// The travel bookings have their own table (src/screne/travelKit/bookingRules.ts).
 export const MONEY_TEXTS = {
   payout: TRANSFER,
   wallet: TRANSFER,
@@ -101,7 +91,6 @@ export const MONEY_TEXTS = {
   giftcard: GIFTCARD,
   reward: REWARD,
   gatewayOrder: GATEWAY_ORDER,
-  bus: BUS,
 } as const satisfies Record<string, OutcomeTexts>;
 
 export type MoneyFlowName = keyof typeof MONEY_TEXTS;

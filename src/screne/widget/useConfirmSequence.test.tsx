@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { authBlock, type AccountCheck } from '../../bloc/AuthBloc';
+import { EdgeAlert } from '../../components/common/edgeAlert';
 import { ModalHost, ModalHostView } from '../../components/common/ModalHost';
 import { NavigationService } from '../../navigation/navigatorService';
 import { confirmDeviceLock } from '../../platform/deviceLock/deviceLock';
@@ -16,8 +17,8 @@ const ends: (ConfirmEnd | 'noAmount')[] = [];
 let check: jest.SpyInstance;
 let push: jest.SpyInstance;
 
-function PayPage({ amount = '250' }: { amount?: unknown }) {
-  const { confirm, phase, busy } = useConfirmSequence({ amount, service: 'utility', pay });
+function PayPage({ amount = '250', kind }: { amount?: unknown; kind?: 'booking' }) {
+  const { confirm, phase, busy } = useConfirmSequence({ amount, service: 'utility', pay, kind });
   return (
     <Pressable testID="pay" onPress={() => void confirm().then((e) => ends.push(e))}>
       <Text testID="phase">{phase}</Text>
@@ -26,10 +27,10 @@ function PayPage({ amount = '250' }: { amount?: unknown }) {
   );
 }
 
-function open(amount?: unknown) {
+function open(amount?: unknown, kind?: 'booking') {
   return render(
     <>
-      <PayPage amount={amount} />
+      <PayPage amount={amount} kind={kind} />
       <ModalHostView />
     </>,
   );
@@ -143,6 +144,22 @@ describe('useConfirmSequence', () => {
     expect(check).not.toHaveBeenCalled();
     expect(ends).toEqual(['noAmount']);
     expect(screen.getByTestId('busy').props.children).toBe('free');
+  });
+
+  it.each<[string, unknown]>([
+    ['0', 0],
+    ['"0"', '0'],
+    ['a negative number', -5],
+    ['text that is no amount', 'n/a'],
+  ])('a booking of %s: the top edge alert "Error", no toast, and no account check', async (_case, amount) => {
+    const edge = jest.spyOn(EdgeAlert, 'show').mockImplementation(() => undefined);
+    answer({ status: 1, msg: 'ok' });
+    open(amount, 'booking');
+    await tap();
+    expect(edge).toHaveBeenCalledWith(expect.objectContaining({ title: 'Error', description: AMOUNT_TOAST, gravity: EdgeAlert.TOP }));
+    expect(jest.mocked(showToast)).not.toHaveBeenCalled();
+    expect(check).not.toHaveBeenCalled();
+    expect(ends).toEqual(['noAmount']);
   });
 
   it('reads an amount that arrives as a number', async () => {

@@ -5,6 +5,7 @@ import type { AccountCheck } from '../../bloc/AuthBloc';
 import type { ConfirmEnd, ConfirmPhase, ConfirmSequence, ConfirmView } from '../../bloc/ConfirmSequence';
 import { BottomAlert } from '../../components/alert/bottomAlert';
 import { ErrorAlert } from '../../components/alert/errorAlert';
+import { EdgeAlert } from '../../components/common/edgeAlert';
 import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { parseAmount } from '../../model/amount';
 import type { PayService } from '../../model/moneyOutcome';
@@ -36,13 +37,16 @@ export interface ConfirmStep {
    * wallet (a gold sale): no account check, only the device lock. True unless given.
    */
   accountCheck?: boolean;
-  /** "booking" for the travel bookings: no device lock, and a missing or inactive account in the error sheet. */
+  /**
+   * "booking" for the travel bookings: an amount that is no amount in the top edge alert, no
+   * device lock, and a missing or inactive account in the error sheet.
+   */
   kind?: 'payment' | 'booking';
 }
 
 export interface ConfirmSequenceHandle {
   /**
-   * Pay was tapped: the amount toast for an amount that is no amount; else account check → sheet,
+   * Pay was tapped: the amount toast (a booking's edge alert) for an amount that is no amount; else account check → sheet,
    * or device lock → check again → pay. A tap while one runs starts nothing.
    */
   confirm(): Promise<ConfirmEnd | 'noAmount'>;
@@ -78,7 +82,8 @@ function pageView(): ConfirmView & { setShown(shown: boolean): void } {
 
 /**
  * The one confirm sequence of every confirmation page that sends money out. The page hands over
- * its amount, service and pay step; this reads the amount (the toast when it is none), runs the
+ * its amount, service and pay step; this reads the amount (the toast, or a booking's edge alert,
+ * when it is none), runs the
  * account check with its sheets and the sign-in, the device lock and the check again, then the pay
  * step, and forgets the confirmation when the page is left.
  */
@@ -128,6 +133,10 @@ export function useConfirmSequence(step: ConfirmStep): ConfirmSequenceHandle {
     if (holder.current.sequence && holder.current.sequence.phase !== 'idle') return 'ignored';
     const amount = parseAmount(shown);
     if (amount === null) {
+      if (kind === 'booking') {
+        EdgeAlert.show({ title: 'Error', description: AMOUNT_TOAST, duration: 2, gravity: EdgeAlert.TOP, backgroundColor: AppColors.redAccent200, icon: 'check_circle' });
+        return 'noAmount';
+      }
       showToast({ message: AMOUNT_TOAST, duration: 'long', gravity: 'center', backgroundColor: AppColors.red500, textColor: AppColors.white });
       return 'noAmount';
     }
