@@ -114,6 +114,14 @@ const serverTextDecoding = {
   message: 'Decode server text with decodeAnswer() from src/model/answer.ts (it never throws), not JSON.parse.',
 };
 
+// The rupee sign and its amount stay on one line: a plain space after the sign lets a line break there.
+const rupeeMessage = 'Write "₹\\u00A0" (a space no line breaks at) between the rupee sign and the amount.';
+const rupeeSpace = [
+  { selector: 'Literal[value=/₹\\x20/]', message: rupeeMessage },
+  { selector: 'TemplateElement[value.raw=/₹\\x20/]', message: rupeeMessage },
+  { selector: 'JSXText[value=/₹\\x20/]', message: rupeeMessage },
+];
+
 /** The device boundary everywhere in src, and the given layer's own restrictions. */
 function restrictedImports(extraPatterns = [], extraPaths = []) {
   return [
@@ -206,11 +214,11 @@ module.exports = defineConfig([
   {
     files: ['src/screne/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, serverTextDecoding] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, serverTextDecoding, ...rupeeSpace] },
   },
   {
     files: ['src/bloc/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', serverTextDecoding] },
+    rules: { 'no-restricted-syntax': ['error', serverTextDecoding, ...rupeeSpace] },
   },
 ]);

@@ -39,8 +39,8 @@ function pricesOf(price: unknown, discount: unknown, markup: unknown, coupon: un
   const m = amount(markup);
   const flat = textOrNullWord(coupon) === FLAT_COUPON;
   return {
-    struck: d + m > 0 && !flat ? `₹ ${priceText(p + m)}` : null,
-    shown: `₹ ${priceText(flat ? p : p - d)}`,
+    struck: d + m > 0 && !flat ? `₹\u00A0${priceText(p + m)}` : null,
+    shown: `₹\u00A0${priceText(flat ? p : p - d)}`,
   };
 }
 
@@ -215,7 +215,7 @@ export const HOTEL_TEXTS: OutcomeTexts = {
   refusedText: 'Please search again then try to book hotel, or contact with us ',
   unknownTitle: 'Booking status not known yet',
   unknownText:
-    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
+    'We have not heard back about this booking of ₹\u00A0{amount} yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
   notSentTitle: 'Something Went Error',
   notSentText: ERROR_TEXT,
 };

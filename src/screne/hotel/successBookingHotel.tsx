@@ -55,9 +55,9 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
 
   const banner =
     booking.state === 'confirmed'
-      ? { text: `Booking Successful  ₹ ${total}`, color: AppColors.green800 }
+      ? { text: `Booking Successful  ₹\u00A0${total}`, color: AppColors.green800 }
       : booking.state === 'pending'
-        ? { text: `Booking Pending  ₹ ${total}`, color: AppColors.red700 }
+        ? { text: `Booking Pending  ₹\u00A0${total}`, color: AppColors.red700 }
         : { text: HOTEL_TEXTS.unknownTitle, color: AppColors.grey700 };
 
   return (

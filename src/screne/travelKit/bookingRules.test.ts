@@ -27,7 +27,7 @@ describe('decideBooking', () => {
       {
         kind: 'unknown',
         title: 'Booking status not known yet',
-        msg: 'We have not heard back about this booking of ₹ 1050 yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
+        msg: 'We have not heard back about this booking of ₹\u00A01050 yet, so it may have gone through. Please check your bookings in the transaction history before you book again.',
       },
     ],
   ])('%s', (_title, outcome, end) => {
