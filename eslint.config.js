@@ -75,6 +75,14 @@ const requestKeyInFlow = [
 // HTTP goes through ServiceClient in src/api: the session header, the time-outs, the retry rules.
 const fetchOutsideApi = { name: 'fetch', message: 'HTTP goes through ServiceClient in src/api, not fetch().' };
 
+// The rupee sign and its amount stay on one line: a plain space after the sign lets a line break there.
+const rupeeMessage = 'Write "₹\\u00A0" (a space no line breaks at) between the rupee sign and the amount.';
+const rupeeSpace = [
+  { selector: 'Literal[value=/₹\\x20/]', message: rupeeMessage },
+  { selector: 'TemplateElement[value.raw=/₹\\x20/]', message: rupeeMessage },
+  { selector: 'JSXText[value=/₹\\x20/]', message: rupeeMessage },
+];
+
 /** The names no file of src imports, and the given layer's own. */
 function restrictedImports(extraPaths = []) {
   return ['error', { paths: [reactNativeDeviceApis, iconSet, ...extraPaths] }];
@@ -128,11 +136,11 @@ module.exports = defineConfig([
   {
     files: ['src/screne/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...serverTextDecoding, ...requestKeyInFlow] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...serverTextDecoding, ...requestKeyInFlow, ...rupeeSpace] },
   },
   {
     files: ['src/bloc/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...serverTextDecoding] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...serverTextDecoding, ...rupeeSpace] },
   },
 ]);

@@ -57,7 +57,7 @@ test('a Gold member pays an electricity bill from the home tile to the receipt a
   await confirm.waitUntilShown();
   assert.equal(await confirm.biller.innerText(), 'BSES Rajdhani');
   assert.equal(await confirm.billLines.count(), 4);
-  assert.equal(await confirm.amount.innerText(), '₹ 1240.50');
+  assert.equal(await confirm.amount.innerText(), '₹\u00A01240.50');
   await form.root.waitFor({ state: 'detached' });
   // # "Pay", with the recharge's answer held back a moment
   await app.sandbox.fault(RECHARGE, 'delay', { delayMs: 1500, times: 1 });
@@ -112,7 +112,7 @@ test('a prepaid number is recharged with a plan from the plan list', async () =>
   const confirm = new BillConfirmPage(app.page);
   await confirm.waitUntilShown();
   assert.equal(await confirm.biller.innerText(), 'Airtel');
-  assert.equal(await confirm.amount.innerText(), '₹ 199');
+  assert.equal(await confirm.amount.innerText(), '₹\u00A0199');
   assert.equal(await confirm.billLines.count(), 0);
   await confirm.pay.click();
   // * the receipt of the recharge
@@ -150,7 +150,7 @@ test('a declined device lock, or one already asking, pays nothing and leaves "Pa
   await billers.saved(0).click();
   const confirm = new BillConfirmPage(app.page);
   await confirm.waitUntilShown();
-  assert.equal(await confirm.amount.innerText(), '₹ 1240');
+  assert.equal(await confirm.amount.innerText(), '₹\u00A01240');
   const checks = async () => (await app.sandbox.requests('/kvy_account/get_profile')).length;
   for (const outcome of ['declined', 'inProgress'] as const) {
     // # the lock answers so, then "Pay"

@@ -90,7 +90,7 @@ test('Back while a payout is on its way keeps the page; one request, and the rec
   // * the outcome is shown: the receipt, for one payout
   const receipt = new TransferReceiptPage(page, 'payoutSuccess');
   await receipt.waitUntilShown();
-  assert.equal(await receipt.line('receipt.amount').innerText(), '₹ 250');
+  assert.equal(await receipt.line('receipt.amount').innerText(), '₹\u00A0250');
   assert.equal((await app.sandbox.requests('/payout/transaction')).length, 1);
   assert.deepEqual(app.errors, []);
 });

@@ -84,7 +84,7 @@ async function toReview(page: Page): Promise<BusReviewPage> {
   await settle(page);
   await seats.freeLowerSeats().nth(0).click();
   await seats.freeLowerSeats().nth(0).click();
-  assert.equal(await seats.total.innerText(), '₹ 1000');
+  assert.equal(await seats.total.innerText(), '₹\u00A01000');
   await seats.next.click();
   // # a boarding point; the first dropping point is chosen with it
   const points = new BusPointsPage(page);
@@ -109,7 +109,7 @@ test('Delhi to Shimla tomorrow: two lower seats, points, two passengers and a co
   const review = await toReview(page);
   await review.addContact('9123456780', 'asha@example.com');
   // * two seats of ₹ 525 with their taxes
-  assert.equal(await review.total.innerText(), '₹ 1050');
+  assert.equal(await review.total.innerText(), '₹\u00A01050');
   // # Book Now, then Book Now in the confirmation
   await review.book.click();
   await review.confirmSheet.waitFor();

@@ -74,22 +74,22 @@ test('a one-way search to Mumbai, a fare calendar day, a fare, "Continue", an ad
   const second = (await app.sandbox.requests(SEARCH))[1].body as SearchBody;
   assert.notEqual(second.start, first.start);
   // # open the cheapest flight's fare options
-  const cheapest = (await results.result(0).innerText()).match(/₹ (\d+)/)?.[1];
+  const cheapest = (await results.result(0).innerText()).match(/₹\s(\d+)/)?.[1];
   await results.result(0).click();
   await waitUntilStill(results.continue);
   // * the sheet opens on the cheapest fare, its "Basic" card marked
-  assert.equal(await results.sheetTotal.innerText(), `₹ ${cheapest}`);
+  assert.equal(await results.sheetTotal.innerText(), `₹\u00A0${cheapest}`);
   await results.fare(0).getByTestId('flight.fare.0.selected').waitFor();
   // # pick the last fare shown, then "Continue"
   const count = await results.sheet.getByTestId(/^flight\.fare\.\d+$/).count();
-  const chosen = (await results.fare(count - 1).innerText()).match(/₹ (\d+)/)?.[1];
+  const chosen = (await results.fare(count - 1).innerText()).match(/₹\s(\d+)/)?.[1];
   await results.fare(count - 1).click();
   await results.sheetTotal.getByText(`₹ ${chosen}`).waitFor();
   await results.continue.click();
   // * the review page re-prices the chosen fare; the sheet is gone
   const review = new FlightReviewPage(page);
   await review.waitUntilPriced();
-  assert.equal(await review.total.innerText(), `₹ ${chosen}`);
+  assert.equal(await review.total.innerText(), `₹\u00A0${chosen}`);
   assert.equal(await results.sheet.count(), 0);
   const repriced = (await app.sandbox.requests('/app_flight/flight_Repricecheck'))[0].body as { flightreq: { start: string } };
   assert.equal(repriced.flightreq.start, second.start);
@@ -107,7 +107,7 @@ test('a one-way search to Mumbai, a fare calendar day, a fare, "Continue", an ad
   await review.continue.click();
   const confirm = new FlightConfirmPage(page);
   await confirm.waitUntilShown();
-  assert.equal(await confirm.total.innerText(), `₹ ${chosen}`);
+  assert.equal(await confirm.total.innerText(), `₹\u00A0${chosen}`);
   const before = await app.sandbox.effects(TRAVELLER);
   const logged = (await app.sandbox.requests()).length;
   await confirm.book.click();

@@ -56,7 +56,7 @@ test('adding 500 by UPI through the gateway ends on the receipt, then home, and 
   // * "Payment Successful" and the receipt: ₹ 500.0 paid by UPI
   await page.getByText('Payment Successful', { exact: true }).first().waitFor();
   await gateway.receipt.waitFor();
-  assert.equal(await gateway.receiptRow(1).textContent(), '₹ 500.0');
+  assert.equal(await gateway.receiptRow(1).textContent(), '₹\u00A0500.0');
   assert.equal(await gateway.receiptRow(3).textContent(), 'ravi@upi');
   assert.equal(await gateway.receiptRow(4).textContent(), 'upi');
   // # "Done"

@@ -45,7 +45,7 @@ test('a gift card bought in a fixed denomination ends on its voucher', async () 
   // * the confirmation shows the chosen amount
   const confirm = new GiftcardConfirmPage(page);
   await confirm.waitUntilShown();
-  assert.equal(await confirm.amount.innerText(), '₹ 500');
+  assert.equal(await confirm.amount.innerText(), '₹\u00A0500');
   // # Pay, and decline at the device lock
   await forceDeviceLock(page, 'declined');
   const checksBefore = await profileChecks();

@@ -96,7 +96,7 @@ test('a hotel in Goa for two adults, from the search to the voucher, paid once f
   // * the voucher page, confirmed, with the booking id; the wallet down by the total, once
   const result = new HotelResultPage(page);
   await result.waitUntilShown();
-  assert.equal(await result.banner.innerText(), `Booking Successful  ₹ ${total}`);
+  assert.equal(await result.banner.innerText(), `Booking Successful  ₹\u00A0${total}`);
   assert.match(await result.bookingId.innerText(), /^RVH\d+$/);
   assert.equal((await app.sandbox.requests(BOOK)).length, 1);
   assert.equal(await balance(), before - total);

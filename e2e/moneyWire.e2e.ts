@@ -565,7 +565,7 @@ describe('leaving while a payment is on its way', () => {
     // * the app starts again and says the payout is not known, with its amount; "View Transaction History" opens the history
     const sheet = page.getByTestId('unseenPayment');
     await sheet.waitFor();
-    assert.match(await sheet.getByTestId('unseenPayment.msg').innerText(), /your payout of ₹ 100 was on its way, so it is not known whether it went through/);
+    assert.match(await sheet.getByTestId('unseenPayment.msg').innerText(), /your payout of ₹\s100 was on its way, so it is not known whether it went through/);
     await sheet.getByTestId('unseenPayment.history').click();
     await page.getByTestId('report.row.1').waitFor();
     // * it was carried out once

@@ -39,7 +39,7 @@ test('a UPI payout goes from "Payouts" to "Paid Successfully"', async () => {
   // * the receipt shows the amount and the handle
   const receipt = new TransferReceiptPage(app.page, 'payoutSuccess');
   await receipt.waitUntilShown();
-  assert.equal(await receipt.line('receipt.amount').innerText(), '₹ 250');
+  assert.equal(await receipt.line('receipt.amount').innerText(), '₹\u00A0250');
   assert.equal(await receipt.line('receipt.vpa').innerText(), 'asha@okaxis');
   // * the server got the UPI payee with the amount, once, and nothing of a bank account
   const sent = await app.sandbox.requests('/payout/transaction');

@@ -50,6 +50,8 @@ describe.each<[sample: string, refusedAt: string, rule: Rule, says: RegExp, allo
   ['rgbaColour', 'src/screne/sample.ts', 'no-restricted-syntax', /AppColors/, 'src/appTheme.ts'],
   ['hslaColour', 'src/screne/sample.ts', 'no-restricted-syntax', /AppColors/, 'src/appTheme.ts'],
   ['namedColour', 'src/screne/sample.ts', 'no-restricted-syntax', /AppColors/, 'src/appTheme.ts'],
+  ['rupeeSpace', 'src/screne/sampleRules.ts', 'no-restricted-syntax', /u00A0/],
+  ['rupeeSpace', 'src/bloc/SampleBloc.ts', 'no-restricted-syntax', /u00A0/],
 ])('%s', (sample, refusedAt, rule, says, allowedAt) => {
   it(`is refused in ${refusedAt}`, async () => {
     const messages = await refusals(sample, refusedAt, rule);

@@ -230,12 +230,24 @@ export function amountOf(v: unknown): number {
 /** Money as the text the service sends: "1500", "1399.5". */
 export const money = (n: number): string => String(Math.round(n * 100) / 100);
 
-/** Date and time as a display text, e.g. "21 Dec 2025 02:15 PM". */
+/** India's time is UTC+05:30 all year round, with no summer time. */
+const INDIA_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
+
+/**
+ * The moment as India's clocks show it, to be read with the getUTC… methods: the service's
+ * server writes its times in India's time, whatever zone the machine running the sandbox is in.
+ */
+export function indiaClock(d = new Date()): Date {
+  return new Date(d.getTime() + INDIA_OFFSET_MS);
+}
+
+/** Date and time in India as a display text, e.g. "21 Dec 2025 02:15 PM". */
 export function displayTime(d = new Date()): string {
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  const h = d.getHours() % 12 || 12;
+  const t = indiaClock(d);
+  const h = t.getUTCHours() % 12 || 12;
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(d.getDate())} ${months[d.getMonth()]} ${d.getFullYear()} ${pad(h)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  return `${pad(t.getUTCDate())} ${months[t.getUTCMonth()]} ${t.getUTCFullYear()} ${pad(h)}:${pad(t.getUTCMinutes())} ${t.getUTCHours() < 12 ? 'AM' : 'PM'}`;
 }
 
 export const PAGE_SIZE = 10;

@@ -1,7 +1,8 @@
 // Hand-run: a screenshot of every listed screen (e2e/support/screenList.ts) at each size, under screens/
 // (screens/<row>-<width>.png, and screens/index.html with all of them side by side).
-//   npm run screens [-- --no-build] [--sizes 320x740,412x892] [--only home,otp]
+//   [PORT=9000] npm run screens [-- --no-build] [--sizes 320x740,412x892] [--only home,otp]
 // It builds the browser tests' build into dist-test/ (--no-build: uses the one there), never dist/.
+// The sandbox takes a free port, or PORT (its gateway's pages and web pages on the two after it).
 // Also prints what the layout check finds on each; it exits with 1 when a screen was not reached.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -32,6 +33,15 @@ function sizes(): ScreenSize[] {
   });
 }
 
+/** The sandbox's port: PORT as `npm run sandbox` takes it, or a free one. */
+function sandboxPort(): number {
+  const text = process.env.PORT;
+  if (!text) return 0;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65533) throw new Error(`PORT must be a port number below 65534 (the two after it serve the gateway and the web pages), not "${text}"`);
+  return port;
+}
+
 /** screens/index.html: every screen in a row, one column per size, to look at all of them at once. */
 function writeGallery(names: string[], all: ScreenSize[]): void {
   const cells = (name: string) =>
@@ -57,7 +67,7 @@ async function main(): Promise<void> {
   const jobs = rows.flatMap((row) => sizes().map((size) => ({ row, size })));
   mkdirSync(OUT, { recursive: true });
 
-  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: TEST_DIST });
+  const sandbox = await startSandbox({ port: sandboxPort(), host: '127.0.0.1', webRoot: TEST_DIST });
   const browser = await launchBrowser(SIDE_BY_SIDE_ARGS);
   let failed = 0;
   try {

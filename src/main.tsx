@@ -19,6 +19,7 @@ import { ImageCropHost } from './platform/imageCrop/imageCropHost';
 import { initPushCore } from './platform/push/push';
 import { clearSharedImages } from './platform/share/share';
 import { setTransparentDarkStatusBar } from './platform/statusBar/statusBar';
+import { keepTapsFromSelecting } from './platform/tapSelection/tapSelection';
 import { carouselPage, startRun } from './screne/auth/authLoading';
 import { screenSize } from './common/screenSize';
 
@@ -90,6 +91,7 @@ export function registerApp(first: FirstScreen): void {
 
 export async function main(): Promise<void> {
   setTransparentDarkStatusBar();
+  keepTapsFromSelecting();
   const first = takeFirstScreen();
   // A start known to open the member's home sends the menu's request before the first frame.
   if (first === 'member') commonBloc.askEarly();

@@ -26,7 +26,7 @@ export class LoadWalletPage {
 
   async waitUntilShown(): Promise<void> {
     await this.root.waitFor();
-    await this.balance.getByText(/^Avaliable Balance ₹ /).waitFor();
+    await this.balance.getByText(/^Avaliable Balance ₹\s/).waitFor();
   }
 
   async waitForBalance(rupees: string): Promise<void> {

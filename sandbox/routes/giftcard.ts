@@ -1,6 +1,6 @@
 // /app_giftcard/*: catalogue, card detail and purchase from the wallet.
 import type { Router } from '../router';
-import { amountOf, displayTime, fixture, isMobile, money, prepend, refuse, text, type Row } from '../state';
+import { amountOf, displayTime, fixture, indiaClock, isMobile, money, prepend, refuse, text, type Row } from '../state';
 
 interface GiftcardData {
   giftcard_list_filer: Row[];
@@ -60,8 +60,9 @@ export default function giftcard(router: Router): void {
 
     m.profile.balance = money(balance - amount);
     const n = ctx.state.next();
-    const expiry = new Date();
-    expiry.setFullYear(expiry.getFullYear() + 1);
+    // A year from today in India.
+    const expiry = indiaClock();
+    expiry.setUTCFullYear(expiry.getUTCFullYear() + 1);
     const order = {
       order_id: `GC${200000 + n}`,
       operator_ref: `OPR${digits(n, 8)}`,

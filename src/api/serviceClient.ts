@@ -62,7 +62,7 @@ export type OnceResult<T = unknown> =
   | { readonly kind: 'notSent' };
 
 export interface SendOnceOptions {
-  /** The one answer status that counts (200 unless the operation's Part names another). */
+  /** The one answer status that counts (200 unless the operation answers its success with another). */
   accept?: number;
   /** 'json' (the default): the body must be JSON. 'text': the body as it came. */
   answer?: 'json' | 'text';

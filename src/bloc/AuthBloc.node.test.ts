@@ -189,7 +189,7 @@ describe('accountChk', () => {
     ['Free, admin limit "1e309"', paid('Free', 5000), { limit: 'Y', adminLimit: '1e309', usedBalance: 0 }, 100, 'utility', { status: 3, msg: ERROR_TEXT }],
     ['Free, used balance "-Infinity"', paid('Free', 5000), { limit: 'Y', adminLimit: 5000, usedBalance: '-Infinity' }, 100, 'utility', { status: 3, msg: ERROR_TEXT }],
     // Boundaries: a balance equal to the amount pays; one paisa less does not.
-    ['paid, balance equal to the amount', paid('Gold', '100.00'), undefined, 100, 'utility', { status: 1, msg: '₹ 100.0 Balance is greater than amount 100.0 ' }],
+    ['paid, balance equal to the amount', paid('Gold', '100.00'), undefined, 100, 'utility', { status: 1, msg: '₹\u00A0100.0 Balance is greater than amount 100.0 ' }],
     ['paid, balance a paisa short', paid('Gold', '99.99'), undefined, 100, 'utility', { status: 0, page: 'wallet' }],
     ['Free, balance equal to the amount', paid('Free', 1000), { limit: 'Y', adminLimit: 5000, usedBalance: 0 }, 1000, 'utility', { status: 1 }],
     ['Free, limit fully used', paid('Free', 5000), { limit: 'Y', adminLimit: 5000, usedBalance: 5000 }, 0.01, 'utility', {
@@ -197,8 +197,8 @@ describe('accountChk', () => {
     }],
     ['Free, limit "n" is not a closed limit', paid('Free', 5000), { limit: 'n', adminLimit: 5000, usedBalance: 0 }, 100, 'utility', { status: 1 }],
     ['Platinum, KYC "y" is not approved', paid('Platinum', 1500, 'y'), undefined, 100, 'utility', { status: 0, page: 'kyc' }],
-    ['Platinum bill', paid('Platinum', 1500), undefined, 100, 'utility', { status: 1, msg: '₹ 1500.0 Balance is greater than amount 100.0 ' }],
-    ['Gold payout, balance as text', paid('Gold', '1500'), undefined, 100, 'payout', { status: 1, msg: '₹ 1500.0 Balance is greater than amount 100.0 ' }],
+    ['Platinum bill', paid('Platinum', 1500), undefined, 100, 'utility', { status: 1, msg: '₹\u00A01500.0 Balance is greater than amount 100.0 ' }],
+    ['Gold payout, balance as text', paid('Gold', '1500'), undefined, 100, 'payout', { status: 1, msg: '₹\u00A01500.0 Balance is greater than amount 100.0 ' }],
     ['Free, limit closed but balance too low', paid('Free', 10), { limit: 'N', adminLimit: 5000, usedBalance: 4000 }, 100, 'utility', {
       status: 0, page: 'wallet', title: 'Insufficient Balance',
       msg: 'Transaction amount ₹100.0 and your balance amount ₹10, Please add money in RavoRev B2b Account to make this transaction',

@@ -68,7 +68,7 @@ if (!(await session.signedIn())) return NOT_SIGNED_IN;
         msg: 'For payouts to bank account you need to upgrade your membership with Kelv Gold, please view the benefits of each membership plans',
       };
     }
-    return { status: 1, msg: `₹ ${doubleText(balance)} Balance is greater than amount ${amountText} ` };
+    return { status: 1, msg: `₹\u00A0${doubleText(balance)} Balance is greater than amount ${amountText} ` };
   }
 
   const limit = await session.getFreeLimit();

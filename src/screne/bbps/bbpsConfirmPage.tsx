@@ -48,7 +48,7 @@ export function BbpsConfirmPage({ biller, flow = bbpsFlow }: { biller: Biller; f
             <View style={styles.amountBox}>
               <Text style={styles.amountLabel}>Transaction Amount</Text>
               <Text testID="bbpsConfirm.amount" style={styles.amount}>
-                {`₹ ${textOrEmpty(field(item.formvalues, 'amount'))}`}
+                {`₹\u00A0${textOrEmpty(field(item.formvalues, 'amount'))}`}
               </Text>
             </View>
             <View style={styles.fabRoom} />

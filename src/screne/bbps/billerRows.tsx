@@ -1,6 +1,6 @@
 // The biller and operator rows, their taps, and the full-screen search over a list.
 import { memo, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
 import { AppTheme, AppColors } from '../../appTheme';
@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.grey300 },
   leading: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   // The bar itself shows where the typing goes; no browser focus ring around the field.
-  query: { flex: 1, fontSize: 18, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null) },
+  query: { flex: 1, fontSize: 18, paddingVertical: 8 },
 });

@@ -167,7 +167,7 @@ export function BusReviewBooking({ busBloc, bus }: { busBloc: BusBloc; bus: Answ
       {seats.length > 0 ? (
         <View testID="busReview.bar" style={[styles.bar, { height: 60 + bottom, paddingBottom: bottom }]}>
           <View style={styles.sum}>
-            <Text testID="busReview.total" style={styles.total}>{`₹ ${totalText}`}</Text>
+            <Text testID="busReview.total" style={styles.total}>{`₹\u00A0${totalText}`}</Text>
             <Text style={styles.count}>{`Total ${seats.length} Seats `}</Text>
           </View>
           <View style={styles.bookButton}>

@@ -180,7 +180,7 @@ function BalanceAction() {
   return (
     <View testID="dgoldConfirm.balance" style={styles.balance}>
       <Text style={styles.balanceText}>My Balance</Text>
-      <Text style={styles.balanceText}>{`₹ ${textOrEmpty(profile.value.balance)}`}</Text>
+      <Text style={styles.balanceText}>{`₹\u00A0${textOrEmpty(profile.value.balance)}`}</Text>
     </View>
   );
 }

@@ -97,7 +97,7 @@ const AMOUNT_FORM: FormSpec = {
   testID: 'dgoldAmountForm',
   attribute: 'amount',
   label: 'Amount',
-  prefix: <Text>₹ </Text>,
+  prefix: <Text>{'₹\u00A0'}</Text>,
   after: (figure) => `= ${figure} gms`,
   // Rupees and paise, read as every amount field reads them: the field keeps what was typed or
   // pasted, and a text that is no amount is refused, never turned into another number.
@@ -228,7 +228,7 @@ async function proceedBuying(dgoldBloc: DgoldBloc): Promise<void> {
     void NavigationService.pushPage(StandardRoute(<DgoldStates dgoldBloc={dgoldBloc} isInner={false} />));
   } else if (registered === 'Y') {
     if (dgoldBloc.isLimit() === 'Y') void NavigationService.pushPage(StandardRoute(<DgoldDetail dgoldBloc={dgoldBloc} />));
-    else goldToast('Amount Should Be Between ₹ 10 and ₹ 180000');
+    else goldToast('Amount Should Be Between ₹\u00A010 and ₹\u00A0180000');
   } else {
     goldToast('Please try later or refresh');
   }
@@ -270,7 +270,7 @@ export function DigiGoldGramFormSell({ dgoldBloc }: { dgoldBloc: DgoldBloc }) {
 
   const proceed = async () => {
     if (dgoldBloc.isLimitSell() !== 'Y') {
-      goldToast('Minimum amount should be ₹ 10');
+      goldToast('Minimum amount should be ₹\u00A010');
       return;
     }
     if (!dgoldBloc.sellBalance()) {

@@ -59,7 +59,7 @@ export function ConfirmBook({ flightBlock }: { flightBlock: FlightBloc }) {
       <View style={[styles.bottom, { height: 60 + bottom, paddingBottom: bottom }]}>
         <Pressable testID="confirmBook.total" accessibilityRole="button" onPress={() => openFareBreakUp(flightBlock)} style={styles.total}>
           <View style={styles.totalLine}>
-            <Text testID="confirmBook.totalText" style={styles.totalText}>{`₹ ${breakTotal(picks)}`}</Text>
+            <Text testID="confirmBook.totalText" style={styles.totalText}>{`₹\u00A0${breakTotal(picks)}`}</Text>
             <FlightIcon name="information-outline" size={20} color={AppColors.white} />
           </View>
           <Text style={styles.caption}>Total Fare</Text>

@@ -6,13 +6,13 @@ jest.mock('../../platform/linking/linking');
 describe('penaltyCell', () => {
   const fare = (cancel: unknown, change: unknown) => ({ CancelPenalty: cancel, ChangePenalty: change });
   it.each<[string, unknown, boolean, string, boolean]>([
-    ['a cancellation penalty', fare(2500, 3000), false, '₹ 2500', true],
-    ['the change penalty on the date-change tab', fare(2500, 3000), true, '₹ 3000', true],
-    ['no cancellation penalty: the airline decides', fare(0, 3000), false, '₹ As per airlines policy', false],
-    ['a change penalty although the cancellation has none', fare(0, 3000), true, '₹ 3000', true],
-    ['no change penalty: the airline decides', fare(2500, '0'), true, '₹ As per airlines policy', false],
-    ['a penalty as text', fare('1800', 0), false, '₹ 1800', true],
-    ['no fare at all', undefined, false, '₹ As per airlines policy', false],
+    ['a cancellation penalty', fare(2500, 3000), false, '₹\u00A02500', true],
+    ['the change penalty on the date-change tab', fare(2500, 3000), true, '₹\u00A03000', true],
+    ['no cancellation penalty: the airline decides', fare(0, 3000), false, '₹\u00A0As per airlines policy', false],
+    ['a change penalty although the cancellation has none', fare(0, 3000), true, '₹\u00A03000', true],
+    ['no change penalty: the airline decides', fare(2500, '0'), true, '₹\u00A0As per airlines policy', false],
+    ['a penalty as text', fare('1800', 0), false, '₹\u00A01800', true],
+    ['no fare at all', undefined, false, '₹\u00A0As per airlines policy', false],
   ])('%s', (_name, f, dateChange, amount, perPassenger) => {
     expect(penaltyCell(f, dateChange)).toEqual({ amount, perPassenger });
   });
@@ -25,7 +25,7 @@ describe('the fare break-up', () => {
   const req = (adult: number, child: number, infant: number) => ({ adult, child, infant, from: { City: 'Delhi' }, to: { City: 'Mumbai' } });
 
   it.each<[string, ReturnType<typeof pick>, ReturnType<typeof req>, boolean, string, [string, string][], string]>([
-    ['one adult', pick([3600], 500, 4100), req(1, 0, 0), false, 'Delhi to Mumbai', [['Adult(s) (1 X ₹3600)', '₹ 3600']], '₹ 500'],
+    ['one adult', pick([3600], 500, 4100), req(1, 0, 0), false, 'Delhi to Mumbai', [['Adult(s) (1 X ₹3600)', '₹\u00A03600']], '₹\u00A0500'],
     [
       'two adults, a child and an infant (each row from its own record)',
       pick([3600, 2700, '360'], 1350, 11010),
@@ -33,14 +33,14 @@ describe('the fare break-up', () => {
       false,
       'Delhi to Mumbai',
       [
-        ['Adult(s) (2 X ₹3600)', '₹ 7200'],
-        ['Child(s) (1 X ₹2700)', '₹ 2700'],
-        ['Infant(s) (1 X ₹360)', '₹ 360'],
+        ['Adult(s) (2 X ₹3600)', '₹\u00A07200'],
+        ['Child(s) (1 X ₹2700)', '₹\u00A02700'],
+        ['Infant(s) (1 X ₹360)', '₹\u00A0360'],
       ],
-      '₹ 1350',
+      '₹\u00A01350',
     ],
-    ['no child row without children, even with a child record', pick([3600, 2700], 500, 4100), req(1, 0, 0), false, 'Delhi to Mumbai', [['Adult(s) (1 X ₹3600)', '₹ 3600']], '₹ 500'],
-    ['the return journey, its cities reversed with a blank at each end', pick([4000], '620', 4620), req(1, 0, 0), true, ' Mumbai to Delhi ', [['Adult(s) (1 X ₹4000)', '₹ 4000']], '₹ 620'],
+    ['no child row without children, even with a child record', pick([3600, 2700], 500, 4100), req(1, 0, 0), false, 'Delhi to Mumbai', [['Adult(s) (1 X ₹3600)', '₹\u00A03600']], '₹\u00A0500'],
+    ['the return journey, its cities reversed with a blank at each end', pick([4000], '620', 4620), req(1, 0, 0), true, ' Mumbai to Delhi ', [['Adult(s) (1 X ₹4000)', '₹\u00A04000']], '₹\u00A0620'],
   ])('%s', (_name, p, r, second, title, rows, tax) => {
     const s = breakSection(p, r, second);
     expect([s.title, s.rows.map((x) => [x.label, x.amount]), s.tax]).toEqual([title, rows, tax]);

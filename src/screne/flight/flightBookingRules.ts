@@ -25,8 +25,8 @@ export interface PenaltyCell {
 export function penaltyCell(fare: unknown, dateChange: boolean): PenaltyCell {
   const value = field(fare, dateChange ? 'ChangePenalty' : 'CancelPenalty');
   const n = numberOf(value);
-  if (n === null || n === 0) return { amount: '₹ As per airlines policy', perPassenger: false };
-  return { amount: `₹ ${textOrEmpty(value)}`, perPassenger: true };
+  if (n === null || n === 0) return { amount: '₹\u00A0As per airlines policy', perPassenger: false };
+  return { amount: `₹\u00A0${textOrEmpty(value)}`, perPassenger: true };
 }
 
 export interface BreakRow {
@@ -66,12 +66,12 @@ export function breakSection(pick: unknown, req: Counts & { from?: unknown; to?:
     if (key !== 'adult' && !(req[key] > 0)) continue;
     const basic = field(record(i), 'BasicFare');
     const n = numberOf(basic);
-    rows.push({ label: `${label} (${req[key]} X ₹${textOrNullWord(basic)})`, amount: n === null ? '₹ ' : `₹ ${amountText(n * req[key])}` });
+    rows.push({ label: `${label} (${req[key]} X ₹${textOrNullWord(basic)})`, amount: n === null ? '₹\u00A0' : `₹\u00A0${amountText(n * req[key])}` });
   }
   return {
     title: second ? ` ${to} to ${from} ` : `${from} to ${to}`,
     rows,
-    tax: `₹ ${textOrNullWord(field(field(pick, 'Fare'), 'TotalTaxWithOutMarkUp'))}`,
+    tax: `₹\u00A0${textOrNullWord(field(field(pick, 'Fare'), 'TotalTaxWithOutMarkUp'))}`,
   };
 }
 

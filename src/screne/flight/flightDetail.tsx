@@ -137,7 +137,7 @@ function BookBar({ bloc }: { bloc: FlightBloc }) {
   if (ready) {
     left = (
       <Pressable testID="flightDetail.total" accessibilityRole="button" onPress={() => openFareBreakUp(bloc)} style={styles.total}>
-        <Text testID="flightDetail.totalText" style={styles.totalText}>{`₹ ${breakTotal(picks)}`}</Text>
+        <Text testID="flightDetail.totalText" style={styles.totalText}>{`₹\u00A0${breakTotal(picks)}`}</Text>
         <FlightIcon name="information-outline" color={AppColors.white} />
       </Pressable>
     );

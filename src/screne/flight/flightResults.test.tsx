@@ -70,11 +70,11 @@ const cards = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix.
 describe('the one-way results', () => {
   it('lists the listed fares cheapest first, the stops per journey, and the days of the fare calendar', async () => {
     await results();
-    expect(cards('flight.oneway').map((c) => within(c).getByText(/^₹/).props.children)).toEqual(['₹ 3900', '₹ 4100', '₹ 4800']);
+    expect(cards('flight.oneway').map((c) => within(c).getByText(/^₹/).props.children)).toEqual(['₹\u00A03900', '₹\u00A04100', '₹\u00A04800']);
     expect(within(cards('flight.oneway')[0]).getByText('Stop 2')).toBeTruthy();
     expect(within(cards('flight.oneway')[1]).getByText('Non Stop')).toBeTruthy();
     // * a day the app cannot read is left out
-    expect(screen.getByTestId('fareCalendar.0')).toHaveTextContent('12 Mar₹ 3900');
+    expect(screen.getByTestId('fareCalendar.0')).toHaveTextContent('12 Mar₹\u00A03900');
     expect(screen.queryByTestId('fareCalendar.2')).toBeNull();
     expect(screen.getByTestId('flight.header')).toHaveTextContent(/Delhi to Hyderabad/);
   });
@@ -134,13 +134,13 @@ describe('the one-way results', () => {
     await results();
     fireEvent.press(cards('flight.oneway')[1]);
     await settle();
-    expect(screen.getByTestId('flightSheet.total')).toHaveTextContent('₹ 4100');
-    expect(screen.getByTestId('flight.fare.0')).toHaveTextContent(/Basic₹ 4100/);
-    expect(screen.getByTestId('flight.fare.2')).toHaveTextContent(/Max Saver₹ 5200.*Cancellation fees Mini apply/);
+    expect(screen.getByTestId('flightSheet.total')).toHaveTextContent('₹\u00A04100');
+    expect(screen.getByTestId('flight.fare.0')).toHaveTextContent(/Basic₹\s4100/);
+    expect(screen.getByTestId('flight.fare.2')).toHaveTextContent(/Max Saver₹\s5200.*Cancellation fees Mini apply/);
     expect(screen.getByTestId('flight.fare.0.selected')).toBeTruthy();
     fireEvent.press(screen.getByTestId('flight.fare.2'));
     await settle();
-    expect(screen.getByTestId('flightSheet.total')).toHaveTextContent('₹ 5200');
+    expect(screen.getByTestId('flightSheet.total')).toHaveTextContent('₹\u00A05200');
     expect(screen.getByTestId('flight.fare.2.selected')).toBeTruthy();
     expect(screen.getByText('Selected Fare ₹5200')).toBeTruthy();
     fireEvent.press(screen.getByTestId('flightSheet.continue'));
@@ -156,9 +156,9 @@ describe('the round trips', () => {
     search.mockResolvedValue({ Journeys: [{ Segments: [option(4500, 0, AI101), option('4300', 0, IX201)] }, { Segments: [option('5200', 0, [leg('Air India', 'AI', '102', 'BOM', 'DEL')])] }] });
     searchReq().triptype = 1;
     await results();
-    expect(screen.getByTestId('roundTrip.total')).toHaveTextContent('₹ 9500');
+    expect(screen.getByTestId('roundTrip.total')).toHaveTextContent('₹\u00A09500');
     fireEvent.press(cards('flight.oneway')[1]);
-    expect(screen.getByTestId('roundTrip.total')).toHaveTextContent('₹ 9700');
+    expect(screen.getByTestId('roundTrip.total')).toHaveTextContent('₹\u00A09700');
     expect(screen.getByTestId('roundTrip.tab.Return').props.accessibilityState).toEqual({ selected: true });
     expect(cards('flight.return')[0].props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: expect.any(String) })]));
     expect(calendar).not.toHaveBeenCalled();
@@ -175,7 +175,7 @@ describe('the round trips', () => {
     await settle();
     expect(screen.getAllByTestId('flight.journey')).toHaveLength(2);
     expect(screen.queryByTestId('flight.fares')).toBeNull();
-    expect(screen.getByTestId('flightSheet.total')).toHaveTextContent('₹ 29000');
+    expect(screen.getByTestId('flightSheet.total')).toHaveTextContent('₹\u00A029000');
   });
 
   it('domestic: picking a return flight draws again only the card that was picked and the one now picked', async () => {

@@ -73,7 +73,7 @@ export function GiftcardConfirm({ item, purchase = giftcardPurchase }: GiftcardC
                 {loopWidget('mobile:', form.mobile)}
                 <View style={styles.amountBox}>
                   <Text style={styles.amountTitle}>Transaction Amount</Text>
-                  <Text testID="giftConfirm.amount" style={styles.amount}>{`₹ ${textOrEmpty(form.amount)}`}</Text>
+                  <Text testID="giftConfirm.amount" style={styles.amount}>{`₹\u00A0${textOrEmpty(form.amount)}`}</Text>
                 </View>
               </View>
             ) : null

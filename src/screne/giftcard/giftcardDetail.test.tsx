@@ -41,7 +41,7 @@ const savedForm = () => GiftcardBlocModule.giftForm as Record<string, unknown> |
 it('a card in fixed denominations offers its amounts, the first chosen, and buys the one tapped', async () => {
   await open(SLAB_CARD);
   expect(details).toHaveBeenCalledWith('AMZ001');
-  expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(['₹ 100', '₹ 500', '₹ 1000']);
+  expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(['₹\u00A0100', '₹\u00A0500', '₹\u00A01000']);
   expect(screen.getByTestId('giftDetail.slab.100')).toBeSelected();
   expect(screen.queryByTestId('giftDetail.amount')).toBeNull();
   fireEvent.press(screen.getByTestId('giftDetail.slab.1000'));

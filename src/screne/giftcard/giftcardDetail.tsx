@@ -35,13 +35,13 @@ function Denominations({ detail, bloc }: { detail: Answer; bloc: GiftcardBloc })
             key={`${value}:${i}`}
             testID={`giftDetail.slab.${value}`}
             accessibilityRole="radio"
-            accessibilityLabel={`₹ ${value}`}
+            accessibilityLabel={`₹\u00A0${value}`}
             accessibilityState={{ selected: on, checked: on }}
             aria-checked={on}
             onPress={() => bloc.rangeAmount(value)}
             style={[styles.chip, on && styles.chipOn]}
           >
-            <Text style={[styles.chipText, on && styles.chipTextOn]}>{`₹ ${value}`}</Text>
+            <Text style={[styles.chipText, on && styles.chipTextOn]}>{`₹\u00A0${value}`}</Text>
           </Pressable>
         );
       })}

@@ -22,10 +22,10 @@ const amountOf = (item: PaymentItem) => textOrEmpty(field(item.card, 'amount'));
  */
 export function firstPart(item: PaymentItem): StatusLine {
   const amount = amountOf(item);
-  if (!item.payStatus) return { title: 'Prossecing Payment', detail: `₹ ${amount} payment collecting...`, icon: 'pending' };
+  if (!item.payStatus) return { title: 'Prossecing Payment', detail: `₹\u00A0${amount} payment collecting...`, icon: 'pending' };
   switch (item.outcome) {
     case 'paid':
-      return { title: 'Payment Received', detail: `₹ ${amount} from wallet recieved`, icon: 'success' };
+      return { title: 'Payment Received', detail: `₹\u00A0${amount} from wallet recieved`, icon: 'success' };
     case 'unknown':
       return { title: 'Payment Not Confirmed', detail: outcomeMessage('giftcard', { kind: 'unknown', reason: 'other' }, amount).text, icon: 'unknown' };
     case 'notSent': {
@@ -33,7 +33,7 @@ export function firstPart(item: PaymentItem): StatusLine {
       return { title, detail: text, icon: 'failed' };
     }
     default:
-      return { title: 'Payment Failed', detail: `₹ ${amount} payment refused`, icon: 'failed' };
+      return { title: 'Payment Failed', detail: `₹\u00A0${amount} payment refused`, icon: 'failed' };
   }
 }
 

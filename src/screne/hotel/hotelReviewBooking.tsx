@@ -76,7 +76,7 @@ export function HotelReviewBooking({ bloc, room, hotel }: HotelReviewBookingProp
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <Text testID="hotelReview.total" style={styles.total}>{`₹ ${textOrEmpty(room.totalPrice)}`}</Text>
+        <Text testID="hotelReview.total" style={styles.total}>{`₹\u00A0${textOrEmpty(room.totalPrice)}`}</Text>
         <Pressable
           testID="hotelReview.book"
           accessibilityRole="button"

@@ -37,20 +37,20 @@ describe('priceText', () => {
 
 describe('the price rule of a hotel and of a room', () => {
   it.each([
-    ['a discount and a mark-up', { prc: 2500, disc: 200, discMrkup: 100, cpn: 'FESTIVE' }, '₹ 2,600', '₹ 2,300'],
-    ['the flat coupon, whatever the discounts', { prc: 2500, disc: 200, discMrkup: 100, cpn: 'EMTOBR15' }, null, '₹ 2,500'],
-    ['the flat coupon keeps the price unrounded to the rule', { prc: 2500.5, disc: 0, discMrkup: 0, cpn: 'EMTOBR15' }, null, '₹ 2,501'],
-    ['no discount at all', { prc: 50, disc: 0, discMrkup: 0, cpn: 'NONE' }, null, '₹ 050'],
-    ['a half rounds away from zero', { prc: 123456.5, disc: 0, discMrkup: 0, cpn: '' }, null, '₹ 1,23,457'],
-    ['amounts sent as text are read first', { prc: '2500', disc: '200', discMrkup: '100', cpn: 'X' }, '₹ 2,600', '₹ 2,300'],
-    ['missing amounts count as none', { prc: 1800 }, null, '₹ 1,800'],
+    ['a discount and a mark-up', { prc: 2500, disc: 200, discMrkup: 100, cpn: 'FESTIVE' }, '₹\u00A02,600', '₹\u00A02,300'],
+    ['the flat coupon, whatever the discounts', { prc: 2500, disc: 200, discMrkup: 100, cpn: 'EMTOBR15' }, null, '₹\u00A02,500'],
+    ['the flat coupon keeps the price unrounded to the rule', { prc: 2500.5, disc: 0, discMrkup: 0, cpn: 'EMTOBR15' }, null, '₹\u00A02,501'],
+    ['no discount at all', { prc: 50, disc: 0, discMrkup: 0, cpn: 'NONE' }, null, '₹\u00A0050'],
+    ['a half rounds away from zero', { prc: 123456.5, disc: 0, discMrkup: 0, cpn: '' }, null, '₹\u00A01,23,457'],
+    ['amounts sent as text are read first', { prc: '2500', disc: '200', discMrkup: '100', cpn: 'X' }, '₹\u00A02,600', '₹\u00A02,300'],
+    ['missing amounts count as none', { prc: 1800 }, null, '₹\u00A01,800'],
   ])('%s', (_name, hotel, struck, shown) => {
     expect(hotelPrice(hotel)).toEqual({ struck, shown });
   });
 
   it('reads a room offer by its own keys', () => {
-    expect(roomPrice({ price: 4200, npDisc: 0, npDisMark: 300, couponCode: 'RAVO' })).toEqual({ struck: '₹ 4,500', shown: '₹ 4,200' });
-    expect(roomPrice({ price: 4200, npDisc: 0, npDisMark: 300, couponCode: 'EMTOBR15' })).toEqual({ struck: null, shown: '₹ 4,200' });
+    expect(roomPrice({ price: 4200, npDisc: 0, npDisMark: 300, couponCode: 'RAVO' })).toEqual({ struck: '₹\u00A04,500', shown: '₹\u00A04,200' });
+    expect(roomPrice({ price: 4200, npDisc: 0, npDisMark: 300, couponCode: 'EMTOBR15' })).toEqual({ struck: null, shown: '₹\u00A04,200' });
   });
 });
 

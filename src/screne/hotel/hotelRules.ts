@@ -36,8 +36,8 @@ function pricesOf(price: unknown, discount: unknown, markup: unknown, coupon: un
   const m = amount(markup);
   const flat = textOrNullWord(coupon) === FLAT_COUPON;
   return {
-    struck: d + m > 0 && !flat ? `₹ ${priceText(p + m)}` : null,
-    shown: `₹ ${priceText(flat ? p : p - d)}`,
+    struck: d + m > 0 && !flat ? `₹\u00A0${priceText(p + m)}` : null,
+    shown: `₹\u00A0${priceText(flat ? p : p - d)}`,
   };
 }
 

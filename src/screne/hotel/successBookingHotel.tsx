@@ -58,9 +58,9 @@ export function SuccessBookingHotel({ bloc, room, hotel, booking }: SuccessBooki
 
   const banner =
     booking.kind === 'booked'
-      ? { text: `Booking Successful  ₹ ${total}`, color: AppColors.green800 }
+      ? { text: `Booking Successful  ₹\u00A0${total}`, color: AppColors.green800 }
       : booking.kind === 'pending'
-        ? { text: `Booking Pending  ₹ ${total}`, color: AppColors.red700 }
+        ? { text: `Booking Pending  ₹\u00A0${total}`, color: AppColors.red700 }
         : { text: booking.title, color: AppColors.grey700 };
 
   return (

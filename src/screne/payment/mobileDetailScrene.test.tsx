@@ -62,7 +62,7 @@ it('fills an outstanding bill on opening and tells of it in green', async () => 
   expect(amount().props.value).toBe('499');
   expect(alert).not.toHaveBeenCalled();
   await settle(200);
-  expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: 'Outstanding ₹ 499 ', description: 'Your Outstanding Bill is pending 499' }));
+  expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: 'Outstanding ₹\u00A0499 ', description: 'Your Outstanding Bill is pending 499' }));
 });
 
 it.each<[string, unknown, string, string]>([

@@ -27,7 +27,7 @@ const ENTRANCE_MS = 300;
 
 function outstanding(amount: string): void {
   EdgeAlert.show({
-    title: `Outstanding ₹ ${amount} `,
+    title: `Outstanding ₹\u00A0${amount} `,
     description: `Your Outstanding Bill is pending ${amount}`,
     duration: 1,
     gravity: EdgeAlert.TOP,

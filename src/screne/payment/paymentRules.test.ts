@@ -37,8 +37,8 @@ describe('the status lines', () => {
   });
 
   it('name the amount and who is paid', () => {
-    expect(paymentLine(item(false, 'pending')).text).toBe('₹ 199 payment collecting...');
-    expect(paymentLine(item(true, 'success')).text).toBe('₹ 199 from wallet recieved');
+    expect(paymentLine(item(false, 'pending')).text).toBe('₹\u00A0199 payment collecting...');
+    expect(paymentLine(item(true, 'success')).text).toBe('₹\u00A0199 from wallet recieved');
     expect(rechargeLine(item(true, 'success'))?.text).toBe('for Airtel  9812345678');
   });
 });

@@ -17,10 +17,10 @@ const amountOf = (item: BbpsItem) => textOrEmpty(field(item.formvalues, 'amount'
 /** The payment line: collecting, received, or (without an answer) not known or not sent. */
 export function paymentLine(item: BbpsItem): StatusLine {
   const amount = amountOf(item);
-  if (!item.payStatus) return { title: 'Prossecing Payment', text: `₹ ${amount} payment collecting...`, icon: 'pending' };
+  if (!item.payStatus) return { title: 'Prossecing Payment', text: `₹\u00A0${amount} payment collecting...`, icon: 'pending' };
   if (item.payType === 'unknown') return { ...outcomeMessage('bill', { kind: 'unknown', reason: 'other' }, amount), icon: 'unknown' };
   if (item.payType === 'notSent') return { ...outcomeMessage('bill', { kind: 'notSent' }, amount), icon: 'failed' };
-  return { title: 'Payment Received', text: `₹ ${amount} from wallet recieved`, icon: 'success' };
+  return { title: 'Payment Received', text: `₹\u00A0${amount} from wallet recieved`, icon: 'success' };
 }
 
 /** The recharge line, shown once the payment line is past collecting; none when no answer came. */

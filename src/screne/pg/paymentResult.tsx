@@ -28,7 +28,7 @@ export function receiptTime(d: Date): string {
 export function receiptRows(result: Answer, now: Date): [label: string, value: string][] {
   return [
     ['Payment ID', textOrNullWord(field(result, 'pgTransId'))],
-    ['Payment Amount', `₹ ${rupeesFromPaise(field(result, 'amount'))}`],
+    ['Payment Amount', `₹\u00A0${rupeesFromPaise(field(result, 'amount'))}`],
     ['Order ID', textOrNullWord(field(result, 'orderId'))],
     ['Bank', textOrNullWord(field(result, 'bank'))],
     ['Payment Mode', textOrNullWord(field(result, 'paymentMode'))],

@@ -83,7 +83,7 @@ export function PgHomePage({ map }: { map: PaymentFormMap }) {
         <View style={styles.strip}>
           <Text style={styles.stripText}>Payble Amount</Text>
           <Text style={styles.stripAmount} testID="pgHomePage.amount" numberOfLines={1}>
-            {`₹ ${textOrNullWord(map.amount)}`}
+            {`₹\u00A0${textOrNullWord(map.amount)}`}
           </Text>
         </View>
       </ClippedBox>

@@ -47,7 +47,7 @@ export function PgHeader({ map, mode, testID }: { map: PaymentFormMap; mode: str
       </Pressable>
       <View style={styles.headerMiddle}>
         <Text style={styles.amountLine} testID={`${testID}.amount`}>
-          {'Payble Amount ₹ '}
+          {'Payble Amount ₹\u00A0'}
           <Text style={styles.bold}>{textOrNullWord(map.amount)}</Text>
         </Text>
         <Text style={styles.modeLine} testID={`${testID}.mode`}>

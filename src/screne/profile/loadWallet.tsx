@@ -69,7 +69,7 @@ function BalanceLine() {
   let text: string | null = null;
   if (snap.state === 'error') text = 'loading...';
   else if (snap.state === 'done') text = streamDoneText;
-  else if (snap.hasValue && isMap(snap.value)) text = `Avaliable Balance ₹ ${textOrNullWord(field(snap.value, 'balance'))}`;
+  else if (snap.hasValue && isMap(snap.value)) text = `Avaliable Balance ₹\u00A0${textOrNullWord(field(snap.value, 'balance'))}`;
   return (
     <Text style={styles.balance} testID="loadWallet.balance">
       {text ?? ''}
@@ -190,13 +190,13 @@ export function LoadWallet() {
                 key={preset}
                 testID={`loadWallet.preset.${preset}`}
                 accessibilityRole="button"
-                accessibilityLabel={`₹ ${preset}`}
+                accessibilityLabel={`₹\u00A0${preset}`}
                 onPress={() => {
                   amount.text = String(preset);
                 }}
                 style={styles.chip}
               >
-                <Text style={styles.chipText}>{`₹ ${preset}`}</Text>
+                <Text style={styles.chipText}>{`₹\u00A0${preset}`}</Text>
               </Pressable>
             ))}
           </ScrollView>

@@ -67,8 +67,8 @@ export function MembershipDetail({ planname, price, type }: MembershipDetailProp
       {type !== '' ? (
         <RaisedGradientButton
           testID="membershipDetail.pay"
-          accessibilityLabel={`PAY  ₹ ${textOrNullWord(price)}`}
-          child={`PAY  ₹ ${textOrNullWord(price)}`}
+          accessibilityLabel={`PAY  ₹\u00A0${textOrNullWord(price)}`}
+          child={`PAY  ₹\u00A0${textOrNullWord(price)}`}
           onPressed={callCheckOut}
         />
       ) : null}

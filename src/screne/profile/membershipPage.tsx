@@ -137,7 +137,7 @@ export function MembershipPage() {
             <PlanCard
               testID="membershipPage.silver"
               name={SILVER.name}
-              price={`₹ ${SILVER.price}`}
+              price={`₹\u00A0${SILVER.price}`}
               bar={GOLD_BAR}
               priceInk={AppColors.grey900}
               benefitsLabel="Show Benefits"
@@ -150,7 +150,7 @@ export function MembershipPage() {
         <PlanCard
           testID="membershipPage.gold"
           name="Kelv Gold"
-          price="₹ 25000"
+          price={'₹\u00A025000'}
           bar={GOLD_PLAN_BAR}
           priceInk={AppColors.white}
           benefitsLabel="Show Benefits"
@@ -161,7 +161,7 @@ export function MembershipPage() {
         <PlanCard
           testID="membershipPage.platinum"
           name="Kelv Platinum"
-          price="₹ 45000"
+          price={'₹\u00A045000'}
           bar={PLATINUM_BAR}
           priceInk={AppColors.grey900}
           benefitsLabel={null}

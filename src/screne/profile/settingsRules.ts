@@ -59,7 +59,7 @@ export function accountMenu(membership: unknown): MenuEntry[] {
 }
 
 export function balanceLine(profile: Answer): string {
-  return `₹ ${textOrEmpty(profile.balance)} `;
+  return `₹\u00A0${textOrEmpty(profile.balance)} `;
 }
 
 export function planLine(profile: Answer): string {

@@ -2,10 +2,10 @@ import { commissionValue, isChosen, serviceIcon } from './commissionRules';
 
 it.each([
   [{ mycommission: '2.5', percent: 'Y' }, '2.5%'],
-  [{ mycommission: 3, percent: 'N' }, '₹ 3'],
+  [{ mycommission: 3, percent: 'N' }, '₹\u00A03'],
   [{ mycommission: '3', percent: 'n' }, '3%'],
   [{ mycommission: '3' }, '3%'],
-  [{ percent: 'N' }, '₹ '],
+  [{ percent: 'N' }, '₹\u00A0'],
 ])('commission %p reads %p', (entry, text) => {
   expect(commissionValue(entry)).toBe(text);
 });

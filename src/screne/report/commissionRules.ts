@@ -5,7 +5,7 @@ import { iconFolder } from './reportRows';
 /** The member's commission: rupees when `percent` is "N" exactly, otherwise a percentage. */
 export function commissionValue(entry: unknown): string {
   const value = textOrEmpty(field(entry, 'mycommission'));
-  return textOrNullWord(field(entry, 'percent')) === 'N' ? `₹ ${value}` : `${value}%`;
+  return textOrNullWord(field(entry, 'percent')) === 'N' ? `₹\u00A0${value}` : `${value}%`;
 }
 
 /** A chip is the chosen one when its category, as text, equals the chosen category. */

@@ -213,7 +213,7 @@ export function DetailReports({ item }: DetailReportsProps) {
             <Text>RavoRev B2b Account</Text>
             <Text style={styles.small}>{`Transaction ID: ${tlid}`}</Text>
           </View>
-          <Text style={styles.lineValue}>{`₹ ${textOrEmpty(item.amount)}`}</Text>
+          <Text style={styles.lineValue}>{`₹\u00A0${textOrEmpty(item.amount)}`}</Text>
         </View>
         <View style={styles.thickBand} />
         <View style={styles.divider} />

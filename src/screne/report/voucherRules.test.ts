@@ -68,11 +68,11 @@ it('copies the ID with its prefix, and lists the balance movement in order', () 
   const item = { tlid: 'RR500023', service: 'Tata Play DTH', openbalance: '1849', amount: 349, commission: '0', charged_amt: '349', closing_bal: '1500' };
   expect(copiedId(item)).toBe('Transaction ID: RR500023');
   expect(paymentLines(item)).toEqual([
-    { label: 'Opening Balance', value: '₹ 1849' },
-    { label: 'Tata Play DTH - Transaction Amount ', value: '₹ 349' },
-    { label: 'Commission/Charge', value: '₹ 0' },
-    { label: 'Charged Amount', value: '₹ 349' },
-    { label: 'Closing Balance', value: '₹ 1500' },
+    { label: 'Opening Balance', value: '₹\u00A01849' },
+    { label: 'Tata Play DTH - Transaction Amount ', value: '₹\u00A0349' },
+    { label: 'Commission/Charge', value: '₹\u00A00' },
+    { label: 'Charged Amount', value: '₹\u00A0349' },
+    { label: 'Closing Balance', value: '₹\u00A01500' },
   ]);
 });
 
@@ -84,8 +84,8 @@ it.each([
 ])('leaves out a balance line whose amount is %s, keeping a zero', (_kind, commission) => {
   const item = { service: 'Jio Prepaid', openbalance: 0, amount: '199', commission, charged_amt: '199' };
   expect(paymentLines(item)).toEqual([
-    { label: 'Opening Balance', value: '₹ 0' },
-    { label: 'Jio Prepaid - Transaction Amount ', value: '₹ 199' },
-    { label: 'Charged Amount', value: '₹ 199' },
+    { label: 'Opening Balance', value: '₹\u00A00' },
+    { label: 'Jio Prepaid - Transaction Amount ', value: '₹\u00A0199' },
+    { label: 'Charged Amount', value: '₹\u00A0199' },
   ]);
 });

@@ -88,5 +88,5 @@ export function paymentLines(item: Answer): VoucherLine[] {
     ['Charged Amount', item.charged_amt],
     ['Closing Balance', item.closing_bal],
   ];
-  return lines.filter(([, amount]) => textOrEmpty(amount).trim() !== '').map(([label, amount]) => ({ label, value: `₹ ${textOrEmpty(amount)}` }));
+  return lines.filter(([, amount]) => textOrEmpty(amount).trim() !== '').map(([label, amount]) => ({ label, value: `₹\u00A0${textOrEmpty(amount)}` }));
 }

@@ -73,7 +73,7 @@ function AmountLine({ amount }: { amount: unknown }) {
   return (
     <View style={styles.amountLine}>
       <Text testID="receipt.amount" style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
-        {`₹ ${textOrEmpty(amount)}`}
+        {`₹\u00A0${textOrEmpty(amount)}`}
       </Text>
       <Image source={assetPicture('assets/images/success.gif')} style={styles.successMark} accessibilityIgnoresInvertColors aria-hidden />
     </View>

@@ -254,7 +254,7 @@ function HotDealCard({ index, width, onDetails }: { index: number; width: number
       </View>
       <View style={styles.gap25} />
       <Text style={styles.dealSmall}>Make International Flights Lighter on Your Pocket!</Text>
-      <Text style={styles.dealBig}>{'Avail No Cost EMI* and Upto ₹ 2000 Off* \non Your International Flight Bookings'}</Text>
+      <Text style={styles.dealBig}>{'Avail No Cost EMI* and Upto ₹\u00A02000 Off* \non Your International Flight Bookings'}</Text>
       <View style={styles.gap25} />
       <Text style={styles.dealFoot}>{'Exclusively on Bajaj Finserv\nEMI Cards'}</Text>
       <Pressable

@@ -49,7 +49,7 @@ const CASES: [string, OnceResult, (flow: BookingFlowName) => BookingDecision][] 
       () => ({
         kind: 'unknown',
         title: 'Booking status not known yet',
-        text: 'We have not heard back about this booking of ₹ 1050 yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
+        text: 'We have not heard back about this booking of ₹\u00A01050 yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
       }),
     ],
   ),
@@ -59,7 +59,7 @@ const CASES: [string, OnceResult, (flow: BookingFlowName) => BookingDecision][] 
     () => ({
       kind: 'unknown',
       title: 'Booking status not known yet',
-      text: 'We have not heard back about this booking of ₹ 1050 yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
+      text: 'We have not heard back about this booking of ₹\u00A01050 yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
     }),
   ],
   ['never sent', { kind: 'notSent' }, () => ({ kind: 'refused', title: 'Something Went Error', text: ERROR_TEXT })],

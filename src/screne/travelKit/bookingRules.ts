@@ -47,7 +47,7 @@ const shared = {
   notSentText: ERROR_TEXT,
   unknownTitle: 'Booking status not known yet',
   unknownText:
-    'We have not heard back about this booking of ₹ {amount} yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
+    'We have not heard back about this booking of ₹\u00A0{amount} yet, so it may have gone through. Please check your bookings in the Transaction History before you book again.',
 } as const;
 
 /** One row per flow. */

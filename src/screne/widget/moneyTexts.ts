@@ -42,9 +42,9 @@ const BILL: OutcomeTexts = {
   refusedText: 'Error From Operator',
   unknownTitle: 'Payment Status Not Known',
   unknownText:
-    'No answer came for ₹ {amount}, so it is not known whether it was paid. Please check your Transaction History to see how it ended',
+    'No answer came for ₹\u00A0{amount}, so it is not known whether it was paid. Please check your Transaction History to see how it ended',
   notSentTitle: 'Payment Not Sent',
-  notSentText: '₹ {amount} could not be sent, nothing was taken from your wallet',
+  notSentText: '₹\u00A0{amount} could not be sent, nothing was taken from your wallet',
 };
 
 /** The gift card status page's lines; a refusal goes on to the receipt, which says it failed. */
@@ -52,9 +52,9 @@ const GIFTCARD: OutcomeTexts = {
   refusedTitle: 'Recharge Failed, (Refund will be automatic) ',
   refusedText: '-',
   unknownTitle: 'Purchase status not known yet, check View Account Summery',
-  unknownText: '₹ {amount}, not known yet',
+  unknownText: '₹\u00A0{amount}, not known yet',
   notSentTitle: 'Payment Not Sent',
-  notSentText: '₹ {amount} could not be sent, nothing was taken from your wallet',
+  notSentText: '₹\u00A0{amount} could not be sent, nothing was taken from your wallet',
 };
 
 const REWARD: OutcomeTexts = {

@@ -167,7 +167,7 @@ export function SuccessWidget(props: SuccessWidgetProps) {
         ) : null}
         <View style={styles.gap} />
         <Band title="Payment Details" />
-        <TwoSided label={`${t(biller)} Payment `} value={`₹ ${t(amount)}`} bordered />
+        <TwoSided label={`${t(biller)} Payment `} value={`₹\u00A0${t(amount)}`} bordered />
         <Text style={styles.modeHeading}>Payment Mode</Text>
         <TwoSided
           label={
@@ -176,7 +176,7 @@ export function SuccessWidget(props: SuccessWidgetProps) {
               <Text style={styles.small}>{`Transaction ID: ${t(orderid)}`}</Text>
             </View>
           }
-          value={`₹ ${t(amount)}`}
+          value={`₹\u00A0${t(amount)}`}
           bordered
         />
         <View style={styles.thickBand} />

@@ -10,7 +10,7 @@ import { filled } from './moneyTexts';
 /** Said at the next start of a payment whose outcome the member never saw (the app was closed). */
 export const UNSEEN_TITLE = 'Payment Status Not Known';
 export const UNSEEN_TEXT =
-  'The app was closed or reloaded while your {what} of ₹ {amount} was on its way, so it is not known whether it went through. Please check your Transaction History to see how it ended.';
+  'The app was closed or reloaded while your {what} of ₹\u00A0{amount} was on its way, so it is not known whether it went through. Please check your Transaction History to see how it ended.';
 export const HISTORY_BUTTON = 'View Transaction History';
 
 /** The payments whose outcome is not known, each with its amount, and the way to the history. */

@@ -54,9 +54,9 @@ function BusRow({ bus, onTap, count, index }: BusListingProps) {
         )}
       </View>
       <View style={styles.right}>
-        <Text style={styles.save}>{`Save ₹ ${savingText(bus)}`}</Text>
-        <Text testID={`busList.bus.${index}.fare`} style={styles.fare}>{`₹ ${textOrEmpty(bus.fare)}`}</Text>
-        <Text style={styles.before}>{`₹ ${textOrEmpty(bus.fareP)}`}</Text>
+        <Text style={styles.save}>{`Save ₹\u00A0${savingText(bus)}`}</Text>
+        <Text testID={`busList.bus.${index}.fare`} style={styles.fare}>{`₹\u00A0${textOrEmpty(bus.fare)}`}</Text>
+        <Text style={styles.before}>{`₹\u00A0${textOrEmpty(bus.fareP)}`}</Text>
       </View>
     </Pressable>
   );

@@ -14,7 +14,7 @@ export function BusBottomBook({ busBloc, onNext }: { busBloc: BusBloc; onNext: (
   return (
     <View testID="busBottom" style={[styles.bar, { paddingBottom: bottom, height: 60 + bottom }]}>
       <View style={styles.sum}>
-        <Text testID="busBottom.total" style={styles.total}>{`₹ ${amountText(seatFareTotal(seats))}`}</Text>
+        <Text testID="busBottom.total" style={styles.total}>{`₹\u00A0${amountText(seatFareTotal(seats))}`}</Text>
         <Text testID="busBottom.count" style={styles.count}>{`${seats.length} Seats`}</Text>
       </View>
       <Pressable testID="busBottom.next" accessibilityRole="button" accessibilityLabel="Next" onPress={onNext} style={styles.next}>

@@ -17,12 +17,12 @@ export function BusChares({ busBloc }: { busBloc: BusBloc }) {
             {'Seat No '}
             <Text style={styles.bold}>{textOrEmpty(seat.id)}</Text>
           </Text>
-          <Text style={styles.text}>{`₹ ${textOrEmpty(seat.fare)}`}</Text>
+          <Text style={styles.text}>{`₹\u00A0${textOrEmpty(seat.fare)}`}</Text>
         </View>
       ))}
       <View style={styles.row}>
         <Text style={styles.text}>Taxes & Fess</Text>
-        <Text testID="busPrice.taxes" style={styles.text}>{`₹ ${amountText(taxesLine(seats))}`}</Text>
+        <Text testID="busPrice.taxes" style={styles.text}>{`₹\u00A0${amountText(taxesLine(seats))}`}</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
@@ -30,11 +30,11 @@ export function BusChares({ busBloc }: { busBloc: BusBloc }) {
           <Text style={styles.payable}>Payble Now</Text>
           <Text style={styles.includes}>Includes taxex & Fees</Text>
         </View>
-        <Text testID="busPrice.payable" style={styles.payable}>{`₹ ${amountText(payableTotal(seats))}`}</Text>
+        <Text testID="busPrice.payable" style={styles.payable}>{`₹\u00A0${amountText(payableTotal(seats))}`}</Text>
       </View>
       <View style={styles.savings}>
         <Text style={styles.saved}>Total Savings</Text>
-        <Text testID="busPrice.saving" style={styles.saved}>{`₹ ${FIXED_SAVING}`}</Text>
+        <Text testID="busPrice.saving" style={styles.saved}>{`₹\u00A0${FIXED_SAVING}`}</Text>
       </View>
     </View>
   );

@@ -24,7 +24,7 @@ export function RoundtripSelectedAirline({ label, option }: { label: string; opt
       <Text style={styles.pickFlight}>{`${textOrEmpty(leg.CarrierCode)}-${textOrEmpty(leg.FlightNumber)}`}</Text>
       <View style={styles.pickRow}>
         <AirlineLogo uri={carrierLogoAddress(leg.AirlineName)} size={18} />
-        <Text style={styles.pickTimes}>{`${textOrEmpty(leg.DepartureTime)} - ${textOrEmpty(last.ArrivalTime)} \n ₹ ${fareText(option)}`}</Text>
+        <Text style={styles.pickTimes}>{`${textOrEmpty(leg.DepartureTime)} - ${textOrEmpty(last.ArrivalTime)} \n ₹\u00A0${fareText(option)}`}</Text>
       </View>
     </View>
   );
@@ -50,7 +50,7 @@ function PickBar({ page }: { page: ResultsPage }) {
     <View testID="roundTrip.pickBar" style={styles.bar}>
       <RoundtripSelectedAirline label="Oneway" option={chosen[0]} />
       <RoundtripSelectedAirline label="Return" option={chosen[1]} />
-      <Text testID="roundTrip.total" style={styles.total}>{`₹ ${roundTripTotal(chosen)}`}</Text>
+      <Text testID="roundTrip.total" style={styles.total}>{`₹\u00A0${roundTripTotal(chosen)}`}</Text>
       <View style={styles.book}>
         <GradientBackground borderRadius={80} />
         <Pressable testID="roundTrip.book" accessibilityRole="button" accessibilityLabel="Book" onPress={() => openReview(bloc)} style={styles.bookInk}>

@@ -59,7 +59,7 @@ export function ResultCard({ option, allJourneys, onPress, picked = false, testI
         ))}
       </View>
       <View style={styles.price}>
-        <Text style={styles.fare}>{`₹ ${fareText(option)}`}</Text>
+        <Text style={styles.fare}>{`₹\u00A0${fareText(option)}`}</Text>
         <Text style={styles.view}>View Prices</Text>
       </View>
     </Pressable>

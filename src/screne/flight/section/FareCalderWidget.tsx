@@ -33,7 +33,7 @@ export function FareCalderWidget({ flightBloc }: { flightBloc: FlightBloc }) {
             key={i}
             testID={`fareCalendar.${i}`}
             accessibilityRole="button"
-            accessibilityLabel={`${dayMonthShort(date)} ₹ ${fare}`}
+            accessibilityLabel={`${dayMonthShort(date)} ₹\u00A0${fare}`}
             onPress={() => {
               flightBloc.changeDate(date, 'start');
               void flightBloc.search();
@@ -41,7 +41,7 @@ export function FareCalderWidget({ flightBloc }: { flightBloc: FlightBloc }) {
             style={styles.cell}
           >
             <Text style={styles.text}>{dayMonthShort(date)}</Text>
-            <Text style={styles.text}>{`₹ ${fare}`}</Text>
+            <Text style={styles.text}>{`₹\u00A0${fare}`}</Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -35,7 +35,7 @@ export function CancellationPolicy({ req, fare, back, dateChange, leg, testID }:
         <View style={[styles.tableRow, styles.lastRow]}>
           <Text style={styles.left}>RavoRev Fees</Text>
           <View style={styles.right}>
-            <Text style={styles.amount}>₹ 450</Text>
+            <Text style={styles.amount}>{'₹\u00A0450'}</Text>
             <Text style={styles.small}>(per passenger)</Text>
           </View>
         </View>

@@ -17,7 +17,7 @@ function PriceBar({ flightBloc }: { flightBloc: FlightBloc }) {
   return (
     <View style={styles.bottom}>
       <View style={styles.flex}>
-        {picks ? <Text testID="flightSheet.total" style={styles.total}>{pick ? `₹ ${fareText(pick)}` : ''}</Text> : placeholder}
+        {picks ? <Text testID="flightSheet.total" style={styles.total}>{pick ? `₹\u00A0${fareText(pick)}` : ''}</Text> : placeholder}
       </View>
       <Pressable
         testID="flightSheet.continue"

@@ -68,7 +68,7 @@ export function FareBreakUp({ flightBloc }: { flightBloc: FlightBloc }) {
             <View style={styles.thickGrey} />
             <View style={styles.total}>
               <Text style={styles.totalText}>Total Amount)</Text>
-              <Text testID="fareBreakUp.total" style={styles.totalText}>{`₹ ${breakTotal(picks)}`}</Text>
+              <Text testID="fareBreakUp.total" style={styles.totalText}>{`₹\u00A0${breakTotal(picks)}`}</Text>
             </View>
           </View>
         )}

@@ -55,7 +55,7 @@ export function FlexiFareWidget({ fare, index, selectFare, onpress }: FlexiFareW
       <View style={styles.fareHeader}>
         <GradientBackground gradient={{ colors: [AppColors.slateInk, AppColors.blueGrey500], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } }} />
         <Text style={styles.fareName}>{fareName(index)}</Text>
-        <Text style={styles.farePrice}>{`₹ ${fare}`}</Text>
+        <Text style={styles.farePrice}>{`₹\u00A0${fare}`}</Text>
         <FlightIcon testID={`flight.fare.${index}.${selected ? 'selected' : 'other'}`} name="check-circle" color={selected ? AppColors.green500 : AppColors.grey400} />
       </View>
       <View style={styles.inclusions}>{inclusionsOf(index).map(newContainer)}</View>

@@ -25,14 +25,14 @@ export function RoomChares({ offer, bloc }: { offer: Answer; bloc: HotelBloc }) 
     <View testID="roomChares">
       <View style={styles.divider} />
       <View style={styles.block}>
-        {request ? <Row testID="roomChares.charges" label={`Room Charges(${rooms} room x ${textOrEmpty(request.night)} night)`} value={`₹ ${c.charges}`} /> : null}
-        {c.promoDiscount !== null ? <Row testID="roomChares.promo" label="Hotel Promo Discount" value={`- ₹ ${c.promoDiscount}`} green /> : null}
-        {c.ourDiscount !== null ? <Row testID="roomChares.ours" label="RavoRev Discount" value={`- ₹ ${c.ourDiscount}`} green /> : null}
+        {request ? <Row testID="roomChares.charges" label={`Room Charges(${rooms} room x ${textOrEmpty(request.night)} night)`} value={`₹\u00A0${c.charges}`} /> : null}
+        {c.promoDiscount !== null ? <Row testID="roomChares.promo" label="Hotel Promo Discount" value={`-\u00A0₹\u00A0${c.promoDiscount}`} green /> : null}
+        {c.ourDiscount !== null ? <Row testID="roomChares.ours" label="RavoRev Discount" value={`-\u00A0₹\u00A0${c.ourDiscount}`} green /> : null}
       </View>
       <View style={styles.divider} />
       <View style={styles.block}>
-        <Row testID="roomChares.price" label="Price After Discounts" value={`₹ ${c.price}`} bold />
-        <Row testID="roomChares.taxes" label="Taxes & Fess" value={`₹ ${c.taxes}`} />
+        <Row testID="roomChares.price" label="Price After Discounts" value={`₹\u00A0${c.price}`} bold />
+        <Row testID="roomChares.taxes" label="Taxes & Fess" value={`₹\u00A0${c.taxes}`} />
       </View>
       <View style={styles.divider} />
       <View style={[styles.block, styles.payRow]}>
@@ -40,11 +40,11 @@ export function RoomChares({ offer, bloc }: { offer: Answer; bloc: HotelBloc }) 
           <Text style={styles.pay}>Payble Now</Text>
           <Text style={styles.includes}>Includes taxex & Fees</Text>
         </View>
-        <Text testID="roomChares.total" style={styles.pay}>{`₹ ${c.total}`}</Text>
+        <Text testID="roomChares.total" style={styles.pay}>{`₹\u00A0${c.total}`}</Text>
       </View>
       <View style={styles.savings}>
         <Text style={[styles.bold, styles.green]}>Total Savings</Text>
-        <Text testID="roomChares.savings" style={[styles.bold, styles.green]}>{`₹ ${c.savings}`}</Text>
+        <Text testID="roomChares.savings" style={[styles.bold, styles.green]}>{`₹\u00A0${c.savings}`}</Text>
       </View>
     </View>
   );

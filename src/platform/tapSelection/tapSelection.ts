@@ -1,0 +1,2 @@
+/** Phones select text only on a long press: a quick second tap selects nothing. */
+export function keepTapsFromSelecting(): void {}
