@@ -259,7 +259,7 @@ describe('the confirmation', () => {
     await act(async () => answer({ kind: 'unknown', reason: 'timeout' }));
     await settle();
     expect(book).toHaveBeenCalledTimes(1);
-    expect(openedPage(nav.pushAndRemoveUntil).element.props).toMatchObject({ booking: { kind: 'unknown', text: expect.stringContaining('₹ 4520') } });
+    expect(openedPage(nav.pushAndRemoveUntil).element.props).toMatchObject({ booking: { kind: 'unknown', text: expect.stringContaining('₹\u00A04520') } });
   });
 
   it('a booking refused because the session ended signs the member out, with no error sheet', async () => {

@@ -83,7 +83,7 @@ describe('the one-way results', () => {
     const flight = (fare: number | string, number: string) => option(fare, 0, [leg('Air India', 'AI', number)]);
     search.mockResolvedValue({ Journeys: [{ Segments: [flight('abc', '1'), flight(10200, '2'), flight('9800', '3'), flight('10150', '4'), flight(950, '5')] }] });
     await results();
-    expect(cards('flight.oneway').map((c) => within(c).getByText(/^₹/).props.children)).toEqual(['₹ 950', '₹ 9800', '₹ 10150', '₹ 10200', '₹ abc']);
+    expect(cards('flight.oneway').map((c) => within(c).getByText(/^₹/).props.children)).toEqual(['₹\u00A0950', '₹\u00A09800', '₹\u00A010150', '₹\u00A010200', '₹\u00A0abc']);
   });
 
   it.each<[string, (number | string)[], string[]]>([
