@@ -520,7 +520,7 @@ export class FlightBloc {
       infant: [...this.infant$.getValue()],
       contacts: { ...(this.contactData$.value ?? {}) },
     };
-    const amount = amountText(picksAmount(map.flight, this.req.triptype === 1 && this.req.isDom));
+    const amount = amountText(picksAmount(map.flight, this.searched.triptype === 1 && this.searched.isDom));
     return this.booking.start((key) => this.preBook(map, key), { what: 'flight booking', amount });
   }
 
