@@ -328,14 +328,14 @@ test('the Edit dialog, changed and closed by its cross, a tap outside or the bro
   await dialog.close.click();
   await dialog.root.waitFor({ state: 'detached' });
   // # a flight, "Continue"
-  const fare = (await results.result(0).innerText()).match(/₹ (\d+)/)?.[1];
+  const fare = (await results.result(0).innerText()).match(/₹\s(\d+)/)?.[1];
   await results.result(0).click();
   await waitUntilStill(results.continue);
   await results.continue.click();
   // * the one-way re-price of the one-way search, the one-adult fare, one seat to fill
   const review = new FlightReviewPage(page);
   await review.waitUntilPriced();
-  assert.equal(await review.total.innerText(), `₹ ${fare}`);
+  assert.equal(await review.total.innerText(), `₹\u00A0${fare}`);
   assert.equal(await review.count('ADULT').innerText(), '0/1 added');
   const sent = await app.sandbox.requests(REPRICE);
   assert.equal(sent.length, 1);
@@ -351,7 +351,7 @@ test('the Edit dialog, changed and closed by its cross, a tap outside or the bro
   // * on to the confirmation at that fare
   const confirm = new FlightConfirmPage(page);
   await confirm.waitUntilShown();
-  assert.equal(await confirm.total.innerText(), `₹ ${fare}`);
+  assert.equal(await confirm.total.innerText(), `₹\u00A0${fare}`);
   assert.equal(await searches(), 1);
   assert.deepEqual(app.errors, []);
 });

@@ -317,7 +317,7 @@ async function toldAtStart(page: Page, text: RegExp): Promise<void> {
   assert.match(await sheet.getByTestId('unseenPayment.msg').innerText(), text);
 }
 
-const TOP_UP_NOT_KNOWN = /your wallet top-up of ₹ 500 was on its way, so it is not known whether it went through/;
+const TOP_UP_NOT_KNOWN = /your wallet top-up of ₹\s500 was on its way, so it is not known whether it went through/;
 
 describe('after "Pay" on the gateway\'s page, until its result is read', () => {
   test('"Cancel Payment ?", "Yes" says the outcome is not known, pointing to the history, where the top-up shows', async () => {
@@ -411,7 +411,7 @@ describe('after "Pay" on the gateway\'s page, until its result is read', () => {
     await page.reload();
     // * asked, and told at the start; the plan was bought
     assert.deepEqual(asked, ['beforeunload']);
-    await toldAtStart(page, /your membership purchase of ₹ 2375 was on its way/);
+    await toldAtStart(page, /your membership purchase of ₹\s2375 was on its way/);
     assert.equal((await profileOf(FREE_MEMBER)).membership, 'Silver');
   });
 

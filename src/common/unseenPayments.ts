@@ -2,6 +2,7 @@
 // its way when the app was closed or reloaded is told at the next start as not known. A note
 // belongs to the page that wrote it for as long as that page is open (a second browser tab takes
 // no note of the first), and is read from the device each time, as another tab may have changed it.
+import { sleep } from '../platform/clock/clock';
 import { pageLocks } from '../platform/pageLocks/pageLocks';
 import { preferencesStore } from '../platform/storage/preferences';
 import { UNSEEN_PAYMENTS_KEY } from './sessionKeys';
@@ -76,15 +77,34 @@ export async function forgetUnseen(key: string): Promise<void> {
   return change((list) => ({ list: list.filter((p) => p.key !== key), result: undefined }));
 }
 
+// A page just reloaded or closed can still hold its run's lock for a moment after the next page
+// starts: a note of another run that is held is asked about again after these waits.
+const HELD_RECHECKS_MS = [400, 800, 1600];
+
 /**
  * The payments of runs that are gone whose outcome was never seen, oldest first, forgotten as they
  * are taken. A run whose page is still open (another tab) keeps its notes; where that cannot be
  * told, every other run counts as gone.
  */
-export function takeUnseen(): Promise<UnseenPayment[]> {
+export async function takeUnseen(): Promise<UnseenPayment[]> {
+  const taken = await takeGone();
+  for (const wait of HELD_RECHECKS_MS) {
+    if (!(await othersHeld())) break;
+    await sleep(wait);
+    taken.push(...(await takeGone()));
+  }
+  return taken;
+}
+
+function takeGone(): Promise<UnseenPayment[]> {
   const gone = (p: UnseenPayment, open: ReadonlySet<string> | null) => p.run !== RUN && !(open?.has(runLock(p.run)) ?? false);
   return change((list, open) => ({
     list: list.filter((p) => !gone(p, open)),
     result: list.filter((p) => gone(p, open)),
   }));
+}
+
+/** Whether notes of another run are kept because its page still holds its lock. */
+async function othersHeld(): Promise<boolean> {
+  return (await read()).some((p) => p.run !== RUN);
 }
