@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { HtmlText, htmlBlocks, webAddress } from './htmlText';
+import { webAddress } from '../../model/webAddress';
+import { HtmlText, htmlBlocks } from './htmlText';
 
 describe('htmlBlocks', () => {
   it('keeps paragraphs, list items with their markers, bold runs and line breaks', () => {

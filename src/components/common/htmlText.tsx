@@ -2,6 +2,7 @@ import { Parser } from 'htmlparser2';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors } from '../../appTheme';
+import { webAddress } from '../../model/webAddress';
 
 /** A run of text with the inline styles of the tags around it. */
 interface Run {
@@ -22,13 +23,6 @@ interface Block {
 const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'tr', 'blockquote', 'section', 'article']);
 // Nothing inside these is text for the member.
 const SKIPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'noscript', 'template']);
-
-/** A link's address when it is an absolute http or https one; anything else (javascript:, app schemes, relative) is none. */
-export function webAddress(href: string | undefined): string | undefined {
-  if (!href) return undefined;
-  const trimmed = href.trim();
-  return /^https?:\/\/[^\s/?#]+/i.test(trimmed) ? trimmed : undefined;
-}
 
 /**
  * Reads server HTML into paragraphs of styled runs. Only text, a few text styles and the

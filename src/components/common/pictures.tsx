@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { DefaultBackground } from './defaultBackground';
-import { webAddress } from './htmlText';
+import { webAddress } from '../../model/webAddress';
 import { config } from '../../config';
 
 /**
