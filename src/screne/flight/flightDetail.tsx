@@ -176,6 +176,11 @@ function BookBar({ bloc }: { bloc: FlightBloc }) {
   );
 }
 
+/** Opens the review page with the flow's state holder (the fare sheet's "Continue", the round trip's "Book"). */
+export function openReview(bloc: FlightBloc): void {
+  void NavigationService.pushPage(StandardRoute(() => <FlightDetail flightBlock={bloc} />)).catch(() => undefined);
+}
+
 /** The review page: the re-priced itinerary, its policies, the travellers and contact, and the way on to the confirmation. */
 export function FlightDetail({ flightBlock }: { flightBlock: FlightBloc }) {
   const page = usePage();

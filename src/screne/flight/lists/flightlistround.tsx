@@ -7,7 +7,7 @@ import { Shimmer } from '../../../components/common/shimmer';
 import { streamDoneText, streamErrorText, useStream } from '../../../components/common/StreamBuilder';
 import { textOrEmpty } from '../../../model/answer';
 import { bondsOf, fareAmount, fareText, firstLeg, lastLegOf } from '../../../model/flightOption';
-import { openReview } from '../flightReview';
+import { openReview } from '../flightDetail';
 import { AirlineLogo, carrierLogoAddress } from '../widget/airlineLogo';
 import { FlightListOneway, StreamNotice, type ResultsPage } from './flightlistoneway';
 import { ReturnListFlight } from './returnList';

@@ -6,7 +6,7 @@ import type { FlightSearchReq } from '../../../bloc/flightSearchReq';
 import { AppIcon } from '../../../components/common/appIcons';
 import { useModal } from '../../../components/common/ModalHost';
 import { fareText } from '../../../model/flightOption';
-import { openReview } from '../flightReview';
+import { openReview } from '../flightDetail';
 import { FlightSectionWidget, usePicks } from './flightDetailSection';
 import { FlightDetailSectionRoundINT } from './flightDetailSectionRoundINT';
 
