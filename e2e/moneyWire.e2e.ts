@@ -244,7 +244,7 @@ const MONEY: MoneyRow[] = [
     answer: (page) => page.getByText('Successfully Reward Point Reedemed', { exact: true }),
     notKnown: (page) => page.getByTestId('errorAlert').getByText('Redeem Status Not Known', { exact: true }),
     odd: ODD_STATUSES,
-    sender: byIds('reward.history', 'reward.back'),
+    sender: byIds('rewardPage', 'reward.back'),
   },
   {
     name: 'gateway order (add money)',
