@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -28,6 +28,7 @@ import { scrollRegion } from '../../components/common/scrollRegion';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { useAlive } from '../../components/common/useAlive';
+import { usePagedRows } from '../../components/common/listRows';
 import { isMap, textOrEmpty } from '../../model/answer';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -185,9 +186,7 @@ export function RewardPage() {
   };
 
   // The state class publishes the same list object after each page: hand the list a copy so it redraws.
-  const shown = useMemo(() => (history.hasValue && Array.isArray(history.value) ? history.value.slice() : []), [history]);
-  const keys = useMemo(() => rowKeys(shown), [shown]);
-  const keyOf = useCallback((_: unknown, i: number) => keys[i], [keys]);
+  const { rows: shown, keyOf } = usePagedRows(history, history.hasValue, rowKeys);
 
   const headerHeight = scrollY.interpolate({ inputRange: [0, EXPANDED - COLLAPSED], outputRange: [EXPANDED, COLLAPSED], extrapolate: 'clamp' });
   const backgroundOpacity = scrollY.interpolate({ inputRange: [0, (EXPANDED - COLLAPSED) * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
