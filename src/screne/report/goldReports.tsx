@@ -1,17 +1,7 @@
 // The member's gold and silver orders, a page at a time: the transaction history's frame and
 // paging with the gold order row.
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
@@ -23,7 +13,7 @@ import { isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/ans
 import { FadeRoute } from '../../navigation/fadeRoute';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
-import { atListEnd, returnSuccess, rowBottomMargin, rowKeys } from './reportRows';
+import { returnSuccess, rowBottomMargin, rowKeys } from './reportRows';
 import { usePagedRows } from '../../components/common/listRows';
 import { HistoryBody, RowIcon } from './reportListParts';
 
@@ -119,11 +109,6 @@ export function DigiGoldReports() {
     return () => bloc.dispose();
   }, [bloc]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (atListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) void bloc.dgoldReport(false);
-  };
-
   const { rows, keyOf } = usePagedRows(snap, snap.state === 'active', rowKeys);
   const renderRow = useCallback(
     ({ item, index }: { item: unknown; index: number }) => <GoldListInnerWidget item={asItem(item)} index={index + 1} length={rows.length} />,
@@ -142,17 +127,10 @@ export function DigiGoldReports() {
           testID="goldReport"
           failedMessage={GOLD_FAILED}
           onRetry={retry}
-          list={
-            <FlatList
-              testID="goldReport.list"
-              data={rows}
-              keyExtractor={keyOf}
-              renderItem={renderRow}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={() => void bloc.dgoldReport(true)} />}
-            />
-          }
+          keyOf={keyOf}
+          renderRow={renderRow}
+          onEnd={() => void bloc.dgoldReport(false)}
+          onRefresh={() => void bloc.dgoldReport(true)}
         />
       </View>
       {more.value === true ? (

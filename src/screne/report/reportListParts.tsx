@@ -1,12 +1,26 @@
 // What the transaction and gold order histories share around their rows.
-import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { RetryNotice } from '../../components/common/retryNotice';
 import { SmileIcon } from '../../components/common/smileIcon';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText } from '../../components/common/StreamBuilder';
+import { atListEnd } from './reportRows';
 
 /** A row's 40 px picture: a small wait over it while it loads, the error mark if it fails. */
 export function RowIcon({ uri, failColor, testID }: { uri: string; failColor: string; testID?: string }) {
@@ -41,15 +55,22 @@ export interface HistoryBodyProps {
   testID: string;
   failedMessage: string;
   onRetry: () => void;
-  list: ReactElement;
+  keyOf: (item: unknown, index: number) => string;
+  renderRow: ListRenderItem<unknown>;
+  /** The list reached its end: the next page. */
+  onEnd: () => void;
+  /** A pull: the history starts over (the pull closes at once). */
+  onRefresh: () => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** What a history page shows: the wait, the stream's end or error, a failure with "Try again", "No Reports", or its list. */
-export function HistoryBody({ snap, rows, retrying, failed, testID, failedMessage, onRetry, list }: HistoryBodyProps) {
+export function HistoryBody(props: HistoryBodyProps) {
+  const { snap, rows, retrying, failed, testID, failedMessage, onRetry } = props;
   if (snap.state === 'error') return <Text style={styles.notice}>{streamErrorText}</Text>;
   if (snap.state === 'waiting' || (retrying && rows.length === 0)) return spinner();
   if (snap.state === 'done') return <Text style={styles.notice}>{streamDoneText}</Text>;
-  if (rows.length > 0) return list;
+  if (rows.length > 0) return <HistoryList {...props} />;
   if (failed) {
     return (
       <View style={styles.centre}>
@@ -62,6 +83,26 @@ export function HistoryBody({ snap, rows, retrying, failed, testID, failedMessag
       <SmileIcon size={65} color={AppColors.grey600} />
       <Text style={styles.emptyText}>No Reports</Text>
     </View>
+  );
+}
+
+function HistoryList({ rows, testID, keyOf, renderRow, onEnd, onRefresh, contentContainerStyle }: HistoryBodyProps) {
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    // Paging itself knows when it has ended or a page is on its way; this only says "at the end".
+    if (atListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) onEnd();
+  };
+  return (
+    <FlatList
+      testID={`${testID}.list`}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    />
   );
 }
 

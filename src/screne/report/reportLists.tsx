@@ -1,15 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
@@ -23,7 +13,6 @@ import { NavigationService } from '../../navigation/navigatorService';
 import {
   accountLine,
   amountLine,
-  atListEnd,
   idLine,
   isCredit,
   providerIcon,
@@ -134,17 +123,6 @@ export function ReportLists() {
     void bloc.getReport(false);
   }, [bloc]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    // Paging itself knows when it has ended or a page is on its way; this only says "at the end".
-    if (atListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) void bloc.getReport(false);
-  };
-
-  // The pull closes at once; the rows change when the first page arrives.
-  const getData = () => {
-    void bloc.getReport(true);
-  };
-
   // The state class publishes the same list object after each page: hand the list a copy so it redraws.
   const { rows, keyOf } = usePagedRows(snap, snap.state === 'active', rowKeys);
   const renderRow = useCallback(
@@ -162,19 +140,13 @@ export function ReportLists() {
       testID="report"
       failedMessage={REPORTS_FAILED}
       onRetry={retry}
-      list={
-        <FlatList
-          testID="report.list"
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          // The last row keeps its own room below it; under the home shell's bar the list needs the bar's.
-          contentContainerStyle={{ paddingBottom: Math.max(0, barRoom - rowBottomMargin(rows.length, rows.length)) }}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
-        />
-      }
+      keyOf={keyOf}
+      renderRow={renderRow}
+      onEnd={() => void bloc.getReport(false)}
+      // The rows change when the first page arrives.
+      onRefresh={() => void bloc.getReport(true)}
+      // The last row keeps its own room below it; under the home shell's bar the list needs the bar's.
+      contentContainerStyle={{ paddingBottom: Math.max(0, barRoom - rowBottomMargin(rows.length, rows.length)) }}
     />
   );
 
