@@ -1,7 +1,7 @@
 // What the app's long lists share: a callback that keeps one identity while always calling the
 // latest handler (so memoised rows are not drawn again because a parent made a new closure), and
 // the layout of a list whose rows all have one height, grown with the member's text size.
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useScreenSize } from '../../common/screenSize';
 
 /** One function for the component's whole life that calls the handler of the latest render. */
@@ -36,4 +36,15 @@ export interface ItemLayout {
 /** `getItemLayout` of a list whose rows are all `height` high, after a header `header` high. */
 export function fixedRowLayout(height: number, header = 0): (data: unknown, index: number) => ItemLayout {
   return (_data, index) => ({ length: height, offset: header + height * index, index });
+}
+
+/**
+ * The rows of a paged list's stream and a key for each. The state class publishes the same list
+ * object after each page, so the list gets a copy for each value of the stream and redraws.
+ */
+export function usePagedRows(snap: { value?: unknown }, shows: boolean, keysOf: (rows: readonly unknown[]) => string[]) {
+  const rows = useMemo(() => (shows && Array.isArray(snap.value) ? (snap.value as unknown[]).slice() : []), [snap, shows]);
+  const keys = useMemo(() => keysOf(rows), [rows, keysOf]);
+  const keyOf = useCallback((_: unknown, i: number) => keys[i], [keys]);
+  return { rows, keyOf };
 }

@@ -7,7 +7,7 @@ import { authBlock } from '../../bloc/AuthBloc';
 import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
 import { ModalHost } from '../../components/common/ModalHost';
-import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
+import { BusyButton } from '../../components/common/busyButton';
 import { sleep } from '../../platform/clock/clock';
 
 /** The pale yellow to white page of the registration steps. */
@@ -92,21 +92,9 @@ export function CircleSubmit({ busy, onPress, testID, accessibilityLabel, lift, 
   const translateY = lift ? lift.interpolate({ inputRange: [0, 1], outputRange: [0, -80] }) : 0;
   return (
     <Animated.View style={[styles.submitArea, { right, transform: [{ translateY }] }]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={onPress}
-        style={[styles.circle, busy && styles.circleBusy]}
-      >
-        {busy ? (
-          <BusyAnimation testID={`${testID}.busy`} size={24} />
-        ) : (
-          <AppIcon name="arrow_forward_ios" size={24} color={AppColors.white} />
-        )}
-      </Pressable>
+      <BusyButton testID={testID} label={accessibilityLabel} busy={busy} onPress={onPress} style={styles.circle} busyStyle={styles.circleBusy}>
+        <AppIcon name="arrow_forward_ios" size={24} color={AppColors.white} />
+      </BusyButton>
     </Animated.View>
   );
 }

@@ -11,7 +11,7 @@ import { GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
-import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
+import { BusyButton } from '../../components/common/busyButton';
 import { config } from '../../config';
 import { ScaleRoute } from '../../navigation/fadeRoute';
 import { lazyScreen } from '../../navigation/lazyScreen';
@@ -66,17 +66,17 @@ function Icon({ d, color, size = 24 }: { d: string; color: string; size?: number
 /** The submit arrow; busy shows the loading mark and takes no presses. */
 export function ArrowButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <BusyButton
       testID="loginVerify.submit"
-      accessibilityRole="button"
-      accessibilityLabel="Continue"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      label="Continue"
+      busy={busy}
       onPress={onPress}
-      style={[styles.arrow, busy && styles.arrowBusy]}
+      style={styles.arrow}
+      busyStyle={styles.arrowBusy}
+      busyTestID="loginVerify.busy"
     >
-      {busy ? <BusyAnimation testID="loginVerify.busy" size={24} /> : <Icon d={ARROW} color={AppColors.white} />}
-    </Pressable>
+      <Icon d={ARROW} color={AppColors.white} />
+    </BusyButton>
   );
 }
 

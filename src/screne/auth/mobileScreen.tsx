@@ -18,7 +18,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { SvgDefs } from '../../components/common/raisedButton';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
-import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
+import { BusyButton } from '../../components/common/busyButton';
 import { ScaleRoute } from '../../navigation/fadeRoute';
 import { NavigationService } from '../../navigation/navigatorService';
 import { Ripple, useRippleController } from '../../components/common/ripple';
@@ -135,21 +135,9 @@ function Band({
 /** Busy shows the loading mark and takes no presses. */
 export function GoButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      testID="login.go"
-      accessibilityRole="button"
-      accessibilityLabel="Go"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.go, busy && styles.goBusy]}
-    >
-      {busy ? (
-        <BusyAnimation testID="login.busy" size={28} />
-      ) : (
-        <Text style={styles.goText}>Go</Text>
-      )}
-    </Pressable>
+    <BusyButton testID="login.go" label="Go" busy={busy} onPress={onPress} style={styles.go} busyStyle={styles.goBusy} busySize={28} busyTestID="login.busy">
+      <Text style={styles.goText}>Go</Text>
+    </BusyButton>
   );
 }
 

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { AppTheme, AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
-import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
+import { BusyButton } from '../../components/common/busyButton';
 import { GLYPHS, type GlyphName } from '../../components/illustrations/glyphs';
 import { textOrEmpty } from '../../model/answer';
 import { usePage, usePageShown } from '../../navigation/pageContext';
@@ -149,17 +149,9 @@ export function PlainAppBar({ title, actions }: { title: string; actions?: React
 /** The round black "Pay" button at the bottom right; the busy mark instead of its text while busy. */
 export function PayButton({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Pay"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={styles.pay}
-    >
-      {busy ? <BusyAnimation color={AppColors.white} testID={`${testID}.busy`} /> : <Text style={styles.payText}>Pay</Text>}
-    </Pressable>
+    <BusyButton testID={testID} label="Pay" busy={busy} onPress={onPress} style={styles.pay} busyColor={AppColors.white}>
+      <Text style={styles.payText}>Pay</Text>
+    </BusyButton>
   );
 }
 

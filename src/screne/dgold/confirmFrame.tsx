@@ -7,6 +7,8 @@ import { AppColors } from '../../appTheme';
 import { authBlock } from '../../bloc/AuthBloc';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import type { MoneySend } from '../../bloc/MoneySend';
+import { useAlive } from '../../components/common/useAlive';
+import { BusyButton } from '../../components/common/busyButton';
 import { BlurryDialog } from '../../components/common/blurPage';
 import { rupeeText } from '../../bloc/goldPrice';
 import { AppIcon } from '../../components/common/appIcons';
@@ -19,7 +21,7 @@ import { sleep } from '../../platform/clock/clock';
 import { useHoldWhileSending } from '../widget/backKey';
 import { outcomeMessage } from '../widget/moneyTexts';
 import { DgoldAcceptPage } from './dgoldInfo';
-import { ButtonBusy, DgoldRateWidget } from './dgoldParts';
+import { DgoldRateWidget, GOLD_BUSY } from './dgoldParts';
 
 /** The sheets of the confirmation pages open a moment after the answer. */
 export const SHEET_DELAY_MS = 100;
@@ -98,7 +100,7 @@ export function useGoldTrade(
 ): (send: MoneySend) => Promise<void> {
   const showError = useErrorSheet();
   const { paying } = expiry;
-  const alive = useRef(true);
+  const alive = useAlive();
   const latest = useRef({ onPaid, after, showError });
   useEffect(() => {
     latest.current = { onPaid, after, showError };
@@ -124,16 +126,12 @@ export function useGoldTrade(
           dgoldBloc.changeLoading(false);
         }
       }),
-    [dgoldBloc, paying, flow],
+    [dgoldBloc, paying, flow, alive],
   );
 
   useEffect(() => {
-    alive.current = true;
     const current = dgoldBloc.trade.current;
     if (current && !current.shown) void show(current);
-    return () => {
-      alive.current = false;
-    };
   }, [dgoldBloc, show]);
 
   return show;
@@ -142,21 +140,20 @@ export function useGoldTrade(
 /** The page's own error sheet; it closes with the page. */
 export function useErrorSheet(): (data: { title: string; msg: string }) => void {
   const sheet = useRef<ModalHandle | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  const alive = useAlive();
+  useEffect(
+    () => () => {
       sheet.current?.close();
-    };
-  }, []);
+    },
+    [],
+  );
   return useCallback((data) => {
     void sleep(SHEET_DELAY_MS).then(() => {
       if (!alive.current) return;
       sheet.current?.close();
       sheet.current = ModalHost.open(<ErrorAlert data={data} />, { kind: 'sheet' });
     });
-  }, []);
+  }, [alive]);
 }
 
 export function SummaryRow({ label, value, strong, testID }: { label: string; value: string; strong?: boolean; testID: string }) {
@@ -222,17 +219,17 @@ export function ConfirmFrame({ testID, dgoldBloc, title, expiry, children, butto
         <DgoldAcceptPage />
         <View style={styles.buttonRoom} />
       </ScrollView>
-      <Pressable
+      <BusyButton
         testID={`${testID}.pay`}
-        accessibilityRole="button"
-        accessibilityLabel={button}
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
+        label={button}
+        busy={busy}
         onPress={onPress}
-        style={[styles.button, { bottom: 16 + bottom }, busy && styles.buttonBusy]}
+        style={[styles.button, { bottom: 16 + bottom }]}
+        busyStyle={styles.buttonBusy}
+        busySize={28} {...GOLD_BUSY}
       >
-        {busy ? <ButtonBusy height={28} /> : <Text style={styles.buttonText}>{button}</Text>}
-      </Pressable>
+        <Text style={styles.buttonText}>{button}</Text>
+      </BusyButton>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
+import { BusyButton } from '../../components/common/busyButton';
 import { ModalHost, type ModalHandle } from '../../components/common/ModalHost';
 import { useStream } from '../../components/common/StreamBuilder';
 import { FocusNode } from '../../components/form/foucsNode';
@@ -16,7 +17,7 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock/clock';
 import { showToast } from '../../platform/toast/toast';
 import { DgGoldBankForm, type GoldBank } from './dgoldBankForm';
-import { ButtonBusy } from './dgoldParts';
+import { GOLD_BUSY } from './dgoldParts';
 import { DgoldStates } from './dgoldStates';
 import { DgoldDetail } from './detail';
 import { DgoldDetailSell } from './detailSell';
@@ -56,17 +57,9 @@ export function DgoldBtn({ value, type, onTap }: DgoldBtnProps) {
 /** The trade button: its text, or the busy animation while a gold request runs. */
 export function GoldButton({ text, busy, onPress, testID }: { text: string; busy: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.button, busy && styles.buttonBusy]}
-    >
-      {busy ? <ButtonBusy height={30} /> : <Text style={styles.buttonText}>{text}</Text>}
-    </Pressable>
+    <BusyButton testID={testID} label={text} busy={busy} onPress={onPress} style={styles.button} busyStyle={styles.buttonBusy} busySize={30} {...GOLD_BUSY}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </BusyButton>
   );
 }
 

@@ -246,8 +246,11 @@ export function TextToggleSwitch({ value, onToggle }: TextToggleSwitchProps) {
 
 /** The busy state of a gold button: the tinted animation in place of its text. */
 export function ButtonBusy({ height }: { height: number }) {
-  return <BusyAnimation size={height} color={AppColors.white} testID="dgold.busy" />;
+  return <BusyAnimation size={height} color={GOLD_BUSY.busyColor} testID={GOLD_BUSY.busyTestID} />;
 }
+
+/** The gold buttons' busy mark, as a busy button takes it. */
+export const GOLD_BUSY = { busyColor: AppColors.white, busyTestID: 'dgold.busy' };
 
 const styles = StyleSheet.create({
   menuItem: { alignItems: 'center', marginHorizontal: 14 },

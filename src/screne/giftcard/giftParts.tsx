@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../../appTheme';
-import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
+import { BusyButton } from '../../components/common/busyButton';
 import { NetIcon } from '../../components/common/netIcon';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { GiftPicture } from './giftPicture';
@@ -77,17 +77,9 @@ export function RoundAction({ label, onPress, busy = false, testID }: RoundActio
   // In a strip of its own below the page's scrolling part, so it never lies over a field.
   return (
     <View style={styles.roundRow} pointerEvents="box-none">
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={onPress}
-        style={styles.round}
-      >
-        {busy ? <BusyAnimation size={28} color={AppColors.white} testID={`${testID}.busy`} /> : <Text style={styles.roundText}>{label}</Text>}
-      </Pressable>
+      <BusyButton testID={testID} label={label} busy={busy} onPress={onPress} style={styles.round} busySize={28} busyColor={AppColors.white}>
+        <Text style={styles.roundText}>{label}</Text>
+      </BusyButton>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTheme } from '../../appTheme';
 import type { DetailOutcome, HotelBloc } from '../../bloc/HotelBloc';
@@ -11,6 +11,7 @@ import { StandardRoute } from '../../navigation/pageRoute';
 import { sleep } from '../../platform/clock/clock';
 import { openUrl } from '../../platform/linking/linking';
 import { NetPicture } from '../../components/common/pictures';
+import { useAlive } from '../../components/common/useAlive';
 import { hotelPrice } from './hotelRules';
 import { HotelRoomsLists } from './hotelRooms';
 import { HeaderHotel } from './section/headerHotel';
@@ -82,11 +83,10 @@ export function HotelDetail({ bloc, hotel }: { bloc: HotelBloc; hotel: Answer })
   const [detail, setDetail] = useState<Answer | null>(null);
   const [failure, setFailure] = useState<Exclude<DetailOutcome, { kind: 'shown' }> | null>(null);
   const [asking, setAsking] = useState(0);
-  const shown = useRef(true);
+  const shown = useAlive();
   const page = usePage();
 
   useEffect(() => {
-    shown.current = true;
     let live = true;
     void (async () => {
       await sleep(DETAIL_DELAY_MS);
@@ -98,7 +98,6 @@ export function HotelDetail({ bloc, hotel }: { bloc: HotelBloc; hotel: Answer })
     })();
     return () => {
       live = false;
-      shown.current = false;
     };
   }, [bloc, hotel, asking]);
 

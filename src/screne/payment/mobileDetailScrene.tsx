@@ -7,6 +7,7 @@ import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { RaisedGradientButton } from '../../components/common/raisedButton';
 import { spinner } from '../../components/common/spinner';
 import { useStream } from '../../components/common/StreamBuilder';
+import { useAlive } from '../../components/common/useAlive';
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { FocusNode } from '../../components/form/foucsNode';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
@@ -55,7 +56,7 @@ export function MobileDetailScrene() {
   const [amount] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const [entrance] = useState(() => new Animated.Value(0));
-  const live = useRef(true);
+  const live = useAlive();
   const [heights, setHeights] = useState({ header: 120, row: 70 });
   const snap = useStream(bloc.mobileItem$);
   const item = snap.value;
@@ -94,7 +95,6 @@ export function MobileDetailScrene() {
   };
 
   useEffect(() => {
-    live.current = true;
     // The opening bill fetch says only an outstanding amount.
     const insertItemFetch = async () => {
       const result = await bloc.fetchPostpaid();
@@ -107,12 +107,11 @@ export function MobileDetailScrene() {
       void insertItemFetch();
     }, OPEN_DELAY_MS);
     return () => {
-      live.current = false;
       clearTimeout(timer);
       bloc.mobileDataDispose();
       bloc.dispose();
     };
-  }, [bloc, entrance]);
+  }, [bloc, entrance, live]);
 
   const changeOperator = (type: string) => {
     bloc.addRechargeType(type);

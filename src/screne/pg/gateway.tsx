@@ -7,6 +7,7 @@ import { AppIcon } from '../../components/common/appIcons';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { appGradient, GradientBackground } from '../../components/common/raisedButton';
 import { useStream } from '../../components/common/StreamBuilder';
+import { useAlive } from '../../components/common/useAlive';
 import { usePage } from '../../navigation/pageContext';
 import { PaymentWebView, type PaymentWebViewHandle } from '../../platform/paymentWebView/paymentWebView';
 import { showToast } from '../../platform/toast/toast';
@@ -116,14 +117,12 @@ export function Gateway({ html, map }: { html: string; map: PaymentFormMap }) {
   });
   useInFlight(flying, state.paying && hasOutcome(state.status), map);
   const view = useRef<PaymentWebViewHandle>(null);
-  const live = useRef(true);
+  const liveRef = useAlive();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    live.current = true;
     const pending = timers.current;
     return () => {
-      live.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
       bloc.dispose();
@@ -151,7 +150,7 @@ export function Gateway({ html, map }: { html: string; map: PaymentFormMap }) {
 
   const getData = async () => {
     const text = (await view.current?.readBodyText()) ?? null;
-    if (!live.current) return;
+    if (!liveRef.current) return;
     const outcome = readOutcome(text, order);
     toastFor(outcome);
     apply({ kind: 'result', outcome });
@@ -168,11 +167,11 @@ export function Gateway({ html, map }: { html: string; map: PaymentFormMap }) {
   // outcome shows, the member goes back to the checkout.
   const onWillPop = useCallback(() => {
     void ModalHost.showDialog<boolean>(<CancelDialog />).then((yes) => {
-      if (yes !== true || !live.current) return;
+      if (yes !== true || !liveRef.current) return;
       if (inFlight(current.current)) setState((st) => nextGatewayState(st, { kind: 'cancelled' }));
       else page.pop(true);
     });
-  }, [page]);
+  }, [page, liveRef]);
   useBackWhileFocused(onWillPop, true);
 
   // The receipt and the two other outcomes cover the web view; the error spinner only its middle.

@@ -1,12 +1,13 @@
 // Parts the three payment forms share: the header, the round Pay button and the hand-off to the gateway.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { slotFor, type MoneySend } from '../../bloc/MoneySend';
 import type { OtherBloc } from '../../bloc/OtherBloc';
 import { AppIcon } from '../../components/common/appIcons';
+import { useAlive } from '../../components/common/useAlive';
 import { useStream } from '../../components/common/StreamBuilder';
-import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
+import { BusyButton } from '../../components/common/busyButton';
 import { config } from '../../config';
 import { textOrNullWord } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
@@ -62,17 +63,9 @@ export function PgHeader({ map, mode, testID }: { map: PaymentFormMap; mode: str
 /** The round black Pay button; a busy animation in its place while `busy`. */
 export function PayButton({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Pay"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={styles.pay}
-    >
-      {busy ? <BusyAnimation size={28} color={AppColors.white} testID={`${testID}.busy`} /> : <Text style={styles.payText}>Pay</Text>}
-    </Pressable>
+    <BusyButton testID={testID} label="Pay" busy={busy} onPress={onPress} style={styles.pay} busySize={28} busyColor={AppColors.white}>
+      <Text style={styles.payText}>Pay</Text>
+    </BusyButton>
   );
 }
 
@@ -88,7 +81,7 @@ export function useBusy(bloc: OtherBloc): boolean {
  * the order may have been opened, else the form stays with the failure, for another try.
  */
 export function useGotoPay(bloc: OtherBloc, map: PaymentFormMap): (body: Record<string, unknown>, gate?: () => Promise<boolean>) => Promise<void> {
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
 
   const follow = useCallback(
     async (order: MoneySend<string>) => {
@@ -96,7 +89,7 @@ export function useGotoPay(bloc: OtherBloc, map: PaymentFormMap): (body: Record<
       const outcome = await order.run();
       bloc.changeLoading(false);
       // A member who went back meanwhile stays where they went: the order opened but nothing was paid.
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       order.seen();
       if (outcome.kind === 'paid') {
         const html = outcome.answer;
@@ -107,17 +100,13 @@ export function useGotoPay(bloc: OtherBloc, map: PaymentFormMap): (body: Record<
         payToast(outcomeMessage('gatewayOrder', outcome).text);
       }
     },
-    [bloc, map],
+    [bloc, map, mountedRef],
   );
 
   useEffect(() => {
-    mounted.current = true;
     // Built again while this form's order is on its way: follow it.
     const current = slotFor<string>(map).current;
     if (current && !current.shown) void follow(current);
-    return () => {
-      mounted.current = false;
-    };
   }, [map, follow]);
 
   return async (body, gate) => {

@@ -14,7 +14,7 @@ import { streamDoneText, useStream } from '../../components/common/StreamBuilder
 import { FormBuilderTextField } from '../../components/form/formTextfiled';
 import { isLoneZero, LoneZeroFormatter, TextEditingController } from '../../components/form/textController';
 import { FormBuilder, type FormBuilderState } from '../../components/form/tform';
-import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
+import { BusyButton } from '../../components/common/busyButton';
 import { decodeAnswer, field, isMap, textOrNullWord } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -203,17 +203,18 @@ export function LoadWallet() {
         </View>
       </View>
       <View style={styles.addArea}>
-        <Pressable
+        <BusyButton
           testID="loadWallet.add"
-          accessibilityRole="button"
-          accessibilityLabel="Add"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
+          label="Add"
+          busy={busy}
           onPress={add}
           style={styles.add}
+          busySize={28}
+          busyColor={AppColors.white}
+          busyTestID="loadWallet.busy"
         >
-          {busy ? <BusyAnimation size={28} color={AppColors.white} testID="loadWallet.busy" /> : <Text style={styles.addText}>Add</Text>}
-        </Pressable>
+          <Text style={styles.addText}>Add</Text>
+        </BusyButton>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -27,6 +27,8 @@ import { RetryNotice } from '../../components/common/retryNotice';
 import { scrollRegion } from '../../components/common/scrollRegion';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
+import { useAlive } from '../../components/common/useAlive';
+import { usePagedRows } from '../../components/common/listRows';
 import { isMap, textOrEmpty } from '../../model/answer';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -95,24 +97,20 @@ export function RewardPage() {
   // The first page came back without entries (none yet, or the request failed).
   const [nothing, setNothing] = useState(false);
   const redeeming = useRef(false);
-  const alive = useRef(true);
+  const aliveRef = useAlive();
 
   const load = useCallback(
     async (refresh: boolean) => {
       await bloc.getrewardReport(refresh);
-      if (alive.current) setNothing(!bloc.rewardReports$.hasValue);
+      if (aliveRef.current) setNothing(!bloc.rewardReports$.hasValue);
     },
-    [bloc],
+    [bloc, aliveRef],
   );
 
   useEffect(() => {
-    alive.current = true;
     // The first page, once, when the page opens.
     void load(false);
-    return () => {
-      alive.current = false;
-      bloc.dispose();
-    };
+    return () => bloc.dispose();
   }, [bloc, load]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -130,9 +128,9 @@ export function RewardPage() {
         outcome = await send.run();
       } finally {
         dialog.close();
-        if (alive.current) setSending(false);
+        if (aliveRef.current) setSending(false);
       }
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       send.seen();
       const said = redeemSheet(outcome);
       if (said === 'redeemed') {
@@ -143,7 +141,7 @@ export function RewardPage() {
       // The history tells what happened (after a redemption that is not known, once the server has it).
       if (outcome.kind === 'paid' || outcome.kind === 'unknown') await load(true);
     },
-    [load],
+    [load, aliveRef],
   );
 
   // The flow holds the redemption; a page built again while one is on its way joins it.
@@ -188,9 +186,7 @@ export function RewardPage() {
   };
 
   // The state class publishes the same list object after each page: hand the list a copy so it redraws.
-  const shown = useMemo(() => (history.hasValue && Array.isArray(history.value) ? history.value.slice() : []), [history]);
-  const keys = useMemo(() => rowKeys(shown), [shown]);
-  const keyOf = useCallback((_: unknown, i: number) => keys[i], [keys]);
+  const { rows: shown, keyOf } = usePagedRows(history, history.hasValue, rowKeys);
 
   const headerHeight = scrollY.interpolate({ inputRange: [0, EXPANDED - COLLAPSED], outputRange: [EXPANDED, COLLAPSED], extrapolate: 'clamp' });
   const backgroundOpacity = scrollY.interpolate({ inputRange: [0, (EXPANDED - COLLAPSED) * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });

@@ -1,32 +1,21 @@
 // The member's gold and silver orders, a page at a time: the transaction history's frame and
 // paging with the gold order row.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { RetryNotice, useRetry } from '../../components/common/retryNotice';
-import { spinner } from '../../components/common/spinner';
-import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
+import { useStream } from '../../components/common/StreamBuilder';
 import { config } from '../../config';
 import { isMap, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
 import { FadeRoute } from '../../navigation/fadeRoute';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/navigatorService';
-import { atListEnd, returnSuccess, rowBottomMargin, rowKeys } from './reportRows';
-import { SmileIcon } from '../../components/common/smileIcon';
+import { returnSuccess, rowBottomMargin, rowKeys } from './reportRows';
+import { usePagedRows } from '../../components/common/listRows';
+import { HistoryBody, RowIcon } from './reportListParts';
 
 // The order's receipt belongs to the gold pages, which are loaded already when this list shows.
 const DigiGoldReportDEtails = lazyScreen(() => import('../dgold/digitalGoldHome'), 'DigiGoldReportDEtails');
@@ -43,27 +32,6 @@ export function isGoldBuy(item: Answer): boolean {
 
 export function goldAmountLine(item: Answer): string {
   return isGoldBuy(item) ? `+  ₹${textOrEmpty(item.totalAmount)}` : `- ₹${textOrEmpty(item.totalAmount)}`;
-}
-
-function GoldRowIcon() {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <View style={styles.icon}>
-      {state !== 'failed' ? (
-        <Image
-          source={{ uri: `${config.imageBase}/icons/DGOLD.png` }}
-          aria-hidden
-          style={styles.icon}
-          resizeMode="stretch"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
-      ) : (
-        <AppIcon name="error" size={24} color={AppColors.grey600} />
-      )}
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
-    </View>
-  );
 }
 
 interface GoldRowProps {
@@ -103,7 +71,7 @@ function GoldOrderRow({ item, index, length }: GoldRowProps) {
         </Text>
       </View>
       <View style={styles.line}>
-        <GoldRowIcon />
+        <RowIcon uri={`${config.imageBase}/icons/DGOLD.png`} failColor={AppColors.grey600} />
         <View style={[styles.lineText, styles.afterIcon]}>
           <Text style={styles.idText}>{`DIGITAL ${goldReturnMsg(item).toUpperCase()}`}</Text>
           <Text style={styles.subtitle}>{`Quantity - ${textOrEmpty(item.quantity)} gms`}</Text>
@@ -124,6 +92,8 @@ const GoldListInnerWidget = memo(GoldOrderRow, sameRow);
 
 const asItem = (item: unknown): Answer => (isMap(item) ? item : {});
 
+const GOLD_FAILED = 'The gold order history could not be loaded';
+
 /** The gold order history: "Buy & Sell History". */
 export function DigiGoldReports() {
   const [bloc] = useState(() => new AccountBloc());
@@ -139,60 +109,36 @@ export function DigiGoldReports() {
     return () => bloc.dispose();
   }, [bloc]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (atListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) void bloc.dgoldReport(false);
-  };
-
-  const rows = useMemo(() => (snap.state === 'active' && Array.isArray(snap.value) ? snap.value.slice() : []), [snap]);
-  const keys = useMemo(() => rowKeys(rows), [rows]);
-  const keyOf = useCallback((_: unknown, i: number) => keys[i], [keys]);
+  const { rows, keyOf } = usePagedRows(snap, snap.state === 'active', rowKeys);
   const renderRow = useCallback(
     ({ item, index }: { item: unknown; index: number }) => <GoldListInnerWidget item={asItem(item)} index={index + 1} length={rows.length} />,
     [rows.length],
   );
 
-  let body;
-  if (snap.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
-  else if (snap.state === 'waiting' || (retrying && rows.length === 0)) body = spinner();
-  else if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
-  else if (rows.length === 0 && failed) {
-    body = (
-      <View style={styles.centre}>
-        <RetryNotice testID="goldReport.failed" message="The gold order history could not be loaded" onRetry={retry} />
-      </View>
-    );
-  } else if (rows.length === 0) {
-    body = (
-      <View testID="goldReport.empty" style={styles.centre}>
-        <SmileIcon size={65} color={AppColors.grey600} />
-        <Text style={styles.emptyText}>No Reports</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="goldReport.list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void bloc.dgoldReport(true)} />}
-      />
-    );
-  }
-
   return (
     <View testID="goldReports" style={styles.page}>
       <AppbarGradiant title="Buy & Sell History" />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <HistoryBody
+          snap={snap}
+          rows={rows}
+          retrying={retrying}
+          failed={failed}
+          testID="goldReport"
+          failedMessage={GOLD_FAILED}
+          onRetry={retry}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          onEnd={() => void bloc.dgoldReport(false)}
+          onRefresh={() => void bloc.dgoldReport(true)}
+        />
+      </View>
       {more.value === true ? (
         <View style={styles.more}>
           <ActivityIndicator testID="goldReport.loadingMore" color={AppColors.brand} />
         </View>
       ) : failed && rows.length > 0 && !retrying ? (
-        <RetryNotice testID="goldReport.moreFailed" message="The gold order history could not be loaded" onRetry={retry} />
+        <RetryNotice testID="goldReport.moreFailed" message={GOLD_FAILED} onRetry={retry} />
       ) : null}
     </View>
   );
@@ -203,9 +149,6 @@ const styles = StyleSheet.create({
   // lists and floating buttons must stay within the window.
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 22 },
-  notice: { textAlign: 'center', padding: 12 },
   more: { padding: 8, alignItems: 'center' },
   row: { marginTop: 10, borderBottomWidth: 8, borderBottomColor: AppColors.blueGrey500Alpha10 },
   tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
@@ -220,7 +163,6 @@ const styles = StyleSheet.create({
   subtitle: { color: AppColors.blueGrey600, fontSize: 12 },
   credit: { fontWeight: 'bold', fontSize: 16 },
   debit: { fontWeight: 'bold' },
-  icon: { width: 40, height: 40 },
   arrow: { width: 40, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
 });

@@ -1,22 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AccountBloc } from '../../bloc/AccountBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { RetryNotice, useRetry } from '../../components/common/retryNotice';
-import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import { useBottomBarRoom } from '../../components/spincircleBar/spinCircleBottomBar';
 import { FadeRoute } from '../../navigation/fadeRoute';
@@ -25,7 +13,6 @@ import { NavigationService } from '../../navigation/navigatorService';
 import {
   accountLine,
   amountLine,
-  atListEnd,
   idLine,
   isCredit,
   providerIcon,
@@ -35,7 +22,8 @@ import {
   rowKeys,
   timeLine,
 } from './reportRows';
-import { SmileIcon } from '../../components/common/smileIcon';
+import { usePagedRows } from '../../components/common/listRows';
+import { HistoryBody, RowIcon } from './reportListParts';
 // Only the history opens the voucher, so it comes in the history's own file.
 import { DetailReports } from './detailReports';
 
@@ -44,28 +32,6 @@ const BLUE_GREY = AppColors.blueGrey600;
 /** Opens the voucher of one transaction. */
 function openVoucher(item: Answer): void {
   void NavigationService.pushPage(FadeRoute(<DetailReports item={item} />));
-}
-
-function ProviderIcon({ uri }: { uri: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <View style={styles.icon}>
-      {state !== 'failed' ? (
-        <Image
-          testID="report.icon"
-          source={{ uri }}
-          aria-hidden
-          style={styles.icon}
-          resizeMode="stretch"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
-      ) : (
-        <AppIcon name="error" size={24} color={AppColors.error} testID="report.iconFailed" />
-      )}
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
-    </View>
-  );
 }
 
 export interface ListInnerWidgetProps {
@@ -102,7 +68,7 @@ function HistoryRow({ item, index, length }: ListInnerWidgetProps) {
         </Text>
       </View>
       <View style={styles.line}>
-        <ProviderIcon uri={providerIcon(item)} />
+        <RowIcon uri={providerIcon(item)} failColor={AppColors.error} testID="report.icon" />
         <View style={[styles.lineText, styles.afterIcon]}>
           <Text style={styles.idText}>{returnMsg(item)}</Text>
           <Text style={styles.subtitle}>{accountLine(item)}</Text>
@@ -125,15 +91,6 @@ const sameRow = (a: ListInnerWidgetProps, b: ListInnerWidgetProps) =>
 export const ListInnerWidget = memo(HistoryRow, sameRow);
 
 const asItem = (item: unknown): Answer => (isMap(item) ? item : {});
-
-function NoReports() {
-  return (
-    <View testID="report.empty" style={styles.centre}>
-      <SmileIcon size={65} color={AppColors.grey600} />
-      <Text style={styles.emptyText}>No Reports</Text>
-    </View>
-  );
-}
 
 /** What the page says when the history could not be read. */
 export const REPORTS_FAILED = 'The transaction history could not be loaded';
@@ -166,55 +123,32 @@ export function ReportLists() {
     void bloc.getReport(false);
   }, [bloc]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    // Paging itself knows when it has ended or a page is on its way; this only says "at the end".
-    if (atListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) void bloc.getReport(false);
-  };
-
-  // The pull closes at once; the rows change when the first page arrives.
-  const getData = () => {
-    void bloc.getReport(true);
-  };
-
   // The state class publishes the same list object after each page: hand the list a copy so it redraws.
-  const rows = useMemo(() => (snap.state === 'active' && Array.isArray(snap.value) ? snap.value.slice() : []), [snap]);
-  const keys = useMemo(() => rowKeys(rows), [rows]);
-  const keyOf = useCallback((_: unknown, i: number) => keys[i], [keys]);
+  const { rows, keyOf } = usePagedRows(snap, snap.state === 'active', rowKeys);
   const renderRow = useCallback(
     ({ item, index }: { item: unknown; index: number }) => <ListInnerWidget item={asItem(item)} index={index + 1} length={rows.length} />,
     [rows.length],
   );
 
-  let body;
-  if (snap.state === 'error') body = <Text style={styles.notice}>{streamErrorText}</Text>;
-  else if (snap.state === 'waiting' || (retrying && rows.length === 0)) body = spinner();
-  else if (snap.state === 'done') body = <Text style={styles.notice}>{streamDoneText}</Text>;
-  else {
-    // Rows differ in height (texts wrap on narrow screens), so the list measures them.
-    body =
-      rows.length === 0 ? (
-        failed ? (
-          <View style={styles.centre}>
-            <RetryNotice testID="report.failed" message={REPORTS_FAILED} onRetry={retry} />
-          </View>
-        ) : (
-          <NoReports />
-        )
-      ) : (
-        <FlatList
-          testID="report.list"
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          // The last row keeps its own room below it; under the home shell's bar the list needs the bar's.
-          contentContainerStyle={{ paddingBottom: Math.max(0, barRoom - rowBottomMargin(rows.length, rows.length)) }}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
-        />
-      );
-  }
+  // Rows differ in height (texts wrap on narrow screens), so the list measures them.
+  const body = (
+    <HistoryBody
+      snap={snap}
+      rows={rows}
+      retrying={retrying}
+      failed={failed}
+      testID="report"
+      failedMessage={REPORTS_FAILED}
+      onRetry={retry}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      onEnd={() => void bloc.getReport(false)}
+      // The rows change when the first page arrives.
+      onRefresh={() => void bloc.getReport(true)}
+      // The last row keeps its own room below it; under the home shell's bar the list needs the bar's.
+      contentContainerStyle={{ paddingBottom: Math.max(0, barRoom - rowBottomMargin(rows.length, rows.length)) }}
+    />
+  );
 
   return (
     <View testID="reportLists" style={styles.page}>
@@ -228,8 +162,6 @@ export function ReportLists() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 22 },
   notice: { textAlign: 'center', padding: 12 },
   more: { padding: 8, alignItems: 'center' },
   row: {
@@ -254,7 +186,6 @@ const styles = StyleSheet.create({
   subtitle: { color: BLUE_GREY, fontSize: 12 },
   credit: { fontWeight: 'bold', fontSize: 16 },
   debit: { fontWeight: 'bold' },
-  icon: { width: 40, height: 40 },
   arrow: { width: 40, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
 });

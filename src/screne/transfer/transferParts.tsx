@@ -7,7 +7,7 @@ import { AppColors } from '../../appTheme';
 import { ErrorAlert } from '../../components/alert/errorAlert';
 import { AppIcon } from '../../components/common/appIcons';
 import { ModalHost } from '../../components/common/ModalHost';
-import { BusyAnimation } from '../../components/illustrations/BusyAnimation';
+import { BusyButton } from '../../components/common/busyButton';
 import { sleep } from '../../platform/clock/clock';
 import { showToast } from '../../platform/toast/toast';
 import { NetPicture } from '../../components/common/pictures';
@@ -92,17 +92,18 @@ export interface RoundButtonProps {
 /** The round black button at the bottom right of the transfer pages. */
 export function RoundButton({ testID, accessibilityLabel, onPress, busy = false, children, padding = 16, style }: RoundButtonProps) {
   return (
-    <Pressable
+    <BusyButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      label={accessibilityLabel}
+      busy={busy}
       onPress={onPress}
-      style={[styles.round, { padding }, busy && styles.roundBusy, style]}
+      style={[styles.round, { padding }, style]}
+      busyStyle={styles.roundBusy}
+      busySize={28}
+      busyColor={AppColors.black}
     >
-      {busy ? <BusyAnimation size={28} color={AppColors.black} testID={`${testID}.busy`} /> : children}
-    </Pressable>
+      {children}
+    </BusyButton>
   );
 }
 

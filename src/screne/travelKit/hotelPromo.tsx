@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { useScreenSize } from '../../common/screenSize';
@@ -43,23 +43,37 @@ export function ListHpromo({ item, onOpen }: { item: Answer; onOpen?: () => void
   );
 }
 
-/** A strip of hotel promotions from the server's travels-home list; `onOpen` makes each tile a button to it. */
-export function HotelsPromo({ onOpen }: { onOpen?: () => void } = {}) {
+export interface HotelPromoStripProps {
+  testID: string;
+  /** The strip's name for a screen reader while its tiles are pictures only. */
+  region: string;
+  /** Makes each tile a button to it. */
+  onOpen?: () => void;
+  tile: (item: Answer, onOpen?: () => void) => ReactElement;
+}
+
+/** A strip of hotel promotions from the server's travels-home list, one tile per item. */
+export function HotelPromoStrip({ testID, region, onOpen, tile }: HotelPromoStripProps) {
   const items = useTravelsHome();
   return (
-    <View testID="hotelPromo" style={styles.strip}>
+    <View testID={testID} style={styles.strip}>
       {items.length < 1 ? null : (
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
           data={items}
           keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => <ListHpromo item={item} onOpen={onOpen} />}
-          {...(onOpen ? null : scrollRegion('Hotels'))}
+          renderItem={({ item }) => tile(item, onOpen)}
+          {...(onOpen ? null : scrollRegion(region))}
         />
       )}
     </View>
   );
+}
+
+/** A strip of hotel promotions from the server's travels-home list; `onOpen` makes each tile a button to it. */
+export function HotelsPromo({ onOpen }: { onOpen?: () => void } = {}) {
+  return <HotelPromoStrip testID="hotelPromo" region="Hotels" onOpen={onOpen} tile={(item, open) => <ListHpromo item={item} onOpen={open} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, colorToCss } from '../../appTheme';
 import { GradientBackground } from '../../components/common/raisedButton';
-import { scrollRegion } from '../../components/common/scrollRegion';
 import { textOrEmpty, type Answer } from '../../model/answer';
-import { useTravelsHome } from './hotelPromo';
+import { HotelPromoStrip } from './hotelPromo';
 import { NetPicture } from '../../components/common/pictures';
 import { UniqueColorGenerator, UniqueColorGenerator2 } from '../travel/travelRules';
 
@@ -39,28 +38,18 @@ export function ListHpromoNext({ first, second, item, onOpen }: ListHpromoNextPr
 
 /** The second hotel strip: the same list as cards with random tints; `onOpen` makes each card a button to it. */
 export function HotelsPromoNext({ onOpen }: { onOpen?: () => void } = {}) {
-  const items = useTravelsHome();
   return (
-    <View testID="hotelPromoNext" style={styles.strip}>
-      {items.length < 1 ? null : (
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={items}
-          keyExtractor={(_, i) => String(i)}
-          // New colours each time an item is built.
-          renderItem={({ item }) => (
-            <ListHpromoNext first={UniqueColorGenerator.getColor()} second={UniqueColorGenerator2.getColor()} item={item} onOpen={onOpen} />
-          )}
-          {...(onOpen ? null : scrollRegion('Trending hotels'))}
-        />
-      )}
-    </View>
+    <HotelPromoStrip
+      testID="hotelPromoNext"
+      region="Trending hotels"
+      onOpen={onOpen}
+      // New colours each time an item is built.
+      tile={(item, open) => <ListHpromoNext first={UniqueColorGenerator.getColor()} second={UniqueColorGenerator2.getColor()} item={item} onOpen={open} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 150 },
   card: { width: 150, marginLeft: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.white, elevation: 2 },
   header: { height: 80, width: 150, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   headerPicture: { width: 150, height: 80 },
