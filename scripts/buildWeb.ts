@@ -16,10 +16,11 @@ import { addFirstScreen, drawFirstScreen } from './firstScreen';
 import { splitStartScript } from './splitStartScript';
 
 /**
- * The start script's parts. Compiled on the background threads, five start the member's home about
- * 15 ms sooner than three (seven no sooner); each part costs a little gzip.
+ * The start script's parts, compiled on the background threads. Five started the member's home
+ * about 15 ms sooner than three (seven no sooner), but each part costs gzip: three keep the start
+ * within its 300 KB.
  */
-const START_PARTS = 5;
+const START_PARTS = 3;
 
 const FONT = /^Nunito_400Regular\.[0-9a-f]{32}\.ttf$/;
 

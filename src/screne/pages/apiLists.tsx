@@ -13,7 +13,7 @@ import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { StandardRoute } from '../../navigation/pageRoute';
-import { NoLists } from './helpLists';
+import { NoLists } from '../../components/common/noLists';
 
 const orange: Gradient = { colors: [AppColors.sunriseYellow, AppColors.sunsetOrange], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 

@@ -11,7 +11,7 @@ import { streamDoneText, streamErrorText, useStream } from '../../components/com
 import { ScaleRoute } from '../../navigation/fadeRoute';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
-import { SmileIcon } from '../../components/common/smileIcon';
+import { NoLists } from '../../components/common/noLists';
 import { HelpDetail } from './helpDetail';
 
 function HelpRow({ item, index }: { item: Answer; index: number }) {
@@ -27,16 +27,6 @@ function HelpRow({ item, index }: { item: Answer; index: number }) {
       <Text style={styles.title}>{title}</Text>
       <AppIcon name="arrow_forward_ios" size={12} color={AppColors.grey500} />
     </Pressable>
-  );
-}
-
-/** The page's "nothing to list" state. */
-export function NoLists({ testID }: { testID: string }) {
-  return (
-    <View testID={testID} style={styles.centre}>
-      <SmileIcon size={80} color={AppColors.grey600} />
-      <Text style={styles.none}>No Lists</Text>
-    </View>
   );
 }
 
@@ -86,8 +76,6 @@ export function HelpLists() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  none: { fontSize: 24 },
   notice: { textAlign: 'center', padding: 12 },
   card: {
     flexDirection: 'row',

@@ -13,7 +13,7 @@ import { useStream } from '../../components/common/StreamBuilder';
 import { field, textOrEmpty } from '../../model/answer';
 import { usePage } from '../../navigation/pageContext';
 import { commissionLoad, commissionValue, isChosen, serviceIcon, type CommissionLoad } from './commissionRules';
-import { NoLists } from '../pages/helpLists';
+import { NoLists } from '../../components/common/noLists';
 
 const headerGradient: Gradient = { colors: [AppColors.forestGreen, AppColors.leafGreen], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const NO_ROWS: unknown[] = [];
