@@ -5,7 +5,8 @@
 // never overwrites the dist/ that `npm run web` serves. --dev makes a development build, with
 // React's own checks (hydration warnings included).
 // Metro's tree shaking is on for this build, the start script comes in parts the browser reads and
-// compiles side by side on threads of its own (scripts/compileHints.ts), the page asks for the app
+// compiles side by side on threads of its own (scripts/compileHints.ts), each part's local names
+// given over the whole part (scripts/mangleScripts.ts), the page asks for the app
 // font before the scripts have run, so the first text can take Nunito as soon as possible, and it
 // holds the visitor's first screen drawn at build time (scripts/firstScreen.ts).
 import { execFileSync } from 'node:child_process';
@@ -13,12 +14,13 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { addCompileHints } from './compileHints';
 import { addFirstScreen, drawFirstScreen } from './firstScreen';
+import { mangleScripts } from './mangleScripts';
 import { splitStartScript } from './splitStartScript';
 
 /**
- * The start script's parts, compiled on the background threads. Five started the member's home
- * about 15 ms sooner than three (seven no sooner), but each part costs gzip: three keep the start
- * within its 300 KB.
+ * The start script's parts, compiled on the background threads. More parts are no sooner on the
+ * machines measured (the threads' compiling does not scale with their number: five and twelve
+ * parts finished when three did) and each costs about 0.7 KB gzip.
  */
 const START_PARTS = 3;
 
@@ -79,7 +81,7 @@ export function checkMemberBuild(outDir: string): void {
   if (holding.length) throw new Error(`A member's build holds the test switches (${holding.join(', ')}); it must not be served`);
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const plan = buildPlan(process.argv.slice(2), process.env);
   const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', plan.outDir];
   if (plan.sourceMaps) exportArgs.push('--source-maps');
@@ -92,7 +94,9 @@ function main(): void {
     EXPO_PUBLIC_TEST_SWITCHES: plan.test ? '1' : '0',
   };
   execFileSync('npx', exportArgs, { stdio: 'inherit', env });
-  console.log(`start script in parts: ${splitStartScript(plan.outDir, START_PARTS).join(', ')}`);
+  const parts = splitStartScript(plan.outDir, START_PARTS);
+  console.log(`start script in parts: ${parts.join(', ')}`);
+  await mangleScripts(plan.outDir, parts);
   console.log(`compiled while read: ${addCompileHints(plan.outDir).join(', ')}`);
   console.log(`font preload: ${addFontPreload(plan.outDir)}`);
   // Drawn with the same settings as the build, so the page and the app's first frame agree.
@@ -102,4 +106,9 @@ function main(): void {
   console.log(`${plan.test ? 'test build (test switches on)' : "member's build"} in ${plan.outDir}/`);
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
