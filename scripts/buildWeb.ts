@@ -5,17 +5,19 @@
 // never overwrites the dist/ that `npm run web` serves. --dev makes a development build, with
 // React's own checks (hydration warnings included).
 // Metro's tree shaking is on for this build, the start script comes in parts the browser reads and
-// compiles side by side on threads of its own (scripts/compileHints.ts), each part's local names
-// given over the whole part (scripts/mangleScripts.ts), the page asks for the app
+// compiles side by side on threads of its own (scripts/compileHints.ts), but for a first part of
+// the modules the start does not run at once, compiled when used (scripts/startModules.ts), each
+// part's local names given over the whole part (scripts/mangleScripts.ts), the page asks for the app
 // font before the scripts have run, so the first text can take Nunito as soon as possible, and it
 // holds the visitor's first screen drawn at build time (scripts/firstScreen.ts).
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { addCompileHints } from './compileHints';
 import { addFirstScreen, drawFirstScreen } from './firstScreen';
 import { mangleScripts } from './mangleScripts';
 import { splitStartScript } from './splitStartScript';
+import { readStartModules } from './startModules';
 
 /**
  * The start script's parts, compiled on the background threads. More parts are no sooner on the
@@ -74,6 +76,20 @@ export function buildPlan(args: readonly string[], env: Readonly<Record<string, 
   return { test, outDir, sourceMaps: args.includes('--source-maps'), dev: args.includes('--dev') };
 }
 
+/** Removes the scripts' source maps and the comments that name them. */
+export function dropSourceMaps(outDir: string): void {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(dir)) {
+    const file = join(dir, name);
+    if (name.endsWith('.js.map')) rmSync(file);
+    else if (name.endsWith('.js')) {
+      const code = readFileSync(file, 'utf8');
+      const bare = code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '\n');
+      if (bare !== code) writeFileSync(file, bare);
+    }
+  }
+}
+
 /** Throws when a member's build carries the test hooks after all. */
 export function checkMemberBuild(outDir: string): void {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
@@ -83,8 +99,8 @@ export function checkMemberBuild(outDir: string): void {
 
 async function main(): Promise<void> {
   const plan = buildPlan(process.argv.slice(2), process.env);
-  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', plan.outDir];
-  if (plan.sourceMaps) exportArgs.push('--source-maps');
+  // Always with maps: they name each module of the start script; dropped at the end unless asked for.
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', plan.outDir, '--source-maps'];
   if (plan.dev) exportArgs.push('--dev');
   const env = {
     ...process.env,
@@ -94,7 +110,7 @@ async function main(): Promise<void> {
     EXPO_PUBLIC_TEST_SWITCHES: plan.test ? '1' : '0',
   };
   execFileSync('npx', exportArgs, { stdio: 'inherit', env });
-  const parts = splitStartScript(plan.outDir, START_PARTS);
+  const parts = splitStartScript(plan.outDir, START_PARTS, readStartModules());
   console.log(`start script in parts: ${parts.join(', ')}`);
   await mangleScripts(plan.outDir, parts);
   console.log(`compiled while read: ${addCompileHints(plan.outDir).join(', ')}`);
@@ -102,6 +118,7 @@ async function main(): Promise<void> {
   // Drawn with the same settings as the build, so the page and the app's first frame agree.
   const check = addFirstScreen(plan.outDir, drawFirstScreen({ dev: plan.dev, env }));
   console.log(`first screen drawn into the page, with its member check ${check}`);
+  if (!plan.sourceMaps) dropSourceMaps(plan.outDir);
   if (!plan.test) checkMemberBuild(plan.outDir);
   console.log(`${plan.test ? 'test build (test switches on)' : "member's build"} in ${plan.outDir}/`);
 }

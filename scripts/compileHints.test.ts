@@ -5,10 +5,12 @@ import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 import { addCompileHints, COMPILE_HINT } from './compileHints';
 
 const WEB = join('_expo', 'static', 'js', 'web');
+const LATER = 'index-later-0123456789abcdef0123456789abcdef.js';
 const PAGE = [
   '<head>',
   '<script src="/_expo/static/js/web/firstScreen-1.js"></script>',
   '<script src="/_expo/static/js/web/__common-2.js" defer></script>',
+  `<script src="/_expo/static/js/web/${LATER}" defer></script>`,
   '<script src="/_expo/static/js/web/index-3.js" defer></script>',
   '</head>',
 ].join('');
@@ -19,7 +21,7 @@ beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'hints-'));
   mkdirSync(join(dir, WEB), { recursive: true });
   writeFileSync(join(dir, 'index.html'), PAGE);
-  for (const name of ['firstScreen-1.js', '__common-2.js', 'index-3.js', 'screen-4.js']) writeFileSync(join(dir, WEB, name), SCRIPT);
+  for (const name of ['firstScreen-1.js', '__common-2.js', LATER, 'index-3.js', 'screen-4.js']) writeFileSync(join(dir, WEB, name), SCRIPT);
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -30,8 +32,10 @@ describe('compile hints', () => {
     expect(addCompileHints(dir)).toEqual(['__common-2.js', 'index-3.js']);
     addCompileHints(dir);
     for (const name of ['__common-2.js', 'index-3.js']) expect(read(name)).toBe(`${COMPILE_HINT}\n${SCRIPT}`);
-    // The member check runs before the page is drawn and a screen file loads on demand: both as built.
+    // The member check runs before the page is drawn, the start's modules that wait are compiled
+    // when first used, and a screen file loads on demand: all as built.
     expect(read('firstScreen-1.js')).toBe(SCRIPT);
+    expect(read(LATER)).toBe(SCRIPT);
     expect(read('screen-4.js')).toBe(SCRIPT);
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(PAGE);
   });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
-import { splitStartScript } from './splitStartScript';
+import { LATER_PART, splitStartScript } from './splitStartScript';
 
 const WEB = join('_expo', 'static', 'js', 'web');
 const START = 'index-0123456789abcdef0123456789abcdef.js';
@@ -88,6 +88,39 @@ describe('splitting the start script', () => {
         expect(at).toEqual({ source: 'src/app.ts', line: was + 101, column: 4, name: `n${was}` });
       });
     }
+  });
+
+  it('puts the definitions of modules the start does not run in a part of their own, first, with their map', () => {
+    // Each line from its own source; the start runs the entry (line 0) and the modules of lines 3 and 4.
+    const map = new SourceMapGenerator({ file: START });
+    SCRIPT.split('\n').forEach((_, line) => {
+      map.addMapping({ generated: { line: line + 1, column: 0 }, source: `/src/m${line}.ts`, original: { line: 1, column: 0 } });
+    });
+    writeFileSync(join(dir, WEB, `${START}.map`), map.toString());
+    const parts = splitStartScript(dir, 2, new Set(['src/m0.ts', 'src/m3.ts', 'src/m4.ts']));
+    expect(parts).toHaveLength(3);
+    expect(parts[0]).toMatch(LATER_PART);
+    expect(parts.slice(1).some((p) => LATER_PART.test(p))).toBe(false);
+    const texts = parts.map((p) => read(p).replace(/\/\/# sourceMappingURL=[^\n]*\n$/, ''));
+    // The later part: only the other modules' definitions (the two-line one whole), in their order.
+    const later = texts[0].split(/\n(?=__)/).map((t) => t.trimEnd());
+    expect(later).toEqual([MODULES[1], ...MODULES.slice(4)]);
+    // The rest keeps the entry, the modules of lines 3 and 4 and the lines that start the entry, in order.
+    expect(texts.slice(1).join('')).toBe(`${MODULES[0]}\n${MODULES[2]}\n${MODULES[3]}\n__r(3);\n__r(0);\n`);
+    expect(run(texts)).toEqual(run([SCRIPT]));
+    // Each line of each part still maps to its own source.
+    for (const part of parts) {
+      const partMap = new SourceMapConsumer(JSON.parse(read(`${part}.map`)));
+      read(part).split('\n').forEach((line, k) => {
+        if (!line.startsWith('__')) return;
+        expect(partMap.originalPositionFor({ line: k + 1, column: 0 }).source).toBe(`/src/m${SCRIPT.split('\n').indexOf(line)}.ts`);
+      });
+    }
+  });
+
+  it('splits as before without a map, or when every module runs at start', () => {
+    expect(splitStartScript(dir, 3, new Set(['src/m0.ts']))).toHaveLength(3);
+    for (const p of readdirSync(join(dir, WEB))) expect(p).not.toMatch(LATER_PART);
   });
 
   it('leaves a script of one module as it is, and refuses a page that names no start script', () => {
