@@ -23,8 +23,25 @@ interface Chunk {
   defines: boolean;
 }
 
-/** Finds, for a place in the script, the source of the first mapping at or after it. */
-function sourceFinder(map: SourceMapConsumer): (line: number, column: number, endLine: number) => string | null {
+/** Where each line of the script starts, and the line (from 0) of an offset. */
+export function linesOf(code: string): { lineStarts: number[]; lineOf: (offset: number) => number } {
+  const lineStarts = [0];
+  for (let i = 0; i < code.length; i++) if (code[i] === '\n') lineStarts.push(i + 1);
+  const lineOf = (offset: number) => {
+    let lo = 0;
+    let hi = lineStarts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (lineStarts[mid] <= offset) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  };
+  return { lineStarts, lineOf };
+}
+
+/** Finds, for a place in the script (line from 0), the source of the first mapping at or after it, up to `endLine`. */
+export function sourceFinder(map: SourceMapConsumer): (line: number, column: number, endLine: number) => string | null {
   const lines: number[] = [];
   const columns: number[] = [];
   const sources: string[] = [];
@@ -54,18 +71,7 @@ function sourceFinder(map: SourceMapConsumer): (line: number, column: number, en
  */
 function chunksOf(code: string, map: SourceMapConsumer | null, startModules: ReadonlySet<string> | null): Chunk[] {
   const program = parse(code, { sourceType: 'script', errorRecovery: false }).program;
-  const lineStarts = [0];
-  for (let i = 0; i < code.length; i++) if (code[i] === '\n') lineStarts.push(i + 1);
-  const lineOf = (offset: number) => {
-    let lo = 0;
-    let hi = lineStarts.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (lineStarts[mid] <= offset) lo = mid;
-      else hi = mid - 1;
-    }
-    return lo;
-  };
+  const { lineStarts, lineOf } = linesOf(code);
   const sourceAt = map && startModules ? sourceFinder(map) : null;
   const chunks: Chunk[] = [];
   for (const statement of program.body) {

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parse } from '@babel/parser';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+import { linesOf, sourceFinder } from './splitStartScript';
 
 const LIST = join(__dirname, 'startModules.json');
 /** The share of a module's code that must run at start for it to count. */
@@ -38,19 +39,8 @@ export function runShares(code: string, rawMap: RawSourceMap, functions: readonl
   const ran = new Uint8Array(code.length);
   // Outer ranges come first, inner ones (a function not called inside one that was) after.
   for (const f of functions) for (const r of f.ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
-  const map = new SourceMapConsumer(rawMap);
-  const lineStarts = [0];
-  for (let i = 0; i < code.length; i++) if (code[i] === '\n') lineStarts.push(i + 1);
-  const placeOf = (offset: number) => {
-    let lo = 0;
-    let hi = lineStarts.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (lineStarts[mid] <= offset) lo = mid;
-      else hi = mid - 1;
-    }
-    return { line: lo + 1, column: offset - lineStarts[lo] };
-  };
+  const sourceAt = sourceFinder(new SourceMapConsumer(rawMap));
+  const { lineStarts, lineOf } = linesOf(code);
   const shares = new Map<string, number>();
   for (const statement of parse(code, { sourceType: 'script' }).program.body) {
     if (!code.startsWith('__d(', statement.start ?? 0) || statement.type !== 'ExpressionStatement' || statement.expression.type !== 'CallExpression') continue;
@@ -58,11 +48,8 @@ export function runShares(code: string, rawMap: RawSourceMap, functions: readonl
     const factory = statement.expression.arguments[0];
     const start = factory?.start ?? 0;
     const end = factory?.end ?? start;
-    // The source of the first place inside the definition that the map names.
-    let source: string | null = null;
-    for (let offset = start; offset < Math.min(end, start + 2000) && source === null; offset += 8) {
-      source = map.originalPositionFor({ ...placeOf(offset), bias: SourceMapConsumer.LEAST_UPPER_BOUND }).source;
-    }
+    // The source of the first place inside the definition that the map names, as the build finds it.
+    const source = sourceAt(lineOf(statement.start ?? 0), (statement.start ?? 0) - lineStarts[lineOf(statement.start ?? 0)], lineOf(end));
     if (!source) continue;
     let count = 0;
     for (let i = start; i < end; i++) count += ran[i];
