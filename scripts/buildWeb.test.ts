@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { buildPlan, checkMemberBuild, dropSourceMaps } from './buildWeb';
 
 describe('buildPlan', () => {
-  it.each<[string, string[], Record<string, string>, { test: boolean; outDir: string }]>([
-    ["a member's build by default", [], {}, { test: false, outDir: 'dist' }],
+  it.each<[string, string[], Record<string, string>, { test: boolean; outDir: string; mangle?: boolean }]>([
+    ["a member's build by default", [], {}, { test: false, outDir: 'dist', mangle: true }],
+    ['a development build keeps its names', ['--dev'], {}, { test: false, outDir: 'dist', mangle: false }],
     ['the test build when asked', ['--test'], {}, { test: true, outDir: 'dist-test' }],
     ['the test build for the switch in the shell', [], { EXPO_PUBLIC_TEST_SWITCHES: '1' }, { test: true, outDir: 'dist-test' }],
     ["a member's build for any other value", [], { EXPO_PUBLIC_TEST_SWITCHES: 'true' }, { test: false, outDir: 'dist' }],

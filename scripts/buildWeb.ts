@@ -67,13 +67,19 @@ export interface BuildPlan {
   sourceMaps: boolean;
   /** A development build: React's own checks on, hydration warnings included. */
   dev: boolean;
+  /**
+   * The start script's local names given once over each part: not for a development build, whose
+   * code Metro leaves unminified so that React's warnings name the components.
+   */
+  mangle: boolean;
 }
 
 /** What to build, from the arguments and the shell's settings. */
 export function buildPlan(args: readonly string[], env: Readonly<Record<string, string | undefined>>): BuildPlan {
   const test = !args.includes('--member') && (args.includes('--test') || env.EXPO_PUBLIC_TEST_SWITCHES === '1');
   const outDir = args.find((a) => !a.startsWith('--')) ?? (test ? TEST_DIST : MEMBER_DIST);
-  return { test, outDir, sourceMaps: args.includes('--source-maps'), dev: args.includes('--dev') };
+  const dev = args.includes('--dev');
+  return { test, outDir, sourceMaps: args.includes('--source-maps'), dev, mangle: !dev };
 }
 
 /** Removes the scripts' source maps and the comments that name them. */
@@ -112,7 +118,7 @@ async function main(): Promise<void> {
   execFileSync('npx', exportArgs, { stdio: 'inherit', env });
   const parts = splitStartScript(plan.outDir, START_PARTS, readStartModules());
   console.log(`start script in parts: ${parts.join(', ')}`);
-  await mangleScripts(plan.outDir, parts);
+  if (plan.mangle) await mangleScripts(plan.outDir, parts);
   console.log(`compiled while read: ${addCompileHints(plan.outDir).join(', ')}`);
   console.log(`font preload: ${addFontPreload(plan.outDir)}`);
   // Drawn with the same settings as the build, so the page and the app's first frame agree.
