@@ -120,6 +120,30 @@ describe('the rows of a long list', () => {
     expect(slideOf(0)).toBeGreaterThan(slideOf(2));
   });
 
+  it('measures the list with the loading bar\'s room, so the bar at the end draws no row again', async () => {
+    const rows = countRenders(ListsHotels, (p) => `row.${p.index}`);
+    try {
+      let answer!: (value: unknown) => void;
+      open();
+      await settle();
+      layOut();
+      await settle();
+      service.search.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      rows.reset();
+      scrollToEnd();
+      await settle();
+      // * the bar stands inside the measured box: in a browser that box keeps its height while the bar shows
+      expect(within(screen.getByTestId('hotelList.area')).getByTestId('hotelList.more')).toBeTruthy();
+      expect(rows.of('row.0')).toBe(0);
+      await act(async () => answer({ key: 'HSK1', htllist: [] }));
+      await settle();
+      expect(screen.queryByTestId('hotelList.more')).toBeNull();
+      expect(rows.of('row.0')).toBe(0);
+    } finally {
+      rows.restore();
+    }
+  });
+
   it('draws again, on a new page, only the row that was last; the rows before it stay as drawn', async () => {
     const rows = countRenders(ListsHotels, (p) => `row.${p.index}`);
     try {

@@ -161,14 +161,16 @@ export function HotelLists({ bloc }: { bloc: HotelBloc }) {
           </Pressable>
         }
       />
+      {/* Measured with the loading bar's room: the bar coming and going at the list's end leaves the
+          rows' slide as it is, instead of drawing every row again twice. */}
       <View testID="hotelList.area" style={styles.listArea} onLayout={onLayout}>
-        {body}
+        <View style={styles.listArea}>{body}</View>
+        {more ? (
+          <View testID="hotelList.more" style={styles.more}>
+            <ActivityIndicator color={AppTheme.primaryColors} accessibilityLabel="Loading more hotels" />
+          </View>
+        ) : null}
       </View>
-      {more ? (
-        <View testID="hotelList.more" style={styles.more}>
-          <ActivityIndicator color={AppTheme.primaryColors} accessibilityLabel="Loading more hotels" />
-        </View>
-      ) : null}
       <View style={styles.barArea}>
         <FilterBootom bloc={bloc} onSort={sort} onOpenFilters={openFilters} />
       </View>
