@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AppIcon } from './appIcons';
+import { usePictureLoad } from './pictureLoad';
 
 export interface NetIconProps {
   uri: string;
@@ -20,7 +20,7 @@ export interface NetIconProps {
  * had (a missing address included), never an empty box that looks like a layout fault.
  */
 export function NetIcon({ uri, size, radius = 0, resizeMode = 'stretch', testID, label }: NetIconProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  const { state, onLoad, onError } = usePictureLoad(uri);
   const box = { width: size, height: size, borderRadius: radius };
   return (
     <View testID={testID} style={[styles.box, box]} aria-hidden={label === undefined}>
@@ -32,8 +32,8 @@ export function NetIcon({ uri, size, radius = 0, resizeMode = 'stretch', testID,
           style={box}
           resizeMode={resizeMode}
           accessibilityLabel={label}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={AppColors.blueGrey500} /> : null}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode, type 
 import { DefaultBackground } from './defaultBackground';
 import { webAddress } from '../../model/webAddress';
 import { config } from '../../config';
+import { usePictureLoad } from './pictureLoad';
 
 /**
  * A picture the app ships among its assets. Until the asset files are bundled with the
@@ -35,7 +36,7 @@ export interface NetPictureProps {
 export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, label, decorative, testID }: NetPictureProps) {
   // Only an absolute http(s) address reaches the image: the server's text may hold anything.
   const address = typeof uri === 'string' ? (webAddress(uri) ?? null) : null;
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
+  const { state, onLoad: loaded, onError } = usePictureLoad(address);
   // Width over height of the picture itself, known once it has loaded.
   const [aspect, setAspect] = useState<number | null>(null);
   if (state === 'failed' || address === null) {
@@ -48,16 +49,16 @@ export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, label
   const fitted = fit === 'width';
   const onLoad = () => {
     if (!fitted) {
-      setState('loaded');
+      loaded();
       return;
     }
     Image.getSize(
       address,
       (w, h) => {
         if (w > 0 && h > 0) setAspect(w / h);
-        setState('loaded');
+        loaded();
       },
-      () => setState('loaded'),
+      loaded,
     );
   };
   return (
@@ -73,7 +74,7 @@ export function NetPicture({ uri, style, resizeMode = 'cover', fit, small, label
         ]}
         resizeMode={fitted && aspect ? 'stretch' : resizeMode}
         onLoad={onLoad}
-        onError={() => setState('failed')}
+        onError={onError}
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { AppColors } from '../../appTheme';
 import { isMap } from '../../model/answer';
 import { DefaultBackground } from '../common/defaultBackground';
+import { usePictureLoad } from '../common/pictureLoad';
 
 const TILE_W = 160;
 const TILE_H = 80;
@@ -58,7 +59,7 @@ type OpenCard = (item: GiftItem) => void;
 
 function SliderTile({ item, index, bloc, onOpenCard }: { item: GiftItem; index: number; bloc: GiftSliderSource; onOpenCard: OpenCard }) {
   const uri = typeof item.images === 'string' && item.images !== '' ? item.images : null;
-  const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  const { state: picture, onLoad, onError } = usePictureLoad(uri);
   const name = typeof item.provider === 'string' && item.provider !== '' ? item.provider : `Gift card ${index + 1}`;
   return (
     <Pressable
@@ -77,8 +78,8 @@ function SliderTile({ item, index, bloc, onOpenCard }: { item: GiftItem; index: 
           source={{ uri }}
           style={styles.picture}
           resizeMode="stretch"
-          onLoad={() => setPicture('loaded')}
-          onError={() => setPicture('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
       {picture === 'loading' && <View testID="giftSliderPictureLoading" style={[styles.greyTile, styles.cover]} />}

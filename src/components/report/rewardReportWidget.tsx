@@ -1,9 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AppIcon } from '../common/appIcons';
 import { config } from '../../config';
 import { textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
+import { usePictureLoad } from '../common/pictureLoad';
 
 /** The reward-points picture of the image host's icon folder. */
 export function rewardPointIcon(): string {
@@ -16,7 +17,7 @@ export function rewardAmountLine(entry: Answer): string {
 }
 
 function RewardIcon() {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { state, onLoad, onError } = usePictureLoad(rewardPointIcon());
   return (
     <View style={styles.icon}>
       {state !== 'failed' ? (
@@ -26,8 +27,8 @@ function RewardIcon() {
           aria-hidden
           style={styles.icon}
           resizeMode="stretch"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : (
         <AppIcon name="error" size={24} color={AppColors.red500} testID="rewardRow.iconFailed" />

@@ -9,6 +9,7 @@ import { BusyButton } from '../../components/common/busyButton';
 import { GLYPHS, type GlyphName } from '../../components/illustrations/glyphs';
 import { textOrEmpty } from '../../model/answer';
 import { usePage, usePageShown } from '../../navigation/pageContext';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 // Small blue-grey words: blue grey 600 keeps 4.5:1 on white (the 80 % blue grey of old fell short).
 export const BLUE_GREY_TEXT = AppColors.blueGrey600;
@@ -25,7 +26,7 @@ export function GlyphIcon({ name, size = 24, color = AppColors.black }: { name: 
 /** A picture from the image host, clipped round: a thin ring while it loads, an error mark if it fails. */
 export function NetIcon({ uri, size, radius = 50, testID }: { uri: unknown; size: number; radius?: number; testID?: string }) {
   const address = textOrEmpty(uri);
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>(address === '' ? 'failed' : 'loading');
+  const { state, onLoad, onError } = usePictureLoad(address);
   return (
     <View testID={testID} style={[styles.netIcon, { width: size, height: size, borderRadius: radius }]} aria-hidden>
       {state === 'failed' ? (
@@ -35,8 +36,8 @@ export function NetIcon({ uri, size, radius = 50, testID }: { uri: unknown; size
           source={{ uri: address }}
           style={{ width: size, height: size }}
           resizeMode="cover"
-          onLoad={() => setState('done')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
           accessibilityIgnoresInvertColors
         />
       )}

@@ -1,6 +1,6 @@
 // What the gold receipt and the gold order detail share: the app bar with the logo and the share
 // button, the label-and-value rows, the invoice address and the image share.
-import { useState, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
@@ -12,6 +12,7 @@ import { sleep } from '../../platform/clock/clock';
 import { shareImage, shareImageFailureText } from '../../platform/share/share';
 import { showToast } from '../../platform/toast/toast';
 import { goldIcon } from './dgoldParts';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 export const SHARE_SUBJECT = 'Digital Gold/Silver Through RavoRev';
 
@@ -90,7 +91,7 @@ export function InvoiceButton({ onPress, testID }: { onPress: () => void; testID
 
 /** The gold icon: a thin ring while it loads, an error mark when it cannot. */
 export function GoldIcon({ size, round }: { size: number; round?: boolean }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { state, onLoad, onError } = usePictureLoad(goldIcon());
   const radius = round ? size / 2 : 0;
   if (state === 'failed') return <AppIcon name="error" size={size * 0.6} color={AppColors.grey600} testID="goldIcon.failed" />;
   return (
@@ -100,8 +101,8 @@ export function GoldIcon({ size, round }: { size: number; round?: boolean }) {
       aria-hidden
       style={{ width: size, height: size, borderRadius: radius }}
       resizeMode="stretch"
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
+      onLoad={onLoad}
+      onError={onError}
     />
   );
 }

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { textOrEmpty } from '../../model/answer';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 /**
  * A catalogue picture stretched over its box: a grey box while it loads, nothing when it cannot be had.
@@ -9,7 +9,7 @@ import { textOrEmpty } from '../../model/answer';
  */
 export function GiftPicture({ uri, style, testID, label }: { uri: unknown; style?: StyleProp<ViewStyle>; testID?: string; label?: string }) {
   const address = textOrEmpty(uri);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address === '' ? 'failed' : 'loading');
+  const { state, onLoad, onError } = usePictureLoad(address);
   return (
     <View testID={testID} style={[styles.box, style, state === 'loading' && styles.loading]} aria-hidden={label === undefined}>
       {state !== 'failed' ? (
@@ -18,8 +18,8 @@ export function GiftPicture({ uri, style, testID, label }: { uri: unknown; style
           accessibilityLabel={label}
           style={StyleSheet.absoluteFill}
           resizeMode="stretch"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : null}
     </View>

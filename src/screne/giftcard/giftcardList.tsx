@@ -7,14 +7,15 @@ import { AppbarGradiant } from '../../components/common/gradiantAppbar';
 import { StreamBuilder } from '../../components/common/StreamBuilder';
 import { mapsOf, textOrEmpty } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 /** The card's logo: a grey rounded box while it loads, the app's default picture when it cannot be had. */
 function CardLogo({ uri }: { uri: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  const { state, onLoad, onError } = usePictureLoad(uri);
   if (state === 'failed') return <DefaultBackground testID="giftList.logoFailed" style={styles.logo} />;
   return (
     <View style={[styles.logo, state === 'loading' && styles.loading]} aria-hidden>
-      <Image source={{ uri }} style={styles.logo} resizeMode="cover" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+      <Image source={{ uri }} style={styles.logo} resizeMode="cover" onLoad={onLoad} onError={onError} />
     </View>
   );
 }

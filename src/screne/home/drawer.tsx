@@ -26,6 +26,7 @@ import { addBackListener } from '../../platform/backHandler/backHandler';
 import { openUrl } from '../../platform/linking/linking';
 import { openInfoPage } from '../widget/openInfoPage';
 import { HomeIcon, type HomeIconName } from '../widget/homeIcons';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 /** A WhatsApp chat with the support number, written with the country code +91. */
 export function whatsAppLink(phone: string): string {
@@ -72,7 +73,7 @@ export function profilePicture(profile: Answer): { kind: 'logo'; uri: string } |
 
 function ProfilePicture({ profile }: { profile: Answer }) {
   const picture = profilePicture(profile);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { state, onLoad, onError } = usePictureLoad(picture.kind === 'none' ? '' : picture.uri);
   if (picture.kind === 'none') {
     return (
       <View style={[styles.avatar, styles.avatarEmpty]} testID="drawer.picture.none">
@@ -88,8 +89,8 @@ function ProfilePicture({ profile }: { profile: Answer }) {
           source={{ uri: picture.uri }}
           accessibilityLabel="Profile picture"
           style={styles.avatar}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : (
         <HomeIcon testID="drawer.picture.failed" name="error" size={30} color={AppColors.white} />

@@ -24,6 +24,7 @@ import { ListMenus } from '../widget/menus';
 import { SliderCarsoulBig } from '../widget/sliders';
 import { moreShortcuts, referralText, storedMobile, type Shortcut } from './moreRules';
 import { useOverShell } from './shellOverlay';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 const HelpLists = lazyScreen(() => import('../pages/helpLists'), 'HelpLists');
 const HomeDrawer = lazyScreen(() => import('./drawer'), 'HomeDrawer', { placeholder: null });
@@ -53,7 +54,7 @@ function runShortcut(shortcut: Shortcut): void {
 
 function OfferCell({ item, index, onTap }: { item: GiftItem; index: number; onTap: () => void }) {
   const uri = typeof item.images === 'string' && item.images !== '' ? item.images : null;
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  const { state, onLoad, onError } = usePictureLoad(uri);
   return (
     <Pressable
       testID={`more.offer.${index}`}
@@ -68,8 +69,8 @@ function OfferCell({ item, index, onTap }: { item: GiftItem; index: number; onTa
           source={{ uri }}
           style={styles.offerPicture}
           resizeMode="contain"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : null}
       {state !== 'loaded' ? <View testID="more.offerGrey" style={[styles.offerGrey, uri !== null && state === 'loading' && styles.cover]} /> : null}

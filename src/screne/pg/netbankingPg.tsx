@@ -10,6 +10,7 @@ import { Glyph } from '../../components/illustrations/Glyph';
 import { field, mapsOf, textOrEmpty, type Answer } from '../../model/answer';
 import { bankBody, type PaymentFormMap } from '../widget/paymentForm';
 import { PayButton, payToast, PgHeader, PgPage, useBusy, useGotoPay } from './pgParts';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 const LOGO = 48;
 
@@ -24,7 +25,7 @@ function BuiltInBankLogo() {
 }
 
 function BankLogo({ uri, testID }: { uri: string; testID: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const { state, onLoad, onError } = usePictureLoad(uri);
   if (uri === '') {
     return (
       <View style={styles.logo} testID={`${testID}.builtIn`}>
@@ -43,8 +44,8 @@ function BankLogo({ uri, testID }: { uri: string; testID: string }) {
           testID={`${testID}.image`}
           source={{ uri }}
           style={styles.logoImage}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
       {state === 'loading' ? (

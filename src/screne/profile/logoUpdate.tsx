@@ -14,6 +14,7 @@ import { ProfileIcon } from './profileIcons';
 import { ProfileOverlay } from './profileOverlay';
 import { LOGO_CROP, LOGO_PICK, logoUploaded, pickProblem } from './settingsRules';
 import { useAlive } from '../../components/common/useAlive';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 export interface LogoUpdateProps {
   /** The profile as the profile tab had it when the picture was tapped. */
@@ -25,7 +26,7 @@ const centreToast = { duration: 'long', gravity: 'center', textColor: AppColors.
 
 /** The logo's place: the present picture in a white box while it loads, an error mark if it fails. */
 function CurrentLogo({ uri }: { uri: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { state, onLoad, onError } = usePictureLoad(uri);
   return (
     <View style={styles.box} testID="logoUpdate.current">
       {state !== 'failed' ? (
@@ -35,8 +36,8 @@ function CurrentLogo({ uri }: { uri: string }) {
           accessibilityLabel="Your logo"
           style={styles.fill}
           resizeMode="stretch"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : (
         <AppIcon name="error" size={40} color={AppColors.red500} testID="logoUpdate.failed" />

@@ -39,6 +39,7 @@ import {
 } from './settingsRules';
 import { VirtualOverlay } from './virtualOverlay';
 import { useAlive } from '../../components/common/useAlive';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 const EditProfile = lazyScreen(() => import('./editProfile'), 'EditProfile');
 const ChangePassword = lazyScreen(() => import('./changePassword'), 'ChangePassword');
@@ -101,7 +102,7 @@ function useProfileRefresh(): { failed: boolean; retry: () => void } {
 
 function Picture({ profile, onPress }: { profile: Answer; onPress: () => void }) {
   const picture = profilePicture(profile);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { state, onLoad, onError } = usePictureLoad(picture.kind === 'none' ? '' : picture.uri);
   return (
     <Pressable testID="settings.picture" accessibilityRole="button" accessibilityLabel="Change picture" onPress={onPress} style={styles.picture}>
       <View style={styles.pictureClip}>
@@ -114,8 +115,8 @@ function Picture({ profile, onPress }: { profile: Answer; onPress: () => void })
             testID={`settings.picture.${picture.kind}`}
             source={{ uri: picture.uri }}
             style={styles.pictureImage}
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
+            onLoad={onLoad}
+            onError={onError}
           />
         )}
         {picture.kind === 'logo' && state === 'loading' ? (

@@ -1,5 +1,4 @@
 // What the transaction and gold order histories share around their rows.
-import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,10 +20,11 @@ import { SmileIcon } from '../../components/common/smileIcon';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, streamErrorText } from '../../components/common/StreamBuilder';
 import { atListEnd } from './reportRows';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 /** A row's 40 px picture: a small wait over it while it loads, the error mark if it fails. */
 export function RowIcon({ uri, failColor, testID }: { uri: string; failColor: string; testID?: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { state, onLoad, onError } = usePictureLoad(uri);
   return (
     <View style={styles.icon}>
       {state !== 'failed' ? (
@@ -34,8 +34,8 @@ export function RowIcon({ uri, failColor, testID }: { uri: string; failColor: st
           aria-hidden
           style={styles.icon}
           resizeMode="stretch"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : (
         <AppIcon name="error" size={24} color={failColor} testID={testID ? `${testID}Failed` : undefined} />

@@ -11,6 +11,7 @@ import { BusyButton } from '../../components/common/busyButton';
 import { sleep } from '../../platform/clock/clock';
 import { showToast } from '../../platform/toast/toast';
 import { NetPicture } from '../../components/common/pictures';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 /**
  * A transfer page fills its card exactly. In the browser the stack lets a page taller than the
@@ -151,14 +152,14 @@ export function centreToast(message: string, ok: boolean): void {
 /** A round network picture: a thin ring while it loads, an error mark when it cannot be shown. */
 export function RoundPicture({ uri, size, testID }: { uri: unknown; size: number; testID: string }) {
   const address = typeof uri === 'string' && uri !== '' ? uri : null;
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
+  const { state, onLoad, onError } = usePictureLoad(address);
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View testID={testID} style={[styles.roundPicture, round]} aria-hidden>
       {state === 'failed' || address === null ? (
         <AppIcon name="error" color={AppColors.grey600} testID={`${testID}.failed`} />
       ) : (
-        <Image source={{ uri: address }} style={round} onLoad={() => setState('shown')} onError={() => setState('failed')} accessibilityIgnoresInvertColors />
+        <Image source={{ uri: address }} style={round} onLoad={onLoad} onError={onError} accessibilityIgnoresInvertColors />
       )}
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={AppColors.grey500} /> : null}
     </View>

@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { NavigationService } from '../../navigation/navigatorService';
 import { routeCall } from '../../navigation/routes';
 import { appIconAddress, type TravelBarEntry } from './travelRules';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 /** One icon entry of a travel bar: the picture over its label; only some lead anywhere. */
 export function TravelMenuEntry({ entry }: { entry: TravelBarEntry }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { state, onLoad, onError } = usePictureLoad(appIconAddress(entry.picture));
   const { target } = entry;
   return (
     <Pressable
@@ -29,8 +29,8 @@ export function TravelMenuEntry({ entry }: { entry: TravelBarEntry }) {
             aria-hidden
             style={styles.picture}
             resizeMode="stretch"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
+            onLoad={onLoad}
+            onError={onError}
           />
         )}
         {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}

@@ -18,6 +18,7 @@ import type { Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
 import { StandardRoute } from '../../navigation/pageRoute';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 // Material Design Icons (24 x 24 grid, Apache-2.0), taken from @mdi/js.
 const PLACE_PATHS = {
@@ -145,11 +146,11 @@ function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]
 
 /** A place's picture, grey while it loads and left empty when it cannot be had, with the place's icon on its corner. */
 function PlacePicture({ uri, icon }: { uri: string; icon: PlaceIcon }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { state, onLoad, onError } = usePictureLoad(uri);
   return (
     // Decoration: the row's texts name the place.
     <View style={[styles.picture, state === 'loading' && styles.pictureLoading]} aria-hidden>
-      {state !== 'failed' ? <Image source={{ uri }} style={styles.picture} onLoad={() => setState('loaded')} onError={() => setState('failed')} /> : null}
+      {state !== 'failed' ? <Image source={{ uri }} style={styles.picture} onLoad={onLoad} onError={onError} /> : null}
       <View style={styles.pictureBadge}>
         <Svg width={14} height={14} viewBox="0 0 24 24">
           <Path d={PLACE_PATHS[icon]} fill={AppColors.white} />

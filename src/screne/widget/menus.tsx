@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { rowTileWidth, useScreenSize } from '../../common/screenSize';
@@ -14,6 +14,7 @@ import { HomeIcon } from './homeIcons';
 import { tileLabelSize } from '../../components/common/tileLabel';
 import { groupMenu, menuSections, type MenuSection } from './menuGroups';
 import { drawingA11y } from '../../components/common/drawing';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 const BLUE_GREY_10 = AppColors.blueGrey500Alpha10;
 const BLUE_GREY_20 = AppColors.blueGrey500Alpha20;
@@ -33,7 +34,7 @@ function CurvedBg() {
 
 /** A menu icon with a grey box while it loads and the error icon when it cannot. */
 function MenuIcon({ uri, testID }: { uri: string; testID: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  const { state, onLoad, onError } = usePictureLoad(uri);
   return (
     <View style={styles.icon}>
       {state !== 'failed' ? (
@@ -43,8 +44,8 @@ function MenuIcon({ uri, testID }: { uri: string; testID: string }) {
           aria-hidden
           style={styles.icon}
           resizeMode="stretch"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : (
         <HomeIcon name="error" size={30} color={AppColors.red500} testID={`${testID}.failed`} />

@@ -12,6 +12,7 @@ import { showToast } from '../../platform/toast/toast';
 import { AppColors, AppTheme } from '../../appTheme';
 import { OFFER_TOAST, slideTap, type SliderKind } from './sliderTap';
 import { useIsCurrentPage } from './pageFocus';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 const HOME_HEIGHT = 120;
 
@@ -44,7 +45,7 @@ function onSlideTap(slide: unknown, kind: SliderKind, bbps: ServiceDispatcher): 
 }
 
 function SlidePicture({ uri, testID }: { uri: string | null; testID: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  const { state, onLoad, onError } = usePictureLoad(uri);
   return (
     <View style={styles.fill}>
       {uri !== null && state !== 'failed' ? (
@@ -53,8 +54,8 @@ function SlidePicture({ uri, testID }: { uri: string | null; testID: string }) {
           source={{ uri }}
           style={styles.fill}
           resizeMode="cover"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : null}
       {state === 'loading' ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AccountApi } from '../../api/AccountApi';
@@ -12,6 +12,7 @@ import { field, textOrNullWord } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { playSound } from '../../platform/sound/sound';
 import { invoiceOutcome } from './invoiceOutcome';
+import { usePictureLoad } from '../../components/common/pictureLoad';
 
 const GREEN = AppColors.green500;
 const RED_ACCENT = AppColors.redAccent200;
@@ -47,7 +48,7 @@ export interface SuccessWidgetProps {
 export { invoiceOutcome, type InvoiceOutcome } from './invoiceOutcome';
 
 function RoundIcon({ uri }: { uri: string }) {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const { state, onLoad, onError } = usePictureLoad(uri);
   if (state === 'failed') {
     return (
       <View style={styles.icon}>
@@ -61,8 +62,8 @@ function RoundIcon({ uri }: { uri: string }) {
         source={{ uri }}
         style={styles.iconImage}
         resizeMode="cover"
-        onLoad={() => setState('done')}
-        onError={() => setState('failed')}
+        onLoad={onLoad}
+        onError={onError}
       />
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={BLUE_GREY} /> : null}
     </View>
