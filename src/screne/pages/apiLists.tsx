@@ -1,5 +1,5 @@
-import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useContext, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../appTheme';
 import { ERROR_TEXT, isNoAnswer } from '../../api/cannedErrors';
@@ -68,7 +68,7 @@ export function ApiDetails({ item }: { item: Answer }) {
 }
 
 /** One row of the API list. */
-export function ListWidget({ item, index }: { item: Answer; index: number }) {
+function ListRow({ item, index }: { item: Answer; index: number }) {
   const label = apiLabel(item);
   return (
     <Pressable
@@ -82,6 +82,17 @@ export function ListWidget({ item, index }: { item: Answer; index: number }) {
     </Pressable>
   );
 }
+
+// A row is drawn again only when its service or place changes.
+export const ListWidget = memo(ListRow);
+
+interface PlacedService {
+  item: Answer;
+  index: number;
+}
+
+const keyOf = (row: PlacedService) => String(row.index);
+const renderService = ({ item }: { item: PlacedService }) => <ListWidget item={item.item} index={item.index} />;
 
 /** The API services the server lists. */
 export function ApiLists() {
@@ -97,7 +108,11 @@ export function ApiLists() {
     void bloc.apiLists();
   }, [bloc]);
 
-  const rows: unknown[] = Array.isArray(snap.value) ? snap.value : [];
+  // Entries that are not a service are left out; the others keep their place as their row's name.
+  const services = useMemo(
+    () => (Array.isArray(snap.value) ? (snap.value as unknown[]) : []).flatMap((item, index): PlacedService[] => (isMap(item) ? [{ item, index }] : [])),
+    [snap.value],
+  );
   let body;
   if (!snap.hasValue || asking) {
     body = (
@@ -107,15 +122,11 @@ export function ApiLists() {
     );
   } else if (isNoAnswer(snap.value)) {
     body = <RetryNotice testID="api.failed" message={ERROR_TEXT} onRetry={askAgain} />;
-  } else if (rows.length < 1) {
-    // No list, or an empty one: said plainly rather than a ring that never ends.
+  } else if (services.length < 1) {
+    // No list, or one without a service: said plainly rather than a ring that never ends.
     body = <NoLists testID="api.none" />;
   } else {
-    body = (
-      <ScrollView testID="api.list">
-        {rows.map((item, i) => (isMap(item) ? <ListWidget key={i} item={item} index={i} /> : null))}
-      </ScrollView>
-    );
+    body = <FlatList testID="api.list" data={services} keyExtractor={keyOf} renderItem={renderService} />;
   }
   return (
     <View testID="apiLists" style={styles.page}>

@@ -94,6 +94,7 @@ describe('ApiLists', () => {
     ['an empty list', []],
     ['a null answer', null],
     ['a map', { status: 'success' }],
+    ['a list without a service', [null, 'Recharge', 7]],
   ])('reads "No Lists" for %s, instead of a ring that never ends', async (_, answer) => {
     jest.spyOn(OtherApi.prototype, 'apiLists').mockResolvedValue(answer);
     render(<ApiLists />);
@@ -130,6 +131,17 @@ describe('ApiLists', () => {
     expect(route.transition).toBe('standard');
     render(route.build());
     expect(screen.getByText('Prepaid and DTH')).toBeTruthy();
+  });
+
+  it('draws a long list a screen at a time, each row named by its place in the answer', async () => {
+    const services = Array.from({ length: 200 }, (_, i) => ({ title: `Service ${i}`, des: '' }));
+    jest.spyOn(OtherApi.prototype, 'apiLists').mockResolvedValue(['not a service', ...services]);
+    render(<ApiLists />);
+    await settle();
+    expect(screen.getByTestId('api.row.1').props.accessibilityLabel).toBe('Service 0 API');
+    expect(screen.queryByTestId('api.row.0')).toBeNull();
+    expect(screen.queryByTestId('api.row.200')).toBeNull();
+    expect(screen.getAllByTestId(/^api\.row\.\d+$/).length).toBeLessThan(50);
   });
 });
 

@@ -87,3 +87,16 @@ it.each([
   expect(toasts()).toEqual([[message, '#F44336']]);
   expect(screen.getByText('Anil Kumar')).toBeTruthy();
 });
+
+it('draws a long list a screen at a time; an entry that is no payee is left out and the rest keep their place', async () => {
+  const payees = Array.from({ length: 300 }, (_, i) => JSON.stringify({ ...UPI, vpa: `payee${i}@okaxis`, beneName: `Payee ${i}` }));
+  saved.mockResolvedValue(['not a payee', ...payees]);
+  await open();
+  expect(screen.queryByTestId('bene.0')).toBeNull();
+  expect(screen.getByTestId('bene.1.name')).toHaveTextContent('Payee 0');
+  expect(screen.getByTestId('bene.2.line')).toHaveTextContent('payee1@okaxis');
+  expect(screen.queryByTestId('bene.300')).toBeNull();
+  expect(screen.getAllByTestId(/^bene\.\d+$/).length).toBeLessThan(50);
+  fireEvent.press(screen.getByTestId('bene.2'));
+  expect(nav.push).toHaveBeenCalledWith('MoneyDetail', { ...UPI, vpa: 'payee1@okaxis', beneName: 'Payee 1' });
+});

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg from 'react-native-svg';
 import { AppColors, AppTheme } from '../../appTheme';
 import { OtherBloc } from '../../bloc/OtherBloc';
 import { BlurryDialog } from '../../components/common/blurPage';
 import { EmptyWidget } from '../../components/common/emptyWidget';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { useLatestCallback } from '../../components/common/listRows';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { Glyph } from '../../components/illustrations/Glyph';
@@ -42,47 +43,80 @@ export interface SavedbeneListProps {
   onDelete: (bene: Answer) => void;
 }
 
-/** The rows of the saved beneficiaries: picture, payee and type, and a delete button. */
-export function SavedbeneList({ list, onTap, onDelete }: SavedbeneListProps) {
-  const rows = list.map(decodeBene);
+interface BeneRowProps {
+  bene: Answer;
+  /** The entry's place in the server's list: the row's test names follow it. */
+  index: number;
+  /** The same functions for every row and every redraw of the list. */
+  onTap: (bene: Answer) => void;
+  onDelete: (bene: Answer) => void;
+}
+
+function BeneRow({ bene, index, onTap, onDelete }: BeneRowProps) {
   return (
-    <View>
-      {rows.map((bene, i) =>
-        bene === null ? null : (
-          // The row opens the payee and the delete button stands beside it, not inside it.
-          <View key={i} style={styles.card}>
-            <Pressable testID={`bene.${i}`} accessibilityRole="button" accessibilityHint="Pays this payee" onPress={() => onTap(bene)} style={styles.open}>
-              <View style={styles.pictureBox}>
-                <RoundPicture testID={`bene.${i}.picture`} uri={bene.img} size={42} />
-              </View>
-              <View style={styles.texts}>
-                <Text testID={`bene.${i}.line`} style={styles.line} numberOfLines={2}>
-                  {beneLine(bene)}
-                </Text>
-                <Text testID={`bene.${i}.name`} style={styles.name} numberOfLines={1}>
-                  {textOrEmpty(bene.beneName)}
-                </Text>
-                <Text testID={`bene.${i}.type`} style={styles.type}>
-                  {textOrEmpty(bene.type)}
-                </Text>
-              </View>
-            </Pressable>
-            <Pressable
-              testID={`bene.${i}.delete`}
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${textOrEmpty(bene.beneName)}`}
-              onPress={() => onDelete(bene)}
-              style={styles.delete}
-            >
-              <Svg width={24} height={24} viewBox="0 0 24 24" {...drawingA11y()}>
-                <Glyph name="delete-forever" x={0} y={0} size={24} color={AppColors.grey700} />
-              </Svg>
-            </Pressable>
-          </View>
-        ),
-      )}
+    // The row opens the payee and the delete button stands beside it, not inside it.
+    <View style={styles.card}>
+      <Pressable testID={`bene.${index}`} accessibilityRole="button" accessibilityHint="Pays this payee" onPress={() => onTap(bene)} style={styles.open}>
+        <View style={styles.pictureBox}>
+          <RoundPicture testID={`bene.${index}.picture`} uri={bene.img} size={42} />
+        </View>
+        <View style={styles.texts}>
+          <Text testID={`bene.${index}.line`} style={styles.line} numberOfLines={2}>
+            {beneLine(bene)}
+          </Text>
+          <Text testID={`bene.${index}.name`} style={styles.name} numberOfLines={1}>
+            {textOrEmpty(bene.beneName)}
+          </Text>
+          <Text testID={`bene.${index}.type`} style={styles.type}>
+            {textOrEmpty(bene.type)}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        testID={`bene.${index}.delete`}
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${textOrEmpty(bene.beneName)}`}
+        onPress={() => onDelete(bene)}
+        style={styles.delete}
+      >
+        <Svg width={24} height={24} viewBox="0 0 24 24" {...drawingA11y()}>
+          <Glyph name="delete-forever" x={0} y={0} size={24} color={AppColors.grey700} />
+        </Svg>
+      </Pressable>
     </View>
   );
+}
+
+// A row is drawn again only when its payee or place changes.
+export const MemoBeneRow = memo(BeneRow);
+
+interface PlacedBene {
+  bene: Answer;
+  index: number;
+}
+
+const keyOf = (row: PlacedBene) => String(row.index);
+
+/**
+ * The saved beneficiaries: picture, payee and type, and a delete button. Entries that are not a
+ * payee are left out; the others keep their place in the server's list as their row's name.
+ * A row's line can wrap, so the list measures its rows.
+ */
+export function SavedbeneList({ list, onTap, onDelete }: SavedbeneListProps) {
+  const rows = useMemo(
+    () => list.flatMap((entry, index): PlacedBene[] => {
+      const bene = decodeBene(entry);
+      return bene === null ? [] : [{ bene, index }];
+    }),
+    [list],
+  );
+  const tap = useLatestCallback(onTap);
+  const remove = useLatestCallback(onDelete);
+  const renderItem = useCallback(
+    ({ item }: { item: PlacedBene }) => <MemoBeneRow bene={item.bene} index={item.index} onTap={tap} onDelete={remove} />,
+    [tap, remove],
+  );
+  return <FlatList testID="benelists.list" data={rows} keyExtractor={keyOf} renderItem={renderItem} style={styles.scrollView} contentContainerStyle={styles.list} />;
 }
 
 /** The payees the server keeps for the member's payouts; a tap pays one again. */
@@ -129,11 +163,7 @@ export function Benelists() {
       </View>
     );
   } else {
-    body = (
-      <ScrollView style={styles.scrollView} contentContainerStyle={styles.list}>
-        <SavedbeneList list={snap.value ?? []} onTap={moneyDetail} onDelete={(bene) => void onWillPop(bene)} />
-      </ScrollView>
-    );
+    body = <SavedbeneList list={snap.value ?? []} onTap={moneyDetail} onDelete={(bene) => void onWillPop(bene)} />;
   }
 
   return (
