@@ -38,6 +38,26 @@ export function fixedRowLayout(height: number, header = 0): (data: unknown, inde
   return (_data, index) => ({ length: height, offset: header + height * index, index });
 }
 
+/** An entry of a server list that can be drawn, with its place in the list the server sent. */
+export interface PlacedRow<T> {
+  item: T;
+  index: number;
+}
+
+/**
+ * The entries of a server list that `pick` reads as rows (it gives null for the others, which are
+ * left out), each keeping its place in the server's list: rows are named by it.
+ */
+export function placedRows<T>(list: readonly unknown[], pick: (entry: unknown) => T | null): PlacedRow<T>[] {
+  return list.flatMap((entry, index) => {
+    const item = pick(entry);
+    return item === null ? [] : [{ item, index }];
+  });
+}
+
+/** The key of a placed row: its place in the server's list. */
+export const placeKey = (row: PlacedRow<unknown>) => String(row.index);
+
 /**
  * The rows of a paged list's stream and a key for each. The state class publishes the same list
  * object after each page, so the list gets a copy for each value of the stream and redraws.

@@ -14,6 +14,7 @@ import { usePage } from '../../navigation/pageContext';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { StandardRoute } from '../../navigation/pageRoute';
 import { NoLists } from '../../components/common/noLists';
+import { placedRows, placeKey, type PlacedRow } from '../../components/common/listRows';
 
 const orange: Gradient = { colors: [AppColors.sunriseYellow, AppColors.sunsetOrange], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
@@ -86,13 +87,7 @@ function ListRow({ item, index }: { item: Answer; index: number }) {
 // A row is drawn again only when its service or place changes.
 export const ListWidget = memo(ListRow);
 
-interface PlacedService {
-  item: Answer;
-  index: number;
-}
-
-const keyOf = (row: PlacedService) => String(row.index);
-const renderService = ({ item }: { item: PlacedService }) => <ListWidget item={item.item} index={item.index} />;
+const renderService = ({ item }: { item: PlacedRow<Answer> }) => <ListWidget item={item.item} index={item.index} />;
 
 /** The API services the server lists. */
 export function ApiLists() {
@@ -109,10 +104,7 @@ export function ApiLists() {
   }, [bloc]);
 
   // Entries that are not a service are left out; the others keep their place as their row's name.
-  const services = useMemo(
-    () => (Array.isArray(snap.value) ? (snap.value as unknown[]) : []).flatMap((item, index): PlacedService[] => (isMap(item) ? [{ item, index }] : [])),
-    [snap.value],
-  );
+  const services = useMemo(() => placedRows(Array.isArray(snap.value) ? (snap.value as unknown[]) : [], (item) => (isMap(item) ? item : null)), [snap.value]);
   let body;
   if (!snap.hasValue || asking) {
     body = (
@@ -126,7 +118,7 @@ export function ApiLists() {
     // No list, or one without a service: said plainly rather than a ring that never ends.
     body = <NoLists testID="api.none" />;
   } else {
-    body = <FlatList testID="api.list" data={services} keyExtractor={keyOf} renderItem={renderService} />;
+    body = <FlatList testID="api.list" data={services} keyExtractor={placeKey} renderItem={renderService} />;
   }
   return (
     <View testID="apiLists" style={styles.page}>

@@ -6,7 +6,7 @@ import { OtherBloc } from '../../bloc/OtherBloc';
 import { BlurryDialog } from '../../components/common/blurPage';
 import { EmptyWidget } from '../../components/common/emptyWidget';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
-import { useLatestCallback } from '../../components/common/listRows';
+import { placedRows, placeKey, useLatestCallback, type PlacedRow } from '../../components/common/listRows';
 import { ModalHost, useModal } from '../../components/common/ModalHost';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { Glyph } from '../../components/illustrations/Glyph';
@@ -90,33 +90,20 @@ function BeneRow({ bene, index, onTap, onDelete }: BeneRowProps) {
 // A row is drawn again only when its payee or place changes.
 export const MemoBeneRow = memo(BeneRow);
 
-interface PlacedBene {
-  bene: Answer;
-  index: number;
-}
-
-const keyOf = (row: PlacedBene) => String(row.index);
-
 /**
  * The saved beneficiaries: picture, payee and type, and a delete button. Entries that are not a
  * payee are left out; the others keep their place in the server's list as their row's name.
  * A row's line can wrap, so the list measures its rows.
  */
 export function SavedbeneList({ list, onTap, onDelete }: SavedbeneListProps) {
-  const rows = useMemo(
-    () => list.flatMap((entry, index): PlacedBene[] => {
-      const bene = decodeBene(entry);
-      return bene === null ? [] : [{ bene, index }];
-    }),
-    [list],
-  );
+  const rows = useMemo(() => placedRows(list, decodeBene), [list]);
   const tap = useLatestCallback(onTap);
   const remove = useLatestCallback(onDelete);
   const renderItem = useCallback(
-    ({ item }: { item: PlacedBene }) => <MemoBeneRow bene={item.bene} index={item.index} onTap={tap} onDelete={remove} />,
+    ({ item }: { item: PlacedRow<Answer> }) => <MemoBeneRow bene={item.item} index={item.index} onTap={tap} onDelete={remove} />,
     [tap, remove],
   );
-  return <FlatList testID="benelists.list" data={rows} keyExtractor={keyOf} renderItem={renderItem} style={styles.scrollView} contentContainerStyle={styles.list} />;
+  return <FlatList testID="benelists.list" data={rows} keyExtractor={placeKey} renderItem={renderItem} style={styles.scrollView} contentContainerStyle={styles.list} />;
 }
 
 /** The payees the server keeps for the member's payouts; a tap pays one again. */
