@@ -32,6 +32,7 @@ export class MoneySend<A = Answer> {
   private ended: MoneyOutcome<A> | null = null;
   private sending: Promise<MoneyOutcome<A>> | null = null;
   private wasShown = false;
+  private helpers: Awaited<ReturnType<typeof inFlightHelpers>> = null;
 
   /**
    * @param request sends the request with this key through the pay-once road (a service method); it never rejects.
@@ -73,11 +74,15 @@ export class MoneySend<A = Answer> {
     if (this.wasShown) return;
     this.wasShown = true;
     if (!this.note) return;
-    void inFlightHelpers().then((h) => h?.forgetUnseen(this.key).catch(() => undefined));
+    // At once when the send already has its helpers: the note is then dropped even if the page goes next.
+    const forget = (h: typeof this.helpers) => void h?.forgetUnseen(this.key).catch(() => undefined);
+    if (this.helpers) forget(this.helpers);
+    else void inFlightHelpers().then(forget);
   }
 
   private async send(): Promise<MoneyOutcome<A>> {
     const helpers = await inFlightHelpers();
+    this.helpers = helpers;
     const letGo = helpers?.askBeforeUnload() ?? (() => undefined);
     let outcome: MoneyOutcome<A>;
     try {

@@ -3,8 +3,10 @@ type Store = Map<string, string>;
 
 interface Page {
   notes: typeof import('./unseenPayments');
-  /** The page is closed or reloaded: the browser lets its names go. */
+  /** The page is closed or reloaded: its last changes are made at once, and the browser lets its names go. */
   close(): void;
+  /** From now on the page's changes wait for the lock and never get it (a lock held elsewhere, a slow store). */
+  stall(): void;
 }
 
 const store: Store = new Map();
@@ -13,8 +15,17 @@ const held = new Map<string, Set<string>>();
 function openPage(id: string, canTell = true): Page {
   const mine = new Set<string>();
   held.set(id, mine);
+  const onLeave: { key: string; update: (text: string | null) => string | null }[] = [];
+  let stalled = false;
   let notes!: typeof import('./unseenPayments');
   jest.isolateModules(() => {
+    jest.doMock('../platform/storage/leaveStore', () => ({
+      onLeaveUpdate: (key: string, update: (text: string | null) => string | null) => {
+        const entry = { key, update };
+        onLeave.push(entry);
+        return () => onLeave.splice(onLeave.indexOf(entry), 1);
+      },
+    }));
     jest.doMock('../platform/storage/preferences', () => ({
       preferencesStore: {
         getAll: async () => Object.fromEntries(store),
@@ -26,12 +37,20 @@ function openPage(id: string, canTell = true): Page {
       pageLocks: {
         holdWhileOpen: async (name: string) => void mine.add(name),
         heldNames: async () => (canTell ? new Set([...held.values()].flatMap((s) => [...s])) : null),
-        exclusive: (_name: string, step: () => Promise<unknown>) => step(),
+        exclusive: (_name: string, step: () => Promise<unknown>) => (stalled ? new Promise(() => undefined) : step()),
       },
     }));
     notes = require('./unseenPayments');
   });
-  return { notes, close: () => held.delete(id) };
+  const close = () => {
+    for (const { key, update } of onLeave) {
+      const after = update(store.get(key) ?? null);
+      if (after === null) store.delete(key);
+      else store.set(key, after);
+    }
+    held.delete(id);
+  };
+  return { notes, close, stall: () => void (stalled = true) };
 }
 
 beforeEach(() => {
@@ -69,5 +88,18 @@ describe('a note of a payment on its way', () => {
     const first = openPage('first');
     await first.notes.noteUnseen(payout);
     expect(await openPage('second', false).notes.takeUnseen()).toEqual([expect.objectContaining(payout)]);
+  });
+
+  it('an outcome seen just before its page is reloaded is not told at the next start', async () => {
+    const first = openPage('first');
+    await first.notes.noteUnseen(payout);
+    await first.notes.noteUnseen({ key: 'k2', what: 'recharge', amount: '199' });
+    // The forgetting is still waiting for its turn when the page goes.
+    first.stall();
+    void first.notes.forgetUnseen('k1');
+    await Promise.resolve();
+    first.close();
+    // The payment still on its way is told; the one whose outcome was seen is not.
+    expect((await openPage('second').notes.takeUnseen()).map((p) => p.key)).toEqual(['k2']);
   });
 });

@@ -4,6 +4,7 @@
 // no note of the first), and is read from the device each time, as another tab may have changed it.
 import { sleep } from '../platform/clock/clock';
 import { pageLocks } from '../platform/pageLocks/pageLocks';
+import { onLeaveUpdate } from '../platform/storage/leaveStore';
 import { preferencesStore } from '../platform/storage/preferences';
 import { UNSEEN_PAYMENTS_KEY } from './sessionKeys';
 
@@ -34,10 +35,9 @@ const holding = pageLocks.holdWhileOpen(runLock(RUN));
 // One change at a time in this page, and across the pages of the app.
 let queue: Promise<unknown> = Promise.resolve();
 
-async function read(): Promise<UnseenPayment[]> {
+function parse(text: string | null | undefined): UnseenPayment[] {
   try {
-    const text = (await preferencesStore.getAll())[UNSEEN_PAYMENTS_KEY];
-    const list: unknown = text === undefined ? null : JSON.parse(text);
+    const list: unknown = text == null ? null : JSON.parse(text);
     // A damaged entry is dropped: only what this module wrote is shown.
     return Array.isArray(list) ? list.filter((p: Partial<UnseenPayment> | null) => typeof p?.key === 'string' && typeof p.what === 'string' && typeof p.amount === 'string') : [];
   } catch {
@@ -45,9 +45,23 @@ async function read(): Promise<UnseenPayment[]> {
   }
 }
 
+/** The text kept for a list; null when nothing is left to keep. */
+function textOf(list: UnseenPayment[]): string | null {
+  return list.length === 0 ? null : JSON.stringify(list.slice(-LIMIT));
+}
+
+async function read(): Promise<UnseenPayment[]> {
+  try {
+    return parse((await preferencesStore.getAll())[UNSEEN_PAYMENTS_KEY]);
+  } catch {
+    return [];
+  }
+}
+
 async function write(list: UnseenPayment[]): Promise<void> {
-  if (list.length === 0) await preferencesStore.removeItem(UNSEEN_PAYMENTS_KEY);
-  else await preferencesStore.setItem(UNSEEN_PAYMENTS_KEY, JSON.stringify(list.slice(-LIMIT)));
+  const text = textOf(list);
+  if (text === null) await preferencesStore.removeItem(UNSEEN_PAYMENTS_KEY);
+  else await preferencesStore.setItem(UNSEEN_PAYMENTS_KEY, text);
 }
 
 function change<T>(step: (list: UnseenPayment[], open: ReadonlySet<string> | null) => { list: UnseenPayment[]; result: T }): Promise<T> {
@@ -70,11 +84,30 @@ export async function noteUnseen(payment: { key: string; what: string; amount: s
   return change((list) => ({ list: [...list.filter((p) => p.key !== payment.key), { ...payment, at: Date.now(), run: RUN }], result: undefined }));
 }
 
+// Outcomes seen and not yet forgotten on the device. The forgetting waits for the queue and the
+// lock; should the page be reloaded or closed meanwhile, these are dropped at once as it goes, or
+// the next start would say a payment the member saw is not known.
+const forgetting = new Set<string>();
+let dropOnLeave: (() => void) | null = null;
+
+function dropForgetting(text: string | null): string | null {
+  if (forgetting.size === 0 || text === null) return text;
+  const list = parse(text);
+  const left = list.filter((p) => !forgetting.has(p.key));
+  return left.length === list.length ? text : textOf(left);
+}
+
 /** The member has seen its outcome. */
 export async function forgetUnseen(key: string): Promise<void> {
-  // After the hold as a note is, so a note and its forgetting keep the order they were asked in.
-  await holding;
-  return change((list) => ({ list: list.filter((p) => p.key !== key), result: undefined }));
+  forgetting.add(key);
+  dropOnLeave ??= onLeaveUpdate(UNSEEN_PAYMENTS_KEY, dropForgetting);
+  try {
+    // After the hold as a note is, so a note and its forgetting keep the order they were asked in.
+    await holding;
+    await change((list) => ({ list: list.filter((p) => p.key !== key), result: undefined }));
+  } finally {
+    forgetting.delete(key);
+  }
 }
 
 // A page just reloaded or closed can still hold its run's lock for a moment after the next page

@@ -12,3 +12,10 @@ export interface SecureKeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/**
+ * From now on, until the returned function is called, `update` changes the preference under `key`
+ * at once as the page is left (closed or reloaded): it is given the text held (null when none) and
+ * returns the text to keep (null to remove it).
+ */
+export type LeaveUpdate = (key: string, update: (text: string | null) => string | null) => () => void;
