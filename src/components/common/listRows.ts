@@ -38,6 +38,13 @@ export function fixedRowLayout(height: number, header = 0): (data: unknown, inde
   return (_data, index) => ({ length: height, offset: header + height * index, index });
 }
 
+/**
+ * How many screens of rows a long list keeps drawn: the one shown and three each way. The list's
+ * own default keeps ten each way, and in the browser every row kept drawn makes each scrolled
+ * frame dearer; three screens ahead are still drawn in time at a fast fling.
+ */
+export const LIST_WINDOW = 7;
+
 /** An entry of a server list that can be drawn, with its place in the list the server sent. */
 export interface PlacedRow<T> {
   item: T;

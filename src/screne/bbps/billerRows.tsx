@@ -7,7 +7,7 @@ import { AppTheme, AppColors } from '../../appTheme';
 import { BbpsApiBloc, type Biller } from '../../bloc/BbpsApiBloc';
 import { BuildErrorWidget, BuildLoadingWidget } from '../../components/bbps/listPlaceholders';
 import { AppIcon } from '../../components/common/appIcons';
-import { fixedRowLayout, rowHeight, useFontScale } from '../../components/common/listRows';
+import { fixedRowLayout, LIST_WINDOW, rowHeight, useFontScale } from '../../components/common/listRows';
 import { RetryNotice } from '../../components/common/retryNotice';
 import { useStream } from '../../components/common/StreamBuilder';
 import { isMap, mapsOf, textOrEmpty, textOrNullWord, type Answer } from '../../model/answer';
@@ -131,6 +131,7 @@ export function BillerList({ rows, compact = false, header, testID }: { rows: re
       keyExtractor={billerKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      windowSize={LIST_WINDOW}
       ListHeaderComponent={header ? <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View> : null}
     />
   );

@@ -7,6 +7,7 @@ import { BusBloc } from '../../bloc/BusBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { ClipBox } from '../../components/common/clipBox';
 import { EmptyWidget } from '../../components/common/emptyWidget';
+import { LIST_WINDOW } from '../../components/common/listRows';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
 import { TopDialogRoute } from '../../navigation/fadeRoute';
@@ -79,6 +80,7 @@ export function BusList({ busBloc }: { busBloc: BusBloc }) {
         data={buses}
         keyExtractor={keyOf}
         initialNumToRender={8}
+        windowSize={LIST_WINDOW}
         renderItem={renderItem}
       />
     );

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, Vie
 import { AppColors, AppTheme } from '../../appTheme';
 import { HotelBloc } from '../../bloc/HotelBloc';
 import { EmptyWidget } from '../../components/common/emptyWidget';
-import { useFontScale, useLatestCallback } from '../../components/common/listRows';
+import { LIST_WINDOW, useFontScale, useLatestCallback } from '../../components/common/listRows';
 import { streamDoneText, streamErrorText, useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
 import { lazyScreen } from '../../navigation/lazyScreen';
@@ -145,6 +145,7 @@ export function HotelLists({ bloc }: { bloc: HotelBloc }) {
         scrollEventThrottle={16}
         getItemLayout={getItemLayout}
         renderItem={renderItem}
+        windowSize={LIST_WINDOW}
       />
     );
   }

@@ -28,7 +28,7 @@ import { scrollRegion } from '../../components/common/scrollRegion';
 import { spinner } from '../../components/common/spinner';
 import { streamDoneText, useStream } from '../../components/common/StreamBuilder';
 import { useAlive } from '../../components/common/useAlive';
-import { usePagedRows } from '../../components/common/listRows';
+import { LIST_WINDOW, usePagedRows } from '../../components/common/listRows';
 import { isMap, textOrEmpty } from '../../model/answer';
 import type { MoneyOutcome } from '../../model/moneyOutcome';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -234,6 +234,7 @@ export function RewardPage() {
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        windowSize={LIST_WINDOW}
         ListHeaderComponent={
           <View style={styles.band}>
             <GradientBackground />

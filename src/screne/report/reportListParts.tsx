@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { AppColors } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
+import { LIST_WINDOW } from '../../components/common/listRows';
 import { RetryNotice } from '../../components/common/retryNotice';
 import { SmileIcon } from '../../components/common/smileIcon';
 import { spinner } from '../../components/common/spinner';
@@ -98,6 +99,7 @@ function HistoryList({ rows, testID, keyOf, renderRow, onEnd, onRefresh, content
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      windowSize={LIST_WINDOW}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
       scrollEventThrottle={16}

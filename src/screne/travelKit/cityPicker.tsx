@@ -11,7 +11,7 @@ import type { Observable } from 'rxjs';
 import { AppColors, AppTheme } from '../../appTheme';
 import { AppIcon } from '../../components/common/appIcons';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
-import { useLatestCallback } from '../../components/common/listRows';
+import { LIST_WINDOW, useLatestCallback } from '../../components/common/listRows';
 import { RetryNotice } from '../../components/common/retryNotice';
 import { useStream } from '../../components/common/StreamBuilder';
 import type { Answer } from '../../model/answer';
@@ -138,6 +138,7 @@ function PlaceList({ places, rowOf, onTap, testID }: { places: readonly Answer[]
         keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={16}
+        windowSize={LIST_WINDOW}
         renderItem={renderItem}
       />
     </View>

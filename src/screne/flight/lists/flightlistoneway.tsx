@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { AppColors, AppTheme } from '../../../appTheme';
 import type { FlightBloc, FlightOption } from '../../../bloc/FlightBloc';
 import { ClipBox } from '../../../components/common/clipBox';
-import { useLatestCallback } from '../../../components/common/listRows';
+import { LIST_WINDOW, useLatestCallback } from '../../../components/common/listRows';
 import { GradientBackground } from '../../../components/common/raisedButton';
 import { streamDoneText, streamErrorText, useStream } from '../../../components/common/StreamBuilder';
 import { textOrEmpty } from '../../../model/answer';
@@ -89,7 +89,7 @@ export function OptionList({
     [testID, allJourneys, picked, tap],
   );
   if (options.length === 0) return <EmptyFlights />;
-  return <FlatList testID={testID} data={options} keyExtractor={keyOf} renderItem={renderItem} />;
+  return <FlatList testID={testID} data={options} keyExtractor={keyOf} renderItem={renderItem} windowSize={LIST_WINDOW} />;
 }
 
 function AirlineBar({ bloc }: { bloc: FlightBloc }) {
