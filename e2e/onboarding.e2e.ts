@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { MobileEntryPage } from './pages/MobileEntry';
 import { OnboardingPage } from './pages/Onboarding';
 import { setupAppHarness } from './support/harness';
 import { BROWSER_LOGIN_FLAG_KEY } from './support/session';
@@ -14,8 +15,10 @@ test('a fresh start shows the carousel; through it and "Skip" the visitor reache
   await onboarding.waitUntilShown();
   // # next three times
   await onboarding.goThroughToMobileNumber();
-  // # skip sign-in
-  await page.getByTestId('login.skip').click();
+  // # skip sign-in, once the mobile-number screen has come in
+  const login = new MobileEntryPage(page);
+  await login.waitUntilShown();
+  await login.skip.click();
   // * the home shell opens
   await page.getByTestId('homeScrene').waitFor();
   // * nothing says the visitor signed in
