@@ -1,7 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { TarrifPlanComponents } from './tariffPlan';
+import { PlanCard, TarrifPlanComponents } from './tariffPlan';
+import { countRenders } from '../../../test/renderCounter';
 
 const unlimited = {
   price: 299,
@@ -29,6 +30,21 @@ it('hands the very plan map of the card to onSelect', () => {
   fireEvent.press(screen.getByTestId('tariffPlan.plan.1.0.select'));
   expect(onSelect).toHaveBeenCalledTimes(1);
   expect(onSelect.mock.calls[0][0]).toBe(talktime);
+});
+
+it('draws no card again when the screen draws with a new handler or tab; the card calls the newest handler', () => {
+  const cards = countRenders(PlanCard, (p) => p.testID);
+  try {
+    const { rerender } = render(<TarrifPlanComponents planGroups={groups} onSelect={jest.fn()} />);
+    cards.reset();
+    const latest = jest.fn();
+    rerender(<TarrifPlanComponents planGroups={groups} onSelect={latest} tabIndex={1} />);
+    expect(cards.drawn()).toEqual([]);
+    fireEvent.press(screen.getByTestId('tariffPlan.plan.0.0.select'));
+    expect(latest).toHaveBeenCalledWith(unlimited);
+  } finally {
+    cards.restore();
+  }
 });
 
 it('shows data and SMS only where the plan has them, and cuts the description at two lines', () => {

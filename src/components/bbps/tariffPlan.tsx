@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../common/screenSize';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, TextStyle } from 'react-native';
@@ -7,6 +7,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { AppColors, useAppTheme } from '../../appTheme';
 import { textOrEmpty, type Answer } from '../../model/answer';
 import { planAllowance, planCategories, plansOf } from './bbpsRules';
+import { LIST_WINDOW, useLatestCallback } from '../common/listRows';
 
 export type TarrifPlanComponentsProps = {
   /** The plan categories of the plan answer, one page each, in list order. */
@@ -30,6 +31,8 @@ export function TarrifPlanComponents({ planGroups, onSelect, tabIndex = 0, onTab
   const [pageWidth, setPageWidth] = useState(window.width);
   const pager = useRef<ScrollView>(null);
   const categories = planCategories(planGroups);
+  // The screen hands a new handler on every draw; the cards keep one.
+  const select = useLatestCallback(onSelect);
 
   // Follow the tab bar.
   useEffect(() => {
@@ -65,25 +68,29 @@ export function TarrifPlanComponents({ planGroups, onSelect, tabIndex = 0, onTab
     >
       {categories.map((category, i) => (
         <View key={i} style={{ width: pageWidth }} testID={`tariffPlan.page.${i}`}>
-          <PlanList page={i} plans={plansOf(category)} onSelect={onSelect} />
+          <PlanList page={i} plans={plansOf(category)} onSelect={select} />
         </View>
       ))}
     </ScrollView>
   );
 }
 
+const planKey = (_plan: Answer, i: number) => String(i);
+
 function PlanList({ page, plans, onSelect }: { page: number; plans: Answer[]; onSelect: (plan: Answer) => void }) {
-  return (
-    <FlatList
-      data={plans}
-      keyExtractor={(_plan, i) => String(i)}
-      renderItem={({ item, index }) => <PlanCard plan={item} testID={`tariffPlan.plan.${page}.${index}`} onSelect={onSelect} />}
-    />
+  const renderPlan = useCallback(
+    ({ item, index }: { item: Answer; index: number }) => <PlanCard plan={item} testID={`tariffPlan.plan.${page}.${index}`} onSelect={onSelect} />,
+    [page, onSelect],
   );
+  return <FlatList data={plans} keyExtractor={planKey} renderItem={renderPlan} windowSize={LIST_WINDOW} />;
 }
 
-/** The card of one plan. */
-export function PlanCard({ plan, testID, onSelect }: { plan: Answer; testID: string; onSelect: (plan: Answer) => void }) {
+type PlanCardProps = { plan: Answer; testID: string; onSelect: (plan: Answer) => void };
+
+const samePlan = (a: PlanCardProps, b: PlanCardProps) => a.plan === b.plan && a.testID === b.testID && a.onSelect === b.onSelect;
+
+/** The card of one plan: drawn again only when its plan changes, not when the page or its tab does. */
+function PlanCardView({ plan, testID, onSelect }: PlanCardProps) {
   const theme = useAppTheme();
   const body = theme.textTheme.bodyText2;
   const price = textOrEmpty(plan.price);
@@ -114,6 +121,8 @@ export function PlanCard({ plan, testID, onSelect }: { plan: Answer; testID: str
     </View>
   );
 }
+
+export const PlanCard = memo(PlanCardView, samePlan);
 
 /** The lower half of a plan card: data and SMS where the plan has them, then the description. */
 export function bottomPart(plan: Answer, textStyle: TextStyle = {}): React.ReactElement {

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Answer } from '../../model/answer';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { busEntry, DROPPING, gridSeat, openedBus } from '../../../test/busFixtures';
-import { BusPlacePoints } from './busPoints';
+import { BusPlacePoints, PointRow } from './busPoints';
+import { countRenders } from '../../../test/renderCounter';
 import { BusReviewBooking } from './busReview';
 
 const nav = screenTestHooks();
@@ -40,6 +41,21 @@ it('a dropping point chosen first stays when a boarding point is chosen', async 
   let dropping: unknown;
   bloc.dPoints$.subscribe((v) => (dropping = v)).unsubscribe();
   expect(dropping).toBe(DROPPING[2]);
+});
+
+it('choosing another point draws again only the row chosen before and the one chosen now', async () => {
+  const rows = countRenders(PointRow, (p) => p.testID);
+  try {
+    await show();
+    fireEvent.press(screen.getByTestId('busPoints.boarding.1'));
+    await settle();
+    rows.reset();
+    fireEvent.press(screen.getByTestId('busPoints.dropping.2'));
+    await settle();
+    expect(rows.drawn().sort()).toEqual(['busPoints.dropping.0', 'busPoints.dropping.2']);
+  } finally {
+    rows.restore();
+  }
 });
 
 it('without a boarding point "Next" says so and stays; with one it opens the review', async () => {

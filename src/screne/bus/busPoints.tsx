@@ -1,10 +1,11 @@
 // Where to board and where to get off, from the chosen bus's own lists.
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import type { BusBloc } from '../../bloc/BusBloc';
 import { ClipBox } from '../../components/common/clipBox';
 import { EmptyWidget } from '../../components/common/emptyWidget';
+import { LIST_WINDOW, useLatestCallback } from '../../components/common/listRows';
 import { spinner } from '../../components/common/spinner';
 import { useStream } from '../../components/common/StreamBuilder';
 import { field, mapsOf, textOrEmpty, type Answer } from '../../model/answer';
@@ -18,28 +19,44 @@ import { HeaderBus } from './widget/headerBus';
 
 export const NO_BOARDING_TEXT = 'Please Select The Boarding Points To Go Next';
 
-function PointList({ points, chosen, onTap, empty, testID }: { points: unknown; chosen: Answer | null; onTap: (p: Answer) => void; empty: string; testID: string }) {
-  if (points === undefined || points === null) return <EmptyWidget text={empty} />;
-  const list = mapsOf(points);
+interface PointRowProps {
+  item: Answer;
+  chosen: boolean;
+  onTap: (p: Answer) => void;
+  testID: string;
+}
+
+// Choosing a point draws again only the row chosen before and the one chosen now.
+const samePoint = (a: PointRowProps, b: PointRowProps) => a.item === b.item && a.chosen === b.chosen && a.onTap === b.onTap && a.testID === b.testID;
+
+function PointLine({ item, chosen, onTap, testID }: PointRowProps) {
   return (
-    <FlatList
+    <Pressable
       testID={testID}
-      data={list}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => (
-        <Pressable
-          testID={`${testID}.${index}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: item === chosen }}
-          onPress={() => onTap(item)}
-          style={[styles.line, item === chosen && styles.chosen]}
-        >
-          <Text style={styles.time}>{textOrEmpty(item.time)}</Text>
-          <Text style={styles.location}>{textOrEmpty(item.location)}</Text>
-        </Pressable>
-      )}
-    />
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onTap(item)}
+      style={[styles.line, chosen && styles.chosen]}
+    >
+      <Text style={styles.time}>{textOrEmpty(item.time)}</Text>
+      <Text style={styles.location}>{textOrEmpty(item.location)}</Text>
+    </Pressable>
   );
+}
+
+export const PointRow = memo(PointLine, samePoint);
+
+const pointKey = (_: Answer, i: number) => String(i);
+
+function PointList({ points, chosen, onTap, empty, testID }: { points: unknown; chosen: Answer | null; onTap: (p: Answer) => void; empty: string; testID: string }) {
+  // The page hands a new handler on every draw; the rows keep one.
+  const tap = useLatestCallback(onTap);
+  const renderPoint = useCallback(
+    ({ item, index }: { item: Answer; index: number }) => <PointRow item={item} chosen={item === chosen} onTap={tap} testID={`${testID}.${index}`} />,
+    [chosen, tap, testID],
+  );
+  if (points === undefined || points === null) return <EmptyWidget text={empty} />;
+  return <FlatList testID={testID} data={mapsOf(points)} keyExtractor={pointKey} renderItem={renderPoint} windowSize={LIST_WINDOW} />;
 }
 
 export function BusPlacePoints({ busBloc, bus }: { busBloc: BusBloc; bus: Answer }) {

@@ -1,10 +1,12 @@
 // The gold account set-up: the member picks a state and the server opens the account.
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import type { DgoldBloc } from '../../bloc/DgoldBloc';
 import { AppIcon } from '../../components/common/appIcons';
 import { BlurryDialog } from '../../components/common/blurPage';
 import { AppbarGradiant } from '../../components/common/gradiantAppbar';
+import { LIST_WINDOW, useLatestCallback } from '../../components/common/listRows';
 import { useStream } from '../../components/common/StreamBuilder';
 import { isMap, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
@@ -17,6 +19,28 @@ export interface DgoldStatesProps {
   /** True inside the gold home page (under Sell); false as a page of its own before a purchase. */
   isInner: boolean;
 }
+
+interface StateRowProps {
+  item: Answer;
+  onPick: (item: Answer) => void;
+}
+
+// A list published again draws only the states that are new in it.
+const sameState = (a: StateRowProps, b: StateRowProps) => a.item === b.item && a.onPick === b.onPick;
+
+function StateLine({ item, onPick }: StateRowProps) {
+  const state = textOrEmpty(item.state);
+  return (
+    <Pressable testID={`dgoldStates.row.${state}`} accessibilityRole="button" accessibilityLabel={state} onPress={() => onPick(item)} style={styles.row}>
+      <Text style={styles.state}>{state}</Text>
+      <AppIcon name="arrow_forward_ios" size={16} color={AppColors.grey700} />
+    </Pressable>
+  );
+}
+
+export const StateRow = memo(StateLine, sameState);
+
+const stateKey = (item: Answer, i: number) => `${textOrEmpty(item.state)}:${i}`;
 
 const EMPTY: unknown[] = [];
 
@@ -43,28 +67,15 @@ export function DgoldStates({ dgoldBloc, isInner }: DgoldStatesProps) {
       });
     }
   };
+  // One handler for the rows' whole life, so a list published again draws no row it had.
+  const pick = useLatestCallback((item: Answer) => void addUser(item));
+  const renderState = useCallback(({ item }: { item: Answer }) => <StateRow item={item} onPick={pick} />, [pick]);
 
   return (
     <View testID={isInner ? 'dgoldStates.inner' : 'dgoldStates'} style={styles.page}>
       <AppbarGradiant title="Select State to Create Account" automaticallyImplyLeading={!isInner} />
       {states.length === 0 ? null : (
-        <FlatList
-          testID="dgoldStates.list"
-          data={states}
-          keyExtractor={(item, i) => `${textOrEmpty(item.state)}:${i}`}
-          renderItem={({ item }) => (
-            <Pressable
-              testID={`dgoldStates.row.${textOrEmpty(item.state)}`}
-              accessibilityRole="button"
-              accessibilityLabel={textOrEmpty(item.state)}
-              onPress={() => void addUser(item)}
-              style={styles.row}
-            >
-              <Text style={styles.state}>{textOrEmpty(item.state)}</Text>
-              <AppIcon name="arrow_forward_ios" size={16} color={AppColors.grey700} />
-            </Pressable>
-          )}
-        />
+        <FlatList testID="dgoldStates.list" data={states} keyExtractor={stateKey} renderItem={renderState} windowSize={LIST_WINDOW} />
       )}
     </View>
   );

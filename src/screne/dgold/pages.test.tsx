@@ -6,6 +6,9 @@ import { openUrl } from '../../platform/linking/linking';
 import { playSound } from '../../platform/sound/sound';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { DigitalGoldHome } from './digitalGoldHome';
+import { DgoldStates, StateRow } from './dgoldStates';
+import { countRenders } from '../../../test/renderCounter';
+import { textOrEmpty } from '../../model/answer';
 import { DgoldFaq, nextOpen } from './dgoldFaq';
 import { DgoldBuyWidget } from './dgoldPanels';
 import { DgoldSuccess } from './dgoldsuccess';
@@ -76,6 +79,29 @@ describe('the gold home page', () => {
     expect(nav.pushPage).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('dgoldBuy.orders'));
     expect(nav.pushPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the state list', () => {
+  it('a list published again draws only its new state; a tap hands the server that very state', async () => {
+    const rows = countRenders(StateRow, (p) => textOrEmpty(p.item.state));
+    try {
+      const bloc = new DgoldBloc();
+      const goa = { state: 'Goa', id: 10 };
+      const kerala = { state: 'Kerala', id: 17 };
+      bloc.stateList$.next([goa]);
+      const addUser = jest.spyOn(bloc, 'addUser').mockResolvedValue({});
+      jest.spyOn(bloc, 'isDuser').mockResolvedValue('Y');
+      renderScreen(<DgoldStates dgoldBloc={bloc} isInner />);
+      rows.reset();
+      act(() => bloc.stateList$.next([goa, 'not a state', kerala]));
+      expect(rows.drawn()).toEqual(['Kerala']);
+      fireEvent.press(screen.getByTestId('dgoldStates.row.Kerala'));
+      await settle();
+      expect(addUser).toHaveBeenCalledWith(kerala);
+    } finally {
+      rows.restore();
+    }
   });
 });
 

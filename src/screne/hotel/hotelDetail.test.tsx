@@ -6,6 +6,7 @@ import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test
 import { detailOf, hotelRow, stubHotelService, type HotelServiceStubs } from '../../../test/hotelFixtures';
 import { DETAIL_DELAY_MS, HotelDetail } from './hotelDetail';
 import { HotelRoomsLists, NO_ROOMS_TEXT } from './hotelRooms';
+import { HotelReviewBooking } from './hotelReviewBooking';
 
 jest.mock('../../platform/linking/linking');
 
@@ -126,4 +127,14 @@ it.each([
   expect(screen.getByTestId('hotelRooms.noneText')).toHaveTextContent(NO_ROOMS_TEXT);
   fireEvent.press(screen.getByTestId('hotelRooms.back'));
   expect(pop).toHaveBeenCalledTimes(1);
+});
+
+it('"Select" of a room offer opens the review of that very offer', () => {
+  const bloc = new HotelBloc();
+  const rooms = detailOf(HOTEL).ar as Record<string, unknown>[];
+  renderScreen(<HotelRoomsLists rooms={rooms} hotel={HOTEL} bloc={bloc} />, { canPop: true });
+  fireEvent.press(screen.getByTestId('roomLists.1.select'));
+  const review = openedPage(nav.pushPage).element;
+  expect(review.type).toBe(HotelReviewBooking);
+  expect(review.props).toEqual({ bloc, room: rooms[1], hotel: HOTEL });
 });

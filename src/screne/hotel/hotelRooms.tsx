@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../appTheme';
 import type { HotelBloc } from '../../bloc/HotelBloc';
+import { LIST_WINDOW, useLatestCallback } from '../../components/common/listRows';
 import { mapsOf, textOrEmpty, type Answer } from '../../model/answer';
 import { NavigationService } from '../../navigation/navigatorService';
 import { usePage } from '../../navigation/pageContext';
@@ -13,11 +15,14 @@ import { RoomLists } from './section/roomLists';
 
 export const NO_ROOMS_TEXT = 'No rooms are offered for your dates. Please search again.';
 
+const roomKey = (_: Answer, i: number) => String(i);
+
 /** The room offers of a hotel's detail; "Select" opens the review of that offer. */
 export function HotelRoomsLists({ rooms, hotel, bloc }: { rooms: unknown; hotel: Answer; bloc: HotelBloc }) {
   const offers = mapsOf(rooms);
   const page = usePage();
-  const selectedRooms = (offer: Answer) => void NavigationService.pushPage(StandardRoute(<HotelReviewBooking bloc={bloc} room={offer} hotel={hotel} />));
+  const selectedRooms = useLatestCallback((offer: Answer) => void NavigationService.pushPage(StandardRoute(<HotelReviewBooking bloc={bloc} room={offer} hotel={hotel} />)));
+  const renderRoom = useCallback(({ item, index }: { item: Answer; index: number }) => <RoomLists offer={item} index={index} onSelect={selectedRooms} />, [selectedRooms]);
   return (
     <View testID="hotelRooms" style={styles.page}>
       <HotelAppBar testID="hotelRooms.bar" title={<HeaderHotel bloc={bloc} name={textOrEmpty(hotel.nm)} />} />
@@ -27,8 +32,9 @@ export function HotelRoomsLists({ rooms, hotel, bloc }: { rooms: unknown; hotel:
         <FlatList
           testID="hotelRooms.list"
           data={offers}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item, index }) => <RoomLists offer={item} index={index} onSelect={selectedRooms} />}
+          keyExtractor={roomKey}
+          renderItem={renderRoom}
+          windowSize={LIST_WINDOW}
         />
       )}
     </View>

@@ -5,7 +5,8 @@ import { showToast } from '../../platform/toast/toast';
 import { screenType } from '../../../test/lazyScreens';
 import { openedPage, renderScreen, screenTestHooks, settle } from '../../../test/renderScreen';
 import { Gateway } from './gateway';
-import { NetbankingPg } from './netbankingPg';
+import { BankRow, NetbankingPg } from './netbankingPg';
+import { countRenders } from '../../../test/renderCounter';
 import type { PaymentFormMap } from '../widget/paymentForm';
 import { UpiPg } from './upiPg';
 
@@ -96,6 +97,21 @@ describe('the net-banking form', () => {
     expect(Object.keys(body)).toEqual(['amount', 'bankid', 'type', 'for', 'usecase', 'payment_form']);
     expect(body).toMatchObject({ bankid: 'KKBK', type: 'netbanking' });
     expect(nav.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('choosing a bank draws again only the bank chosen before and the one chosen now', () => {
+    const rows = countRenders(BankRow, (p) => String(p.index));
+    try {
+      const bloc = new OtherBloc();
+      bloc.bankLists$.next([...BANKS, { bankid: 'HDFC', bank: 'HDFC Bank', image: '' }]);
+      open(bloc);
+      fireEvent.press(screen.getByTestId('netbankingPg.bank.0'));
+      rows.reset();
+      fireEvent.press(screen.getByTestId('netbankingPg.bank.2'));
+      expect(rows.drawn().sort()).toEqual(['0', '2']);
+    } finally {
+      rows.restore();
+    }
   });
 
   it('opened again from the same checkout: the list and the mark stay, the choice does not', async () => {

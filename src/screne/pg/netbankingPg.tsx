@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '../../appTheme';
@@ -11,6 +11,7 @@ import { field, mapsOf, textOrEmpty, type Answer } from '../../model/answer';
 import { bankBody, type PaymentFormMap } from '../widget/paymentForm';
 import { PayButton, payToast, PgHeader, PgPage, useBusy, useGotoPay } from './pgParts';
 import { usePictureLoad } from '../../components/common/pictureLoad';
+import { LIST_WINDOW, useLatestCallback } from '../../components/common/listRows';
 
 const LOGO = 48;
 
@@ -57,6 +58,41 @@ function BankLogo({ uri, testID }: { uri: string; testID: string }) {
   );
 }
 
+interface BankRowProps {
+  item: Answer;
+  index: number;
+  selected: boolean;
+  onPick: (item: Answer, index: number) => void;
+}
+
+// Choosing a bank draws again only the row chosen before and the one chosen now (their logos too).
+const sameBank = (a: BankRowProps, b: BankRowProps) => a.item === b.item && a.index === b.index && a.selected === b.selected && a.onPick === b.onPick;
+
+function BankLine({ item, index, selected, onPick }: BankRowProps) {
+  return (
+    <Pressable
+      testID={`netbankingPg.bank.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={textOrEmpty(item.bank)}
+      accessibilityState={{ selected }}
+      onPress={() => onPick(item, index)}
+      style={styles.row}
+    >
+      <BankLogo uri={textOrEmpty(item.image)} testID={`netbankingPg.bank.${index}.logo`} />
+      <Text style={styles.bankName} numberOfLines={3}>
+        {textOrEmpty(item.bank)}
+      </Text>
+      <View style={styles.mark}>
+        {selected ? <AppIcon name="check_circle" color={AppColors.green500} testID={`netbankingPg.bank.${index}.check`} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const BankRow = memo(BankLine, sameBank);
+
+const bankKey = (_: Answer, i: number) => String(i);
+
 /** The net-banking form: the gateway's banks from the checkout, one to choose, then the gateway. */
 export function NetbankingPg({ otherBloc, map }: { otherBloc: OtherBloc; map: PaymentFormMap }) {
   const banks = mapsOf(useStream(otherBloc.bankLists$, []).value);
@@ -65,6 +101,14 @@ export function NetbankingPg({ otherBloc, map }: { otherBloc: OtherBloc; map: Pa
   const [chosen, setChosen] = useState<Answer | null>(null);
   const busy = useBusy(otherBloc);
   const gotoPay = useGotoPay(otherBloc, map);
+  const pick = useLatestCallback((item: Answer, index: number) => {
+    otherBloc.updateIndex(index);
+    setChosen(item);
+  });
+  const renderBank = useCallback(
+    ({ item, index }: { item: Answer; index: number }) => <BankRow item={item} index={index} selected={selected === index} onPick={pick} />,
+    [selected, pick],
+  );
 
   const pay = () => {
     if (busy) return;
@@ -85,29 +129,10 @@ export function NetbankingPg({ otherBloc, map }: { otherBloc: OtherBloc; map: Pa
       ) : (
         <FlatList
           data={banks}
-          keyExtractor={(_, i) => String(i)}
+          keyExtractor={bankKey}
           contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`netbankingPg.bank.${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={textOrEmpty(item.bank)}
-              accessibilityState={{ selected: selected === index }}
-              onPress={() => {
-                otherBloc.updateIndex(index);
-                setChosen(item);
-              }}
-              style={styles.row}
-            >
-              <BankLogo uri={textOrEmpty(item.image)} testID={`netbankingPg.bank.${index}.logo`} />
-              <Text style={styles.bankName} numberOfLines={3}>
-                {textOrEmpty(item.bank)}
-              </Text>
-              <View style={styles.mark}>
-                {selected === index ? <AppIcon name="check_circle" color={AppColors.green500} testID={`netbankingPg.bank.${index}.check`} /> : null}
-              </View>
-            </Pressable>
-          )}
+          renderItem={renderBank}
+          windowSize={LIST_WINDOW}
         />
       )}
       <View style={styles.payArea}>

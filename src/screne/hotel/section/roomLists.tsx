@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../appTheme';
 import { useScreenSize } from '../../../common/screenSize';
@@ -36,8 +37,16 @@ export async function showPolicy(html: unknown, kind: PolicyKind): Promise<void>
   ModalHost.open(<PolicySheet html={html} kind={kind} />, { kind: 'sheet' });
 }
 
-/** One room offer: its type, picture, meals, policies, price and "Select". */
-export function RoomLists({ offer, index, onSelect }: { offer: Answer; index: number; onSelect: (offer: Answer) => void }) {
+interface RoomListsProps {
+  offer: Answer;
+  index: number;
+  onSelect: (offer: Answer) => void;
+}
+
+const sameRoom = (a: RoomListsProps, b: RoomListsProps) => a.offer === b.offer && a.index === b.index && a.onSelect === b.onSelect;
+
+/** One room offer: its type, picture, meals, policies, price and "Select". Drawn again only when its offer changes. */
+function RoomOffer({ offer, index, onSelect }: RoomListsProps) {
   const price = roomPrice(offer);
   const promo = offer.promoDescription !== undefined && offer.promoDescription !== null;
   const id = `roomLists.${index}`;
@@ -76,6 +85,8 @@ export function RoomLists({ offer, index, onSelect }: { offer: Answer; index: nu
     </View>
   );
 }
+
+export const RoomLists = memo(RoomOffer, sameRoom);
 
 const styles = StyleSheet.create({
   card: { margin: 12, backgroundColor: AppColors.white, borderRadius: 4, elevation: 2, shadowColor: AppColors.black, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, overflow: 'hidden' },
