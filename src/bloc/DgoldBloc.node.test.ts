@@ -16,6 +16,11 @@ function record<T>(stream: { subscribe(fn: (v: T) => void): { unsubscribe(): voi
   return seen;
 }
 
+/** Waits for the sandbox's answer to have been published (a busy machine answers late), at most 5 s. */
+async function until(done: () => boolean): Promise<void> {
+  for (const end = Date.now() + 5000; !done() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 10));
+}
+
 describe('DgoldBloc', () => {
   it('starts from its seeds, with nothing known yet', () => {
     const bloc = new DgoldBloc();
@@ -48,7 +53,7 @@ describe('DgoldBloc', () => {
     bloc.chnageMetal(false);
     // At once, with the silver rate already held.
     expect(prices.map((c) => c.lockPrice)).toEqual([7350.25, 92.45]);
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => prices.length >= 3);
     // Then with the next quote, whose silver rate has moved.
     expect(prices.map((c) => c.lockPrice)).toEqual([7350.25, 92.45, 92.5]);
     expect(bloc.collectData()).toEqual({
